@@ -1,0 +1,73 @@
+import type { ExpoConfig } from 'expo/config';
+
+const androidAppId = process.env.EXPO_PUBLIC_ANDROID_APP_ID ?? 'vn.nuv.oxa.mockha';
+const iosBundleId = process.env.EXPO_PUBLIC_IOS_BUNDLE_ID ?? 'vn.nuv.oxa.mockha';
+
+const config: ExpoConfig = {
+  name: process.env.EXPO_PUBLIC_APP_NAME ?? 'Mộc Kha DMS',
+  slug: 'nuv-oxa-field',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/images/app_icon.png',
+  userInterfaceStyle: 'light',
+  platforms: ['ios', 'android', 'web'],
+  ios: {
+    bundleIdentifier: iosBundleId,
+    supportsTablet: false,
+    infoPlist: {
+      NSCameraUsageDescription:
+        'Ứng dụng cần quyền máy ảnh để chụp hình cửa hàng và hình check-in.',
+      NSLocationWhenInUseUsageDescription:
+        'Ứng dụng cần vị trí của bạn để check-in tại cửa hàng và ghi nhận nơi chụp hình.',
+      NSLocationAlwaysAndWhenInUseUsageDescription:
+        'Ứng dụng cần vị trí của bạn trong lúc giao hàng để ghi nhận điểm đến và điểm đi.',
+    },
+  },
+  android: {
+    package: androidAppId,
+    permissions: [
+      'android.permission.CAMERA',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.POST_NOTIFICATIONS',
+    ],
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/images/app_icon.png',
+  },
+  plugins: [
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Ứng dụng cần quyền máy ảnh để chụp hình cửa hàng và hình check-in.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Ứng dụng cần vị trí của bạn để check-in tại cửa hàng và ghi nhận nơi chụp hình.',
+      },
+    ],
+    [
+      'expo-notifications',
+      {
+        icon: './assets/images/app_icon.png',
+        color: '#008C44',
+      },
+    ],
+    'expo-sqlite',
+    'expo-secure-store',
+    'expo-font',
+  ],
+  extra: {
+    notificationPermission:
+      'Ứng dụng cần quyền thông báo để báo cho bạn tin mới và lịch giao hàng.',
+  },
+};
+
+export default config;

@@ -1,0 +1,39 @@
+/** Two projects: the app under jest-expo, and the Node code (stand-in back office, scripts). */
+const esmPackages = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  'react-native-toast-message',
+  '@shopify/flash-list',
+  'lottie-react-native',
+  '@noble/.*',
+  'node-html-parser',
+  'date-fns',
+].join('|');
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src'],
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      moduleNameMapper: { '\\.svg$': '<rootDir>/src/test_support/svg_mock.tsx' },
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
+      testPathIgnorePatterns: ['/node_modules/', '/__fixtures__/'],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/backoffice', '<rootDir>/scripts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
+      testPathIgnorePatterns: ['/node_modules/', '/__fixtures__/'],
+    },
+  ],
+};

@@ -1,0 +1,16 @@
+// https://docs.expo.dev/guides/customizing-metro
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// Our pictures are SVG files drawn here, imported as components.
+config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
+config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
+config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
+// expo-sqlite's web worker and the animation player load their engines as .wasm assets.
+if (!config.resolver.assetExts.includes('wasm')) config.resolver.assetExts.push('wasm');
+// The stand-in back office and the browser tests are Node code, never bundled.
+const root = __dirname.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+config.resolver.blockList = [new RegExp(`^${root}/(backoffice|e2e|dist|dist-[a-z0-9]+)/.*`)];
+
+module.exports = config;

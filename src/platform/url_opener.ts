@@ -1,0 +1,24 @@
+import * as Linking from 'expo-linking';
+
+export async function canOpenUrl(url: string): Promise<boolean> {
+  try {
+    return await Linking.canOpenURL(url);
+  } catch {
+    return false;
+  }
+}
+
+/** Opens an address with the system (browser, store, dialer); false when nothing could open it. */
+export async function openUrl(url: string): Promise<boolean> {
+  try {
+    await Linking.openURL(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The dialer with this number; only its digits travel. */
+export function dial(number: string): Promise<boolean> {
+  return openUrl(`tel://${number.replace(/\D/g, '')}`);
+}

@@ -1,0 +1,122 @@
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  StyleSheet,
+  Text,
+  View,
+  useAnimatedValue,
+  useWindowDimensions,
+} from 'react-native';
+
+import LogoFull from '../assets/images/logo_full.svg';
+import { AppTheme } from './app_theme';
+import { getAppVersion } from './platform/app_info';
+import { NuvDeviceInfo } from './utils/get_device_info';
+import { fastLinearToSlowEaseIn } from './utils/page_transition';
+import { h } from './utils/screen_util';
+import { advancedStatusCheck } from './utils/start_up';
+import { Configs } from './values/configs';
+import { SpaceH8 } from './widgets/spaces';
+
+const bottomBarHeight = 74;
+
+function animate(value: Animated.Value, toValue: number, duration: number, curved = true) {
+  const animation = Animated.timing(value, {
+    toValue,
+    duration,
+    easing: curved ? fastLinearToSlowEaseIn : undefined,
+    useNativeDriver: false,
+  });
+  animation.start();
+  return animation;
+}
+
+export interface NuvSplashScreenProps {
+  /** Runs two seconds after the splash opened. */
+  onStatusCheck?: () => void | Promise<void>;
+}
+
+export function NuvSplashScreen({ onStatusCheck = advancedStatusCheck }: NuvSplashScreenProps) {
+  const { width, height } = useWindowDimensions();
+  const [version, setVersion] = useState('Unknown');
+
+  const spacer = useAnimatedValue((height - bottomBarHeight) / 2.0);
+  const logoSide = useAnimatedValue(width / 1.5);
+  const logoOpacity = useAnimatedValue(0);
+  const titleOpacity = useAnimatedValue(0);
+  const titleSize = useAnimatedValue(40);
+  const [statusCheck] = useState(() => onStatusCheck);
+
+  useEffect(() => {
+    let mounted = true;
+    getAppVersion()
+      .then((v) => {
+        if (mounted && v) setVersion(v);
+      })
+      .catch(() => {});
+    const running = [animate(titleSize, 20, 2000), animate(titleOpacity, 1, 1000, false)];
+    void new NuvDeviceInfo().initPlatformState();
+    const timers = [
+      setTimeout(
+        () => running.push(animate(spacer, (height - bottomBarHeight) / 1.06, 2000)),
+        1000,
+      ),
+      setTimeout(() => {
+        running.push(animate(logoSide, width / 2.0, 2000), animate(logoOpacity, 1, 2000));
+      }, 1000),
+      setTimeout(() => void statusCheck(), 2000),
+    ];
+    return () => {
+      mounted = false;
+      timers.forEach(clearTimeout);
+      running.forEach((a) => a.stop());
+    };
+    // The splash's sizes are taken once, when it opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.page} testID="splash">
+      <View style={styles.fill}>
+        <View style={StyleSheet.absoluteFill}>
+          <Animated.View style={{ height: spacer }} />
+          <Animated.Text
+            testID="splash.title"
+            style={[
+              AppTheme.headline6,
+              styles.title,
+              { fontSize: titleSize, opacity: titleOpacity },
+            ]}
+          >
+            {Configs.appName}
+          </Animated.Text>
+        </View>
+        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
+          <Animated.View
+            style={[styles.logoBox, { width: logoSide, height: logoSide, opacity: logoOpacity }]}
+          >
+            <LogoFull height={h(160)} width="100%" testID="splash.logo" />
+          </Animated.View>
+        </View>
+      </View>
+      <View style={styles.bottomBar}>
+        <ActivityIndicator size={22} color="#008C44" />
+        <SpaceH8 />
+        <Text style={styles.version} testID="splash.version">
+          {`Phiên bản ${version}`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  title: { color: '#008C44', textAlign: 'center' },
+  logoBox: { borderRadius: 30, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  bottomBar: { height: bottomBarHeight, alignItems: 'center', justifyContent: 'center' },
+  version: { fontSize: 12, textAlign: 'center', color: '#636569' },
+});

@@ -1,0 +1,84 @@
+import { useSyncExternalStore } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+interface OverlayState {
+  visible: boolean;
+  status?: string;
+}
+
+let state: OverlayState = { visible: false };
+const listeners = new Set<() => void>();
+
+function emit(next: OverlayState) {
+  state = next;
+  listeners.forEach((listener) => listener());
+}
+
+/** The global loading overlay shown over every page while a write runs. */
+export const LoadingOverlay = {
+  /** `status` is the text under the spinner; none shows the spinner alone. */
+  show(status?: string) {
+    emit({ visible: true, status });
+  },
+  dismiss() {
+    emit({ visible: false });
+  },
+  get isVisible() {
+    return state.visible;
+  },
+};
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+}
+
+export function LoadingOverlayHost() {
+  const current = useSyncExternalStore(
+    subscribe,
+    () => state,
+    () => state,
+  );
+  if (!current.visible) return null;
+  return (
+    <View style={styles.barrier} testID="loading.overlay" accessibilityViewIsModal>
+      <View style={styles.box}>
+        <ActivityIndicator size="large" color="#FFFFFF" />
+        {current.status ? <Text style={styles.status}>{current.status}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+/** The modal progress dialog: blocks the page without darkening it. */
+export function ProgressDialog({ visible }: { visible: boolean }) {
+  if (!visible) return null;
+  return (
+    <View style={[styles.barrier, { backgroundColor: 'transparent' }]} testID="progress.dialog">
+      <View style={[styles.box, styles.dialog]}>
+        <ActivityIndicator color="#008C44" />
+        <Text style={styles.dialogText}>Đang xử lý..</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.35)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  box: {
+    minWidth: 120,
+    padding: 20,
+    borderRadius: 10,
+    backgroundColor: 'rgba(0,0,0,0.75)',
+    alignItems: 'center',
+  },
+  status: { color: '#FFFFFF', marginTop: 12, fontSize: 15 },
+  dialog: { flexDirection: 'row', backgroundColor: '#FFFFFF', elevation: 8 },
+  dialogText: { marginLeft: 16, color: '#333333', fontSize: 15 },
+});

@@ -1,0 +1,68 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
+
+import { AppTheme } from '../app_theme';
+
+function ColouredToast({
+  text,
+  color,
+  icon,
+}: {
+  text?: string;
+  color: string;
+  icon: 'warning-amber' | 'check-circle-outline';
+}) {
+  return (
+    <View
+      style={[styles.card, { backgroundColor: color }]}
+      testID="toast.coloured"
+      accessibilityRole="alert"
+    >
+      <Text style={[AppTheme.headline5, styles.text]}>{text}</Text>
+      <View style={{ width: 6 }} />
+      <MaterialIcons name={icon} size={24} color="#FFFFFF" />
+    </View>
+  );
+}
+
+const toastConfig: ToastConfig = {
+  nuvWarning: ({ text1 }) => <ColouredToast text={text1} color="#FF5454" icon="warning-amber" />,
+  nuvSuccess: ({ text1 }) => (
+    <ColouredToast text={text1} color="#2DB36F" icon="check-circle-outline" />
+  ),
+  plain: ({ text1 }) => (
+    <View style={styles.plain} testID="toast.plain" accessibilityRole="alert">
+      <Text style={styles.plainText}>{text1}</Text>
+    </View>
+  ),
+};
+
+/** Mounted once above every page; a new toast replaces the visible one. */
+export function NuvToastHost() {
+  return <Toast config={toastConfig} topOffset={48} bottomOffset={56} />;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 8,
+    maxWidth: 560,
+    alignSelf: 'stretch',
+    elevation: 4,
+  },
+  text: { flex: 1, color: '#FFFFFF', fontSize: 14 },
+  plain: {
+    backgroundColor: 'rgba(50,50,50,0.92)',
+    borderRadius: 20,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    marginHorizontal: 24,
+    maxWidth: 520,
+  },
+  plainText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+});
