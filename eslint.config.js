@@ -15,6 +15,11 @@ module.exports = defineConfig([
     ],
   },
   {
+    // Playwright fixtures call their `use` argument, which is no React hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
     rules: {
       // A token, password or secret never goes to the debug log.
       'no-restricted-syntax': [
@@ -26,5 +31,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // A record is a value (its definition) and a type of one name: `const User` + `type User`.
+    // TypeScript already reports real redeclarations.
+    files: ['src/models/**/*.ts'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
 ]);

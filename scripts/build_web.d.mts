@@ -1,0 +1,1 @@
+export function buildWeb(options: { outDir: string; env: Record<string, string> }): string;

@@ -1,0 +1,52 @@
+// Builds the web app into a folder, pointed at a back office. Skips the build when the
+// sources have not changed since the last one into the same folder.
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+const root = resolve(import.meta.dirname, '..');
+
+function hashTree(hash, dir) {
+  for (const name of readdirSync(dir).sort()) {
+    const path = join(dir, name);
+    const stat = statSync(path);
+    if (stat.isDirectory()) hashTree(hash, path);
+    else if (!name.endsWith('.test.ts') && !name.endsWith('.test.tsx')) {
+      hash.update(path);
+      hash.update(readFileSync(path));
+    }
+  }
+}
+
+/** @param {{ outDir: string, env: Record<string, string> }} options */
+export function buildWeb({ outDir, env }) {
+  const out = resolve(root, outDir);
+  const hash = createHash('sha256');
+  for (const dir of ['src', 'assets']) hashTree(hash, join(root, dir));
+  for (const file of ['index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'package-lock.json']) {
+    hash.update(readFileSync(join(root, file)));
+  }
+  hash.update(JSON.stringify(env));
+  const stamp = hash.digest('hex');
+  const stampFile = join(out, '.build-stamp');
+  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return out;
+
+  const temp = `${out}.tmp-${process.pid}`;
+  rmSync(temp, { recursive: true, force: true });
+  const result = spawnSync(
+    process.execPath,
+    [join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', temp],
+    { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env } },
+  );
+  if (result.status !== 0) throw new Error(`web build failed (${result.status})`);
+  writeFileSync(join(temp, '.build-stamp'), stamp);
+  rmSync(out, { recursive: true, force: true });
+  renameSync(temp, out);
+  return out;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const [outDir = 'dist'] = process.argv.slice(2);
+  buildWeb({ outDir, env: {} });
+}

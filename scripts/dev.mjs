@@ -1,0 +1,33 @@
+// Developer loop: the stand-in back office plus Metro's web dev server with fast refresh.
+import { spawn } from 'node:child_process';
+
+import { bin, ensureDependencies, root } from './ensure.mjs';
+
+ensureDependencies();
+
+const port = Number(process.env.PORT ?? 4600);
+const origin = `http://127.0.0.1:${port}`;
+const children = [
+  spawn(process.execPath, ['--import', 'tsx', 'backoffice/main.ts'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, BACKOFFICE_PORT: String(port) },
+  }),
+  spawn(bin('expo'), ['start', '--web'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_PUBLIC_BASE_URL: `${origin}/`,
+      EXPO_PUBLIC_CONFIG_SERVICE_ORIGIN: origin,
+      EXPO_PUBLIC_PLAY_STORE_ORIGIN: origin,
+      EXPO_PUBLIC_APP_STORE_LOOKUP_ORIGIN: origin,
+      EXPO_PUBLIC_GEOCODING_ORIGIN: origin,
+    },
+  }),
+];
+const stop = () => children.forEach((child) => child.kill('SIGTERM'));
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+children.forEach((child) => child.on('exit', stop));
