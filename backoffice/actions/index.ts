@@ -1,0 +1,21 @@
+import type { Router } from '../router';
+import * as account from './account';
+import * as appConfig from './app_config';
+import * as appStore from './app_store';
+import * as auth from './auth';
+import * as geocode from './geocode';
+import * as images from './images';
+
+/** Every action module; add yours here. Each registers its own routes. */
+export const ACTION_MODULES: { register(router: Router): void }[] = [
+  auth,
+  account,
+  appConfig,
+  appStore,
+  geocode,
+  images,
+];
+
+export function registerActions(router: Router): void {
+  for (const mod of ACTION_MODULES) mod.register(router);
+}

@@ -1,0 +1,333 @@
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { registerActions } from './actions';
+import { tokenAccount } from './auth';
+import { parseQueryForLog } from './contract';
+import { redactAuthorization, redactForm, redactFormObject, type RequestLogEntry } from './log';
+import { DENIED_MESSAGE, HttpError, JSON_TYPE, message, type Reply } from './reply';
+import { Router, type BoRequest } from './router';
+import { createState, resetState, type AccountRecord, type BackofficeState } from './state';
+import { serveStatic } from './static';
+import { registerTestControl } from './test_control';
+
+export type { RequestLogEntry } from './log';
+export type { BackofficeState } from './state';
+
+export interface BackofficeOptions {
+  /** 0 (the default) takes a free port. */
+  port?: number;
+  host?: string;
+  /** The web build to serve for every path that is not a service's. */
+  staticDir?: string;
+}
+
+export interface Backoffice {
+  /** "http://127.0.0.1:PORT", no trailing slash. */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  /** Mutable; `reset()` restores the seeds in place. */
+  state: BackofficeState;
+  /** Every request but those to /__test/, oldest first; clear with `log.length = 0`. */
+  log: RequestLogEntry[];
+  /** State back to the seeds and the log cleared, as `POST /__test/reset`. */
+  reset(): void;
+  router: Router;
+}
+
+/** Big enough for a phone photo upload. */
+const MAX_BODY = 30 * 1024 * 1024;
+
+// Paths that belong to a service: never answered with the web build, even when unknown.
+const SERVICE_PREFIXES = [
+  'api/',
+  'Auth/',
+  '__test/',
+  'maps/',
+  'store/',
+  'lookup',
+  'images/avatar/',
+  'Upload/',
+  '/Upload/',
+];
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'authorization, content-type',
+  'Access-Control-Max-Age': '600',
+  // The web build runs cross-origin isolated; let it load our replies (avatars) from any origin.
+  'Cross-Origin-Resource-Policy': 'cross-origin',
+};
+
+function isServicePath(path: string): boolean {
+  return SERVICE_PREFIXES.some((p) => path === p.replace(/\/$/, '') || path.startsWith(p));
+}
+
+function parseContentType(raw: string | undefined): {
+  type: string | null;
+  charset: string | null;
+} {
+  if (!raw) return { type: null, charset: null };
+  const [type, ...params] = raw.split(';');
+  let charset: string | null = null;
+  for (const p of params) {
+    const m = /^\s*charset\s*=\s*"?([^";\s]+)"?\s*$/i.exec(p);
+    if (m) charset = m[1].toLowerCase();
+  }
+  return { type: type.trim().toLowerCase() || null, charset };
+}
+
+function isTextual(type: string | null): boolean {
+  return (
+    !!type &&
+    (type === 'application/json' ||
+      type === 'application/x-www-form-urlencoded' ||
+      type.startsWith('text/'))
+  );
+}
+
+/** Host header's origin when it is a plain host[:port], else our own address. */
+function originOf(req: IncomingMessage, fallback: string): string {
+  const host = req.headers.host;
+  if (host && /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/.test(host))
+    return `http://${host}`;
+  return fallback;
+}
+
+class BodyTooLarge extends Error {}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const parts: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      // Past the limit the rest is read and dropped, so the client still gets its 413.
+      if (size <= MAX_BODY) parts.push(chunk);
+    });
+    req.on('end', () =>
+      size > MAX_BODY ? reject(new BodyTooLarge()) : resolve(Buffer.concat(parts)),
+    );
+    req.on('error', reject);
+  });
+}
+
+function send(res: ServerResponse, reply: Reply): void {
+  const headers: Record<string, string | number> = { ...CORS_HEADERS, ...reply.headers };
+  let payload: string | Buffer | undefined;
+  if (reply.text !== undefined) {
+    payload = reply.text;
+    headers['Content-Type'] = reply.contentType ?? 'text/plain; charset=utf-8';
+  } else if (reply.body !== undefined) {
+    payload = JSON.stringify(reply.body);
+    headers['Content-Type'] = JSON_TYPE;
+  }
+  if (payload !== undefined) headers['Content-Length'] = Buffer.byteLength(payload);
+  res.writeHead(reply.status, headers);
+  res.end(payload);
+}
+
+function logEntry(
+  req: IncomingMessage,
+  pathname: string,
+  rawQuery: string | null,
+  body: Buffer,
+): RequestLogEntry {
+  const { type } = parseContentType(req.headers['content-type']);
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value === undefined) continue;
+    const text = Array.isArray(value) ? value.join(', ') : value;
+    headers[name] = name === 'authorization' ? redactAuthorization(text) : text;
+  }
+  let bodyText: string | null = null;
+  let parsedBody: unknown = null;
+  if (body.length > 0 && isTextual(type)) {
+    bodyText = body.toString('utf8');
+    if (type === 'application/x-www-form-urlencoded') {
+      parsedBody = redactFormObject(Object.fromEntries(new URLSearchParams(bodyText)));
+      bodyText = redactForm(bodyText);
+    } else if (type === 'application/json') {
+      try {
+        parsedBody = JSON.parse(bodyText);
+      } catch {
+        parsedBody = null;
+      }
+    }
+  }
+  return {
+    time: new Date().toISOString(),
+    method: req.method ?? '',
+    path: pathname,
+    rawQuery,
+    query: parseQueryForLog(rawQuery),
+    headers,
+    headerNames: req.rawHeaders.filter((_, i) => i % 2 === 0),
+    contentType: req.headers['content-type'] ?? null,
+    bodyText,
+    parsedBody,
+    bodySize: body.length,
+    auth: { sent: false, valid: false, account: null },
+    status: 0,
+  };
+}
+
+export async function startBackoffice(opts: BackofficeOptions = {}): Promise<Backoffice> {
+  const host = opts.host ?? '127.0.0.1';
+  const state = createState();
+  const log: RequestLogEntry[] = [];
+  const reset = () => {
+    resetState(state);
+    log.length = 0;
+  };
+  const router = new Router();
+  registerActions(router);
+  const control = new Router();
+  registerTestControl(control, { log, reset });
+
+  let ownOrigin = '';
+
+  async function dispatch(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const rawUrl = req.url ?? '/';
+    if (!rawUrl.startsWith('/')) return send(res, message(400, 'Bad request address.'));
+    const q = rawUrl.indexOf('?');
+    const pathname = q < 0 ? rawUrl : rawUrl.slice(0, q);
+    const rawQuery = q < 0 ? null : rawUrl.slice(q + 1);
+    const method = req.method ?? 'GET';
+
+    if (method === 'OPTIONS') {
+      req.resume();
+      res.writeHead(204, CORS_HEADERS);
+      res.end();
+      return;
+    }
+
+    let body: Buffer;
+    try {
+      body = await readBody(req);
+    } catch (e) {
+      if (e instanceof BodyTooLarge) return send(res, message(413, 'Request body too large.'));
+      throw e;
+    }
+
+    const path = pathname.slice(1);
+    const isControl = path.startsWith('__test/');
+    const entry = logEntry(req, pathname, rawQuery, body);
+    const account = tokenAccount(state, req.headers.authorization);
+    entry.auth = {
+      sent: req.headers.authorization !== undefined,
+      valid: !!account,
+      account: account?.user.TaiKhoan ?? null,
+    };
+    if (!isControl) log.push(entry);
+
+    const reply = await answer(
+      req,
+      method,
+      path,
+      rawQuery,
+      body,
+      entry,
+      account,
+      isControl ? control : router,
+    );
+    entry.status = reply.status;
+    send(res, reply);
+  }
+
+  async function answer(
+    req: IncomingMessage,
+    method: string,
+    path: string,
+    rawQuery: string | null,
+    body: Buffer,
+    entry: RequestLogEntry,
+    account: AccountRecord | null,
+    routes: Router,
+  ): Promise<Reply> {
+    const match = routes.match(method === 'HEAD' ? 'GET' : method, path);
+    if (match.kind === 'route') {
+      const { type, charset } = parseContentType(req.headers['content-type']);
+      const boReq: BoRequest = {
+        method,
+        path,
+        params: match.params,
+        rawQuery,
+        headers: req.headers,
+        contentType: type,
+        charset,
+        rawContentType: req.headers['content-type'] ?? null,
+        body,
+        bodyText: body.length ? body.toString('utf8') : null,
+        account: null,
+        state,
+        origin: originOf(req, ownOrigin),
+        log: entry,
+      };
+      if (match.route.auth) {
+        if (!account) return message(401, DENIED_MESSAGE);
+        boReq.account = account;
+      }
+      try {
+        return await match.route.handler(boReq);
+      } catch (e) {
+        if (e instanceof HttpError)
+          return { status: e.status, body: e.body ?? { Message: e.message } };
+        console.error('[backoffice]', method, path, e);
+        return message(500, 'An error has occurred.');
+      }
+    }
+    if ((method === 'GET' || method === 'HEAD') && opts.staticDir && !isServicePath(path)) {
+      const file = await serveStatic(opts.staticDir, `/${path}`);
+      if (file) return file;
+      return { status: 404, text: 'Not found\n' };
+    }
+    if (match.kind === 'method') {
+      return message(405, `The requested resource does not support http method '${method}'.`);
+    }
+    if (path === '' && method === 'GET') {
+      return { status: 200, text: ROOT_PAGE, contentType: 'text/html; charset=utf-8' };
+    }
+    return message(404, `No HTTP resource was found that matches the request URI '/${path}'.`);
+  }
+
+  const server = http.createServer((req, res) => {
+    dispatch(req, res).catch((e) => {
+      console.error('[backoffice]', e);
+      if (!res.headersSent) send(res, message(500, 'An error has occurred.'));
+      else res.destroy();
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  ownOrigin = url;
+
+  return {
+    url,
+    port,
+    state,
+    log,
+    reset,
+    router,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((err) => (err ? reject(err) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}
+
+const ROOT_PAGE = `<!DOCTYPE html>
+<html lang="vi"><head><meta charset="utf-8"><title>Back office (stand-in)</title></head>
+<body><p>Back office đang chạy. Chưa có bản web của ứng dụng: đặt BACKOFFICE_STATIC_DIR tới thư mục bản build.</p></body></html>
+`;

@@ -1,0 +1,106 @@
+/** Helpers for tests that talk to the stand-in over HTTP. */
+import http from 'node:http';
+
+import { startBackoffice, type Backoffice, type BackofficeOptions } from './server';
+import { DEMO_PASSWORD } from './seed/users';
+
+export { DEMO_PASSWORD };
+
+export interface TestReply {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  text: string;
+  /** The body decoded as JSON, or undefined when it is not JSON. */
+  json: any;
+}
+
+export function startTestBackoffice(opts: BackofficeOptions = {}): Promise<Backoffice> {
+  return startBackoffice({ port: 0, ...opts });
+}
+
+/**
+ * One request sent exactly as written: the path is not normalised and header names keep their
+ * case, which `fetch` would not allow.
+ */
+export function rawRequest(
+  bo: Backoffice,
+  method: string,
+  path: string,
+  headers: Record<string, string> = {},
+  body?: string | Buffer,
+): Promise<TestReply> {
+  return new Promise((resolve, reject) => {
+    const req = http.request({ host: '127.0.0.1', port: bo.port, method, path, headers }, (res) => {
+      const parts: Buffer[] = [];
+      res.on('data', (c: Buffer) => parts.push(c));
+      res.on('end', () => {
+        const text = Buffer.concat(parts).toString('utf8');
+        let json: unknown;
+        try {
+          json = JSON.parse(text);
+        } catch {
+          json = undefined;
+        }
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json });
+      });
+    });
+    req.on('error', reject);
+    if (body !== undefined) req.write(body);
+    req.end();
+  });
+}
+
+/** A GET as the app sends it: the token in a lower-case "authorization" header. */
+export function getApi(bo: Backoffice, pathAndQuery: string, token?: string): Promise<TestReply> {
+  return rawRequest(
+    bo,
+    'GET',
+    `/${pathAndQuery}`,
+    token === undefined ? {} : { authorization: token },
+  );
+}
+
+/** A JSON POST as the app sends it: "Authorization" when a token is held. */
+export function postApi(
+  bo: Backoffice,
+  path: string,
+  body: unknown,
+  token?: string,
+): Promise<TestReply> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=utf-8' };
+  if (token !== undefined) headers.Authorization = token;
+  return rawRequest(
+    bo,
+    'POST',
+    `/${path}`,
+    headers,
+    typeof body === 'string' ? body : JSON.stringify(body),
+  );
+}
+
+export function tokenRequest(
+  bo: Backoffice,
+  username: string,
+  password: string,
+): Promise<TestReply> {
+  const form = new URLSearchParams({ grant_type: 'password', username, password }).toString();
+  return rawRequest(
+    bo,
+    'POST',
+    '/Auth/Token',
+    { 'Content-Type': 'application/x-www-form-urlencoded' },
+    form,
+  );
+}
+
+/** Signs in and returns the header value the app would send: token_type + " " + access_token. */
+export async function signIn(
+  bo: Backoffice,
+  account: string,
+  password = DEMO_PASSWORD,
+): Promise<string> {
+  const reply = await tokenRequest(bo, account, password);
+  if (reply.status !== 200)
+    throw new Error(`sign-in of ${account} failed: ${reply.status} ${reply.text}`);
+  return `${reply.json.token_type} ${reply.json.access_token}`;
+}
