@@ -1,0 +1,14 @@
+/** A position in degrees, in the shape the map view takes. */
+export interface LatLng {
+  latitude: number;
+  longitude: number;
+}
+
+/** The first geocoding result, or no position when nothing was found or the lookup failed. */
+export class OxaLocation {
+  latLng: LatLng | undefined;
+
+  constructor(latLng?: LatLng) {
+    this.latLng = latLng;
+  }
+}
