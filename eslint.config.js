@@ -21,6 +21,18 @@ module.exports = defineConfig([
   },
   {
     rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['useAnimatedValue'],
+              message: 'react-native-web lacks it: use src/utils/use_animated_value.',
+            },
+          ],
+        },
+      ],
       // A token, password or secret never goes to the debug log.
       'no-restricted-syntax': [
         'error',

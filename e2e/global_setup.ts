@@ -1,6 +1,13 @@
-import { buildWeb } from '../scripts/build_web.mjs';
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+
 import { e2eBuildEnv, e2eDist } from './settings';
 
 export default function globalSetup() {
-  buildWeb({ outDir: e2eDist, env: e2eBuildEnv });
+  const root = join(__dirname, '..');
+  execFileSync(process.execPath, [join(root, 'scripts/build_web.mjs'), e2eDist], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...e2eBuildEnv },
+  });
 }

@@ -46,7 +46,11 @@ export function buildWeb({ outDir, env }) {
   return out;
 }
 
+// CLI: node scripts/build_web.mjs <outDir>, with the EXPO_PUBLIC_* settings from the environment.
 if (import.meta.url === `file://${process.argv[1]}`) {
   const [outDir = 'dist'] = process.argv.slice(2);
-  buildWeb({ outDir, env: {} });
+  const env = Object.fromEntries(
+    Object.entries(process.env).filter(([key]) => key.startsWith('EXPO_PUBLIC_')),
+  );
+  buildWeb({ outDir, env });
 }

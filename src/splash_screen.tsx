@@ -5,9 +5,10 @@ import {
   StyleSheet,
   Text,
   View,
-  useAnimatedValue,
   useWindowDimensions,
 } from 'react-native';
+
+import { useAnimatedValue } from './utils/use_animated_value';
 
 import LogoFull from '../assets/images/logo_full.svg';
 import { AppTheme } from './app_theme';

@@ -1,1 +1,0 @@
-export function buildWeb(options: { outDir: string; env: Record<string, string> }): string;
