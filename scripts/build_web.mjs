@@ -1,5 +1,6 @@
 // Builds the web app into a folder, pointed at a back office. Skips the build when the
-// sources have not changed since the last one into the same folder.
+// sources have not changed since the last one into the same folder. Metro's cache keeps
+// the EXPO_PUBLIC_* values it inlined, so every build starts from a clear cache.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -36,7 +37,7 @@ export function buildWeb({ outDir, env }) {
   rmSync(temp, { recursive: true, force: true });
   const result = spawnSync(
     process.execPath,
-    [join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', temp],
+    [join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--clear', '--output-dir', temp],
     { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env } },
   );
   if (result.status !== 0) throw new Error(`web build failed (${result.status})`);
