@@ -10,13 +10,16 @@ function chromiumPath(): string {
       .toString()
       .trim();
   } catch {
-    throw new Error('Chromium not found: install the Debian package "chromium" or set CHROMIUM_PATH.');
+    throw new Error(
+      'Chromium not found: install the Debian package "chromium" or set CHROMIUM_PATH.',
+    );
   }
 }
 
 export default defineConfig({
   testDir: './e2e',
-  outputDir: './test-results',
+  // Per port, so walks run side by side on one machine keep their own artifacts.
+  outputDir: `./test-results/${e2ePort}`,
   globalSetup: './e2e/global_setup.ts',
   // One stand-in back office holds the state of a walk, so walks run one at a time.
   workers: 1,

@@ -3,8 +3,18 @@
 // the EXPO_PUBLIC_* values it inlined, so every build starts from a clear cache.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -25,7 +35,13 @@ export function buildWeb({ outDir, env }) {
   const out = resolve(root, outDir);
   const hash = createHash('sha256');
   for (const dir of ['src', 'assets']) hashTree(hash, join(root, dir));
-  for (const file of ['index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'package-lock.json']) {
+  for (const file of [
+    'index.ts',
+    'app.config.ts',
+    'metro.config.js',
+    'babel.config.js',
+    'package-lock.json',
+  ]) {
     hash.update(readFileSync(join(root, file)));
   }
   hash.update(JSON.stringify(env));
@@ -34,11 +50,26 @@ export function buildWeb({ outDir, env }) {
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return out;
 
   const temp = `${out}.tmp-${process.pid}`;
+  // A cache folder per output, so builds running side by side never clear each other's.
+  const cacheRoot = join(tmpdir(), `nuv-metro-${basename(out)}`);
+  mkdirSync(cacheRoot, { recursive: true });
   rmSync(temp, { recursive: true, force: true });
   const result = spawnSync(
     process.execPath,
-    [join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--clear', '--output-dir', temp],
-    { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env } },
+    [
+      join(root, 'node_modules/expo/bin/cli'),
+      'export',
+      '--platform',
+      'web',
+      '--clear',
+      '--output-dir',
+      temp,
+    ],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cacheRoot, ...env },
+    },
   );
   if (result.status !== 0) throw new Error(`web build failed (${result.status})`);
   writeFileSync(join(temp, '.build-stamp'), stamp);
