@@ -5,6 +5,7 @@ import * as appStore from './app_store';
 import * as auth from './auth';
 import * as geocode from './geocode';
 import * as images from './images';
+import * as pushToken from './push_token';
 
 /** Every action module; add yours here. Each registers its own routes. */
 export const ACTION_MODULES: { register(router: Router): void }[] = [
@@ -14,6 +15,7 @@ export const ACTION_MODULES: { register(router: Router): void }[] = [
   appStore,
   geocode,
   images,
+  pushToken,
 ];
 
 export function registerActions(router: Router): void {

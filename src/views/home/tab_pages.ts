@@ -1,0 +1,23 @@
+import type { ComponentType } from 'react';
+
+import { MenuChungScreen } from '../khac/menu_chung_page';
+import { TraoDoiScreen } from '../traodoi/traodoi_page';
+
+/** The pages the homes' tabs show; each is built without arguments. */
+export type TabPageName =
+  | 'TrangChuScreen'
+  | 'TraoDoiScreen'
+  | 'MenuChungScreen'
+  | 'DMSHomePage'
+  | 'DeliveryHomePage'
+  | 'BaoCaoScreen'
+  | 'ThongBaoScreen';
+
+/**
+ * Every tab page that exists in this build, by name; add yours here. A tab whose page is not
+ * listed shows the no-data animation.
+ */
+export const tabPages: Partial<Record<TabPageName, ComponentType>> = {
+  TraoDoiScreen,
+  MenuChungScreen,
+};
