@@ -33,3 +33,11 @@ jest.mock('react-native-maps', () => {
     PROVIDER_GOOGLE: 'google',
   };
 });
+
+// SQL runs against a real SQLite file (better-sqlite3) in a temporary documents directory;
+// the secret store is kept in memory.
+jest.mock('./src/platform/sqlite', () => jest.requireActual('./src/test_support/sqlite_node'));
+jest.mock('./src/platform/files', () => jest.requireActual('./src/test_support/files_node'));
+jest.mock('./src/platform/secret_store', () =>
+  jest.requireActual('./src/test_support/secret_store_memory'),
+);

@@ -13,4 +13,17 @@ if (!config.resolver.assetExts.includes('wasm')) config.resolver.assetExts.push(
 const root = __dirname.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 config.resolver.blockList = [new RegExp(`^${root}/(backoffice|e2e|dist|dist-[a-z0-9]+)/.*`)];
 
+// EXPO_PUBLIC_* settings are inlined while a file is transformed, but Metro's cache key does not
+// include them: key the cache on their values, so no build reuses another build's settings.
+const publicEnv = Object.keys(process.env)
+  .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((key) => `${key}=${process.env[key]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}:${require('node:crypto')
+  .createHash('sha256')
+  .update(publicEnv)
+  .digest('hex')
+  .slice(0, 16)}`;
+
 module.exports = config;

@@ -13,6 +13,7 @@ import { useAnimatedValue } from './utils/use_animated_value';
 import LogoFull from '../assets/images/logo_full.svg';
 import { AppTheme } from './app_theme';
 import { getAppVersion } from './platform/app_info';
+import { ForceUpdateDialogHost } from './utils/force_update_dialog';
 import { NuvDeviceInfo } from './utils/get_device_info';
 import { fastLinearToSlowEaseIn } from './utils/page_transition';
 import { h } from './utils/screen_util';
@@ -108,6 +109,7 @@ export function NuvSplashScreen({ onStatusCheck = advancedStatusCheck }: NuvSpla
           {`Phiên bản ${version}`}
         </Text>
       </View>
+      <ForceUpdateDialogHost />
     </View>
   );
 }

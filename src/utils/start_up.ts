@@ -1,10 +1,104 @@
+import { Platform } from 'react-native';
+
+import { DatabaseHelper } from '../data/database_helper';
+import { AppAPI } from '../models/app_api';
+import type { UserData } from '../models/app_user';
+import { getAppVersion } from '../platform/app_info';
+import { Configs } from '../values/configs';
+import { Settings } from '../values/settings';
+import { showForceUpdateDialog } from './force_update_dialog';
 import { Navigator } from './navigator';
+import { decodeBody } from './network_util';
+import { NuvFunction } from './nuv_function';
+import { encodeQuery } from './query_encoder';
+import { signIn } from './sign_in';
+import { getVersionStatus, type VersionStatus } from './version_check';
+
+/** The configuration service is only a lookup: without its answer the defaults serve. */
+export const CONFIG_TIMEOUT_MS = 15_000;
 
 /**
- * What the splash runs two seconds after it opened. Until the version check, the
- * configuration lookup and the saved login exist, it goes straight to the login page.
+ * What the splash runs two seconds after it opened: the store-version check, then the
+ * configuration lookup and the automatic sign-in. It never fails: whatever goes wrong, the
+ * user ends on the login page (or before the forced-update dialog).
  */
-export async function advancedStatusCheck(): Promise<void> {
+export async function advancedStatusCheck(os: string = Platform.OS): Promise<void> {
+  let status: VersionStatus | undefined;
+  try {
+    status = await getVersionStatus(os, await getAppVersion());
+  } catch {
+    status = undefined;
+  }
+  if (status?.canUpdate) {
+    showForceUpdateDialog(status.appStoreLink);
+    return;
+  }
+  await _setUrl();
+}
+
+/** The configuration lookup, then the automatic sign-in. */
+export async function _setUrl(): Promise<void> {
+  await lookUpConfiguration();
+  await _login();
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The back office gets the user's password, so only a plain web root is taken: scheme, host,
+ * an optional path, no query or fragment; the trailing "/" the requests rely on is added.
+ */
+export function backOfficeRoot(value: string | undefined): string | undefined {
+  if (value === undefined) return undefined;
+  const text = value.trim();
+  if (!/^https?:\/\/[^\s/?#@]+(\/[^\s?#]*)?$/i.test(text)) return undefined;
+  return text.endsWith('/') ? text : `${text}/`;
+}
+
+/** Sets `Configs.baseUrl` and `Configs.appName` from the configuration service. */
+export async function lookUpConfiguration(): Promise<void> {
+  const url = `${Settings.configServiceOrigin}/api/GetAppAPI?${encodeQuery({
+    id: Settings.androidAppId,
+  })}`;
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), CONFIG_TIMEOUT_MS);
+  try {
+    const reply = await fetch(url, { method: 'GET', signal: controller.signal });
+    if (reply.status < 200 || reply.status > 400) return;
+    const body: unknown = JSON.parse(await decodeBody(reply));
+    if (!isObject(body)) return;
+    const app = AppAPI.fromJson(body);
+    const root = backOfficeRoot(app.appApi);
+    if (root) Configs.baseUrl = root;
+    if (app.appName !== undefined && app.appName.trim() !== '') Configs.appName = app.appName;
+  } catch {
+    // No answer, or not the configuration: the defaults stay.
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Signs in with the saved login; every failure ends on the login page. */
+export async function _login(): Promise<void> {
+  const store = new DatabaseHelper();
+  let saved: UserData;
+  try {
+    if (!(await store.isLoggedIn())) return goLogin();
+    saved = await store.getUser();
+  } catch {
+    return goLogin();
+  }
+  if (saved.taiKhoan === undefined || saved.matKhau === undefined) return goLogin();
+
+  try {
+    const outcome = await signIn(saved.taiKhoan, saved.matKhau);
+    if (outcome.kind === 'success') return;
+    if (outcome.kind === 'refused' && outcome.description) NuvFunction.toast(outcome.description);
+  } catch {
+    // Falls through to the login page.
+  }
   goLogin();
 }
 
