@@ -1,6 +1,5 @@
 // Builds the web app into a folder, pointed at a back office. Skips the build when the
-// sources have not changed since the last one into the same folder. Metro's cache keeps
-// the EXPO_PUBLIC_* values it inlined, so every build starts from a clear cache.
+// sources have not changed since the last one into the same folder.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
