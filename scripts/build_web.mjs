@@ -55,15 +55,7 @@ export function buildWeb({ outDir, env }) {
   rmSync(temp, { recursive: true, force: true });
   const result = spawnSync(
     process.execPath,
-    [
-      join(root, 'node_modules/expo/bin/cli'),
-      'export',
-      '--platform',
-      'web',
-      '--clear',
-      '--output-dir',
-      temp,
-    ],
+    [join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', temp],
     {
       cwd: root,
       stdio: 'inherit',
