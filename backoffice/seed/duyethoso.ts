@@ -1,0 +1,445 @@
+/**
+ * Store profiles submitted to a manager for approval, as `CuaHang/DanhSachCuaHang_SubDuyet`
+ * returns them: every key of the profile record in its own order (it differs from the store
+ * list's in three places), null where the back office holds nothing.
+ */
+
+export const PROFILE_KEYS = [
+  'NPP',
+  'Store',
+  'IdStore',
+  'CodeNPP',
+  'TenNhaPhanPhoi',
+  'MaStore',
+  'MaThamChieu',
+  'TenStore',
+  'NguoiQuanLy',
+  'Mien',
+  'TenMien',
+  'KhuVuc',
+  'TenKhuVuc',
+  'Vung',
+  'TenVung',
+  'TenTinhThanhPho',
+  'TinhThanhPho',
+  'QuanHuyen',
+  'TenQuanHuyen',
+  'PhuongXa',
+  'TenPhuongXa',
+  'IsNPP',
+  'IdParent',
+  'DienThoaiDiDong',
+  'SoNha',
+  'Duong',
+  'DiaChi',
+  'IsActive',
+  'Location',
+  'LoaiCuaHang',
+  'TenLoaiCuaHang',
+  'MaLoaiCuaHang',
+  'MaSoThue',
+  'GioiHanCongNo',
+  'MoTa',
+  'Email',
+  'GhiChu',
+  'DacDiemCuaHang',
+  'NgayTao',
+  'NgayNhapDonHangDauTien',
+  'IdNguoiThem',
+  'IDTuyen',
+  'TenTuyen',
+  'IsCoDonHang',
+  'Kenh',
+  'TenKenh',
+  'NhomKenh',
+  'TenNhomKenh',
+  'NhomLoaiCuaHang',
+  'TenNhomLoaiCuaHang',
+  'TrangThaiStore',
+  'TanSo',
+  'TenTanSo',
+  'SoNgay',
+  'Tuan1',
+  'Tuan2',
+  'Tuan3',
+  'Tuan4',
+  'Tuan5',
+  'Thu2',
+  'Thu3',
+  'Thu4',
+  'Thu5',
+  'Thu6',
+  'Thu7',
+  'CN',
+  'IsDuyetHoSo',
+  'LyDo_SUBKhongDuyet',
+  'NguoiTaoPhieu',
+] as const;
+
+export type ProfileKey = (typeof PROFILE_KEYS)[number];
+export type ProfileJson = Record<ProfileKey, string | number | boolean | null>;
+
+/** A profile and the manager who decides it. */
+export interface ProfileSeed {
+  manager: number;
+  json: ProfileJson;
+}
+
+function profileJson(values: Partial<ProfileJson>): ProfileJson {
+  const out = {} as ProfileJson;
+  for (const key of PROFILE_KEYS) out[key] = values[key] ?? null;
+  return out;
+}
+
+const NPP_SG: Partial<ProfileJson> = {
+  NPP: 'NPP-MK-SG',
+  CodeNPP: 'NPP001',
+  TenNhaPhanPhoi: 'Công ty TNHH Phân phối Mộc Kha Sài Gòn',
+  Mien: 3,
+  TenMien: 'Miền Nam',
+  KhuVuc: 31,
+  TenKhuVuc: 'Khu vực Hồ Chí Minh',
+  Vung: 3,
+  TenVung: 'Vùng Đông Nam Bộ',
+  TenTinhThanhPho: 'Thành phố Hồ Chí Minh',
+  TinhThanhPho: 79,
+  IsNPP: false,
+  Kenh: 1,
+  TenKenh: 'Kênh truyền thống',
+  NhomKenh: 1,
+  TenNhomKenh: 'Nhóm kênh GT',
+  GioiHanCongNo: 15000000.5,
+};
+
+type Weekday = 'Thu2' | 'Thu3' | 'Thu4' | 'Thu5' | 'Thu6' | 'Thu7';
+
+/** Visited on one weekday: every week (F4) or weeks 1 and 3 (F2). */
+function visits(day: Weekday, every: boolean): Partial<ProfileJson> {
+  const out: Partial<ProfileJson> = {
+    Tuan1: true,
+    Tuan2: every,
+    Tuan3: true,
+    Tuan4: every,
+    Tuan5: false,
+    Thu2: false,
+    Thu3: false,
+    Thu4: false,
+    Thu5: false,
+    Thu6: false,
+    Thu7: false,
+    CN: false,
+    TanSo: every ? 4 : 2,
+    TenTanSo: every ? 'F4 - 4 lần/tháng' : 'F2 - 2 lần/tháng',
+    SoNgay: every ? 4 : 2,
+  };
+  out[day] = true;
+  return out;
+}
+
+const PLACES = {
+  q1: { QuanHuyen: 760, TenQuanHuyen: 'Quận 1', PhuongXa: 26740, TenPhuongXa: 'Phường Bến Nghé' },
+  q3: { QuanHuyen: 770, TenQuanHuyen: 'Quận 3', PhuongXa: 27139, TenPhuongXa: 'Phường Võ Thị Sáu' },
+  q5: { QuanHuyen: 774, TenQuanHuyen: 'Quận 5', PhuongXa: 27301, TenPhuongXa: 'Phường 2' },
+  bt: {
+    QuanHuyen: 765,
+    TenQuanHuyen: 'Quận Bình Thạnh',
+    PhuongXa: 26905,
+    TenPhuongXa: 'Phường 25',
+  },
+} as const;
+
+const TYPES = {
+  thLon: {
+    NhomLoaiCuaHang: 1,
+    TenNhomLoaiCuaHang: 'Tạp hoá',
+    LoaiCuaHang: 'TH-LON',
+    TenLoaiCuaHang: 'Tạp hoá lớn',
+  },
+  thNho: {
+    NhomLoaiCuaHang: 1,
+    TenNhomLoaiCuaHang: 'Tạp hoá',
+    LoaiCuaHang: 'TH-NHO',
+    TenLoaiCuaHang: 'Tạp hoá nhỏ',
+  },
+  tienLoi: {
+    NhomLoaiCuaHang: 2,
+    TenNhomLoaiCuaHang: 'Siêu thị mini',
+    LoaiCuaHang: 'ST-CVS',
+    TenLoaiCuaHang: 'Cửa hàng tiện lợi',
+  },
+  nhaThuoc: {
+    NhomLoaiCuaHang: 3,
+    TenNhomLoaiCuaHang: 'Nhà thuốc',
+    LoaiCuaHang: 'NT-TN',
+    TenLoaiCuaHang: 'Nhà thuốc tư nhân',
+  },
+} as const;
+
+/** The approval states: decided true or false, or not decided (null). */
+type Decision = true | false | null;
+
+interface ProfileInput {
+  id: string;
+  ma: string;
+  ten: string;
+  nguoi: string;
+  phone: string | null;
+  soNha: string;
+  duong: string;
+  place: (typeof PLACES)[keyof typeof PLACES];
+  /** Null for a profile submitted without the store's position. */
+  location: string | null;
+  active: boolean;
+  trangThai: number;
+  ngayTao: string;
+  tuyen: [number, string];
+  type: (typeof TYPES)[keyof typeof TYPES];
+  visit: Partial<ProfileJson>;
+  coDonHang: boolean;
+  decision: Decision;
+  lyDo?: string | null;
+  /** Who submitted it, and their user id. */
+  by: [string, number];
+  extra?: Partial<ProfileJson>;
+}
+
+const AN: [string, number] = ['Nguyễn Văn An', 101];
+const NHUNG: [string, number] = ['Võ Thị Hồng Nhung', 102];
+
+function profile(manager: number, p: ProfileInput): ProfileSeed {
+  return {
+    manager,
+    json: profileJson({
+      ...NPP_SG,
+      Store: p.id,
+      IdStore: p.id,
+      MaStore: p.ma,
+      MaThamChieu: `REF-${p.ma}`,
+      TenStore: p.ten,
+      NguoiQuanLy: p.nguoi,
+      ...p.place,
+      DienThoaiDiDong: p.phone,
+      SoNha: p.soNha,
+      Duong: p.duong,
+      DiaChi: `${p.soNha} ${p.duong}, ${p.place.TenPhuongXa}, ${p.place.TenQuanHuyen}`,
+      IsActive: p.active,
+      Location: p.location,
+      Email: null,
+      GhiChu: '',
+      NgayTao: p.ngayTao,
+      NgayNhapDonHangDauTien: p.coDonHang ? p.ngayTao : null,
+      IdNguoiThem: p.by[1],
+      IDTuyen: p.tuyen[0],
+      TenTuyen: p.tuyen[1],
+      IsCoDonHang: p.coDonHang,
+      TrangThaiStore: p.trangThai,
+      ...p.type,
+      ...p.visit,
+      IsDuyetHoSo: p.decision,
+      LyDo_SUBKhongDuyet: p.lyDo ?? null,
+      NguoiTaoPhieu: p.by[0],
+      ...p.extra,
+    }),
+  };
+}
+
+const T01: [number, string] = [11, 'Tuyến 01'];
+const T02: [number, string] = [12, 'Tuyến 02'];
+const T03: [number, string] = [13, 'Tuyến 03'];
+
+/** QuanLy01's team: five waiting, two approved, two rejected. */
+const QUANLY01: ProfileSeed[] = [
+  profile(301, {
+    id: 'CH-0009',
+    ma: 'KH000109',
+    ten: 'Cửa hàng Hải Yến',
+    nguoi: 'Bùi Hải Yến',
+    phone: '0976543210',
+    soNha: '19',
+    duong: 'Võ Văn Tần',
+    place: PLACES.q3,
+    location: '10.7770,106.6880',
+    active: false,
+    trangThai: 0,
+    ngayTao: '2024-02-14T15:30:00',
+    tuyen: T02,
+    type: TYPES.thNho,
+    visit: visits('Thu5', true),
+    coDonHang: false,
+    decision: null,
+    by: AN,
+    extra: {
+      Email: 'haiyen.shop@gmail.com',
+      DacDiemCuaHang: 'Gần trường tiểu học',
+      GhiChu: 'Mở cửa từ 6 giờ',
+    },
+  }),
+  profile(301, {
+    id: 'CH-0010',
+    ma: 'KH000110',
+    ten: 'Tạp hoá An Khang',
+    nguoi: 'Trịnh An Khang',
+    phone: '0961234567',
+    soNha: '77',
+    duong: 'Điện Biên Phủ',
+    place: PLACES.bt,
+    location: '10.8005,106.7098',
+    active: false,
+    trangThai: 0,
+    ngayTao: '2024-03-03T09:45:00.250',
+    tuyen: T03,
+    type: TYPES.thLon,
+    visit: visits('Thu3', false),
+    coDonHang: true,
+    decision: null,
+    by: AN,
+  }),
+  // No mobile number: the card shows no phone half.
+  profile(301, {
+    id: 'CH-0011',
+    ma: 'KH000111',
+    ten: 'Nhà thuốc Ngọc Lan',
+    nguoi: 'Lý Ngọc Lan',
+    phone: null,
+    soNha: '5B',
+    duong: 'Trần Phú',
+    place: PLACES.q5,
+    location: '10.7590,106.6810',
+    active: false,
+    trangThai: 0,
+    ngayTao: '2024-03-20T13:05:00',
+    tuyen: T02,
+    type: TYPES.nhaThuoc,
+    visit: visits('Thu2', true),
+    coDonHang: false,
+    decision: null,
+    by: AN,
+  }),
+  // Submitted without a position: the back office refuses to approve it.
+  profile(301, {
+    id: 'CH-0012',
+    ma: 'KH000112',
+    ten: 'Đại lý Tấn Phát',
+    nguoi: 'Mai Tấn Phát',
+    phone: '0909 555 666',
+    soNha: '102',
+    duong: 'Lý Tự Trọng',
+    place: PLACES.q1,
+    location: null,
+    active: false,
+    trangThai: 0,
+    ngayTao: '2024-04-01T17:20:00',
+    tuyen: T01,
+    type: TYPES.thLon,
+    visit: visits('Thu6', true),
+    coDonHang: true,
+    decision: null,
+    by: AN,
+  }),
+  // An active store whose changes wait for approval (`TrangThaiStore` 2).
+  profile(301, {
+    id: 'CH-0002',
+    ma: 'KH000102',
+    ten: 'Cửa hàng Minh Phát',
+    nguoi: 'Trần Minh Phát',
+    phone: '0918765432',
+    soNha: '45',
+    duong: 'Hai Bà Trưng',
+    place: PLACES.q1,
+    location: '10.7891,106.6902',
+    active: true,
+    trangThai: 2,
+    ngayTao: '2023-06-12T14:30:00',
+    tuyen: T01,
+    type: TYPES.thNho,
+    visit: visits('Thu4', false),
+    coDonHang: false,
+    decision: null,
+    by: AN,
+  }),
+  profile(301, {
+    id: 'CH-0001',
+    ma: 'KH000101',
+    ten: 'Tạp hoá Cô Ba',
+    nguoi: 'Nguyễn Thị Ba',
+    phone: '0903123456',
+    soNha: '12',
+    duong: 'Nguyễn Du',
+    place: PLACES.q1,
+    location: '10.7769,106.7009',
+    active: true,
+    trangThai: 1,
+    ngayTao: '2023-04-05T08:09:10',
+    tuyen: T01,
+    type: TYPES.thLon,
+    visit: visits('Thu2', true),
+    coDonHang: true,
+    decision: true,
+    by: AN,
+  }),
+  profile(301, {
+    id: 'CH-0003',
+    ma: 'KH000103',
+    ten: 'Siêu thị mini Hoa Sen',
+    nguoi: 'Lê Thị Hoa',
+    phone: '+84 912345678',
+    soNha: '210',
+    duong: 'Cách Mạng Tháng 8',
+    place: PLACES.q3,
+    location: '10.7806,106.6781',
+    active: true,
+    trangThai: 1,
+    ngayTao: '2023-07-01T09:00:00',
+    tuyen: T02,
+    type: TYPES.tienLoi,
+    visit: visits('Thu3', true),
+    coDonHang: true,
+    decision: true,
+    by: AN,
+  }),
+  profile(301, {
+    id: 'CH-0013',
+    ma: 'KH000113',
+    ten: 'Quán nước Thu Trang',
+    nguoi: 'Hồ Thu Trang',
+    phone: '0938111222',
+    soNha: '8',
+    duong: 'Nguyễn Thị Minh Khai',
+    place: PLACES.q3,
+    location: '10.7781,106.6912',
+    active: false,
+    trangThai: 0,
+    ngayTao: '2024-04-10T10:15:00',
+    tuyen: T02,
+    type: TYPES.thNho,
+    visit: visits('Thu5', false),
+    coDonHang: false,
+    decision: false,
+    lyDo: 'Ảnh mặt tiền bị mờ, đề nghị chụp lại.',
+    by: AN,
+  }),
+  // Rejected without a reason: the card shows an empty reason box.
+  profile(301, {
+    id: 'CH-0202',
+    ma: 'KH000202',
+    ten: 'Tạp hoá Bảy Sang',
+    nguoi: 'Phan Văn Sang',
+    phone: '0917333444',
+    soNha: '31',
+    duong: 'Nơ Trang Long',
+    place: PLACES.bt,
+    location: '10.8042,106.7001',
+    active: false,
+    trangThai: 0,
+    ngayTao: '2024-05-06T16:40:00',
+    tuyen: T03,
+    type: TYPES.thNho,
+    visit: visits('Thu6', true),
+    coDonHang: false,
+    decision: false,
+    lyDo: '',
+    by: NHUNG,
+  }),
+];
+
+export const SEED_PROFILES: ProfileSeed[] = [...QUANLY01];

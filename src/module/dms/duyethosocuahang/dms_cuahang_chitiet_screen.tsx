@@ -1,0 +1,729 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import {
+  Animated,
+  Easing,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppTheme } from '../../../app_theme';
+import { Dialogs } from '../../../libs/material_dialogs/material_dialogs';
+import { IconsButton, materialIcon } from '../../../libs/material_dialogs/icon_button';
+import { IconsOutlineButton } from '../../../libs/material_dialogs/icon_outline_button';
+import { APIResponse } from '../../../models/app_api_response';
+import type { CuaHang_DuyetHoSo } from '../../../models/dms_models/dms_duyethosocuahang';
+import { ParHinhAnh } from '../../../models/par_hinh_anh';
+import { addSystemBackListener } from '../../../platform/system_back';
+import { Navigator } from '../../../utils/navigator';
+import { NetworkUtil } from '../../../utils/network_util';
+import { argb, NuvFunction } from '../../../utils/nuv_function';
+import { sp } from '../../../utils/screen_util';
+import { useAnimatedValue } from '../../../utils/use_animated_value';
+import { Configs } from '../../../values/configs';
+import { LoadingOverlay } from '../../../widgets/loading_overlay';
+import { featherIcon, NuvButtonUI } from '../../../widgets/nuv_ui';
+import {
+  applyDecision,
+  approvalMessage,
+  decisionBody,
+  headerOpacity,
+  reasonOf,
+  showsDecision,
+  type Decision,
+} from './dms_cuahang_chitiet_model';
+
+const green = argb(0xff008c44);
+const darkGrey = argb(0xff444655);
+const grey = argb(0xff9e9e9e);
+const fastOutSlowIn = Easing.bezier(0.4, 0.0, 0.2, 1.0);
+
+export const FAILED_MESSAGE = 'Có lỗi xảy ra xin vui lòng thử lại!';
+const confirmation = require('../../../../assets/animations/confirmation.json') as object;
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+function readApiResponse(data: unknown): APIResponse | undefined {
+  try {
+    return APIResponse.fromJson(data);
+  } catch {
+    return undefined;
+  }
+}
+
+/** An outlined field that only shows the profile's value, or its hint when there is none. */
+function Field({
+  label,
+  hint,
+  value,
+  icon,
+  iconColor = darkGrey,
+  trailing,
+  testID,
+}: {
+  label: string;
+  hint: string;
+  value: string | undefined;
+  icon?: IconName;
+  iconColor?: string;
+  trailing?: IconName;
+  testID: string;
+}) {
+  const empty = value === undefined || value === '';
+  return (
+    <View style={styles.field}>
+      <Text style={styles.fieldLabel}>{label}</Text>
+      <View style={styles.fieldRow}>
+        {icon ? <MaterialIcons name={icon} size={20} color={iconColor} /> : null}
+        <Text
+          style={[styles.fieldValue, empty ? styles.hint : null]}
+          selectable={!empty}
+          testID={testID}
+        >
+          {empty ? hint : value}
+        </Text>
+        {trailing ? <MaterialIcons name={trailing} size={20} color={grey} /> : null}
+      </View>
+    </View>
+  );
+}
+
+function Heading({ text }: { text: string }) {
+  return (
+    <View style={styles.heading}>
+      <View style={styles.rule} />
+      <Text style={styles.headingText}>{text}</Text>
+      <View style={styles.rule} />
+    </View>
+  );
+}
+
+function Boxes({ items, testID }: { items: [string, boolean | undefined][]; testID: string }) {
+  return (
+    <View style={styles.boxes} testID={testID}>
+      {items.map(([text, checked]) => (
+        <View
+          key={text}
+          style={styles.boxItem}
+          accessible
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: checked === true, disabled: true }}
+          accessibilityLabel={text}
+        >
+          <MaterialIcons
+            name={checked === true ? 'check-box' : 'check-box-outline-blank'}
+            size={22}
+            color={checked === true ? green : darkGrey}
+          />
+          <Text style={styles.boxText}>{text}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function Options({ hasOrders }: { hasOrders: boolean }) {
+  return (
+    <View style={styles.options}>
+      {(
+        [
+          ['Có', hasOrders],
+          ['Không', !hasOrders],
+        ] as const
+      ).map(([text, selected]) => (
+        <View
+          key={text}
+          style={[styles.option, selected ? styles.optionOn : null]}
+          accessible
+          accessibilityRole="radio"
+          accessibilityState={{ selected, disabled: true }}
+          testID={`duyethoso.orders.${text === 'Có' ? 'yes' : 'no'}`}
+        >
+          <Text style={[styles.optionText, selected ? styles.optionTextOn : null]}>{text}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const doneAll = ({ color, size }: { color: string; size: number }) => (
+  <MaterialIcons name="done-all" color={color} size={size} />
+);
+
+/**
+ * The approval view of one store profile (`Configs.cuaHang_DuyetHoSo`, the list's own row): the
+ * profile shown read-only in the store form's layout, its photos, and the decision.
+ */
+export function ChiTietCuaHangScreen() {
+  const insets = useSafeAreaInsets();
+  // The list's row itself; an accepted decision is written into it.
+  const [profile] = useState<CuaHang_DuyetHoSo | undefined>(() => Configs.cuaHang_DuyetHoSo);
+  const [opacity, setOpacity] = useState(0);
+  const [shown, setShown] = useState(false);
+  const [rejecting, setRejecting] = useState(false);
+  const [reason, setReason] = useState('');
+  const entrance = useAnimatedValue(0);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    // The body follows the header's entrance a moment later.
+    const timer = setTimeout(() => {
+      if (mounted.current) setShown(true);
+    }, 100);
+    const run = Animated.timing(entrance, {
+      toValue: 1,
+      duration: 500,
+      easing: fastOutSlowIn,
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => {
+      mounted.current = false;
+      clearTimeout(timer);
+      run.stop();
+    };
+  }, [entrance]);
+
+  useEffect(() => {
+    if (!rejecting) return undefined;
+    // While the reason is asked for, back closes the dialog, not the view.
+    return addSystemBackListener(() => {
+      setRejecting(false);
+      return true;
+    });
+  }, [rejecting]);
+
+  const capNhat = async (decision: Decision) => {
+    const user = Configs.nguoiDung?.nguoiDung;
+    if (!profile || user === undefined || busy.current) return;
+    busy.current = true;
+    LoadingOverlay.show();
+    // `post` never throws: every failure comes back as a value.
+    const response = await NetworkUtil.instance().post(
+      'CuaHang/DuyetHoSoKhachHang',
+      decisionBody(profile, decision, user),
+    );
+    LoadingOverlay.dismiss();
+    busy.current = false;
+    const result = response.isSuccess ? readApiResponse(response.responseData) : undefined;
+    if (!result) {
+      NuvFunction.nuvToastWarning(FAILED_MESSAGE, 3);
+      return;
+    }
+    if ((result.responseCode ?? 0) > 0) {
+      // Only a decision the back office took reaches the list's row.
+      applyDecision(profile, decision);
+      NuvFunction.nuvToastSuccess(result.responseText ?? '');
+      if (mounted.current) Navigator.pop();
+    } else {
+      NuvFunction.nuvToastWarning(result.responseText ?? FAILED_MESSAGE, 3);
+    }
+  };
+
+  const xacNhanDuyet = () => {
+    if (!profile || busy.current) return;
+    void Dialogs.materialDialog({
+      title: 'Xác nhận',
+      msg: approvalMessage(profile),
+      msgStyle: styles.dialogMessage,
+      animation: confirmation,
+      testID: 'duyethoso.approve.dialog',
+      actions: (close) => [
+        <IconsOutlineButton
+          key="close"
+          text="Đóng"
+          padding={4}
+          textStyle={{ color: grey }}
+          onPressed={close}
+          testID="duyethoso.approve.close"
+        />,
+        <IconsButton
+          key="ok"
+          text="Xác nhận"
+          color={argb(0xff26995f)}
+          shape={4}
+          padding={4}
+          iconData={materialIcon('check')}
+          iconColor="#FFFFFF"
+          textStyle={styles.whiteText}
+          onPressed={() => {
+            close();
+            void capNhat({ approve: true });
+          }}
+          testID="duyethoso.approve.ok"
+        />,
+      ],
+    });
+  };
+
+  const xacNhanTuChoi = () => {
+    if (!profile || busy.current) return;
+    // The field starts from the reason the profile holds; what it shows is what is sent.
+    setReason(profile.lyDoSUBKhongDuyet ?? '');
+    setRejecting(true);
+  };
+
+  const getImage = () => {
+    if (!profile) return;
+    const request = new ParHinhAnh();
+    const user = Configs.nguoiDung?.nguoiDung;
+    request.nguoiDung = user === undefined ? undefined : String(user);
+    request.nhomHinhAnh = '17';
+    request.store = profile.store;
+    Configs.parHinhAnh = request;
+    void Navigator.push('LoadImagesScreen');
+  };
+
+  const title = profile?.tenStore ?? 'Duyệt hồ sơ cửa hàng';
+  const p = profile;
+  const rise = entrance.interpolate({ inputRange: [0, 1], outputRange: [30, 0] });
+
+  return (
+    <View style={styles.page} testID="duyethoso.view">
+      <View style={styles.body}>
+        {shown && p ? (
+          <ScrollView
+            scrollEventThrottle={16}
+            onScroll={(e) => {
+              const next = headerOpacity(e.nativeEvent.contentOffset.y);
+              if (next !== opacity) setOpacity(next);
+            }}
+            keyboardShouldPersistTaps="handled"
+            testID="duyethoso.form"
+          >
+            <View
+              style={styles.form}
+              onStartShouldSetResponder={() => {
+                Keyboard.dismiss();
+                return false;
+              }}
+            >
+              <View style={{ height: 100 + insets.top }} />
+              <Field
+                label="Tên điểm bán (*)"
+                hint="Nhập tên điểm bán"
+                value={p.tenStore}
+                icon="store"
+                testID="duyethoso.field.TenStore"
+              />
+              <Field
+                label="Người liên hệ(*)"
+                hint="Nhập tên người liên hệ"
+                value={p.nguoiQuanLy}
+                icon="contacts"
+                testID="duyethoso.field.NguoiQuanLy"
+              />
+              <Field
+                label="Điện thoại di động (*)"
+                hint="Nhập điện thoại di động"
+                value={p.dienThoaiDiDong}
+                icon="phone"
+                testID="duyethoso.field.DienThoaiDiDong"
+              />
+              <Field
+                label="Email"
+                hint="Nhập email khách hàng"
+                value={p.email}
+                icon="mail-outline"
+                testID="duyethoso.field.Email"
+              />
+              <Field
+                label="Nhà phân phối (*)"
+                hint="Chọn nhà phân phối"
+                value={p.tenNhaPhanPhoi}
+                trailing="lock-outline"
+                testID="duyethoso.field.TenNhaPhanPhoi"
+              />
+              <Field
+                label="Tuyến đường (*)"
+                hint="Chọn tuyến đường"
+                value={p.tenTuyen}
+                trailing="lock-outline"
+                testID="duyethoso.field.TenTuyen"
+              />
+              <Field
+                label="Nhóm kênh"
+                hint="Chọn nhóm kênh"
+                value={p.tenNhomKenh}
+                trailing="lock-outline"
+                testID="duyethoso.field.TenNhomKenh"
+              />
+              <Field
+                label="Kênh"
+                hint="Chọn kênh"
+                value={p.tenKenh}
+                trailing="lock-outline"
+                testID="duyethoso.field.TenKenh"
+              />
+              <Field
+                label="Nhóm cửa hàng (*)"
+                hint="Chọn nhóm cửa hàng"
+                value={p.tenNhomLoaiCuaHang}
+                trailing="arrow-drop-down"
+                testID="duyethoso.field.TenNhomLoaiCuaHang"
+              />
+              <Field
+                label="Loại cửa hàng (*)"
+                hint="Chọn loại cửa hàng"
+                value={p.tenLoaiCuaHang}
+                trailing="arrow-drop-down"
+                testID="duyethoso.field.TenLoaiCuaHang"
+              />
+              <Heading text="Tần số viếng thăm" />
+              <Field
+                label="Tần số (*)"
+                hint="Chọn tần số"
+                value={p.tenTanSo}
+                trailing="arrow-drop-down"
+                testID="duyethoso.field.TenTanSo"
+              />
+              <Boxes
+                testID="duyethoso.weeks"
+                items={[
+                  ['Tuần 1', p.tuan1],
+                  ['Tuần 2', p.tuan2],
+                  ['Tuần 3', p.tuan3],
+                  ['Tuần 4', p.tuan4],
+                ]}
+              />
+              <Boxes
+                testID="duyethoso.days"
+                items={[
+                  ['T2', p.thu2],
+                  ['T3', p.thu3],
+                  ['T4', p.thu4],
+                  ['T5', p.thu5],
+                  ['T6', p.thu6],
+                  ['T7', p.thu7],
+                  ['CN', p.cN],
+                ]}
+              />
+              <Heading text="Địa chỉ" />
+              <Field
+                label="Tỉnh thành phố (*)"
+                hint="Chọn tỉnh thành phố"
+                value={p.tenTinhThanhPho}
+                trailing="lock-outline"
+                testID="duyethoso.field.TenTinhThanhPho"
+              />
+              <Field
+                label="Quận huyện (*)"
+                hint="Chọn quận huyện"
+                value={p.tenQuanHuyen}
+                trailing="arrow-drop-down"
+                testID="duyethoso.field.TenQuanHuyen"
+              />
+              <Field
+                label="Phường xã (*)"
+                hint="Chọn phường xã"
+                value={p.tenPhuongXa}
+                trailing="arrow-drop-down"
+                testID="duyethoso.field.TenPhuongXa"
+              />
+              <Field
+                label="Đường (*)"
+                hint="Nhập tên đường"
+                value={p.duong}
+                icon="directions"
+                testID="duyethoso.field.Duong"
+              />
+              <Field
+                label="Số nhà (*)"
+                hint="Nhập số nhà"
+                value={p.soNha}
+                icon="format-list-numbered"
+                testID="duyethoso.field.SoNha"
+              />
+              <Field
+                label="Tọa độ cửa hàng (*)"
+                hint="Chọn tạo độ cửa hàng"
+                value={p.location}
+                icon="location-on"
+                iconColor={argb(0xffff3131)}
+                testID="duyethoso.field.Location"
+              />
+              <Heading text="Khách có phát sinh đơn hàng?" />
+              <Options hasOrders={p.isCoDonHang === true} />
+              <Heading text="Thông tin khác" />
+              <Field
+                label="Đặc điểm cửa hàng"
+                hint="Nhập đặc điểm cửa hàng"
+                value={p.dacDiemCuaHang}
+                testID="duyethoso.field.DacDiemCuaHang"
+              />
+              <Field
+                label="Ghi chú"
+                hint="Nhập ghi chú"
+                value={p.ghiChu}
+                testID="duyethoso.field.GhiChu"
+              />
+              <Heading text="Hình ảnh cửa hàng" />
+              <View style={styles.photoRow}>
+                <NuvButtonUI
+                  position={0}
+                  text="Hình ảnh"
+                  fontSize={13}
+                  icon={featherIcon('image')}
+                  color={green}
+                  onTap={getImage}
+                  testID="duyethoso.photos"
+                />
+              </View>
+            </View>
+          </ScrollView>
+        ) : null}
+      </View>
+
+      <Animated.View
+        pointerEvents="box-none"
+        style={[
+          styles.header,
+          {
+            paddingTop: insets.top + 16 - 8 * opacity,
+            paddingBottom: 12 - 8 * opacity,
+            backgroundColor: `rgba(255,255,255,${opacity})`,
+            shadowOpacity: 0.4 * opacity,
+            elevation: opacity > 0 ? 4 * opacity : 0,
+            opacity: entrance,
+            transform: [{ translateY: rise }],
+          },
+        ]}
+        testID="duyethoso.header"
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Quay lại"
+          onPress={() => Navigator.pop()}
+          style={styles.back}
+          testID="duyethoso.back"
+        >
+          <MaterialIcons name="arrow-back" size={22} color={green} />
+        </Pressable>
+        <Text
+          style={[styles.title, { fontSize: sp(14) + 6 - 6 * opacity }]}
+          numberOfLines={1}
+          testID="duyethoso.title"
+        >
+          {title}
+        </Text>
+      </Animated.View>
+
+      {p && showsDecision(p) ? (
+        <View style={[styles.decision, { paddingBottom: Math.max(insets.bottom, 4) }]}>
+          <NuvButtonUI
+            position={1}
+            text="Từ chối"
+            fontSize={13}
+            icon={featherIcon('x-circle')}
+            color={argb(0x42000000)}
+            onTap={xacNhanTuChoi}
+            testID="duyethoso.reject"
+          />
+          <NuvButtonUI
+            position={2}
+            text="Duyệt"
+            fontSize={13}
+            icon={doneAll}
+            color={argb(0xff3d72de)}
+            onTap={xacNhanDuyet}
+            testID="duyethoso.approve"
+          />
+        </View>
+      ) : null}
+
+      {rejecting ? (
+        <View style={styles.layer} accessibilityViewIsModal>
+          <Pressable
+            style={styles.barrier}
+            onPress={() => setRejecting(false)}
+            accessibilityLabel="Đóng"
+            testID="duyethoso.reason.barrier"
+          />
+          <View style={styles.dialog} role="dialog" testID="duyethoso.reason.dialog">
+            <Text style={styles.dialogTitle}>Xác nhận từ chối?</Text>
+            <View style={styles.reasonBox}>
+              <Text style={[styles.fieldLabel, styles.onWhite]}>Lý do từ chối</Text>
+              <TextInput
+                value={reason}
+                onChangeText={setReason}
+                placeholder="Nhập lý do..."
+                placeholderTextColor={grey}
+                multiline
+                numberOfLines={2}
+                returnKeyType="done"
+                submitBehavior="blurAndSubmit"
+                style={styles.reasonInput}
+                testID="duyethoso.reason.input"
+              />
+            </View>
+            <View style={styles.dialogActions}>
+              <View style={styles.dialogAction}>
+                <IconsOutlineButton
+                  text="Đóng"
+                  padding={15}
+                  textStyle={{ color: grey }}
+                  onPressed={() => setRejecting(false)}
+                  testID="duyethoso.reason.close"
+                />
+              </View>
+              <View style={[styles.dialogAction, styles.dialogActionGap]}>
+                <IconsButton
+                  text="Xác nhận"
+                  color={green}
+                  shape={4}
+                  padding={15}
+                  iconData={materialIcon('check')}
+                  iconColor="#FFFFFF"
+                  textStyle={styles.whiteText}
+                  onPressed={() => {
+                    void capNhat({ approve: false, reason: reasonOf(reason) });
+                    setRejecting(false);
+                  }}
+                  testID="duyethoso.reason.ok"
+                />
+              </View>
+            </View>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argb(0xfff2f3f8) },
+  body: { flex: 1 },
+  form: { paddingHorizontal: 20, paddingBottom: 20 },
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    borderBottomLeftRadius: 32,
+    shadowColor: argb(0xff3a5160),
+    shadowOffset: { width: 1.1, height: 1.1 },
+    shadowRadius: 10,
+  },
+  back: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    flex: 1,
+    marginLeft: 8,
+    fontFamily: 'roboto-700',
+    fontWeight: '700',
+    color: green,
+  },
+  field: {
+    marginTop: 20,
+    borderWidth: 1,
+    borderColor: argb(0xffbdbdbd),
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 14,
+    backgroundColor: argb(0xfff2f3f8),
+  },
+  fieldLabel: {
+    position: 'absolute',
+    top: -9,
+    left: 8,
+    paddingHorizontal: 4,
+    backgroundColor: argb(0xfff2f3f8),
+    color: argb(0xff757575),
+    fontSize: 12,
+  },
+  fieldRow: { flexDirection: 'row', alignItems: 'center' },
+  fieldValue: {
+    ...AppTheme.bodyText2,
+    flex: 1,
+    marginHorizontal: 8,
+    color: argb(0xff262626),
+    fontSize: sp(14),
+  },
+  hint: { color: grey },
+  onWhite: { backgroundColor: '#FFFFFF' },
+  heading: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
+  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: argb(0xff9e9e9e) },
+  headingText: { ...AppTheme.subtitle2, marginHorizontal: 10, color: darkGrey },
+  boxes: {
+    marginTop: 20,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    borderWidth: 1,
+    borderColor: argb(0xffbdbdbd),
+    borderRadius: 4,
+    paddingVertical: 6,
+    paddingHorizontal: 4,
+  },
+  boxItem: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 4, marginVertical: 4 },
+  boxText: { ...AppTheme.bodyText2, marginLeft: 2, color: darkGrey },
+  options: { marginTop: 20, flexDirection: 'row' },
+  option: {
+    flex: 1,
+    marginHorizontal: 4,
+    paddingVertical: 12,
+    borderWidth: 1,
+    borderColor: green,
+    borderRadius: 4,
+    alignItems: 'center',
+  },
+  optionOn: { backgroundColor: green },
+  optionText: { ...AppTheme.subtitle2, color: green },
+  optionTextOn: { color: '#FFFFFF' },
+  photoRow: { marginTop: 20, flexDirection: 'row', marginHorizontal: -16 },
+  decision: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  dialogMessage: {
+    fontFamily: 'roboto',
+    fontSize: sp(13),
+    fontWeight: '400',
+    letterSpacing: 1,
+    color: argb(0xff444655),
+  },
+  whiteText: { color: '#FFFFFF', fontFamily: 'roboto' },
+  layer: { ...StyleSheet.absoluteFill, zIndex: 800, justifyContent: 'center' },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
+  dialog: {
+    marginHorizontal: 24,
+    padding: 20,
+    borderRadius: 4,
+    backgroundColor: '#FFFFFF',
+    elevation: 24,
+  },
+  dialogTitle: { fontFamily: 'roboto-500', fontWeight: '500', fontSize: 20, color: '#212121' },
+  reasonBox: {
+    marginTop: 20,
+    borderWidth: 1,
+    borderColor: argb(0xffbdbdbd),
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    paddingTop: 10,
+    paddingBottom: 6,
+  },
+  reasonInput: {
+    minHeight: 44,
+    maxHeight: 110,
+    fontSize: 15,
+    color: argb(0xff262626),
+    textAlignVertical: 'top',
+    // The box already frames the field; no second (browser) focus ring.
+    outlineWidth: 0,
+  },
+  dialogActions: { flexDirection: 'row', marginTop: 20 },
+  dialogAction: { flex: 1 },
+  dialogActionGap: { marginStart: 8 },
+});

@@ -1,0 +1,36 @@
+import { CuaHang_DuyetHoSo } from '../../../models/dms_models/dms_duyethosocuahang';
+import { Navigator } from '../../../utils/navigator';
+import { Configs } from '../../../values/configs';
+import { StoreList, type StoreListProps, type StoreListTab } from '../cuahang/store_list';
+import { HoSoCuaHangCard } from './dms_danhsach_cuahang_card';
+
+/** The approval view's page name: its class name is the sales store form's too. */
+export const APPROVAL_VIEW_PAGE = 'DuyetHoSo_ChiTietCuaHangScreen';
+
+/** By index, which is the `TrangThai` sent: all, approved, rejected, waiting. */
+export const APPROVAL_TABS: readonly StoreListTab[] = [
+  { text: 'Tất cả', color: 0xff25347a },
+  { text: 'Đã duyệt', color: 0xff008c44 },
+  { text: 'Từ chối', color: 0xffff9800 },
+  { text: 'Chờ duyệt', color: 0xb2243d48 },
+];
+
+const approvalListProps: StoreListProps<CuaHang_DuyetHoSo> = {
+  title: 'Danh sách khách hàng',
+  tabs: APPROVAL_TABS,
+  listPath: 'CuaHang/DanhSachCuaHang_SubDuyet',
+  parse: (json) => CuaHang_DuyetHoSo.listFromJson(json),
+  renderCard: ({ item, animation, onTap }) => (
+    <HoSoCuaHangCard profile={item} animation={animation} onTap={onTap} />
+  ),
+  openItem: (profile) => {
+    // The row itself: the view writes an accepted decision into it.
+    Configs.cuaHang_DuyetHoSo = profile;
+    return Navigator.push(APPROVAL_VIEW_PAGE);
+  },
+};
+
+/** The manager's store profiles by approval state ("duyethoso_cuahang"). */
+export function DanhSachCuaHangScreen() {
+  return <StoreList {...approvalListProps} />;
+}
