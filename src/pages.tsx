@@ -1,7 +1,10 @@
 import type { ComponentType } from 'react';
 
 import { DeliveryHomeScreen } from './module/delivery/home/d_home_screen';
+import { ChiTietCuaHangScreen as DuyetHoSo_ChiTietCuaHangScreen } from './module/dms/duyethosocuahang/dms_cuahang_chitiet_screen';
+import { DanhSachCuaHangScreen } from './module/dms/duyethosocuahang/dms_danhsach_cuahang_screen';
 import { DMSHomeScreen } from './module/dms/home/dms_home_screen';
+import { KhaoSatCuaHangScreen } from './module/dms/khaosat/dms_khaosat_screen';
 import { NuvSplashScreen } from './splash_screen';
 import { HomeScreen } from './views/home/home_screen';
 
@@ -14,4 +17,8 @@ export const pages: Record<string, ComponentType<any>> = {
   DMSHomeScreen,
   DeliveryHomeScreen,
   HomeScreen,
+  KhaoSatCuaHangScreen,
+  DanhSachCuaHangScreen,
+  // Its class name is the sales store form's too.
+  DuyetHoSo_ChiTietCuaHangScreen,
 };

@@ -3,8 +3,10 @@ import * as account from './account';
 import * as appConfig from './app_config';
 import * as appStore from './app_store';
 import * as auth from './auth';
+import * as duyethoso from './duyethoso';
 import * as geocode from './geocode';
 import * as images from './images';
+import * as khaosat from './khaosat';
 import * as pushToken from './push_token';
 
 /** Every action module; add yours here. Each registers its own routes. */
@@ -16,6 +18,8 @@ export const ACTION_MODULES: { register(router: Router): void }[] = [
   geocode,
   images,
   pushToken,
+  duyethoso,
+  khaosat,
 ];
 
 export function registerActions(router: Router): void {

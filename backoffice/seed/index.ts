@@ -1,5 +1,7 @@
 import { SEED_APPS, SEED_STORE_VERSION } from './apps';
+import { SEED_PROFILES } from './duyethoso';
 import { SEED_GEOCODES } from './geocodes';
+import { SEED_SURVEY_ANSWERS, SEED_SURVEY_PLAN } from './khaosat';
 import { SEED_USERS } from './users';
 
 /**
@@ -12,6 +14,8 @@ export function buildSeed() {
     apps: SEED_APPS,
     geocodes: SEED_GEOCODES,
     storeVersion: SEED_STORE_VERSION as string,
+    profiles: SEED_PROFILES,
+    survey: { plan: SEED_SURVEY_PLAN, answers: SEED_SURVEY_ANSWERS },
   });
 }
 
