@@ -14,6 +14,7 @@ import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppTheme } from './app_theme';
+import { MaterialDialogHost } from './libs/material_dialogs/material_dialogs';
 import { pages } from './pages';
 import { initializeDateFormatting } from './platform/date_format';
 import { localNotifications } from './platform/local_notifications';
@@ -124,6 +125,7 @@ export function OXA() {
             ))}
           </Stack.Navigator>
         </NavigationContainer>
+        <MaterialDialogHost />
         <LoadingOverlayHost />
         <NuvToastHost />
         <SystemStatusBar />

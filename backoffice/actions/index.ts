@@ -3,9 +3,13 @@ import * as account from './account';
 import * as appConfig from './app_config';
 import * as appStore from './app_store';
 import * as auth from './auth';
+import * as bangtin from './bangtin';
+import * as danhmucHome from './danhmuc_home';
+import * as dashboard from './dashboard';
 import * as duyethoso from './duyethoso';
 import * as geocode from './geocode';
 import * as images from './images';
+import * as logout from './logout';
 import * as khaosat from './khaosat';
 import * as pushToken from './push_token';
 

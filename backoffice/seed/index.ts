@@ -1,6 +1,8 @@
 import { SEED_APPS, SEED_STORE_VERSION } from './apps';
+import { SEED_NEWS } from './bangtin';
 import { SEED_PROFILES } from './duyethoso';
 import { SEED_GEOCODES } from './geocodes';
+import { SEED_MENUS } from './menus';
 import { SEED_SURVEY_ANSWERS, SEED_SURVEY_PLAN } from './khaosat';
 import { SEED_USERS } from './users';
 
@@ -14,6 +16,8 @@ export function buildSeed() {
     apps: SEED_APPS,
     geocodes: SEED_GEOCODES,
     storeVersion: SEED_STORE_VERSION as string,
+    menus: SEED_MENUS,
+    news: SEED_NEWS,
     profiles: SEED_PROFILES,
     survey: { plan: SEED_SURVEY_PLAN, answers: SEED_SURVEY_ANSWERS },
   });

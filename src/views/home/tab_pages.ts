@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { DMSHomePage } from '../../module/dms/home/dms_home_page';
 import { MenuChungScreen } from '../khac/menu_chung_page';
 import { TraoDoiScreen } from '../traodoi/traodoi_page';
+import { TrangChuScreen } from './home_page';
 
 /** The pages the homes' tabs show; each is built without arguments. */
 export type TabPageName =
@@ -20,4 +22,6 @@ export type TabPageName =
 export const tabPages: Partial<Record<TabPageName, ComponentType>> = {
   TraoDoiScreen,
   MenuChungScreen,
+  TrangChuScreen,
+  DMSHomePage,
 };

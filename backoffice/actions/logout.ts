@@ -1,0 +1,13 @@
+import { requireSelf } from '../auth';
+import { jsonBody } from '../contract';
+import { apiResponse } from '../reply';
+import type { Router } from '../router';
+
+export function register(router: Router): void {
+  // The app signs out on the device whatever this answers; the body says who and where.
+  router.post('api/Account/Logout', (req) => {
+    const body = jsonBody(req, { DeviceId: 'text|null', NguoiDung: 'int' });
+    requireSelf(req, { nguoiDung: body.NguoiDung });
+    return apiResponse(1, 'Đăng xuất thành công.');
+  });
+}

@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { argb } from '../../utils/nuv_function';
+import {
+  buttonStyles,
+  materialIcon,
+  paddingStyle,
+  type ButtonPadding,
+  type IconData,
+} from './icon_button';
+
+const grey = argb(0xff9e9e9e);
+
+export interface IconsOutlineButtonProps {
+  onPressed: () => void;
+  text: string;
+  /** The outlined cancel icon when none is given. */
+  iconData?: IconData;
+  iconColor?: string;
+  textStyle?: StyleProp<TextStyle>;
+  padding?: ButtonPadding;
+  testID?: string;
+}
+
+const cancelOutlined = materialIcon('highlight-off');
+
+/** The dialog's outlined cancel button: icon, 4 of space, text. */
+export function IconsOutlineButton({
+  onPressed,
+  text,
+  iconData = cancelOutlined,
+  iconColor = grey,
+  textStyle,
+  padding,
+  testID,
+}: IconsOutlineButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPressed}
+      testID={testID}
+      style={({ pressed }) => [
+        buttonStyles.button,
+        styles.outline,
+        paddingStyle(padding),
+        pressed ? styles.pressed : null,
+      ]}
+    >
+      <View style={buttonStyles.content}>
+        {iconData({ color: iconColor, size: 18 })}
+        <View style={buttonStyles.gap} />
+        <Text style={[buttonStyles.text, { color: grey }, textStyle]}>{text}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  outline: { borderWidth: 1, borderColor: 'rgba(0,0,0,0.12)', borderRadius: 4 },
+  pressed: { backgroundColor: 'rgba(0,0,0,0.04)' },
+});

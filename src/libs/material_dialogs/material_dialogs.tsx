@@ -1,0 +1,152 @@
+import { useSyncExternalStore, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+
+import type { AnimationSource } from '../../platform/animation';
+import { addSystemBackListener } from '../../platform/system_back';
+import { DialogWidget } from './dialog_widget';
+
+export type DialogActions =
+  | readonly ReactElement[]
+  | ((close: () => void) => readonly ReactElement[]);
+
+export interface MaterialDialogOptions {
+  title: string;
+  msg?: string | null;
+  /**
+   * The buttons, left to right. Their callbacks close the dialog themselves: through the
+   * `close` handed to a builder function, or `Dialogs.dismiss()`.
+   */
+  actions?: DialogActions;
+  /** A Lottie animation (one of our JSON files, required), shown above the title. */
+  animation?: AnimationSource | null;
+  msgStyle?: StyleProp<TextStyle> | null;
+  titleStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+interface OpenDialog {
+  id: number;
+  options: MaterialDialogOptions;
+  actions: readonly ReactElement[];
+  close: () => void;
+}
+
+let open: readonly OpenDialog[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+let removeBackListener: (() => void) | undefined;
+
+function emit(next: readonly OpenDialog[]) {
+  open = next;
+  // While a dialog is up the back key closes the top one instead of leaving the page.
+  if (open.length > 0 && !removeBackListener) {
+    removeBackListener = addSystemBackListener(() => {
+      const top = open[open.length - 1];
+      if (!top) return false;
+      top.close();
+      return true;
+    });
+  } else if (open.length === 0 && removeBackListener) {
+    removeBackListener();
+    removeBackListener = undefined;
+  }
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+}
+
+export const Dialogs = {
+  /**
+   * Shows the confirmation dialog over every page and resolves once it has closed: by a
+   * button's own callback, a tap outside it or the back key.
+   */
+  materialDialog(options: MaterialDialogOptions): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const id = nextId++;
+      let closed = false;
+      const close = () => {
+        if (closed) return;
+        closed = true;
+        emit(open.filter((d) => d.id !== id));
+        resolve();
+      };
+      const actions =
+        typeof options.actions === 'function' ? options.actions(close) : (options.actions ?? []);
+      emit([...open, { id, options, actions, close }]);
+    });
+  },
+
+  /** Closes the dialog on top, if any. */
+  dismiss(): void {
+    open[open.length - 1]?.close();
+  },
+
+  /** Closes every open dialog (a page change that leaves none of them meaningful). */
+  dismissAll(): void {
+    for (const dialog of [...open].reverse()) dialog.close();
+  },
+
+  get isOpen(): boolean {
+    return open.length > 0;
+  },
+};
+
+/** Mounted once above the pages; draws the open dialogs, the newest on top. */
+export function MaterialDialogHost() {
+  const dialogs = useSyncExternalStore(
+    subscribe,
+    () => open,
+    () => open,
+  );
+  if (dialogs.length === 0) return null;
+  return (
+    <>
+      {dialogs.map(({ id, options, actions, close }) => (
+        <View key={id} style={styles.layer} accessibilityViewIsModal>
+          <Pressable
+            style={styles.barrier}
+            onPress={close}
+            accessibilityLabel="Đóng"
+            testID="dialog.barrier"
+          />
+          <View style={styles.center} pointerEvents="box-none">
+            <View style={styles.dialog} testID={options.testID ?? 'dialog'} role="dialog">
+              <DialogWidget
+                title={options.title}
+                msg={options.msg}
+                actions={actions}
+                animation={options.animation}
+                msgStyle={options.msgStyle}
+                titleStyle={options.titleStyle}
+              />
+            </View>
+          </View>
+        </View>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, zIndex: 900 },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
+  center: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 40,
+    paddingVertical: 24,
+  },
+  dialog: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    width: '100%',
+    maxWidth: 560,
+    minWidth: 280,
+    overflow: 'hidden',
+    elevation: 24,
+  },
+});

@@ -1,0 +1,153 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { Backoffice } from '../../../../backoffice/server';
+import { Navigator } from '../../../utils/navigator';
+import { NuvFunction } from '../../../utils/nuv_function';
+import { setRegisteredPages } from '../../../utils/routes';
+import { Configs } from '../../../values/configs';
+import {
+  actions,
+  failAction,
+  signInAs,
+  startStandIn,
+} from '../../../views/home/__fixtures__/signed_in';
+import { MENU_FAILED_MESSAGE } from '../../../views/home/home_page_model';
+import { DMSHomePage } from './dms_home_page';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+let bo: Backoffice;
+let toast: jest.SpyInstance;
+
+beforeAll(async () => {
+  bo = await startStandIn();
+});
+
+afterAll(() => bo.close());
+
+beforeEach(async () => {
+  bo.reset();
+  await signInAs(bo, 'nvbh01');
+  bo.log.length = 0;
+  Configs.title = '';
+  toast = jest.spyOn(NuvFunction, 'toast').mockImplementation(() => {});
+  jest.spyOn(NuvFunction, 'printObj').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  setRegisteredPages([]);
+});
+
+const tileTitles = () =>
+  screen.getAllByTestId('sales_home.menu.tile').map((t) => t.props.accessibilityLabel);
+
+async function openPage() {
+  render(<DMSHomePage />);
+  await waitFor(() => expect(tileTitles()).toContain('Lịch làm việc'));
+  await screen.findByText('Khuyến mãi tháng này: mua 10 thùng tặng 1 thùng');
+}
+
+/** A push whose page stays open until `close()`. */
+function holdPushes() {
+  let close = () => {};
+  const push = jest.spyOn(Navigator, 'push').mockImplementation(
+    () =>
+      new Promise<void>((resolve) => {
+        close = resolve;
+      }),
+  );
+  return { push, close: () => act(async () => close()) };
+}
+
+describe('DMSHomePage', () => {
+  it('shows the user bar, the date beside "Công việc", the granted grid and the news', async () => {
+    await openPage();
+    expect(screen.getByTestId('appbar.name')).toHaveTextContent('NGUYỄN VĂN AN');
+    expect(screen.getByText('Công việc')).toBeTruthy();
+    expect(screen.getByText(/^Thứ|^Chủ nhật/)).toBeTruthy();
+    expect(tileTitles()).toEqual([
+      'Lịch làm việc',
+      'Khách hàng',
+      'Đơn hàng',
+      'Đơn hàng khóa học',
+      'Bảng giá',
+      'Khuyến mãi',
+      'KPI ngày',
+      'KPI tháng',
+      'Trang chủ',
+    ]);
+    expect(within(screen.getByTestId('sales_home.news')).getByText('02/06/2025')).toBeTruthy();
+    // The menu is asked for only after the date came back.
+    const sent = actions(bo);
+    expect(sent.indexOf('DanhMuc/Menu')).toBeGreaterThan(sent.indexOf('DanhMuc/NgayThang'));
+    expect(bo.log.find((e) => e.path.endsWith('DanhMuc/Menu'))?.query).toEqual({
+      NguoiDung: '101',
+      NhomNguoiDung: '3',
+      NhomMenu: '1',
+    });
+  });
+
+  it('upper-cases the tile title into Configs.title, pushes its route and reloads the grid when it closes', async () => {
+    setRegisteredPages(['DMSDanhSachDonHangScreen']);
+    const pushes = holdPushes();
+    await openPage();
+    bo.log.length = 0;
+
+    fireEvent.press(screen.getAllByTestId('sales_home.menu.tile')[2]!);
+    expect(Configs.title).toBe('ĐƠN HÀNG');
+    expect(pushes.push).toHaveBeenCalledWith('DMSDanhSachDonHangScreen', { loaiDonHang: 1 });
+
+    // While the page is open nothing reloads; the back office then grants one tile less.
+    expect(actions(bo)).toEqual([]);
+    bo.state.menus = bo.state.menus.filter((m) => m.MenuTitle !== 'KPI tháng');
+    await pushes.close();
+
+    await waitFor(() => expect(tileTitles()).not.toContain('KPI tháng'));
+    expect(actions(bo)).toEqual(['Delivery/Dashboard', 'DanhMuc/NgayThang', 'DanhMuc/Menu']);
+    // The carousel kept its news.
+    expect(screen.getByText('Khuyến mãi tháng này: mua 10 thùng tặng 1 thùng')).toBeTruthy();
+  });
+
+  it('sets the title of a tile whose page is not built yet, and opens nothing', async () => {
+    const push = jest.spyOn(Navigator, 'push');
+    await openPage();
+    fireEvent.press(screen.getAllByTestId('sales_home.menu.tile')[0]!);
+    expect(Configs.title).toBe('LỊCH LÀM VIỆC');
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('shows the no-data state and a toast when one tile has an unreadable colour', async () => {
+    const broken = bo.state.menus.find((m) => m.NhomMenu === 1 && m.NhomNguoiDung === 3)!;
+    broken.MenuBgColor = 'xanh lá';
+    render(<DMSHomePage />);
+    await screen.findByTestId('sales_home.menu.failed');
+    expect(toast).toHaveBeenCalledWith(MENU_FAILED_MESSAGE);
+    expect(screen.queryAllByTestId('sales_home.menu.tile')).toEqual([]);
+    // The rest of the page still works.
+    await screen.findByText('Khuyến mãi tháng này: mua 10 thùng tặng 1 thùng');
+  });
+
+  it('leaves the date empty when its request fails, and still loads the grid', async () => {
+    failAction('DanhMuc/NgayThang');
+    render(<DMSHomePage />);
+    await waitFor(() => expect(tileTitles()).toContain('Lịch làm việc'));
+    expect(screen.queryByText('null')).toBeNull();
+    expect(screen.queryByText(/^Thứ|^Chủ nhật/)).toBeNull();
+  });
+
+  it('drops replies that arrive after the page has gone', async () => {
+    failAction('BangTin/Home');
+    const view = render(<DMSHomePage />);
+    view.unmount();
+    // The date came back after the page had gone: the menu is not asked for any more.
+    await waitFor(() => expect(actions(bo)).toContain('DanhMuc/NgayThang'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(actions(bo)).not.toContain('DanhMuc/Menu');
+    // Nor is the news failure of a page no one sees reported.
+    expect(toast).not.toHaveBeenCalled();
+  });
+});

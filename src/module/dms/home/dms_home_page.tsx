@@ -1,0 +1,228 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { AppTheme } from '../../../app_theme';
+import type { AppMenu } from '../../../models/app_menu';
+import type { BangTin } from '../../../models/app_bangtin';
+import { NuvFunction, argb } from '../../../utils/nuv_function';
+import {
+  loadDashboard,
+  loadDateLabel,
+  loadMenu,
+  loadNews,
+  MENU_FAILED_MESSAGE,
+  NEWS_FAILED_MESSAGE,
+  openNewsArticle,
+  openNewsList,
+  toastFailure,
+  useLatestRequest,
+} from '../../../views/home/home_page_model';
+import { CustomAppBar } from '../../../widgets/custom_appbar';
+import { MenuIcon } from '../../../widgets/menu_icons';
+import { MyPainter } from '../../../widgets/my_painter';
+import { NewsCarousel } from '../../../widgets/news_carousel';
+import { NuvNoData } from '../../../widgets/nuv_ui';
+import { SectionHeading } from '../../../widgets/section_heading';
+import { NuvWaveClipper } from '../../../widgets/wave_clipper';
+import {
+  GRID_COLUMN_GAP,
+  GRID_COLUMNS,
+  GRID_ROW_GAP,
+  GRID_TOP,
+  gridLayout,
+  openWorkTile,
+} from './dms_home_page_model';
+
+function WorkTile({ entry, side, onPress }: { entry: AppMenu; side: number; onPress: () => void }) {
+  const { width } = useWindowDimensions();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={entry.menuTitle}
+      style={{ width: side, height: side, padding: 5 }}
+      testID="sales_home.menu.tile"
+    >
+      <View style={[styles.tile, { backgroundColor: entry.menuBgColor?.toString() }]}>
+        <MenuIcon name={entry.menuImg} size={width / 6} />
+        <View style={{ height: 6 }} />
+        <Text style={[AppTheme.bodyText2, styles.tileTitle]} numberOfLines={2}>
+          {entry.menuTitle ?? ''}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function WorkGrid({ menu, onOpen }: { menu: readonly AppMenu[]; onOpen: (e: AppMenu) => void }) {
+  const { width } = useWindowDimensions();
+  const layout = gridLayout(menu.length, width);
+  const rows = Array.from({ length: layout.rows }, (_, r) =>
+    menu.slice(r * GRID_COLUMNS, (r + 1) * GRID_COLUMNS),
+  );
+  return (
+    <View style={[styles.grid, { height: layout.height }]} testID="sales_home.menu">
+      {rows.map((row, r) => (
+        <View key={r} style={[styles.gridRow, { marginTop: r === 0 ? GRID_TOP : GRID_ROW_GAP }]}>
+          {row.map((entry, c) => (
+            <View key={c} style={c > 0 ? { marginLeft: GRID_COLUMN_GAP } : null}>
+              <WorkTile entry={entry} side={layout.cell} onPress={() => onOpen(entry)} />
+            </View>
+          ))}
+          {/* A short last row keeps the columns of the rows above. */}
+          {Array.from({ length: GRID_COLUMNS - row.length }, (_, i) => (
+            <View key={`gap${i}`} style={{ width: layout.cell, marginLeft: GRID_COLUMN_GAP }} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The sales home's overview: the work grid the back office grants, and the latest news. */
+export function DMSHomePage() {
+  const { height } = useWindowDimensions();
+  const [news, setNews] = useState<BangTin[]>([]);
+  const [newsFailed, setNewsFailed] = useState(false);
+  const [menu, setMenu] = useState<AppMenu[]>([]);
+  const [menuFailed, setMenuFailed] = useState(false);
+  const [dateLabel, setDateLabel] = useState('');
+  const [page, setPage] = useState(0);
+  const newsGate = useLatestRequest();
+  const menuGate = useLatestRequest();
+
+  const _loadMenu = useCallback(() => {
+    const current = menuGate();
+    void loadDateLabel().then(async (label) => {
+      if (!current()) return;
+      setDateLabel(label);
+      const result = await loadMenu('1');
+      if (!current()) return;
+      if (result.ok) {
+        setMenu(result.items);
+        setMenuFailed(false);
+      } else {
+        setMenuFailed(true);
+        toastFailure(MENU_FAILED_MESSAGE);
+      }
+    });
+  }, [menuGate]);
+
+  const _loadData = useCallback(() => {
+    const current = newsGate();
+    void loadNews().then((result) => {
+      if (!current()) return;
+      if (result.ok) {
+        NuvFunction.printObj(result.items);
+        setNews(result.items);
+      } else {
+        setNewsFailed(true);
+        toastFailure(NEWS_FAILED_MESSAGE);
+      }
+    });
+  }, [newsGate]);
+
+  useEffect(() => {
+    _loadMenu();
+    _loadData();
+  }, [_loadMenu, _loadData]);
+
+  const onOpen = useCallback(
+    (entry: AppMenu) => {
+      void openWorkTile(entry).then(() => {
+        // Back from the opened page: the grid may have changed, the news have not.
+        void loadDashboard();
+        _loadMenu();
+      });
+    },
+    [_loadMenu],
+  );
+
+  return (
+    <View style={styles.page} testID="sales_home">
+      <CustomAppBar />
+      <View style={styles.list}>
+        <ScrollView style={styles.list} contentContainerStyle={styles.content}>
+          <NuvWaveClipper />
+          <View style={styles.sides}>
+            <SectionHeading
+              title="Công việc"
+              trailing={dateLabel}
+              trailingStyle={{ ...AppTheme.bodyText1, color: argb(0xcc636569) }}
+              hasTrailing
+            />
+          </View>
+          {menuFailed ? (
+            <View style={{ height: height * 0.2 }} testID="sales_home.menu.failed">
+              <NuvNoData />
+            </View>
+          ) : (
+            <WorkGrid menu={menu} onOpen={onOpen} />
+          )}
+          <View style={[styles.sides, styles.newsHeader]}>
+            <Text style={[AppTheme.headline6, { color: argb(0xff444655) }]}>Tin tức</Text>
+            <Pressable
+              onPress={() => void openNewsList()}
+              accessibilityRole="button"
+              hitSlop={8}
+              testID="sales_home.news.all"
+            >
+              <Text style={[AppTheme.bodyText2, { color: argb(0xff828282) }]}>Tất cả</Text>
+            </Pressable>
+          </View>
+          {newsFailed ? (
+            <View style={{ height: height * 0.3 }} testID="sales_home.news.failed">
+              <NuvNoData />
+            </View>
+          ) : (
+            <NewsCarousel
+              items={news}
+              page={page}
+              onPageChanged={setPage}
+              onOpen={() => void openNewsArticle(news[page])}
+              inactiveDotColor={argb(0xffad8e4d)}
+              justifyTitle
+              testID="sales_home.news"
+            />
+          )}
+        </ScrollView>
+        <MyPainter />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argb(0xfff7f5f2) },
+  list: { flex: 1 },
+  // Room for the bottom bar's raised circle over the last card.
+  content: { paddingBottom: 48 },
+  sides: { paddingHorizontal: 10 },
+  grid: {
+    marginHorizontal: 10,
+    borderRadius: 10,
+    overflow: 'hidden',
+    alignItems: 'center',
+  },
+  gridRow: { flexDirection: 'row' },
+  tile: {
+    flex: 1,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  tileTitle: {
+    fontFamily: 'roboto',
+    fontWeight: '400',
+    color: argb(0xff008c44),
+    textAlign: 'center',
+    marginHorizontal: 4,
+  },
+  newsHeader: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 16,
+  },
+});

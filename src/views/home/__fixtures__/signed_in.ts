@@ -1,0 +1,38 @@
+import { startBackoffice, type Backoffice } from '../../../../backoffice/server';
+import { signIn } from '../../../../backoffice/testing';
+import { User } from '../../../models/app_user';
+import { nodeFetch } from '../../../test_support/node_fetch';
+import { Configs } from '../../../values/configs';
+
+/** The stand-in back office in-process, with `fetch` reaching it. */
+export async function startStandIn(): Promise<Backoffice> {
+  const bo = await startBackoffice({ port: 0 });
+  Configs.baseUrl = `${bo.url}/`;
+  return bo;
+}
+
+/** Signs `account` in as the app would leave it: token and user in `Configs`. */
+export async function signInAs(bo: Backoffice, account = 'nvbh01'): Promise<void> {
+  global.fetch = jest.fn(nodeFetch) as unknown as typeof fetch;
+  Configs.apiToken = await signIn(bo, account);
+  const found = bo.state.users.find((u) => u.user.TaiKhoan === account);
+  if (!found) throw new Error(`no seeded account ${account}`);
+  Configs.nguoiDung = User.fromJson({ ...found.user, Avatar: `${bo.url}${found.user.Avatar}` });
+  Configs.deviceData = { deviceId: 'dev-test-1', model: 'Jest' };
+}
+
+/** The back-office actions received so far, in order ("DanhMuc/Menu"). */
+export function actions(bo: Backoffice): string[] {
+  return bo.log.map((entry) => entry.path.replace(/^\/api\//, ''));
+}
+
+/** Makes the requests to one action fail as a broken server would, with a 500. */
+export function failAction(action: string): void {
+  const real = global.fetch;
+  global.fetch = jest.fn((input: string | URL | Request, init?: RequestInit) => {
+    if (String(input).includes(`/api/${action}`)) {
+      return Promise.resolve(new Response('{"Message":"An error has occurred."}', { status: 500 }));
+    }
+    return real(input, init);
+  }) as unknown as typeof fetch;
+}

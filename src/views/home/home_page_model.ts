@@ -1,0 +1,111 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import { AppMenu } from '../../models/app_menu';
+import { BangTin } from '../../models/app_bangtin';
+import type { NuvResponse } from '../../models/app_api_response';
+import { navigationRef, Navigator } from '../../utils/navigator';
+import { NetworkUtil } from '../../utils/network_util';
+import { NuvFunction } from '../../utils/nuv_function';
+import { Configs } from '../../values/configs';
+
+/** What a list load gave: the list, or nothing usable (failed, or not a list of records). */
+export type ListLoad<T> = { ok: true; items: T[] } | { ok: false };
+
+export const MENU_FAILED_MESSAGE = 'Không tải được danh sách chức năng, xin vui lòng thử lại.';
+export const NEWS_FAILED_MESSAGE = 'Không tải được tin tức, xin vui lòng thử lại.';
+
+/** Menu groups of the homes: "0" the general home's tiles, "1" the sales grid. */
+export type NhomMenu = '0' | '1';
+
+function userId(): string {
+  const id = Configs.nguoiDung?.nguoiDung;
+  return id === undefined ? '' : String(id);
+}
+
+/**
+ * The date label: the reply's data in its text form. A failed request, or a reply without
+ * data, leaves the label empty rather than showing "null".
+ */
+export function dateLabelOf(response: NuvResponse): string {
+  if (!response.isSuccess) return '';
+  const data = response.responseData;
+  if (data === null || data === undefined) return '';
+  if (typeof data === 'string') return data;
+  if (typeof data === 'number' || typeof data === 'boolean') return String(data);
+  return JSON.stringify(data);
+}
+
+function listOf<T>(response: NuvResponse, read: (json: unknown) => T[]): ListLoad<T> {
+  if (!response.isSuccess) return { ok: false };
+  try {
+    return { ok: true, items: read(response.responseData) };
+  } catch {
+    // One entry that cannot be read (a colour that is no colour) spoils the whole reply.
+    return { ok: false };
+  }
+}
+
+export async function loadDateLabel(): Promise<string> {
+  return dateLabelOf(await new NetworkUtil().get('DanhMuc/NgayThang'));
+}
+
+export async function loadMenu(nhomMenu: NhomMenu): Promise<ListLoad<AppMenu>> {
+  const group = Configs.nguoiDung?.nhomNguoiDung;
+  const response = await new NetworkUtil().get('DanhMuc/Menu', {
+    NguoiDung: userId(),
+    NhomNguoiDung: group === undefined ? '' : String(group),
+    NhomMenu: nhomMenu,
+  });
+  return listOf(response, (json) => AppMenu.listFromJson(json));
+}
+
+export async function loadNews(): Promise<ListLoad<BangTin>> {
+  const response = await new NetworkUtil().get('BangTin/Home', { NguoiDung: userId() });
+  return listOf(response, (json) => BangTin.listFromJson(json));
+}
+
+export function loadDashboard(): Promise<NuvResponse> {
+  return new NetworkUtil().get('Delivery/Dashboard', { NguoiDung: userId() });
+}
+
+/** The plain toast for a list that could not be loaded. */
+export function toastFailure(message: string): void {
+  NuvFunction.toast(message);
+}
+
+/**
+ * Guards the replies of one kind of request: only the latest request's reply is applied,
+ * and none once the page has gone.
+ */
+export function useLatestRequest(): () => () => boolean {
+  const latest = useRef(0);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  return useCallback(() => {
+    const mine = ++latest.current;
+    return () => alive.current && latest.current === mine;
+  }, []);
+}
+
+/** Pushes a page of this build; a page not built yet opens nothing. Resolves when it closes. */
+export function openPage(page: string, params?: Record<string, unknown>): Promise<void> {
+  const names = navigationRef.isReady() ? navigationRef.getRootState()?.routeNames : undefined;
+  if (!names?.includes(page)) return Promise.resolve();
+  return Navigator.push(page, params);
+}
+
+/** "Tất cả": the news list. Nothing is reloaded when it closes. */
+export function openNewsList(): Promise<void> {
+  return openPage('TinTucDanhSachScreen');
+}
+
+/** A card of the carousel: the article of that news item. */
+export function openNewsArticle(bangTin: BangTin | undefined): Promise<void> {
+  if (!bangTin) return Promise.resolve();
+  return openPage('DocTinScreen', { bangTin });
+}

@@ -1,0 +1,147 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import type { Backoffice } from '../../backoffice/server';
+import { DatabaseHelper } from '../data/database_helper';
+import { MaterialDialogHost } from '../libs/material_dialogs/material_dialogs';
+import { UserData } from '../models/app_user';
+import { Navigator } from '../utils/navigator';
+import { Configs } from '../values/configs';
+import { actions, signInAs, startStandIn } from '../views/home/__fixtures__/signed_in';
+import { CustomAppBar } from './custom_appbar';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+let bo: Backoffice;
+
+beforeAll(async () => {
+  bo = await startStandIn();
+});
+
+afterAll(() => bo.close());
+
+beforeEach(async () => {
+  bo.reset();
+  await signInAs(bo, 'nvbh01');
+  bo.log.length = 0;
+  await new DatabaseHelper().saveUser(UserData.create({ taiKhoan: 'nvbh01', matKhau: '123456' }));
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+/** The bar with the dialog host, once its icon font has settled. */
+async function renderBar() {
+  render(
+    <>
+      <CustomAppBar />
+      <MaterialDialogHost />
+    </>,
+  );
+  await act(async () => {});
+}
+
+describe('CustomAppBar', () => {
+  it('shows the picture, the name in capitals and the group as received', async () => {
+    Configs.nguoiDung!.hoTen = 'nguyễn văn an';
+    Configs.nguoiDung!.tenNhomNguoiDung = 'Nhân viên bán hàng';
+    await renderBar();
+    expect(screen.getByTestId('appbar.name')).toHaveTextContent('NGUYỄN VĂN AN');
+    expect(screen.getByTestId('appbar.group')).toHaveTextContent('Nhân viên bán hàng');
+    const picture = screen.getByTestId('appbar.avatar').children[0] as {
+      props: { source: unknown };
+    };
+    expect(picture.props.source).toEqual({ uri: `${bo.url}/images/avatar/nvbh01.png` });
+  });
+
+  it('keeps an empty circle for a user without a picture', async () => {
+    Configs.nguoiDung!.avatar = '';
+    await renderBar();
+    expect(screen.getByTestId('appbar.avatar').children).toHaveLength(0);
+    expect(screen.getByTestId('appbar.name')).toHaveTextContent('NGUYỄN VĂN AN');
+  });
+
+  it.each([
+    ['"Không"', () => fireEvent.press(screen.getByTestId('logout.cancel'))],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog.barrier'))],
+  ])('asks first, and %s leaves the user signed in', async (_how, answer) => {
+    const replaceAll = jest.spyOn(Navigator, 'replaceAll').mockImplementation(() => {});
+    await renderBar();
+    fireEvent.press(screen.getByTestId('appbar.logout'));
+    expect(screen.getByTestId('dialog.title')).toHaveTextContent('Cảnh báo');
+    expect(screen.getByTestId('dialog.msg')).toHaveTextContent('Bạn có muốn đăng xuất không?');
+    expect(screen.getByTestId('dialog.animation')).toBeTruthy();
+    act(() => answer());
+    await act(async () => {});
+
+    expect(screen.queryByTestId('logout.dialog')).toBeNull();
+    expect(replaceAll).not.toHaveBeenCalled();
+    expect(actions(bo)).toEqual([]);
+    expect(await new DatabaseHelper().isLoggedIn()).toBe(true);
+    expect(Configs.nguoiDung?.nguoiDung).toBe(101);
+  });
+
+  it('"Có" posts the logout without waiting, forgets the login, drops the session and opens the login page', async () => {
+    const order: string[] = [];
+    // The back office never answers: the user is signed out on the device all the same.
+    const sent: { url: string; init: RequestInit }[] = [];
+    let answer = (_reply: Response) => {};
+    global.fetch = jest.fn((url: string, init: RequestInit) => {
+      order.push('post');
+      sent.push({ url, init });
+      return new Promise<Response>((resolve) => {
+        answer = resolve;
+      });
+    }) as unknown as typeof fetch;
+    const realDelete = DatabaseHelper.prototype.deleteUsers;
+    jest.spyOn(DatabaseHelper.prototype, 'deleteUsers').mockImplementation(function (
+      this: DatabaseHelper,
+    ) {
+      order.push('delete');
+      return realDelete.call(this);
+    });
+    const replaceAll = jest.spyOn(Navigator, 'replaceAll').mockImplementation(() => {
+      order.push('login');
+    });
+    const token = Configs.apiToken;
+
+    await renderBar();
+    fireEvent.press(screen.getByTestId('appbar.logout'));
+    fireEvent.press(screen.getByTestId('logout.confirm'));
+
+    expect(order).toEqual(['post', 'delete', 'login']);
+    expect(replaceAll).toHaveBeenCalledWith('LoginScreen', undefined, true);
+    expect(screen.queryByTestId('logout.dialog')).toBeNull();
+    expect(sent[0]!.url).toBe(`${bo.url}/api/Account/Logout`);
+    expect(sent[0]!.init.method).toBe('POST');
+    expect(JSON.parse(String(sent[0]!.init.body))).toEqual({
+      DeviceId: 'dev-test-1',
+      NguoiDung: 101,
+    });
+    expect((sent[0]!.init.headers as Record<string, string>).Authorization).toBe(token);
+    // Nothing of this user is left for the next one.
+    expect(Configs.apiToken).toBeUndefined();
+    expect(Configs.nguoiDung).toBeUndefined();
+    await waitFor(async () => expect(await new DatabaseHelper().isLoggedIn()).toBe(false));
+    // Only now does the back office answer; nothing is waiting for it.
+    await act(async () =>
+      answer(new Response('{"Message":"An error has occurred."}', { status: 500 })),
+    );
+  });
+
+  it('sends DeviceId null when the device information has none, and the stand-in accepts it', async () => {
+    Configs.deviceData = { model: 'Jest' };
+    jest.spyOn(Navigator, 'replaceAll').mockImplementation(() => {});
+    await renderBar();
+    fireEvent.press(screen.getByTestId('appbar.logout'));
+    fireEvent.press(screen.getByTestId('logout.confirm'));
+    await waitFor(() =>
+      expect(bo.log.find((e) => e.path === '/api/Account/Logout')?.status).toBe(200),
+    );
+    expect(bo.log.find((e) => e.path === '/api/Account/Logout')?.parsedBody).toEqual({
+      DeviceId: null,
+      NguoiDung: 101,
+    });
+  });
+});

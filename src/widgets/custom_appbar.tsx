@@ -1,0 +1,135 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppTheme } from '../app_theme';
+import { DatabaseHelper } from '../data/database_helper';
+import { IconsButton, materialIcon } from '../libs/material_dialogs/icon_button';
+import { IconsOutlineButton } from '../libs/material_dialogs/icon_outline_button';
+import { Dialogs } from '../libs/material_dialogs/material_dialogs';
+import type { AnimationSource } from '../platform/animation';
+import { Navigator } from '../utils/navigator';
+import { NetworkUtil } from '../utils/network_util';
+import { argb, isNullOrEmpty } from '../utils/nuv_function';
+import { Configs } from '../values/configs';
+
+const green = argb(0xff008c44);
+export const APPBAR_HEIGHT = 56;
+
+const logoutAnimation = require('../../assets/animations/logout.json') as AnimationSource;
+
+/** The body of `Account/Logout`: this device and the signed-in user. */
+export function logoutBody(): { DeviceId: string | null; NguoiDung: number | null } {
+  const deviceId = Configs.deviceData?.deviceId;
+  return {
+    DeviceId: typeof deviceId === 'string' ? deviceId : null,
+    NguoiDung: Configs.nguoiDung?.nguoiDung ?? null,
+  };
+}
+
+/**
+ * Signs out on this device whatever the back office answers: the request is sent but not
+ * waited for, the saved login is forgotten, the session is dropped and the login page
+ * replaces every page, so back cannot reach a signed-in one.
+ */
+export function logout(): void {
+  // Sent before the session is dropped: the request takes the token with it.
+  void new NetworkUtil().post('Account/Logout', logoutBody());
+  new DatabaseHelper().deleteUsers().catch((error: unknown) => {
+    console.warn('Could not forget the saved login', error);
+  });
+  Dialogs.dismissAll();
+  Configs.resetSession();
+  Navigator.replaceAll('LoginScreen', undefined, true);
+}
+
+/** Asks before signing out. */
+export function confirmLogout(): Promise<void> {
+  return Dialogs.materialDialog({
+    title: 'Cảnh báo',
+    msg: 'Bạn có muốn đăng xuất không?',
+    msgStyle: AppTheme.bodyText1,
+    animation: logoutAnimation,
+    testID: 'logout.dialog',
+    actions: (close) => [
+      <IconsOutlineButton
+        key="no"
+        text="Không"
+        onPressed={close}
+        padding={4}
+        textStyle={AppTheme.bodyText1}
+        testID="logout.cancel"
+      />,
+      <IconsButton
+        key="yes"
+        text="Có"
+        onPressed={() => {
+          close();
+          logout();
+        }}
+        color={green}
+        shape={4}
+        padding={4}
+        iconData={materialIcon('done-all')}
+        iconColor="#FFFFFF"
+        textStyle={[AppTheme.bodyText1, { color: '#FFFFFF' }]}
+        testID="logout.confirm"
+      />,
+    ],
+  });
+}
+
+/** The green bar of the home tabs: the user's picture, name and group, and the logout. */
+export function CustomAppBar() {
+  const insets = useSafeAreaInsets();
+  const user = Configs.nguoiDung;
+  const avatar = user?.avatar;
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]} testID="appbar">
+      <View style={styles.row}>
+        <View style={styles.leading}>
+          <View style={styles.avatar} testID="appbar.avatar">
+            {!isNullOrEmpty(avatar) ? (
+              <Image source={{ uri: avatar }} style={styles.avatarImage} resizeMode="stretch" />
+            ) : null}
+          </View>
+        </View>
+        <View style={styles.title} pointerEvents="none">
+          <Text style={[AppTheme.subtitle1, styles.white]} numberOfLines={1} testID="appbar.name">
+            {(user?.hoTen ?? '').toUpperCase()}
+          </Text>
+          <Text style={[AppTheme.bodyText2, styles.white]} numberOfLines={1} testID="appbar.group">
+            {user?.tenNhomNguoiDung ?? ''}
+          </Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Đăng xuất"
+          onPress={() => void confirmLogout()}
+          style={styles.trailing}
+          hitSlop={8}
+          testID="appbar.logout"
+        >
+          <Ionicons name="log-out-outline" size={24} color="#FFFFFF" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: green, width: '100%' },
+  row: { height: APPBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  leading: { width: 72, paddingLeft: 16, justifyContent: 'center' },
+  avatar: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(255,255,255,0.25)',
+  },
+  avatarImage: { width: 40, height: 40 },
+  title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  white: { color: '#FFFFFF' },
+  trailing: { width: 72, paddingRight: 16, alignItems: 'flex-end', justifyContent: 'center' },
+});
