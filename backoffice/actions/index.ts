@@ -9,8 +9,8 @@ import * as dashboard from './dashboard';
 import * as duyethoso from './duyethoso';
 import * as geocode from './geocode';
 import * as images from './images';
-import * as logout from './logout';
 import * as khaosat from './khaosat';
+import * as logout from './logout';
 import * as pushToken from './push_token';
 
 /** Every action module; add yours here. Each registers its own routes. */
@@ -24,6 +24,10 @@ export const ACTION_MODULES: { register(router: Router): void }[] = [
   pushToken,
   duyethoso,
   khaosat,
+  danhmucHome,
+  bangtin,
+  dashboard,
+  logout,
 ];
 
 export function registerActions(router: Router): void {
