@@ -41,3 +41,6 @@ jest.mock('./src/platform/files', () => jest.requireActual('./src/test_support/f
 jest.mock('./src/platform/secret_store', () =>
   jest.requireActual('./src/test_support/secret_store_memory'),
 );
+
+jest.mock('./src/platform/camera', () => jest.requireActual('./src/test_support/fake_camera'));
+jest.mock('./src/platform/position', () => jest.requireActual('./src/test_support/fake_position'));

@@ -1,11 +1,14 @@
 import type { ComponentType } from 'react';
 
 import { DeliveryHomeScreen } from './module/delivery/home/d_home_screen';
+import { ChiTietCuaHangScreen } from './module/dms/cuahang/dms_cuahang_chitiet_screen';
+import { DanhSachCuaHangThemScreen } from './module/dms/cuahang/danhsach_cuahang_them_screen';
 import { ChiTietCuaHangScreen as DuyetHoSo_ChiTietCuaHangScreen } from './module/dms/duyethosocuahang/dms_cuahang_chitiet_screen';
 import { DanhSachCuaHangScreen } from './module/dms/duyethosocuahang/dms_danhsach_cuahang_screen';
 import { DMSHomeScreen } from './module/dms/home/dms_home_screen';
 import { KhaoSatCuaHangScreen } from './module/dms/khaosat/dms_khaosat_screen';
 import { NuvSplashScreen } from './splash_screen';
+import { CatalogSearchPage } from './views/danhmuc/search_page';
 import { HomeScreen } from './views/home/home_screen';
 
 /**
@@ -19,6 +22,9 @@ export const pages: Record<string, ComponentType<any>> = {
   HomeScreen,
   KhaoSatCuaHangScreen,
   DanhSachCuaHangScreen,
+  DanhSachCuaHangThemScreen,
+  ChiTietCuaHangScreen,
+  CatalogSearchPage,
   // Its class name is the sales store form's too.
   DuyetHoSo_ChiTietCuaHangScreen,
 };

@@ -4,6 +4,8 @@ import * as appConfig from './app_config';
 import * as appStore from './app_store';
 import * as auth from './auth';
 import * as bangtin from './bangtin';
+import * as cuahang from './cuahang';
+import * as danhmucCatalogs from './danhmuc_catalogs';
 import * as danhmucHome from './danhmuc_home';
 import * as dashboard from './dashboard';
 import * as duyethoso from './duyethoso';
@@ -22,6 +24,8 @@ export const ACTION_MODULES: { register(router: Router): void }[] = [
   geocode,
   images,
   pushToken,
+  danhmucCatalogs,
+  cuahang,
   duyethoso,
   khaosat,
   danhmucHome,

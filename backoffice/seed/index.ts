@@ -1,9 +1,11 @@
 import { SEED_APPS, SEED_STORE_VERSION } from './apps';
 import { SEED_NEWS } from './bangtin';
+import { SEED_CATALOGS } from './catalogs';
 import { SEED_PROFILES } from './duyethoso';
 import { SEED_GEOCODES } from './geocodes';
 import { SEED_MENUS } from './menus';
 import { SEED_SURVEY_ANSWERS, SEED_SURVEY_PLAN } from './khaosat';
+import { SEED_STORES } from './stores';
 import { SEED_USERS } from './users';
 
 /**
@@ -16,6 +18,8 @@ export function buildSeed() {
     apps: SEED_APPS,
     geocodes: SEED_GEOCODES,
     storeVersion: SEED_STORE_VERSION as string,
+    catalogs: SEED_CATALOGS,
+    stores: SEED_STORES,
     menus: SEED_MENUS,
     news: SEED_NEWS,
     profiles: SEED_PROFILES,

@@ -1,0 +1,73 @@
+import { TuyenDuong } from '../../../models/app_danhmuc';
+import { HoSoCuaHang, newHoSoCuaHang } from '../../../models/dms_models/dms_cuahang';
+import { Navigator } from '../../../utils/navigator';
+import { NetworkUtil } from '../../../utils/network_util';
+import { NuvFunction } from '../../../utils/nuv_function';
+import { Configs } from '../../../values/configs';
+import { readCatalog, userIdText } from '../../../views/danhmuc/catalog_search';
+import { HoSoCuaHangCard } from './danhsach_cuahang_them_card';
+import { StoreList, type StoreListProps, type StoreListTab } from './store_list';
+
+export const STORE_TABS: readonly StoreListTab[] = [
+  { text: 'Tất cả', color: 0xff25347a },
+  { text: 'Đã duyệt', color: 0xff008c44 },
+  { text: 'Chờ duyệt', color: 0xff2196f3 },
+];
+
+export const NO_ROUTE_MESSAGE =
+  'Bạn chưa có tuyến làm việc, xin vui lòng liên hệ quản lý của bạn để thêm tuyến.';
+
+/**
+ * "Thêm khách hàng mới": the user's routes decide whether a store can be registered; with one,
+ * a new record on the first route opens in `formPage`. Resolves true once that page has closed.
+ */
+export async function addNewStore(formPage: string): Promise<boolean> {
+  const reply = await new NetworkUtil().get('DanhMuc/Tuyen', { NguoiDung: userIdText(), NPP: '' });
+  const routes = readCatalog(TuyenDuong, reply);
+  if (!routes) return false;
+  Configs.listTuyenDuong = routes;
+  const first = routes[0];
+  if (!first) {
+    NuvFunction.nuvToastWarning(NO_ROUTE_MESSAGE, 3);
+    return false;
+  }
+  // A new store is named after its route's number, not the route's name.
+  Configs.cuaHang = newHoSoCuaHang(false, {
+    isActive: false,
+    iDTuyen: first.iD,
+    tenTuyen: first.soTuyen,
+  });
+  await Navigator.push(formPage);
+  return true;
+}
+
+const parseStores = (json: unknown) => HoSoCuaHang.listFromJson(json);
+
+/**
+ * The store list of `CuaHang/KhachHangSale` whose cards and add button open `formPage`: the
+ * sales form here, the manager's form in the manager's list.
+ */
+export function storeListProps(formPage: string): StoreListProps<HoSoCuaHang> {
+  return {
+    title: 'Khách hàng thêm mới',
+    tabs: STORE_TABS,
+    listPath: 'CuaHang/KhachHangSale',
+    parse: parseStores,
+    renderCard: ({ item, animation, onTap }) => (
+      <HoSoCuaHangCard store={item} animation={animation} onTap={onTap} />
+    ),
+    openItem: (store) => {
+      // The row itself, not a copy: the form's changes are the caller's to see.
+      Configs.cuaHang = store;
+      return Navigator.push(formPage);
+    },
+    bottomButton: { text: 'Thêm khách hàng mới', onTap: () => addNewStore(formPage) },
+  };
+}
+
+const salesProps = storeListProps('ChiTietCuaHangScreen');
+
+/** The sales representative's stores ("addstore"). */
+export function DanhSachCuaHangThemScreen() {
+  return <StoreList {...salesProps} />;
+}

@@ -1,0 +1,702 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+
+import { AppTheme } from '../../../app_theme';
+import { argb } from '../../../utils/nuv_function';
+import { sp } from '../../../utils/screen_util';
+import { useAnimatedValue } from '../../../utils/use_animated_value';
+import type { FieldTexts, HasOrders } from './store_form_model';
+import type { RecordTextField } from './use_store_form';
+import { WEEKDAYS, WEEKS, type VisitPattern, type Week, type Weekday } from './visit_pattern';
+
+/** Every field of the form, by the record key of the text it shows (its test id and check). */
+export type FieldId =
+  | 'TenStore'
+  | 'NguoiQuanLy'
+  | 'DienThoaiDiDong'
+  | 'MaSoThue'
+  | 'Email'
+  | 'TenNhaPhanPhoi'
+  | 'TenTuyen'
+  | 'TenNhomKenh'
+  | 'TenKenh'
+  | 'TenNhomLoaiCuaHang'
+  | 'TenLoaiCuaHang'
+  | 'TenTanSo'
+  | 'TenTinhThanhPho'
+  | 'TenQuanHuyen'
+  | 'TenPhuongXa'
+  | 'Duong'
+  | 'SoNha'
+  | 'Location'
+  | 'DacDiemCuaHang'
+  | 'GhiChu';
+
+/** The fields that open a picker; a field without a handler shows the lock mark. */
+export type PickerField =
+  | 'TenNhaPhanPhoi'
+  | 'TenKenh'
+  | 'TenNhomLoaiCuaHang'
+  | 'TenLoaiCuaHang'
+  | 'TenTanSo'
+  | 'TenQuanHuyen'
+  | 'TenPhuongXa';
+
+/** What the text fields that the form does not fill itself show. */
+export interface RecordTexts {
+  nguoiQuanLy?: string;
+  dienThoaiDiDong?: string;
+  email?: string;
+  dacDiemCuaHang?: string;
+  ghiChu?: string;
+  maSoThue?: string;
+}
+
+export interface StoreFormFieldsProps {
+  texts: FieldTexts;
+  /** The record's own texts and its visit pattern. */
+  record: RecordTexts & VisitPattern;
+  hasOrders: HasOrders;
+  /** Field 1 takes the focus when the fields first show. */
+  focusName?: boolean;
+  /** Messages under the fields, from the checks on save. */
+  errors?: Partial<Record<FieldId, string>>;
+  /** Without handlers every field only shows its value (the approval view). */
+  onText?: (field: FormTextField, text: string) => void;
+  onRecordText?: (field: RecordTextField, text: string) => void;
+  onPick?: Partial<Record<PickerField, () => void>>;
+  onLocate?: () => void;
+  onHasOrders?: (value: HasOrders) => void;
+  onWeek?: (week: Week) => void;
+  onWeekday?: (day: Weekday) => void;
+  /** The done key of "Ghi chú" (saving). */
+  onNoteDone?: () => void;
+  /** "Kênh" in the sales form, "Kênh (*)" in the manager's. */
+  channelLabel?: string;
+  /** The manager's tax code field: shown between the phone and the e-mail. */
+  taxCode?: boolean;
+  /** Below the last field (the approval view's photos). */
+  footer?: ReactNode;
+}
+
+const green = argb(0xff008c44);
+const grey = argb(0xff444655);
+const red = argb(0xffff3131);
+const errorColor = argb(0xffd32f2f);
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+function FieldFrame({
+  id,
+  label,
+  error,
+  children,
+}: {
+  id: FieldId;
+  label: string;
+  error?: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.field} testID={`store_form.field.${id}`}>
+      <Text style={[styles.label, error ? { color: errorColor } : null]}>{label}</Text>
+      {children}
+      {error ? (
+        <Text style={styles.error} testID={`store_form.field.${id}.error`}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** A field whose text the form sets itself; a tap opens its picker, or does nothing when locked. */
+function ChoiceField({
+  id,
+  label,
+  hint,
+  value,
+  error,
+  onTap,
+}: {
+  id: FieldId;
+  label: string;
+  hint: string;
+  value: string;
+  error?: string;
+  onTap?: () => void;
+}) {
+  return (
+    <FieldFrame id={id} label={label} error={error}>
+      <Pressable
+        accessibilityRole={onTap ? 'button' : 'text'}
+        accessibilityLabel={label}
+        onPress={onTap}
+        disabled={!onTap}
+        style={[styles.box, error ? { borderColor: errorColor } : null]}
+        testID={`store_form.field.${id}.tap`}
+      >
+        <Text
+          style={[styles.value, value === '' ? styles.hint : null]}
+          numberOfLines={2}
+          testID={`store_form.field.${id}.value`}
+        >
+          {value === '' ? hint : value}
+        </Text>
+        <MaterialIcons
+          name={onTap ? 'keyboard-arrow-right' : 'lock-outline'}
+          size={20}
+          color={onTap ? green : argb(0xff9e9e9e)}
+        />
+      </Pressable>
+    </FieldFrame>
+  );
+}
+
+interface TextFieldProps {
+  id: FieldId;
+  label: string;
+  hint: string;
+  value: string;
+  icon: IconName;
+  iconColor?: string;
+  error?: string;
+  onChange?: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+  multiline?: boolean;
+  autoFocus?: boolean;
+  inputRef?: (input: TextInput | null) => void;
+  onSubmit?: () => void;
+  last?: boolean;
+  trailing?: ReactNode;
+}
+
+function InputField({
+  id,
+  label,
+  hint,
+  value,
+  icon,
+  iconColor,
+  error,
+  onChange,
+  keyboardType,
+  multiline,
+  autoFocus,
+  inputRef,
+  onSubmit,
+  last,
+  trailing,
+}: TextFieldProps) {
+  return (
+    <FieldFrame id={id} label={label} error={error}>
+      <View style={styles.inputRow}>
+        <View style={[styles.box, styles.inputBox, error ? { borderColor: errorColor } : null]}>
+          <MaterialIcons name={icon} size={20} color={iconColor ?? green} />
+          <TextInput
+            ref={inputRef}
+            value={value}
+            onChangeText={onChange}
+            editable={!!onChange}
+            placeholder={hint}
+            placeholderTextColor={argb(0xff9e9e9e)}
+            keyboardType={keyboardType}
+            multiline={multiline}
+            autoFocus={autoFocus}
+            returnKeyType={last ? 'done' : 'next'}
+            submitBehavior={last ? 'blurAndSubmit' : 'submit'}
+            onSubmitEditing={onSubmit}
+            style={[styles.input, multiline ? styles.multiline : null]}
+            testID={`store_form.field.${id}.input`}
+          />
+        </View>
+        {trailing}
+      </View>
+    </FieldFrame>
+  );
+}
+
+function Heading({ text }: { text: string }) {
+  return (
+    <View style={styles.heading}>
+      <View style={styles.rule} />
+      <Text style={styles.headingText}>{text}</Text>
+      <View style={styles.rule} />
+    </View>
+  );
+}
+
+function TickBox({
+  label,
+  ticked,
+  onTap,
+  testID,
+}: {
+  label: string;
+  ticked: boolean;
+  onTap?: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      aria-checked={ticked}
+      accessibilityLabel={label}
+      onPress={onTap}
+      disabled={!onTap}
+      style={styles.tick}
+      testID={testID}
+    >
+      <MaterialIcons
+        name={ticked ? 'check-box' : 'check-box-outline-blank'}
+        size={22}
+        color={ticked ? green : grey}
+      />
+      <Text style={styles.tickLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function OrdersOption({
+  text,
+  chosen,
+  onTap,
+  testID,
+}: {
+  text: string;
+  chosen: boolean;
+  onTap?: () => void;
+  testID: string;
+}) {
+  const fill = useAnimatedValue(chosen ? 1 : 0);
+  useEffect(() => {
+    Animated.timing(fill, {
+      toValue: chosen ? 1 : 0,
+      duration: 200,
+      useNativeDriver: false,
+    }).start();
+  }, [chosen, fill]);
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      aria-checked={chosen}
+      onPress={onTap}
+      disabled={!onTap}
+      style={styles.optionPlace}
+      testID={testID}
+    >
+      <Animated.View
+        style={[
+          styles.option,
+          {
+            backgroundColor: fill.interpolate({
+              inputRange: [0, 1],
+              outputRange: ['#FFFFFF', green],
+            }),
+          },
+        ]}
+      >
+        <Text style={[styles.optionText, { color: chosen ? '#FFFFFF' : grey }]}>{text}</Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const WEEK_LABELS: Record<Week, string> = {
+  tuan1: 'Tuần 1',
+  tuan2: 'Tuần 2',
+  tuan3: 'Tuần 3',
+  tuan4: 'Tuần 4',
+};
+
+const DAY_LABELS: Record<Weekday, string> = {
+  thu2: 'T2',
+  thu3: 'T3',
+  thu4: 'T4',
+  thu5: 'T5',
+  thu6: 'T6',
+  thu7: 'T7',
+  cN: 'CN',
+};
+
+/** The text fields in the order the keyboard's next key walks them. */
+type FocusOrder =
+  | 'TenStore'
+  | 'NguoiQuanLy'
+  | 'DienThoaiDiDong'
+  | 'MaSoThue'
+  | 'Email'
+  | 'Duong'
+  | 'SoNha'
+  | 'Location'
+  | 'DacDiemCuaHang'
+  | 'GhiChu';
+
+/** The text fields whose text the form holds; each change also goes into the record. */
+export type FormTextField = 'TenStore' | 'Duong' | 'SoNha' | 'Location';
+
+/**
+ * The fields of a store form, top to bottom: who and how to reach them, distributor, route and
+ * channel, store group and type, the visit pattern, the address and position, the has-orders
+ * question and the other notes. Shared by the sales and the manager's form and the approval
+ * view; a field without a handler only shows its value.
+ */
+export function StoreFormFields(props: StoreFormFieldsProps) {
+  const { texts, record, hasOrders, errors = {}, onText, onRecordText, onPick = {} } = props;
+  // The inputs by field, for the keyboard's next key; a plain object that lives as long as the view.
+  const [inputs] = useState<Partial<Record<FocusOrder, TextInput | null>>>(() => ({}));
+  const order: FocusOrder[] = [
+    'TenStore',
+    'NguoiQuanLy',
+    'DienThoaiDiDong',
+    ...(props.taxCode ? (['MaSoThue'] as const) : []),
+    'Email',
+    'Duong',
+    'SoNha',
+    'Location',
+    'DacDiemCuaHang',
+    'GhiChu',
+  ];
+  const refOf = (id: FocusOrder) => (input: TextInput | null) => {
+    inputs[id] = input;
+  };
+  const next = (id: FocusOrder) => () => {
+    const following = order[order.indexOf(id) + 1];
+    if (following) inputs[following]?.focus();
+  };
+  const recordText = (id: RecordTextField) =>
+    onRecordText ? (text: string) => onRecordText(id, text) : undefined;
+  const formText = (id: FormTextField) => (onText ? (text: string) => onText(id, text) : undefined);
+
+  return (
+    <View style={styles.fields}>
+      <InputField
+        id="TenStore"
+        label="Tên điểm bán (*)"
+        hint="Nhập tên điểm bán"
+        icon="store"
+        value={texts.TenStore}
+        error={errors.TenStore}
+        onChange={formText('TenStore')}
+        autoFocus={props.focusName}
+        inputRef={refOf('TenStore')}
+        onSubmit={next('TenStore')}
+      />
+      <InputField
+        id="NguoiQuanLy"
+        label="Người liên hệ(*)"
+        hint="Nhập tên người liên hệ"
+        icon="person"
+        value={record.nguoiQuanLy ?? ''}
+        error={errors.NguoiQuanLy}
+        onChange={recordText('nguoiQuanLy')}
+        inputRef={refOf('NguoiQuanLy')}
+        onSubmit={next('NguoiQuanLy')}
+      />
+      <InputField
+        id="DienThoaiDiDong"
+        label="Điện thoại di động (*)"
+        hint="Nhập điện thoại di động"
+        icon="phone-iphone"
+        keyboardType="numeric"
+        value={record.dienThoaiDiDong ?? ''}
+        error={errors.DienThoaiDiDong}
+        onChange={recordText('dienThoaiDiDong')}
+        inputRef={refOf('DienThoaiDiDong')}
+        onSubmit={next('DienThoaiDiDong')}
+      />
+      {props.taxCode ? (
+        <InputField
+          id="MaSoThue"
+          label="Mã số thuế(*)"
+          hint="Nhập mã số thuế"
+          icon="receipt"
+          value={record.maSoThue ?? ''}
+          error={errors.MaSoThue}
+          onChange={recordText('maSoThue')}
+          inputRef={refOf('MaSoThue')}
+          onSubmit={next('MaSoThue')}
+        />
+      ) : null}
+      <InputField
+        id="Email"
+        label="Email"
+        hint="Nhập email khách hàng"
+        icon="email"
+        keyboardType="email-address"
+        value={record.email ?? ''}
+        error={errors.Email}
+        onChange={recordText('email')}
+        inputRef={refOf('Email')}
+        onSubmit={next('Email')}
+      />
+      <ChoiceField
+        id="TenNhaPhanPhoi"
+        label="Nhà phân phối (*)"
+        hint="Chọn nhà phân phối"
+        value={texts.TenNhaPhanPhoi}
+        error={errors.TenNhaPhanPhoi}
+        onTap={onPick.TenNhaPhanPhoi}
+      />
+      <ChoiceField
+        id="TenTuyen"
+        label="Tuyến đường (*)"
+        hint="Chọn tuyến đường"
+        value={texts.TenTuyen}
+        error={errors.TenTuyen}
+      />
+      <ChoiceField
+        id="TenNhomKenh"
+        label="Nhóm kênh"
+        hint="Chọn nhóm kênh"
+        value={texts.TenNhomKenh}
+      />
+      <ChoiceField
+        id="TenKenh"
+        label={props.channelLabel ?? 'Kênh'}
+        hint="Chọn kênh"
+        value={texts.TenKenh}
+        error={errors.TenKenh}
+        onTap={onPick.TenKenh}
+      />
+      <ChoiceField
+        id="TenNhomLoaiCuaHang"
+        label="Nhóm cửa hàng (*)"
+        hint="Chọn nhóm cửa hàng"
+        value={texts.TenNhomLoaiCuaHang}
+        error={errors.TenNhomLoaiCuaHang}
+        onTap={onPick.TenNhomLoaiCuaHang}
+      />
+      <ChoiceField
+        id="TenLoaiCuaHang"
+        label="Loại cửa hàng (*)"
+        hint="Chọn loại cửa hàng"
+        value={texts.TenLoaiCuaHang}
+        error={errors.TenLoaiCuaHang}
+        onTap={onPick.TenLoaiCuaHang}
+      />
+      <Heading text="Tần số viếng thăm" />
+      <ChoiceField
+        id="TenTanSo"
+        label="Tần số (*)"
+        hint="Chọn tần số"
+        value={texts.TenTanSo}
+        error={errors.TenTanSo}
+        onTap={onPick.TenTanSo}
+      />
+      <View style={styles.ticks}>
+        {WEEKS.map((w) => (
+          <TickBox
+            key={w}
+            label={WEEK_LABELS[w]}
+            ticked={record[w] === true}
+            onTap={props.onWeek ? () => props.onWeek!(w) : undefined}
+            testID={`store_form.week.${w}`}
+          />
+        ))}
+      </View>
+      <View style={styles.ticks}>
+        {WEEKDAYS.map((d) => (
+          <TickBox
+            key={d}
+            label={DAY_LABELS[d]}
+            ticked={record[d] === true}
+            onTap={props.onWeekday ? () => props.onWeekday!(d) : undefined}
+            testID={`store_form.day.${d}`}
+          />
+        ))}
+      </View>
+      <Heading text="Địa chỉ" />
+      <ChoiceField
+        id="TenTinhThanhPho"
+        label="Tỉnh thành phố (*)"
+        hint="Chọn tỉnh thành phố"
+        value={texts.TenTinhThanhPho}
+        error={errors.TenTinhThanhPho}
+      />
+      <ChoiceField
+        id="TenQuanHuyen"
+        label="Quận huyện (*)"
+        hint="Chọn quận huyện"
+        value={texts.TenQuanHuyen}
+        error={errors.TenQuanHuyen}
+        onTap={onPick.TenQuanHuyen}
+      />
+      <ChoiceField
+        id="TenPhuongXa"
+        label="Phường xã (*)"
+        hint="Chọn phường xã"
+        value={texts.TenPhuongXa}
+        error={errors.TenPhuongXa}
+        onTap={onPick.TenPhuongXa}
+      />
+      <InputField
+        id="Duong"
+        label="Đường (*)"
+        hint="Nhập tên đường"
+        icon="directions"
+        value={texts.Duong}
+        error={errors.Duong}
+        onChange={formText('Duong')}
+        inputRef={refOf('Duong')}
+        onSubmit={next('Duong')}
+      />
+      <InputField
+        id="SoNha"
+        label="Số nhà (*)"
+        hint="Nhập số nhà"
+        icon="format-list-numbered"
+        value={texts.SoNha}
+        error={errors.SoNha}
+        onChange={formText('SoNha')}
+        inputRef={refOf('SoNha')}
+        onSubmit={next('SoNha')}
+      />
+      <InputField
+        id="Location"
+        label="Tọa độ cửa hàng (*)"
+        hint="Chọn tạo độ cửa hàng"
+        icon="location-on"
+        iconColor={red}
+        value={texts.Location}
+        error={errors.Location}
+        onChange={formText('Location')}
+        inputRef={refOf('Location')}
+        onSubmit={next('Location')}
+        trailing={
+          props.onLocate ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Lấy vị trí hiện tại"
+              onPress={props.onLocate}
+              style={styles.locate}
+              testID="store_form.locate"
+            >
+              <MaterialIcons name="my-location" size={22} color="#FFFFFF" />
+            </Pressable>
+          ) : null
+        }
+      />
+      <Heading text="Khách có phát sinh đơn hàng?" />
+      <View style={styles.options}>
+        <OrdersOption
+          text="Có"
+          chosen={hasOrders === 1}
+          onTap={props.onHasOrders ? () => props.onHasOrders!(1) : undefined}
+          testID="store_form.orders.yes"
+        />
+        <OrdersOption
+          text="Không"
+          chosen={hasOrders === 0}
+          onTap={props.onHasOrders ? () => props.onHasOrders!(0) : undefined}
+          testID="store_form.orders.no"
+        />
+      </View>
+      <Heading text="Thông tin khác" />
+      <InputField
+        id="DacDiemCuaHang"
+        label="Đặc điểm cửa hàng"
+        hint="Nhập đặc điểm cửa hàng"
+        icon="info-outline"
+        value={record.dacDiemCuaHang ?? ''}
+        onChange={recordText('dacDiemCuaHang')}
+        inputRef={refOf('DacDiemCuaHang')}
+        onSubmit={next('DacDiemCuaHang')}
+      />
+      <InputField
+        id="GhiChu"
+        label="Ghi chú"
+        hint="Nhập ghi chú"
+        icon="notes"
+        multiline
+        last
+        value={record.ghiChu ?? ''}
+        onChange={recordText('ghiChu')}
+        inputRef={refOf('GhiChu')}
+        onSubmit={props.onNoteDone}
+      />
+      {props.footer}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fields: { paddingHorizontal: 20, paddingBottom: 24 },
+  field: { marginTop: 14 },
+  label: { ...AppTheme.subtitle2, color: grey, marginBottom: 6 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: argb(0xffc9ccd6),
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+  },
+  inputRow: { flexDirection: 'row', alignItems: 'center' },
+  inputBox: { flex: 1 },
+  value: {
+    flex: 1,
+    fontFamily: 'roboto',
+    fontSize: sp(15),
+    color: argb(0xff1a1d23),
+    paddingVertical: 10,
+  },
+  hint: { color: argb(0xff9e9e9e) },
+  input: {
+    flex: 1,
+    marginLeft: 8,
+    fontFamily: 'roboto',
+    fontSize: sp(15),
+    color: argb(0xff1a1d23),
+    paddingVertical: 10,
+  },
+  multiline: { minHeight: 72, textAlignVertical: 'top' },
+  error: { marginTop: 4, fontFamily: 'roboto', fontSize: sp(12), color: errorColor },
+  heading: { flexDirection: 'row', alignItems: 'center', marginTop: 22, marginBottom: 4 },
+  rule: { flex: 1, height: 1, backgroundColor: argb(0xffc9ccd6) },
+  headingText: { ...AppTheme.subtitle2, color: green, marginHorizontal: 10, textAlign: 'center' },
+  ticks: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    marginTop: 10,
+    paddingHorizontal: 6,
+    paddingVertical: 4,
+    borderWidth: 1,
+    borderColor: argb(0xffc9ccd6),
+    borderRadius: 8,
+  },
+  tick: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingHorizontal: 2 },
+  tickLabel: { fontFamily: 'roboto', fontSize: sp(13), color: grey, marginLeft: 2 },
+  locate: {
+    width: 44,
+    height: 44,
+    marginLeft: 8,
+    borderRadius: 8,
+    backgroundColor: green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  options: { flexDirection: 'row', marginTop: 10 },
+  optionPlace: { flex: 1, marginHorizontal: 6 },
+  option: {
+    height: 44,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  optionText: { fontFamily: 'roboto-500', fontWeight: '500', fontSize: sp(15) },
+});

@@ -1,0 +1,79 @@
+/* Shared by the component tests of the store screens and the catalog pickers; not app code. */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { startBackoffice, type Backoffice } from '../../../../backoffice/server';
+import { signIn } from '../../../../backoffice/testing';
+import { User } from '../../../models/app_user';
+import { nodeFetch } from '../../../test_support/node_fetch';
+import { navigationRef, onNavigationStateChange, type PageParams } from '../../../utils/navigator';
+import { Configs } from '../../../values/configs';
+import { CatalogSearchPage, SEARCH_PAGE } from '../../../views/danhmuc/search_page';
+
+export interface LoggedCall {
+  path: string;
+  query: Record<string, string>;
+}
+
+/** The in-process stand-in; `calls(prefix)` lists the app's requests to it, oldest first. */
+export function setupBackoffice() {
+  const ref: { bo?: Backoffice } = {};
+  beforeAll(async () => {
+    ref.bo = await startBackoffice({ port: 0 });
+  });
+  afterAll(() => ref.bo?.close());
+  beforeEach(() => {
+    ref.bo!.reset();
+    Configs.resetSession();
+    Configs.baseUrl = `${ref.bo!.url}/`;
+    global.fetch = jest.fn(nodeFetch) as unknown as typeof fetch;
+  });
+  return {
+    get bo(): Backoffice {
+      return ref.bo!;
+    },
+    calls(prefix = '/api/'): LoggedCall[] {
+      return ref
+        .bo!.log.filter((e) => e.path.startsWith(prefix))
+        .map((e) => ({ path: e.path, query: e.query }));
+    },
+    /** Statuses of the app's requests; a drift from the contract shows as a 400. */
+    statuses(): number[] {
+      return ref.bo!.log.map((e) => e.status);
+    },
+    async signInAs(account: string) {
+      const bo = ref.bo!;
+      Configs.apiToken = await signIn(bo, account);
+      const found = bo.state.users.find((u) => u.user.TaiKhoan === account);
+      Configs.nguoiDung = User.fromJson(found!.user);
+      bo.log.length = 0;
+    },
+  };
+}
+
+const Stack = createNativeStackNavigator<Record<string, PageParams | undefined>>();
+
+function framed(Page: ComponentType<any>) {
+  return function Framed({ route }: { route: { params?: PageParams } }) {
+    return <Page {...(route.params ?? {})} />;
+  };
+}
+
+/** A navigator holding these pages (and the catalog search page), opened on `initial`. */
+export function renderPages(pages: Record<string, ComponentType<any>>, initial: string) {
+  const all: Record<string, ComponentType<any>> = { ...pages, [SEARCH_PAGE]: CatalogSearchPage };
+  return render(
+    <NavigationContainer ref={navigationRef} onStateChange={onNavigationStateChange}>
+      <Stack.Navigator
+        initialRouteName={initial}
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
+        {Object.entries(all).map(([name, Page]) => (
+          <Stack.Screen key={name} name={name} component={framed(Page)} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}

@@ -1,0 +1,160 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { GetImage } from '../../models/dms_models/get_image';
+import { Animation } from '../../platform/animation';
+import { watchPosition, type Position, type PositionSubscription } from '../../platform/position';
+import { FETCH_ERROR_MESSAGE, NetworkUtil } from '../../utils/network_util';
+import { argb, NuvFunction } from '../../utils/nuv_function';
+import { Navigator } from '../../utils/navigator';
+import { h } from '../../utils/screen_util';
+import { Configs } from '../../values/configs';
+import { PhotoTitleBar } from './photo_title_bar';
+import { ShowImagesCard } from './showiamges_card';
+
+const noDataAnimation = require('../../../assets/animations/no_data.json') as object;
+
+/** 0: the gallery (also while a request runs); 2: the last answer held no photo. */
+export type LoadState = 0 | 2;
+
+/**
+ * "Hình ảnh đã chụp": the photos the back office holds for the store and group of
+ * `Configs.parHinhAnh`, and "Chụp hình" to add one where the phone is.
+ */
+export function LoadImagesScreen() {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const [images, setImages] = useState<GetImage[]>([]);
+  const [loadState, setLoadState] = useState<LoadState>(0);
+  const position = useRef<Position | undefined>(undefined);
+  const mounted = useRef(true);
+  const latest = useRef(0);
+  const shown = useRef<GetImage[]>([]);
+  const previewOpen = useRef(false);
+
+  const loadImages = useCallback(async () => {
+    const seq = ++latest.current;
+    const par = Configs.parHinhAnh;
+    const user = Configs.nguoiDung?.nguoiDung;
+    const reply = await new NetworkUtil().get('CuaHang/GetHinhAnh', {
+      Store: par?.store ?? '',
+      NhomHinhAnh: par?.nhomHinhAnh ?? '',
+      NguoiDung: user === undefined ? '' : String(user),
+    });
+    // Only the latest request's answer counts.
+    if (!mounted.current || seq !== latest.current) return;
+    let list: GetImage[] | undefined;
+    if (reply.isSuccess) {
+      try {
+        list = GetImage.listFromJson(reply.responseData);
+      } catch (error) {
+        NuvFunction.printObj(String(error));
+      }
+    }
+    if (!list) {
+      // What is shown stays; with nothing shown yet the page says so instead of staying blank.
+      NuvFunction.toast(
+        reply.isSuccess ? FETCH_ERROR_MESSAGE : (reply.responseText ?? FETCH_ERROR_MESSAGE),
+      );
+      if (shown.current.length === 0) setLoadState(2);
+      return;
+    }
+    shown.current = list;
+    setImages(list);
+    if (list.length === 0) setLoadState(2);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    let subscription: PositionSubscription | undefined;
+    watchPosition((p) => {
+      position.current = p;
+    }).then(
+      (s) => {
+        if (mounted.current) subscription = s;
+        else s.cancel();
+      },
+      () => {
+        // Without a position the photo is sent with the place the request already holds.
+      },
+    );
+    void loadImages();
+    return () => {
+      mounted.current = false;
+      subscription?.cancel();
+    };
+  }, [loadImages]);
+
+  const takePhoto = async () => {
+    const par = Configs.parHinhAnh;
+    if (!par || previewOpen.current) return;
+    previewOpen.current = true;
+    par.lichLamViec = '0';
+    par.subID = '0';
+    par.daChupHinh = false;
+    // A photo of an earlier round must never be sent again.
+    par.duongDan = undefined;
+    par.tenFile = undefined;
+    const fix = position.current;
+    if (fix) par.setViTriChup(fix.latitude, fix.longitude);
+    await Navigator.push('PreviewScreen');
+    previewOpen.current = false;
+    if (!mounted.current) return;
+    // The gallery stays on screen while the list reloads.
+    setLoadState(0);
+    void loadImages();
+  };
+
+  return (
+    <View style={styles.page} testID="load_images">
+      <PhotoTitleBar
+        title="Hình ảnh đã chụp"
+        onBack={() => navigation.goBack()}
+        testID="load_images.bar"
+      />
+      <View style={styles.body}>
+        {loadState === 2 ? (
+          <View style={styles.center} testID="load_images.no_data">
+            <Animation source={noDataAnimation} bounce style={{ width: h(200), height: h(200) }} />
+          </View>
+        ) : (
+          <ShowImagesCard images={images} />
+        )}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void takePhoto()}
+        style={[styles.button, { marginBottom: 5 + insets.bottom }]}
+        testID="load_images.take"
+      >
+        <MaterialIcons name="add-a-photo" size={24} color="#FFFFFF" />
+        <Text style={styles.buttonText}>Chụp hình</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, margin: 10 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: argb(0xff20804f),
+    borderRadius: 4,
+    padding: 12,
+    marginLeft: 4,
+    marginRight: 5,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  buttonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500', marginLeft: 8 },
+});

@@ -1,0 +1,272 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { startBackoffice, type Backoffice } from '../../../backoffice/server';
+import { signIn } from '../../../backoffice/testing';
+import {
+  UPLOAD_ACCEPTED,
+  UPLOAD_NO_STORE,
+  uploadedPhotos,
+} from '../../../backoffice/actions/upload';
+import { ParHinhAnh } from '../../models/par_hinh_anh';
+import { cameraFake, FAKE_JPEG } from '../../test_support/fake_camera';
+import { closedPages, PhotoHarness, stackNames } from '../../test_support/photo_harness';
+import { standInFetch } from '../../test_support/stand_in_fetch';
+import { Navigator } from '../../utils/navigator';
+import { NuvFunction } from '../../utils/nuv_function';
+import { Configs } from '../../values/configs';
+import { LoadingOverlay } from '../../widgets/loading_overlay';
+import { UPLOAD_FAILED_MESSAGE } from './upload_hinh_anh';
+
+// The navigator's safe-area reads need the mock's named exports (they sit on its default).
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+let bo: Backoffice;
+let toast: jest.SpyInstance;
+const realFetch = global.fetch;
+
+beforeAll(async () => {
+  bo = await startBackoffice({ port: 0 });
+});
+afterAll(async () => {
+  global.fetch = realFetch;
+  await bo.close();
+});
+
+function checkInRequest(): ParHinhAnh {
+  const par = new ParHinhAnh();
+  par.store = 'CH-0003';
+  par.nguoiDung = '101';
+  par.lichLamViec = '77';
+  par.subID = '77';
+  par.nhomHinhAnh = '1';
+  par.viTriChup = '10.5,106.0';
+  par.daChupHinh = false;
+  par.choChupHinh = true;
+  return par;
+}
+
+beforeEach(async () => {
+  bo.reset();
+  cameraFake.reset();
+  global.fetch = standInFetch as typeof fetch;
+  Configs.baseUrl = `${bo.url}/`;
+  // The upload must go without it even while a user is signed in.
+  Configs.apiToken = await signIn(bo, 'nvbh01');
+  Configs.parHinhAnh = checkInRequest();
+  toast = jest.spyOn(NuvFunction, 'toast').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const par = () => Configs.parHinhAnh as ParHinhAnh;
+
+async function cameraReady() {
+  await screen.findByTestId('camera.switch');
+  await waitFor(() => expect(screen.queryByTestId('camera.waiting')).toBeNull());
+}
+
+async function openPreview() {
+  render(<PhotoHarness target="PreviewScreen" />);
+  fireEvent.press(screen.getByTestId('caller.open'));
+  await cameraReady();
+}
+
+const gone = (page: string) => waitFor(() => expect(stackNames()).not.toContain(page));
+
+type Step = 'capture' | 'closeCamera' | 'retake' | 'upload' | 'back' | 'systemBack';
+
+const steps: Record<Step, () => Promise<void>> = {
+  async capture() {
+    fireEvent.press(screen.getByTestId('camera.capture'));
+    await gone('CameraScreen');
+  },
+  async closeCamera() {
+    fireEvent.press(screen.getByTestId('camera.close'));
+    await gone('CameraScreen');
+  },
+  async retake() {
+    fireEvent.press(screen.getByTestId('preview.retake'));
+    await cameraReady();
+  },
+  async upload() {
+    const before = toast.mock.calls.length;
+    fireEvent.press(screen.getByTestId('preview.upload'));
+    await waitFor(() => expect(toast.mock.calls.length).toBeGreaterThan(before));
+  },
+  async back() {
+    fireEvent.press(screen.getByTestId('preview.bar.back'));
+    await gone('PreviewScreen');
+  },
+  async systemBack() {
+    act(() => Navigator.pop());
+    await gone('PreviewScreen');
+  },
+};
+
+describe('PreviewScreen: the flags of the photo request', () => {
+  it.each<
+    [string, Step[], { daChupHinh: boolean; choChupHinh: boolean; open: boolean; uploads: number }]
+  >([
+    [
+      'camera closed at once',
+      ['closeCamera'],
+      { daChupHinh: false, choChupHinh: false, open: false, uploads: 0 },
+    ],
+    ['taken', ['capture'], { daChupHinh: true, choChupHinh: false, open: true, uploads: 0 }],
+    [
+      'taken, then closed by the back arrow',
+      ['capture', 'back'],
+      { daChupHinh: false, choChupHinh: false, open: false, uploads: 0 },
+    ],
+    [
+      'taken, then closed by the system back',
+      ['capture', 'systemBack'],
+      { daChupHinh: false, choChupHinh: false, open: false, uploads: 0 },
+    ],
+    [
+      'taken and uploaded',
+      ['capture', 'upload'],
+      { daChupHinh: true, choChupHinh: false, open: false, uploads: 1 },
+    ],
+    [
+      'retaken with a new photo and uploaded',
+      ['capture', 'retake', 'capture', 'upload'],
+      { daChupHinh: true, choChupHinh: false, open: false, uploads: 1 },
+    ],
+    [
+      'retake closed without a new photo',
+      ['capture', 'retake', 'closeCamera'],
+      { daChupHinh: true, choChupHinh: false, open: true, uploads: 0 },
+    ],
+    [
+      'uploaded, refused, then left by back',
+      ['capture', 'upload', 'back'],
+      { daChupHinh: false, choChupHinh: false, open: false, uploads: 0 },
+    ],
+  ])('%s', async (what, path, expected) => {
+    if (what.includes('refused')) par().store = '';
+    await openPreview();
+    for (const step of path) await steps[step]();
+    expect(par().daChupHinh).toBe(expected.daChupHinh);
+    expect(par().choChupHinh).toBe(expected.choChupHinh);
+    expect(stackNames().includes('PreviewScreen')).toBe(expected.open);
+    expect(closedPages).toEqual(expected.open ? [] : ['PreviewScreen']);
+    expect(uploadedPhotos(bo.state)).toHaveLength(expected.uploads);
+  });
+
+  it('marks the retake as awaited while the camera is open', async () => {
+    await openPreview();
+    await steps.capture();
+    await steps.retake();
+    expect(par()).toMatchObject({ daChupHinh: false, choChupHinh: true, tenFile: 'photo_1.jpg' });
+  });
+
+  it('sends the newest photo after a retake', async () => {
+    await openPreview();
+    await steps.capture();
+    await steps.retake();
+    await steps.capture();
+    await steps.upload();
+    expect(uploadedPhotos(bo.state).map((p) => p.fileName)).toEqual(['photo_2.jpg']);
+  });
+
+  it('shows the accepted text and the refused text as plain toasts', async () => {
+    await openPreview();
+    await steps.capture();
+    par().store = '';
+    await steps.upload();
+    expect(toast).toHaveBeenLastCalledWith(UPLOAD_NO_STORE);
+    expect(stackNames()).toContain('PreviewScreen');
+    par().store = 'CH-0003';
+    await steps.upload();
+    expect(toast).toHaveBeenLastCalledWith(UPLOAD_ACCEPTED);
+    await gone('PreviewScreen');
+  });
+
+  it('keeps the photo after a failed upload, with a plain toast, and lets the user send it again', async () => {
+    await openPreview();
+    await steps.capture();
+    par().nhomHinhAnh = 'x'; // the stand-in answers 400
+    await steps.upload();
+    expect(toast).toHaveBeenLastCalledWith(UPLOAD_FAILED_MESSAGE);
+    expect(LoadingOverlay.isVisible).toBe(false);
+    expect(par().daChupHinh).toBe(true);
+    expect(screen.getByTestId('preview.photo')).toBeTruthy();
+    par().nhomHinhAnh = '1';
+    await steps.upload();
+    await gone('PreviewScreen');
+    expect(uploadedPhotos(bo.state)).toHaveLength(1);
+  });
+
+  it('sends one request for a double tap on "Up hình"', async () => {
+    await openPreview();
+    await steps.capture();
+    fireEvent.press(screen.getByTestId('preview.upload'));
+    fireEvent.press(screen.getByTestId('preview.upload'));
+    await gone('PreviewScreen');
+    expect(bo.log.filter((e) => e.path.endsWith('/Upload/Upload'))).toHaveLength(1);
+  });
+
+  it('drops a photo left by an earlier preview instead of offering it again', async () => {
+    cameraFake.files.set('file:///old.jpg', FAKE_JPEG);
+    Object.assign(par(), { duongDan: 'file:///old.jpg', tenFile: 'old.jpg', daChupHinh: false });
+    await openPreview();
+    await steps.closeCamera();
+    await gone('PreviewScreen');
+    expect(par()).toMatchObject({ daChupHinh: false, duongDan: undefined, tenFile: undefined });
+  });
+
+  it('opens the camera for a request whose flag was never set', async () => {
+    par().daChupHinh = undefined;
+    await openPreview();
+    expect(stackNames()).toEqual(['Caller', 'PreviewScreen', 'CameraScreen']);
+  });
+});
+
+describe('PreviewScreen: the upload request', () => {
+  it('posts the file as "HinhAnh" to the double-slash address with the six keys in order, without the token', async () => {
+    await openPreview();
+    await steps.capture();
+    await steps.upload();
+
+    const entry = bo.log.find((e) => e.path.endsWith('/Upload/Upload'));
+    expect(entry?.path).toBe('//Upload/Upload');
+    expect(entry?.rawQuery).toBe(
+      'Store=CH-0003&NhomHinhAnh=1&SubID=77&NguoiDung=101&LichLamViec=77&ViTriChup=10.5%2C106.0',
+    );
+    expect(entry?.headers.authorization).toBeUndefined();
+    expect(entry?.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    const [photo] = uploadedPhotos(bo.state);
+    expect(photo).toMatchObject({
+      fileName: 'photo_1.jpg',
+      partContentType: 'application/octet-stream',
+    });
+    expect(new Uint8Array(photo!.bytes)).toEqual(FAKE_JPEG);
+  });
+
+  it('sends the key alone for a photo taken before any position was known', async () => {
+    par().viTriChup = undefined;
+    await openPreview();
+    await steps.capture();
+    await steps.upload();
+    expect(bo.log.find((e) => e.path.endsWith('/Upload/Upload'))?.rawQuery).toBe(
+      'Store=CH-0003&NhomHinhAnh=1&SubID=77&NguoiDung=101&LichLamViec=77&ViTriChup',
+    );
+  });
+});
+
+describe('PreviewScreen: the photo viewer', () => {
+  it('opens the photo full screen and closes it with "Đóng"', async () => {
+    await openPreview();
+    await steps.capture();
+    fireEvent.press(screen.getByTestId('preview.photo'));
+    await screen.findByTestId('gallery_file.photo');
+    expect(stackNames().at(-1)).toBe('GalleryPhotoViewFile');
+    fireEvent.press(screen.getByTestId('gallery_file.close'));
+    await gone('GalleryPhotoViewFile');
+    expect(stackNames().at(-1)).toBe('PreviewScreen');
+  });
+});

@@ -1,0 +1,174 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { argb, isNullOrEmpty, NuvFunction } from '../../utils/nuv_function';
+import { Navigator } from '../../utils/navigator';
+import { Configs } from '../../values/configs';
+import { LoadingOverlay } from '../../widgets/loading_overlay';
+import { NuvButtonUI } from '../../widgets/nuv_ui';
+import { PhotoTitleBar } from './photo_title_bar';
+import {
+  beginRetake,
+  cameraClosed,
+  opensCameraAtStart,
+  previewClosing,
+  startPreview,
+  uploadAccepted,
+} from './preview_model';
+import { UPLOAD_FAILED_MESSAGE, uploadHinhAnh } from './upload_hinh_anh';
+
+function materialIcon(name: 'add-a-photo' | 'file-upload') {
+  return function Icon({ color, size }: { color: string; size: number }) {
+    return <MaterialIcons name={name} color={color} size={size} />;
+  };
+}
+
+const retakeIcon = materialIcon('add-a-photo');
+const uploadIcon = materialIcon('file-upload');
+
+/**
+ * Takes the photo of `Configs.parHinhAnh` (opening the camera at once), shows it and uploads
+ * it. The caller reads the outcome from the request when the preview has closed.
+ */
+export function PreviewScreen() {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  // The request the preview was opened for, even if the slot is replaced meanwhile.
+  const [request] = useState(() => Configs.parHinhAnh);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(true);
+  const accepted = useRef(false);
+  const busy = useRef(false);
+  const cameraOpen = useRef(false);
+
+  const closePreview = () => {
+    if (mounted.current) navigation.goBack();
+  };
+
+  const openCamera = async () => {
+    if (!request || cameraOpen.current) return;
+    cameraOpen.current = true;
+    await Navigator.push('CameraScreen');
+    cameraOpen.current = false;
+    if (!mounted.current) return;
+    if (cameraClosed(request) === 'close') closePreview();
+    else rebuild();
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Every way out (back arrow, system back, swipe, a reset of the stack) passes here.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (busy.current) {
+          event.preventDefault();
+          return;
+        }
+        if (request) previewClosing(request, accepted.current);
+      }),
+    [navigation, request],
+  );
+
+  useEffect(() => {
+    if (!request) {
+      closePreview();
+      return;
+    }
+    if (opensCameraAtStart(request)) {
+      startPreview(request);
+      void openCamera();
+    }
+    // Runs once, when the preview opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const retake = () => {
+    if (!request || busy.current) return;
+    beginRetake(request);
+    void openCamera();
+  };
+
+  const upload = async () => {
+    if (!request || busy.current) return;
+    busy.current = true;
+    LoadingOverlay.show('Đang xử lý...');
+    let outcome;
+    try {
+      outcome = await uploadHinhAnh(request);
+    } finally {
+      LoadingOverlay.dismiss();
+      busy.current = false;
+    }
+    if (!mounted.current) return;
+    switch (outcome.kind) {
+      case 'accepted':
+        uploadAccepted(request);
+        accepted.current = true;
+        if (outcome.text) NuvFunction.toast(outcome.text);
+        closePreview();
+        break;
+      case 'refused':
+        if (outcome.text) NuvFunction.toast(outcome.text);
+        break;
+      default:
+        NuvFunction.toast(UPLOAD_FAILED_MESSAGE);
+    }
+  };
+
+  const path = request?.duongDan;
+  if (!request || isNullOrEmpty(path)) {
+    return <View style={styles.empty} testID="preview.empty" />;
+  }
+
+  return (
+    <View style={styles.page} testID="preview">
+      <PhotoTitleBar title="Hình ảnh" onBack={() => navigation.goBack()} testID="preview.bar" />
+      <Pressable
+        style={styles.photoBox}
+        onPress={() => void Navigator.push('GalleryPhotoViewFile', { filePath: path })}
+        testID="preview.photo"
+        accessibilityRole="imagebutton"
+        accessibilityLabel="Hình ảnh"
+      >
+        <Image source={{ uri: path }} style={styles.photo} resizeMode="cover" />
+      </Pressable>
+      <View style={[styles.bottom, { marginBottom: insets.bottom }]}>
+        <NuvButtonUI
+          position={1}
+          text="Chụp hình"
+          fontSize={13}
+          icon={retakeIcon}
+          color={argb(0xff2762cb)}
+          onTap={retake}
+          testID="preview.retake"
+        />
+        <NuvButtonUI
+          position={2}
+          text="Up hình"
+          fontSize={13}
+          icon={uploadIcon}
+          color={argb(0xff26995f)}
+          onTap={() => void upload()}
+          testID="preview.upload"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: argb(0xfff2f3f8) },
+  photoBox: { flex: 1, overflow: 'hidden' },
+  photo: { flex: 1, width: '100%' },
+  bottom: { height: 60, flexDirection: 'row', alignItems: 'center' },
+});

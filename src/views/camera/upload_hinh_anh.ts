@@ -1,0 +1,110 @@
+import type { ParHinhAnh } from '../../models/par_hinh_anh';
+import { appendPhotoFile, fileNameOf } from '../../platform/camera';
+import { NuvFunction, isNullOrEmpty } from '../../utils/nuv_function';
+import { encodeQuery } from '../../utils/query_encoder';
+import { Configs } from '../../values/configs';
+
+/** The form field that carries the photo. */
+export const UPLOAD_FIELD = 'HinhAnh';
+
+/** Shown when the upload got no usable answer; the back office's own refusals show its text. */
+export const UPLOAD_FAILED_MESSAGE = 'Up hình không thành công, xin vui lòng thử lại.';
+
+/** A photo may be large and the line slow, but an upload must not keep the overlay for ever. */
+export const UPLOAD_TIMEOUT_MS = 120_000;
+
+export type UploadOutcome =
+  | { kind: 'accepted'; text: string }
+  | { kind: 'refused'; text: string }
+  | { kind: 'failed'; reason: string };
+
+/**
+ * The upload address: the base address, then "/Upload/Upload?" (so the path holds two
+ * slashes, as the back office has always received it), then the request's six keys.
+ */
+export function uploadAddress(par: ParHinhAnh, baseUrl: string = Configs.baseUrl): string {
+  const query = encodeQuery({
+    Store: par.store,
+    NhomHinhAnh: par.nhomHinhAnh,
+    SubID: par.subID,
+    NguoiDung: par.nguoiDung,
+    LichLamViec: par.lichLamViec,
+    ViTriChup: par.viTriChup,
+  });
+  return `${baseUrl}/Upload/Upload?${query}`;
+}
+
+/** `response_code` read as its text, then as a whole number; none when it is not one. */
+export function readResponseCode(body: unknown): number | undefined {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
+  const code = (body as Record<string, unknown>).response_code;
+  if (code === undefined || code === null) return undefined;
+  const text = String(code);
+  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
+}
+
+function responseText(body: unknown): string {
+  const text = (body as Record<string, unknown>).response_text;
+  return text === undefined || text === null ? '' : String(text);
+}
+
+function headersOf(reply: Response): Record<string, string> {
+  const out: Record<string, string> = {};
+  reply.headers.forEach((value, name) => {
+    out[name] = value;
+  });
+  return out;
+}
+
+/**
+ * Sends the photo of `par` as multipart to the back office, on its own request: no token and
+ * none of the other requests' settings. Never throws; the outcome says what happened.
+ */
+export async function uploadHinhAnh(par: ParHinhAnh): Promise<UploadOutcome> {
+  const path = par.duongDan;
+  if (isNullOrEmpty(path)) return { kind: 'failed', reason: 'No photo file' };
+  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+  const timer = controller ? setTimeout(() => controller.abort(), UPLOAD_TIMEOUT_MS) : undefined;
+  try {
+    const form = new FormData();
+    await appendPhotoFile(
+      form,
+      UPLOAD_FIELD,
+      path as string,
+      par.tenFile || fileNameOf(path as string),
+    );
+    const reply = await fetch(uploadAddress(par), {
+      method: 'POST',
+      body: form,
+      ...(controller ? { signal: controller.signal } : {}),
+    });
+    const text = await reply.text();
+    if (reply.status !== 200) {
+      NuvFunction.printObj(`Upload failed with status ${reply.status}`);
+      NuvFunction.printObj(text);
+      NuvFunction.printObj(headersOf(reply));
+      return { kind: 'failed', reason: `status ${reply.status}` };
+    }
+    let body: unknown;
+    try {
+      body = JSON.parse(text) as unknown;
+    } catch {
+      NuvFunction.printObj(text);
+      return { kind: 'failed', reason: 'The reply is not JSON' };
+    }
+    const code = readResponseCode(body);
+    if (code === undefined) {
+      NuvFunction.printObj(body);
+      return { kind: 'failed', reason: 'No response_code' };
+    }
+    return code >= 1
+      ? { kind: 'accepted', text: responseText(body) }
+      : { kind: 'refused', text: responseText(body) };
+  } catch (error) {
+    const reason = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+    NuvFunction.printObj(reason);
+    return { kind: 'failed', reason };
+  } finally {
+    if (timer !== undefined) clearTimeout(timer);
+  }
+}

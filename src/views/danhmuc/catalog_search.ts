@@ -1,0 +1,81 @@
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+
+import { NuvResponse } from '../../models/app_api_response';
+import type { RecordDef } from '../../models/record';
+import { argb } from '../../utils/nuv_function';
+import { Configs } from '../../values/configs';
+
+export type CatalogIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/**
+ * The search rule of every catalog page: an empty text shows the whole catalog; otherwise an
+ * entry whose name, lower-cased, contains the text, lower-cased, in catalog order. The text is
+ * taken as typed (no trimming) and accents count, so "ha" does not find "Hà".
+ */
+export function matchesSearch(name: string | undefined, text: string): boolean {
+  if (text === '') return true;
+  if (name === undefined) return false;
+  return name.toLowerCase().includes(text.toLowerCase());
+}
+
+export function filterCatalog<T>(
+  items: readonly T[],
+  text: string,
+  name: (item: T) => string | undefined,
+): T[] {
+  if (text === '') return [...items];
+  return items.filter((item) => matchesSearch(name(item), text));
+}
+
+/**
+ * One catalog page: which `Configs` list it offers, the name it shows and searches, and what a
+ * tap does before the page closes. A picker object serves one opening of the page.
+ */
+export abstract class CatalogSearch<T> {
+  readonly searchFieldLabel = 'Tìm kiếm';
+  /** Place name in test ids: "catalog_search.<kind>". */
+  abstract readonly kind: string;
+  abstract readonly icon: CatalogIcon;
+  readonly dividerColor: string = argb(0xff008c44);
+
+  /** Read again at every rebuild: a dependent load may have replaced it. */
+  abstract catalog(): readonly T[];
+  abstract nameOf(item: T): string | undefined;
+
+  suggestions(text: string): T[] {
+    return filterCatalog(this.catalog(), text, (item) => this.nameOf(item));
+  }
+
+  /**
+   * Runs on a tap; the page closes with the entry when it resolves true. `isOpen` tells
+   * whether the page is still waiting for this tap: a reply that comes later is dropped.
+   */
+  choose(_item: T, _isOpen: () => boolean): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+}
+
+/** The signed-in user's id as the back office's query texts carry it. */
+export function userIdText(): string {
+  const id = Configs.nguoiDung?.nguoiDung;
+  return id === undefined ? '' : String(id);
+}
+
+/** An id as a query text; an empty one travels as the text "null", as the back office expects. */
+export function idText(id: number | undefined): string {
+  return id === undefined ? 'null' : String(id);
+}
+
+/** A catalog reply as a list of records, or none when it failed or is not such a list. */
+export function readCatalog<D extends RecordDef<any>>(
+  def: D,
+  reply: NuvResponse,
+): ReturnType<D['listFromJson']> | undefined {
+  if (!reply.isSuccess) return undefined;
+  try {
+    return def.listFromJson(reply.responseData) as ReturnType<D['listFromJson']>;
+  } catch {
+    return undefined;
+  }
+}

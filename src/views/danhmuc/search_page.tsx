@@ -1,0 +1,185 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppTheme } from '../../app_theme';
+import { Navigator } from '../../utils/navigator';
+import { argb } from '../../utils/nuv_function';
+import type { CatalogSearch } from './catalog_search';
+
+/** The page registered in `pages`; opened only through `showSearch`. */
+export const SEARCH_PAGE = 'CatalogSearchPage';
+
+interface Session {
+  picker: CatalogSearch<unknown>;
+  result: unknown;
+  closed: boolean;
+}
+
+const sessions = new Map<number, Session>();
+let nextSession = 1;
+
+/**
+ * Opens the full-screen search page over one catalog; resolves with the chosen entry, or
+ * undefined when the page was left without a choice (back button or system back).
+ */
+export async function showSearch<T>(picker: CatalogSearch<T>): Promise<T | undefined> {
+  const id = nextSession++;
+  const session: Session = {
+    picker: picker as CatalogSearch<unknown>,
+    result: undefined,
+    closed: false,
+  };
+  sessions.set(id, session);
+  try {
+    await Navigator.push(SEARCH_PAGE, { sessionId: id });
+  } finally {
+    session.closed = true;
+    sessions.delete(id);
+  }
+  return session.result as T | undefined;
+}
+
+function close(session: Session, result: unknown) {
+  if (session.closed) return;
+  session.closed = true;
+  session.result = result;
+  Navigator.pop();
+}
+
+const primary = argb(0xff008c44);
+
+export function CatalogSearchPage({ sessionId }: { sessionId: number }) {
+  const session = sessions.get(sessionId);
+  const insets = useSafeAreaInsets();
+  const [text, setText] = useState('');
+  const [showResults, setShowResults] = useState(false);
+  const input = useRef<TextInput>(null);
+
+  useEffect(() => {
+    // A page restored without its opener (a reloaded browser tab) has nothing to offer.
+    if (!session) Navigator.pop();
+  }, [session]);
+
+  if (!session) return null;
+  const picker = session.picker;
+  const kind = picker.kind;
+
+  const tap = (item: unknown) => {
+    void picker
+      .choose(item, () => !session.closed)
+      .then(
+        (ok) => ok && close(session, item),
+        () => undefined,
+      );
+  };
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID={`catalog_search.${kind}`}>
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Quay lại"
+          onPress={() => close(session, undefined)}
+          style={styles.iconButton}
+          testID="catalog_search.back"
+        >
+          <MaterialIcons name="arrow-back" size={24} color={primary} />
+        </Pressable>
+        <TextInput
+          ref={input}
+          value={text}
+          onChangeText={(t) => {
+            setText(t);
+            setShowResults(false);
+          }}
+          placeholder={picker.searchFieldLabel}
+          placeholderTextColor={argb(0x99000000)}
+          autoFocus
+          autoCorrect={false}
+          returnKeyType="search"
+          onSubmitEditing={() => setShowResults(true)}
+          onFocus={() => setShowResults(false)}
+          onPressIn={() => setShowResults(false)}
+          style={[AppTheme.headline6, styles.input]}
+          testID="catalog_search.input"
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Xoá"
+          onPress={() => {
+            setText('');
+            setShowResults(false);
+          }}
+          style={styles.iconButton}
+          testID="catalog_search.clear"
+        >
+          <MaterialIcons name="clear" size={24} color={primary} />
+        </Pressable>
+      </View>
+      {showResults ? (
+        <View style={styles.page} testID="catalog_search.results" />
+      ) : (
+        <FlatList
+          data={picker.suggestions(text)}
+          keyExtractor={(_, i) => String(i)}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ paddingTop: 15, paddingBottom: insets.bottom }}
+          ItemSeparatorComponent={() => (
+            <View style={[styles.divider, { backgroundColor: picker.dividerColor }]} />
+          )}
+          renderItem={({ item }) => (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => tap(item)}
+              style={styles.row}
+              testID="catalog_search.row"
+            >
+              <View style={styles.tile}>
+                <MaterialCommunityIcons name={picker.icon} size={20} color={primary} />
+              </View>
+              <Text style={styles.name} testID="catalog_search.row.name">
+                {picker.nameOf(item) ?? ''}
+              </Text>
+            </Pressable>
+          )}
+          testID="catalog_search.list"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 56,
+    paddingHorizontal: 4,
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: argb(0x1f000000),
+  },
+  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  input: { flex: 1, fontSize: 18, fontWeight: '400', fontFamily: 'roboto', paddingVertical: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 5,
+  },
+  tile: {
+    width: 40,
+    height: 40,
+    borderRadius: 10,
+    backgroundColor: argb(0x1a008c44),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  name: { flex: 1, fontFamily: 'roboto-700', fontWeight: '700', fontSize: 16, color: primary },
+  divider: { height: StyleSheet.hairlineWidth * 2, marginHorizontal: 16 },
+});
