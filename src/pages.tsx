@@ -8,8 +8,12 @@ import { DanhSachCuaHangScreen } from './module/dms/duyethosocuahang/dms_danhsac
 import { DMSHomeScreen } from './module/dms/home/dms_home_screen';
 import { KhaoSatCuaHangScreen } from './module/dms/khaosat/dms_khaosat_screen';
 import { NuvSplashScreen } from './splash_screen';
+import { CameraScreen } from './views/camera/camera';
+import { LoadImagesScreen } from './views/camera/loadimages_screen';
+import { PreviewScreen } from './views/camera/preview';
 import { CatalogSearchPage } from './views/danhmuc/search_page';
 import { HomeScreen } from './views/home/home_screen';
+import { GalleryPhotoViewFile } from './widgets/nuv_gallery_photo_view_file';
 
 /**
  * Every page the navigator can show, by name. A route whose page is not listed here
@@ -27,4 +31,8 @@ export const pages: Record<string, ComponentType<any>> = {
   CatalogSearchPage,
   // Its class name is the sales store form's too.
   DuyetHoSo_ChiTietCuaHangScreen,
+  PreviewScreen,
+  CameraScreen,
+  LoadImagesScreen,
+  GalleryPhotoViewFile,
 };

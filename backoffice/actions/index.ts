@@ -14,6 +14,7 @@ import * as images from './images';
 import * as khaosat from './khaosat';
 import * as logout from './logout';
 import * as pushToken from './push_token';
+import * as upload from './upload';
 
 /** Every action module; add yours here. Each registers its own routes. */
 export const ACTION_MODULES: { register(router: Router): void }[] = [
@@ -28,6 +29,7 @@ export const ACTION_MODULES: { register(router: Router): void }[] = [
   cuahang,
   duyethoso,
   khaosat,
+  upload,
   danhmucHome,
   bangtin,
   dashboard,
