@@ -1,5 +1,7 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { addSystemBackListener } from '../platform/system_back';
 
 interface OverlayState {
   visible: boolean;
@@ -50,8 +52,12 @@ export function LoadingOverlayHost() {
   );
 }
 
-/** The modal progress dialog: blocks the page without darkening it. */
+/**
+ * The modal progress dialog: blocks the page without darkening it. Only its caller closes it;
+ * the system back would otherwise leave the page while its request still runs.
+ */
 export function ProgressDialog({ visible }: { visible: boolean }) {
+  useEffect(() => (visible ? addSystemBackListener(() => true) : undefined), [visible]);
   if (!visible) return null;
   return (
     <View style={[styles.barrier, { backgroundColor: 'transparent' }]} testID="progress.dialog">
