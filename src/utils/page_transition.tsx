@@ -53,5 +53,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     justifyContent: 'center',
   },
-  page: { position: 'absolute', left: 0, right: 0 },
+  // Placed from the band's top (not by its centring) so the offset alone keeps it centred.
+  page: { position: 'absolute', top: 0, left: 0, right: 0 },
 });
