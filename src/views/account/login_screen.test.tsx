@@ -9,9 +9,11 @@ import { dial } from '../../platform/url_opener';
 import { nodeFetch } from '../../test_support/node_fetch';
 import { navigationRef } from '../../utils/navigator';
 import { NuvFunction } from '../../utils/nuv_function';
+import { NuvRouter } from '../../utils/routes';
 import { setSaveLogin } from '../../utils/sign_in';
 import { Configs } from '../../values/configs';
 import { Settings } from '../../values/settings';
+import { LOGIN_FAILED } from './login_model';
 import { LoginScreen } from './login_screen';
 
 jest.mock('../../platform/app_info', () => ({ getAppVersion: jest.fn(async () => '2.3.4') }));
@@ -273,6 +275,22 @@ describe('LoginScreen', () => {
     expect(toast).not.toHaveBeenCalled();
     expect(routeNames()).toEqual(['LoginScreen']);
     expect(Configs.apiToken).toMatch(/^bearer /);
+  });
+
+  it('comes back usable, with the failure toast, when the sign-in breaks unexpectedly', async () => {
+    const broken = jest.spyOn(NuvRouter, 'getWidgetByAction').mockImplementationOnce(() => {
+      throw new Error('no such home');
+    });
+    await open();
+    type('nvbh01', DEMO_PASSWORD);
+    fireEvent.press(submitButton());
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(LOGIN_FAILED));
+    await idle();
+    expect(routeNames()).toEqual(['LoginScreen']);
+    // Not stuck: the next tap signs in.
+    broken.mockRestore();
+    fireEvent.press(submitButton());
+    expect(await screen.findByText('Nguyễn Văn An')).toBeTruthy();
   });
 
   it('shows and hides the password with the eye', async () => {

@@ -20,7 +20,7 @@ import { getAppVersion } from '../../platform/app_info';
 import { dial } from '../../platform/url_opener';
 import { NuvFunction } from '../../utils/nuv_function';
 import { h } from '../../utils/screen_util';
-import { signIn } from '../../utils/sign_in';
+import { signIn, type SignInOutcome } from '../../utils/sign_in';
 import { Settings } from '../../values/settings';
 import { BezierContainer } from '../../widgets/bezier_container';
 import { SpaceH30, SpaceH96 } from '../../widgets/spaces';
@@ -93,11 +93,17 @@ export function LoginScreen() {
     submitting.current = true;
     setLoading(true);
     // The button comes back once the user is known, but stays inert until the home opens.
-    const outcome = await signIn(account, password, {
-      onUserRead: () => {
-        if (mounted.current) setLoading(false);
-      },
-    });
+    let outcome: SignInOutcome;
+    try {
+      outcome = await signIn(account, password, {
+        onUserRead: () => {
+          if (mounted.current) setLoading(false);
+        },
+      });
+    } catch {
+      // Nothing may leave the spinner standing: an unforeseen fault is a failed attempt.
+      outcome = { kind: 'unreadable' };
+    }
     submitting.current = false;
     if (outcome.kind === 'success' || !mounted.current) return;
     setLoading(false);
