@@ -2,8 +2,9 @@
 // Platform services that cannot run under Jest get in-memory stand-ins here; product code
 // imports only src/platform/*, so these are the only fakes the screens ever meet.
 
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock'),
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
 // The web implementations are already in-memory and drivable.

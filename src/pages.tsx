@@ -1,13 +1,14 @@
 import type { ComponentType } from 'react';
 
 import { DeliveryHomeScreen } from './module/delivery/home/d_home_screen';
+import { DMSHomeScreen } from './module/dms/home/dms_home_screen';
 import { ChiTietCuaHangScreen } from './module/dms/cuahang/dms_cuahang_chitiet_screen';
 import { DanhSachCuaHangThemScreen } from './module/dms/cuahang/danhsach_cuahang_them_screen';
 import { ChiTietCuaHangScreen as DuyetHoSo_ChiTietCuaHangScreen } from './module/dms/duyethosocuahang/dms_cuahang_chitiet_screen';
 import { DanhSachCuaHangScreen } from './module/dms/duyethosocuahang/dms_danhsach_cuahang_screen';
-import { DMSHomeScreen } from './module/dms/home/dms_home_screen';
 import { KhaoSatCuaHangScreen } from './module/dms/khaosat/dms_khaosat_screen';
 import { NuvSplashScreen } from './splash_screen';
+import { LoginScreen } from './views/account/login_screen';
 import { CameraScreen } from './views/camera/camera';
 import { LoadImagesScreen } from './views/camera/loadimages_screen';
 import { PreviewScreen } from './views/camera/preview';
@@ -21,6 +22,7 @@ import { GalleryPhotoViewFile } from './widgets/nuv_gallery_photo_view_file';
  */
 export const pages: Record<string, ComponentType<any>> = {
   NuvSplashScreen,
+  LoginScreen,
   DMSHomeScreen,
   DeliveryHomeScreen,
   HomeScreen,

@@ -5,6 +5,7 @@ import * as appStore from './app_store';
 import * as auth from './auth';
 import * as bangtin from './bangtin';
 import * as cuahang from './cuahang';
+import * as cuahangCapNhat from './cuahang_capnhat';
 import * as danhmucCatalogs from './danhmuc_catalogs';
 import * as danhmucHome from './danhmuc_home';
 import * as dashboard from './dashboard';
@@ -27,6 +28,7 @@ export const ACTION_MODULES: { register(router: Router): void }[] = [
   pushToken,
   danhmucCatalogs,
   cuahang,
+  cuahangCapNhat,
   duyethoso,
   khaosat,
   upload,

@@ -3,8 +3,8 @@ import { SEED_NEWS } from './bangtin';
 import { SEED_CATALOGS } from './catalogs';
 import { SEED_PROFILES } from './duyethoso';
 import { SEED_GEOCODES } from './geocodes';
-import { SEED_MENUS } from './menus';
 import { SEED_SURVEY_ANSWERS, SEED_SURVEY_PLAN } from './khaosat';
+import { SEED_MENUS } from './menus';
 import { SEED_STORES } from './stores';
 import { SEED_USERS } from './users';
 
@@ -20,10 +20,10 @@ export function buildSeed() {
     storeVersion: SEED_STORE_VERSION as string,
     catalogs: SEED_CATALOGS,
     stores: SEED_STORES,
-    menus: SEED_MENUS,
-    news: SEED_NEWS,
     profiles: SEED_PROFILES,
     survey: { plan: SEED_SURVEY_PLAN, answers: SEED_SURVEY_ANSWERS },
+    menus: SEED_MENUS,
+    news: SEED_NEWS,
   });
 }
 
