@@ -3,7 +3,7 @@ import fixture from './__fixtures__/ho_so_cua_hang.json';
 import { HoSoCuaHang, newHoSoCuaHang } from './dms_cuahang';
 import { CuaHang_DuyetHoSo } from './dms_duyethosocuahang';
 
-// The store record's table, in order: the posted body must carry exactly these keys, so.
+// The store record's table, in order: the posted body carries exactly these keys.
 const STORE_KEYS =
   'NPP Store IdStore CodeNPP TenNhaPhanPhoi MaStore MaThamChieu TenStore NguoiQuanLy Mien TenMien ' +
   'KhuVuc TenKhuVuc Vung TenVung TenTinhThanhPho TinhThanhPho QuanHuyen TenQuanHuyen PhuongXa ' +
