@@ -14,12 +14,12 @@ import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppTheme } from './app_theme';
+import { channel } from './firebase/notification_channel';
 import { MaterialDialogHost } from './libs/material_dialogs/material_dialogs';
 import { pages } from './pages';
 import { initializeDateFormatting } from './platform/date_format';
 import { localNotifications } from './platform/local_notifications';
 import { push } from './platform/push';
-import type { AndroidChannel } from './platform/push_types';
 import { SystemStatusBar } from './platform/status_bar';
 import { navigationRef, onNavigationStateChange, type PageParams } from './utils/navigator';
 import { PageTransition } from './utils/page_transition';
@@ -29,16 +29,7 @@ import { Configs } from './values/configs';
 import { LoadingOverlayHost } from './widgets/loading_overlay';
 import { NuvToastHost } from './widgets/nuv_toast';
 
-export const channel: AndroidChannel = {
-  id: 'high_importance_channel',
-  name: 'High Importance Notifications',
-  description: 'This channel is used for important notifications.',
-  importance: 'high',
-  playSound: true,
-  enableVibration: true,
-  enableLights: false,
-  showBadge: true,
-};
+export { channel };
 
 export { localNotifications };
 

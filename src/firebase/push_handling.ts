@@ -13,14 +13,10 @@ import { NuvFunction } from '../utils/nuv_function';
 import { pushNamed } from '../utils/routes';
 import { Configs } from '../values/configs';
 import { MessageArguments } from './message';
+import { NOTIFICATION_CHANNEL } from './notification_channel';
 
 /** The channel created at start-up; every notification of a push message is shown on it. */
-export const NOTIFICATION_CHANNEL = {
-  channelId: 'high_importance_channel',
-  channelName: 'High Importance Notifications',
-  channelDescription: 'This channel is used for important notifications.',
-  smallIcon: 'app_icon',
-} as const;
+export { NOTIFICATION_CHANNEL };
 
 export const OPENED_LOG_LINE = 'A new onMessageOpenedApp event was published!';
 
