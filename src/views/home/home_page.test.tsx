@@ -3,21 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { Backoffice } from '../../../backoffice/server';
 import type { BangTin } from '../../models/app_bangtin';
 import { swipe } from '../../widgets/__fixtures__/swipe';
 import { navigationRef, Navigator } from '../../utils/navigator';
-import { NuvFunction } from '../../utils/nuv_function';
 import { setRegisteredPages } from '../../utils/routes';
 import { Configs } from '../../values/configs';
-import { actions, failAction, signInAs, startStandIn } from './__fixtures__/signed_in';
+import { actions, failAction, signedInPage } from './__fixtures__/signed_in';
 import { LOCKED_MESSAGE, TrangChuScreen } from './home_page';
 import { NEWS_FAILED_MESSAGE } from './home_page_model';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 const Stack = createNativeStackNavigator();
 
@@ -41,28 +34,7 @@ function App() {
   );
 }
 
-let bo: Backoffice;
-let toast: jest.SpyInstance;
-
-beforeAll(async () => {
-  bo = await startStandIn();
-});
-
-afterAll(() => bo.close());
-
-beforeEach(async () => {
-  bo.reset();
-  await signInAs(bo, 'nvbh01');
-  bo.log.length = 0;
-  Configs.title = 'ĐƠN HÀNG';
-  toast = jest.spyOn(NuvFunction, 'toast').mockImplementation(() => {});
-  jest.spyOn(NuvFunction, 'printObj').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  setRegisteredPages([]);
-});
+const home = signedInPage('ĐƠN HÀNG');
 
 const tiles = () => screen.getAllByTestId('home_page.menu.tile');
 const tile = (title: string) => tiles().find((t) => t.props.accessibilityLabel === title)!;
@@ -84,9 +56,9 @@ describe('TrangChuScreen', () => {
       'Tồn kho',
       'Khảo sát',
     ]);
-    const sent = actions(bo);
+    const sent = actions(home.bo);
     expect(sent.indexOf('DanhMuc/Menu')).toBeGreaterThan(sent.indexOf('DanhMuc/NgayThang'));
-    expect(bo.log.find((e) => e.path.endsWith('DanhMuc/Menu'))?.query.NhomMenu).toBe('0');
+    expect(home.bo.log.find((e) => e.path.endsWith('DanhMuc/Menu'))?.query.NhomMenu).toBe('0');
   });
 
   it.each([
@@ -97,7 +69,7 @@ describe('TrangChuScreen', () => {
     const push = jest.spyOn(Navigator, 'push');
     await openTab();
     fireEvent.press(tile(title));
-    expect(toast).toHaveBeenCalledWith(LOCKED_MESSAGE);
+    expect(home.toast).toHaveBeenCalledWith(LOCKED_MESSAGE);
     expect(push).not.toHaveBeenCalled();
   });
 
@@ -105,13 +77,13 @@ describe('TrangChuScreen', () => {
     setRegisteredPages(['DMSBangGiaScreen']);
     const push = jest.spyOn(Navigator, 'push').mockResolvedValue();
     await openTab();
-    bo.log.length = 0;
+    home.bo.log.length = 0;
     fireEvent.press(tile('Bảng giá'));
     await act(async () => {});
     expect(push).toHaveBeenCalledWith('DMSBangGiaScreen', undefined);
     expect(Configs.title).toBe('ĐƠN HÀNG');
-    expect(toast).not.toHaveBeenCalled();
-    expect(actions(bo)).toEqual([]);
+    expect(home.toast).not.toHaveBeenCalled();
+    expect(actions(home.bo)).toEqual([]);
   });
 
   it('opens the article of the card swiped to, and the news list from "Tất cả"', async () => {
@@ -138,7 +110,7 @@ describe('TrangChuScreen', () => {
     failAction('BangTin/Home');
     render(<App />);
     await screen.findByTestId('home_page.news.failed');
-    expect(toast).toHaveBeenCalledWith(NEWS_FAILED_MESSAGE);
+    expect(home.toast).toHaveBeenCalledWith(NEWS_FAILED_MESSAGE);
     await waitFor(() => expect(tiles()).toHaveLength(4));
   });
 });

@@ -1,26 +1,13 @@
-import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppTheme } from '../../app_theme';
 import type { AppMenu } from '../../models/app_menu';
-import type { BangTin } from '../../models/app_bangtin';
 import { pushNamed } from '../../utils/routes';
 import { argb, NuvFunction } from '../../utils/nuv_function';
 import { CustomAppBar } from '../../widgets/custom_appbar';
-import { NewsCarousel } from '../../widgets/news_carousel';
-import { NuvNoData } from '../../widgets/nuv_ui';
 import { HomeWaveHeader } from '../../widgets/wave_clipper';
-import {
-  loadDateLabel,
-  loadMenu,
-  loadNews,
-  MENU_FAILED_MESSAGE,
-  NEWS_FAILED_MESSAGE,
-  openNewsArticle,
-  openNewsList,
-  toastFailure,
-  useLatestRequest,
-} from './home_page_model';
+import { HomeNewsSection, HomeNoData } from './home_news_section';
+import { useHomeMenu, useHomeNews } from './home_page_model';
 import { MenuModuleCard } from './menu_module_card';
 
 export const LOCKED_MESSAGE = 'Bạn không thể dùng chức năng này!';
@@ -34,39 +21,9 @@ export function openGeneralTile(entry: AppMenu): void {
 /** The general home's first tab: greeting, date, tiles and the latest news. */
 export function TrangChuScreen() {
   const { height } = useWindowDimensions();
-  const [news, setNews] = useState<BangTin[]>([]);
-  const [newsFailed, setNewsFailed] = useState(false);
-  const [menu, setMenu] = useState<AppMenu[]>([]);
-  const [menuFailed, setMenuFailed] = useState(false);
-  const [dateLabel, setDateLabel] = useState('');
-  const [page, setPage] = useState(0);
-  const newsGate = useLatestRequest();
-  const menuGate = useLatestRequest();
-
-  useEffect(() => {
-    const newsCurrent = newsGate();
-    void loadNews().then((result) => {
-      if (!newsCurrent()) return;
-      if (result.ok) setNews(result.items);
-      else {
-        setNewsFailed(true);
-        toastFailure(NEWS_FAILED_MESSAGE);
-      }
-    });
-    const menuCurrent = menuGate();
-    // The menu is asked for only once the date has come back, as the back office expects.
-    void loadDateLabel().then(async (label) => {
-      if (!menuCurrent()) return;
-      setDateLabel(label);
-      const result = await loadMenu('0');
-      if (!menuCurrent()) return;
-      if (result.ok) setMenu(result.items);
-      else {
-        setMenuFailed(true);
-        toastFailure(MENU_FAILED_MESSAGE);
-      }
-    });
-  }, [newsGate, menuGate]);
+  // The news are asked for first, then the date and the menu.
+  const { news, newsFailed } = useHomeNews();
+  const { menu, menuFailed, dateLabel } = useHomeMenu('0');
 
   return (
     <View style={styles.page} testID="home_page">
@@ -78,9 +35,7 @@ export function TrangChuScreen() {
         </Text>
         <Text style={[AppTheme.headline6, styles.center]}>Chào mừng đến với TOLMA OXA </Text>
         {menuFailed ? (
-          <View style={{ height: height * 0.2 }} testID="home_page.menu.failed">
-            <NuvNoData />
-          </View>
+          <HomeNoData share={0.2} testID="home_page.menu.failed" />
         ) : (
           <ScrollView
             horizontal
@@ -102,31 +57,12 @@ export function TrangChuScreen() {
             ))}
           </ScrollView>
         )}
-        <View style={styles.newsHeader}>
-          <Text style={[AppTheme.headline6, { color: argb(0xff444655) }]}>Tin tức</Text>
-          <Pressable
-            onPress={() => void openNewsList()}
-            accessibilityRole="button"
-            hitSlop={8}
-            testID="home_page.news.all"
-          >
-            <Text style={[AppTheme.bodyText2, { color: argb(0xff828282) }]}>Tất cả</Text>
-          </Pressable>
-        </View>
-        {newsFailed ? (
-          <View style={{ height: height * 0.3 }} testID="home_page.news.failed">
-            <NuvNoData />
-          </View>
-        ) : (
-          <NewsCarousel
-            items={news}
-            page={page}
-            onPageChanged={setPage}
-            onOpen={() => void openNewsArticle(news[page])}
-            inactiveDotColor={argb(0xf0058253)}
-            testID="home_page.news"
-          />
-        )}
+        <HomeNewsSection
+          news={news}
+          failed={newsFailed}
+          inactiveDotColor={argb(0xf0058253)}
+          testID="home_page.news"
+        />
       </ScrollView>
     </View>
   );
@@ -142,11 +78,4 @@ const styles = StyleSheet.create({
   strip: { flexGrow: 0, marginTop: 12 },
   stripContent: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 8 },
   tileGap: { marginLeft: 8 },
-  newsHeader: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    marginTop: 16,
-  },
 });

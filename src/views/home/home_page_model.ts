@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { AppMenu } from '../../models/app_menu';
 import { BangTin } from '../../models/app_bangtin';
@@ -90,6 +90,65 @@ export function useLatestRequest(): () => () => boolean {
     const mine = ++latest.current;
     return () => alive.current && latest.current === mine;
   }, []);
+}
+
+/**
+ * The latest news of a home page, loaded once it shows; a failure toasts and leaves the
+ * no-data state. `print` also writes the loaded items to the log.
+ */
+export function useHomeNews(print = false): { news: BangTin[]; newsFailed: boolean } {
+  const [news, setNews] = useState<BangTin[]>([]);
+  const [newsFailed, setNewsFailed] = useState(false);
+  const gate = useLatestRequest();
+  useEffect(() => {
+    const current = gate();
+    void loadNews().then((result) => {
+      if (!current()) return;
+      if (result.ok) {
+        if (print) NuvFunction.printObj(result.items);
+        setNews(result.items);
+      } else {
+        setNewsFailed(true);
+        toastFailure(NEWS_FAILED_MESSAGE);
+      }
+    });
+  }, [gate, print]);
+  return { news, newsFailed };
+}
+
+export interface HomeMenu {
+  menu: AppMenu[];
+  menuFailed: boolean;
+  dateLabel: string;
+  /** Asks for the date and then the menu again; only the latest replies are applied. */
+  reload: () => void;
+}
+
+/** A home page's date label and its menu group, loaded once it shows. */
+export function useHomeMenu(nhomMenu: NhomMenu): HomeMenu {
+  const [menu, setMenu] = useState<AppMenu[]>([]);
+  const [menuFailed, setMenuFailed] = useState(false);
+  const [dateLabel, setDateLabel] = useState('');
+  const gate = useLatestRequest();
+  const reload = useCallback(() => {
+    const current = gate();
+    // The menu is asked for only once the date has come back, as the back office expects.
+    void loadDateLabel().then(async (label) => {
+      if (!current()) return;
+      setDateLabel(label);
+      const result = await loadMenu(nhomMenu);
+      if (!current()) return;
+      if (result.ok) {
+        setMenu(result.items);
+        setMenuFailed(false);
+      } else {
+        setMenuFailed(true);
+        toastFailure(MENU_FAILED_MESSAGE);
+      }
+    });
+  }, [gate, nhomMenu]);
+  useEffect(() => reload(), [reload]);
+  return { menu, menuFailed, dateLabel, reload };
 }
 
 /** Pushes a page of this build; a page not built yet opens nothing. Resolves when it closes. */

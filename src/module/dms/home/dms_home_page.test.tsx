@@ -1,46 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { Backoffice } from '../../../../backoffice/server';
 import { Navigator } from '../../../utils/navigator';
-import { NuvFunction } from '../../../utils/nuv_function';
 import { setRegisteredPages } from '../../../utils/routes';
 import { Configs } from '../../../values/configs';
-import {
-  actions,
-  failAction,
-  signInAs,
-  startStandIn,
-} from '../../../views/home/__fixtures__/signed_in';
+import { actions, failAction, signedInPage } from '../../../views/home/__fixtures__/signed_in';
 import { MENU_FAILED_MESSAGE } from '../../../views/home/home_page_model';
 import { DMSHomePage } from './dms_home_page';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
-let bo: Backoffice;
-let toast: jest.SpyInstance;
-
-beforeAll(async () => {
-  bo = await startStandIn();
-});
-
-afterAll(() => bo.close());
-
-beforeEach(async () => {
-  bo.reset();
-  await signInAs(bo, 'nvbh01');
-  bo.log.length = 0;
-  Configs.title = '';
-  toast = jest.spyOn(NuvFunction, 'toast').mockImplementation(() => {});
-  jest.spyOn(NuvFunction, 'printObj').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  setRegisteredPages([]);
-});
+const home = signedInPage('');
 
 const tileTitles = () =>
   screen.getAllByTestId('sales_home.menu.tile').map((t) => t.props.accessibilityLabel);
@@ -82,9 +49,9 @@ describe('DMSHomePage', () => {
     ]);
     expect(within(screen.getByTestId('sales_home.news')).getByText('02/06/2025')).toBeTruthy();
     // The menu is asked for only after the date came back.
-    const sent = actions(bo);
+    const sent = actions(home.bo);
     expect(sent.indexOf('DanhMuc/Menu')).toBeGreaterThan(sent.indexOf('DanhMuc/NgayThang'));
-    expect(bo.log.find((e) => e.path.endsWith('DanhMuc/Menu'))?.query).toEqual({
+    expect(home.bo.log.find((e) => e.path.endsWith('DanhMuc/Menu'))?.query).toEqual({
       NguoiDung: '101',
       NhomNguoiDung: '3',
       NhomMenu: '1',
@@ -95,19 +62,19 @@ describe('DMSHomePage', () => {
     setRegisteredPages(['DMSDanhSachDonHangScreen']);
     const pushes = holdPushes();
     await openPage();
-    bo.log.length = 0;
+    home.bo.log.length = 0;
 
     fireEvent.press(screen.getAllByTestId('sales_home.menu.tile')[2]!);
     expect(Configs.title).toBe('ĐƠN HÀNG');
     expect(pushes.push).toHaveBeenCalledWith('DMSDanhSachDonHangScreen', { loaiDonHang: 1 });
 
     // While the page is open nothing reloads; the back office then grants one tile less.
-    expect(actions(bo)).toEqual([]);
-    bo.state.menus = bo.state.menus.filter((m) => m.MenuTitle !== 'KPI tháng');
+    expect(actions(home.bo)).toEqual([]);
+    home.bo.state.menus = home.bo.state.menus.filter((m) => m.MenuTitle !== 'KPI tháng');
     await pushes.close();
 
     await waitFor(() => expect(tileTitles()).not.toContain('KPI tháng'));
-    expect(actions(bo)).toEqual(['Delivery/Dashboard', 'DanhMuc/NgayThang', 'DanhMuc/Menu']);
+    expect(actions(home.bo)).toEqual(['Delivery/Dashboard', 'DanhMuc/NgayThang', 'DanhMuc/Menu']);
     // The carousel kept its news.
     expect(screen.getByText('Khuyến mãi tháng này: mua 10 thùng tặng 1 thùng')).toBeTruthy();
   });
@@ -121,11 +88,11 @@ describe('DMSHomePage', () => {
   });
 
   it('shows the no-data state and a toast when one tile has an unreadable colour', async () => {
-    const broken = bo.state.menus.find((m) => m.NhomMenu === 1 && m.NhomNguoiDung === 3)!;
+    const broken = home.bo.state.menus.find((m) => m.NhomMenu === 1 && m.NhomNguoiDung === 3)!;
     broken.MenuBgColor = 'xanh lá';
     render(<DMSHomePage />);
     await screen.findByTestId('sales_home.menu.failed');
-    expect(toast).toHaveBeenCalledWith(MENU_FAILED_MESSAGE);
+    expect(home.toast).toHaveBeenCalledWith(MENU_FAILED_MESSAGE);
     expect(screen.queryAllByTestId('sales_home.menu.tile')).toEqual([]);
     // The rest of the page still works.
     await screen.findByText('Khuyến mãi tháng này: mua 10 thùng tặng 1 thùng');
@@ -144,10 +111,10 @@ describe('DMSHomePage', () => {
     const view = render(<DMSHomePage />);
     view.unmount();
     // The date came back after the page had gone: the menu is not asked for any more.
-    await waitFor(() => expect(actions(bo)).toContain('DanhMuc/NgayThang'));
+    await waitFor(() => expect(actions(home.bo)).toContain('DanhMuc/NgayThang'));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(actions(bo)).not.toContain('DanhMuc/Menu');
+    expect(actions(home.bo)).not.toContain('DanhMuc/Menu');
     // Nor is the news failure of a page no one sees reported.
-    expect(toast).not.toHaveBeenCalled();
+    expect(home.toast).not.toHaveBeenCalled();
   });
 });

@@ -1,27 +1,14 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppTheme } from '../../../app_theme';
 import type { AppMenu } from '../../../models/app_menu';
-import type { BangTin } from '../../../models/app_bangtin';
-import { NuvFunction, argb } from '../../../utils/nuv_function';
-import {
-  loadDashboard,
-  loadDateLabel,
-  loadMenu,
-  loadNews,
-  MENU_FAILED_MESSAGE,
-  NEWS_FAILED_MESSAGE,
-  openNewsArticle,
-  openNewsList,
-  toastFailure,
-  useLatestRequest,
-} from '../../../views/home/home_page_model';
+import { argb } from '../../../utils/nuv_function';
+import { HomeNewsSection, HomeNoData } from '../../../views/home/home_news_section';
+import { loadDashboard, useHomeMenu, useHomeNews } from '../../../views/home/home_page_model';
 import { CustomAppBar } from '../../../widgets/custom_appbar';
 import { MenuIcon } from '../../../widgets/menu_icons';
 import { MyPainter } from '../../../widgets/my_painter';
-import { NewsCarousel } from '../../../widgets/news_carousel';
-import { NuvNoData } from '../../../widgets/nuv_ui';
 import { SectionHeading } from '../../../widgets/section_heading';
 import { NuvWaveClipper } from '../../../widgets/wave_clipper';
 import {
@@ -81,61 +68,19 @@ function WorkGrid({ menu, onOpen }: { menu: readonly AppMenu[]; onOpen: (e: AppM
 
 /** The sales home's overview: the work grid the back office grants, and the latest news. */
 export function DMSHomePage() {
-  const { height } = useWindowDimensions();
-  const [news, setNews] = useState<BangTin[]>([]);
-  const [newsFailed, setNewsFailed] = useState(false);
-  const [menu, setMenu] = useState<AppMenu[]>([]);
-  const [menuFailed, setMenuFailed] = useState(false);
-  const [dateLabel, setDateLabel] = useState('');
-  const [page, setPage] = useState(0);
-  const newsGate = useLatestRequest();
-  const menuGate = useLatestRequest();
-
-  const _loadMenu = useCallback(() => {
-    const current = menuGate();
-    void loadDateLabel().then(async (label) => {
-      if (!current()) return;
-      setDateLabel(label);
-      const result = await loadMenu('1');
-      if (!current()) return;
-      if (result.ok) {
-        setMenu(result.items);
-        setMenuFailed(false);
-      } else {
-        setMenuFailed(true);
-        toastFailure(MENU_FAILED_MESSAGE);
-      }
-    });
-  }, [menuGate]);
-
-  const _loadData = useCallback(() => {
-    const current = newsGate();
-    void loadNews().then((result) => {
-      if (!current()) return;
-      if (result.ok) {
-        NuvFunction.printObj(result.items);
-        setNews(result.items);
-      } else {
-        setNewsFailed(true);
-        toastFailure(NEWS_FAILED_MESSAGE);
-      }
-    });
-  }, [newsGate]);
-
-  useEffect(() => {
-    _loadMenu();
-    _loadData();
-  }, [_loadMenu, _loadData]);
+  // The date and the menu are asked for first, then the news.
+  const { menu, menuFailed, dateLabel, reload: reloadMenu } = useHomeMenu('1');
+  const { news, newsFailed } = useHomeNews(true);
 
   const onOpen = useCallback(
     (entry: AppMenu) => {
       void openWorkTile(entry).then(() => {
         // Back from the opened page: the grid may have changed, the news have not.
         void loadDashboard();
-        _loadMenu();
+        reloadMenu();
       });
     },
-    [_loadMenu],
+    [reloadMenu],
   );
 
   return (
@@ -153,38 +98,17 @@ export function DMSHomePage() {
             />
           </View>
           {menuFailed ? (
-            <View style={{ height: height * 0.2 }} testID="sales_home.menu.failed">
-              <NuvNoData />
-            </View>
+            <HomeNoData share={0.2} testID="sales_home.menu.failed" />
           ) : (
             <WorkGrid menu={menu} onOpen={onOpen} />
           )}
-          <View style={[styles.sides, styles.newsHeader]}>
-            <Text style={[AppTheme.headline6, { color: argb(0xff444655) }]}>Tin tức</Text>
-            <Pressable
-              onPress={() => void openNewsList()}
-              accessibilityRole="button"
-              hitSlop={8}
-              testID="sales_home.news.all"
-            >
-              <Text style={[AppTheme.bodyText2, { color: argb(0xff828282) }]}>Tất cả</Text>
-            </Pressable>
-          </View>
-          {newsFailed ? (
-            <View style={{ height: height * 0.3 }} testID="sales_home.news.failed">
-              <NuvNoData />
-            </View>
-          ) : (
-            <NewsCarousel
-              items={news}
-              page={page}
-              onPageChanged={setPage}
-              onOpen={() => void openNewsArticle(news[page])}
-              inactiveDotColor={argb(0xffad8e4d)}
-              justifyTitle
-              testID="sales_home.news"
-            />
-          )}
+          <HomeNewsSection
+            news={news}
+            failed={newsFailed}
+            inactiveDotColor={argb(0xffad8e4d)}
+            justifyTitle
+            testID="sales_home.news"
+          />
         </ScrollView>
         <MyPainter />
       </View>
@@ -218,11 +142,5 @@ const styles = StyleSheet.create({
     color: argb(0xff008c44),
     textAlign: 'center',
     marginHorizontal: 4,
-  },
-  newsHeader: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginTop: 16,
   },
 });

@@ -2,6 +2,8 @@ import { startBackoffice, type Backoffice } from '../../../../backoffice/server'
 import { signIn } from '../../../../backoffice/testing';
 import { User } from '../../../models/app_user';
 import { nodeFetch } from '../../../test_support/node_fetch';
+import { NuvFunction } from '../../../utils/nuv_function';
+import { setRegisteredPages } from '../../../utils/routes';
 import { Configs } from '../../../values/configs';
 
 /** The stand-in back office in-process, with `fetch` reaching it. */
@@ -35,4 +37,37 @@ export function failAction(action: string): void {
     }
     return real(input, init);
   }) as unknown as typeof fetch;
+}
+
+export interface SignedInPage {
+  /** The file's stand-in, reset before each test. */
+  bo: Backoffice;
+  /** The silenced `NuvFunction.toast` of the running test. */
+  toast: jest.SpyInstance;
+}
+
+/**
+ * The set-up of a home page's tests: one stand-in for the file; before each test it is
+ * reset, "nvbh01" signed in, the log emptied and `Configs.title` set to `title`, with the
+ * toast and `printObj` silenced; after each, the spies restored and no page registered.
+ */
+export function signedInPage(title: string): SignedInPage {
+  const env = {} as SignedInPage;
+  beforeAll(async () => {
+    env.bo = await startStandIn();
+  });
+  afterAll(() => env.bo.close());
+  beforeEach(async () => {
+    env.bo.reset();
+    await signInAs(env.bo, 'nvbh01');
+    env.bo.log.length = 0;
+    Configs.title = title;
+    env.toast = jest.spyOn(NuvFunction, 'toast').mockImplementation(() => {});
+    jest.spyOn(NuvFunction, 'printObj').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    setRegisteredPages([]);
+  });
+  return env;
 }
