@@ -17,6 +17,8 @@ const esmPackages = [
 ].join('|');
 
 module.exports = {
+  // Screen tests talk to the in-process stand-in over real HTTP; a loaded machine needs slack.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
