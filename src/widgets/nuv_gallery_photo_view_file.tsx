@@ -1,18 +1,15 @@
 import { useState } from 'react';
 import {
   Animated,
-  Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb } from '../utils/nuv_function';
 import { Navigator } from '../utils/navigator';
 import { OffsetTransition } from './offset_transition';
+import { PhotoCloseBar } from './photo_close_bar';
 import { ZoomableImage, type Size } from './zoomable_image';
 
 export interface GalleryPhotoViewFileProps {
@@ -22,7 +19,6 @@ export interface GalleryPhotoViewFileProps {
 
 /** The full-screen viewer of one local photo: fits the page, zooms from 0.5 x to 4.1 x cover. */
 export function GalleryPhotoViewFile({ filePath }: GalleryPhotoViewFileProps) {
-  const insets = useSafeAreaInsets();
   const [offset] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
   const [opacity] = useState(() => new Animated.Value(1));
   const window = useWindowDimensions();
@@ -49,21 +45,7 @@ export function GalleryPhotoViewFile({ filePath }: GalleryPhotoViewFileProps) {
             testID="gallery_file.photo"
           />
         </View>
-        <View style={[styles.bar, { paddingTop: insets.top }]}>
-          <View style={styles.barRow}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => Navigator.pop()}
-              style={styles.close}
-              testID="gallery_file.close"
-            >
-              <Text style={styles.closeText}>Đóng</Text>
-            </Pressable>
-            <Text style={styles.title} pointerEvents="none">
-              Hình ảnh
-            </Text>
-          </View>
-        </View>
+        <PhotoCloseBar onClose={() => Navigator.pop()} closeTestID="gallery_file.close" />
       </Animated.View>
     </OffsetTransition>
   );
@@ -72,9 +54,4 @@ export function GalleryPhotoViewFile({ filePath }: GalleryPhotoViewFileProps) {
 const styles = StyleSheet.create({
   black: { flex: 1, backgroundColor: '#000000' },
   body: { ...StyleSheet.absoluteFill },
-  bar: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: argb(0x66000000) },
-  barRow: { height: 56, justifyContent: 'center' },
-  close: { position: 'absolute', left: 8, paddingHorizontal: 8, paddingVertical: 8, zIndex: 1 },
-  closeText: { color: '#FFFFFF', fontSize: 17 },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '500', textAlign: 'center' },
 });

@@ -12,9 +12,9 @@ import {
   type CameraDescription,
   type CameraPreviewHandle,
 } from '../../platform/camera';
-import { argb } from '../../utils/nuv_function';
 import { Configs } from '../../values/configs';
 import { OffsetTransition } from '../../widgets/offset_transition';
+import { PhotoCloseBar } from '../../widgets/photo_close_bar';
 import { photoTaken } from './preview_model';
 
 function debug(...lines: string[]): void {
@@ -137,21 +137,7 @@ export function CameraScreen() {
           ) : null}
         </View>
 
-        <View style={[styles.topBar, { paddingTop: insets.top }]}>
-          <View style={styles.topRow}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={close}
-              style={styles.close}
-              testID="camera.close"
-            >
-              <Text style={styles.closeText}>Đóng</Text>
-            </Pressable>
-            <Text style={styles.title} pointerEvents="none">
-              Hình ảnh
-            </Text>
-          </View>
-        </View>
+        <PhotoCloseBar onClose={close} closeTestID="camera.close" />
 
         <View style={[styles.bottomBar, { paddingBottom: 15 + insets.bottom }]}>
           <View style={styles.third}>
@@ -190,17 +176,6 @@ const styles = StyleSheet.create({
   live: { ...StyleSheet.absoluteFill },
   center: { alignItems: 'center', justifyContent: 'center' },
   waiting: { color: '#FFFFFF', fontSize: 24, fontWeight: '900' },
-  topBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    backgroundColor: argb(0x66000000),
-  },
-  topRow: { height: 56, justifyContent: 'center' },
-  close: { position: 'absolute', left: 8, padding: 8, zIndex: 1 },
-  closeText: { color: '#FFFFFF', fontSize: 17 },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '500', textAlign: 'center' },
   bottomBar: {
     position: 'absolute',
     left: 0,

@@ -1,36 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { uploadedPhotos } from '../../../backoffice/actions/upload';
-import { startBackoffice, type Backoffice } from '../../../backoffice/server';
-import { signIn } from '../../../backoffice/testing';
 import { User } from '../../models/app_user';
 import { ParHinhAnh } from '../../models/par_hinh_anh';
 import { PositionError } from '../../platform/position';
-import { cameraFake } from '../../test_support/fake_camera';
 import { fakePosition, positionFake } from '../../test_support/fake_position';
-import { PhotoHarness, stackNames } from '../../test_support/photo_harness';
-import { standInFetch } from '../../test_support/stand_in_fetch';
+import { PhotoHarness } from '../../test_support/photo_harness';
 import { FETCH_ERROR_MESSAGE } from '../../utils/network_util';
 import { NuvFunction } from '../../utils/nuv_function';
 import { Configs } from '../../values/configs';
-
-// The navigator's safe-area reads need the mock's named exports (they sit on its default).
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
-let bo: Backoffice;
-let toast: jest.SpyInstance;
-const realFetch = global.fetch;
-
-beforeAll(async () => {
-  bo = await startBackoffice({ port: 0 });
-});
-afterAll(async () => {
-  global.fetch = realFetch;
-  await bo.close();
-});
+import { cameraReady, gone, par, photoStandIn } from './__fixtures__/photo_stand_in';
 
 /** What the store forms hand over: the store, the user and the group only. */
 function storeRequest(): ParHinhAnh {
@@ -41,35 +20,21 @@ function storeRequest(): ParHinhAnh {
   return par;
 }
 
-beforeEach(async () => {
-  bo.reset();
-  cameraFake.reset();
-  positionFake.reset();
-  global.fetch = standInFetch as typeof fetch;
-  Configs.baseUrl = `${bo.url}/`;
-  Configs.apiToken = await signIn(bo, 'nvbh01');
-  Configs.nguoiDung = User.create({ nguoiDung: 101, hoTen: 'Nguyễn Văn An' });
-  Configs.parHinhAnh = storeRequest();
-  toast = jest.spyOn(NuvFunction, 'toast').mockImplementation(() => {});
-  jest.spyOn(NuvFunction, 'printObj').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const env = photoStandIn(storeRequest);
 
-const par = () => Configs.parHinhAnh as ParHinhAnh;
-const gone = (page: string) => waitFor(() => expect(stackNames()).not.toContain(page));
-const listRequests = () => bo.log.filter((e) => e.path === '/api/CuaHang/GetHinhAnh');
-const uploads = () => bo.log.filter((e) => e.path === '//Upload/Upload');
+beforeEach(() => {
+  positionFake.reset();
+  Configs.nguoiDung = User.create({ nguoiDung: 101, hoTen: 'Nguyễn Văn An' });
+  jest.spyOn(NuvFunction, 'printObj').mockImplementation(() => {});
+});
+
+const listRequests = () => env.bo.log.filter((e) => e.path === '/api/CuaHang/GetHinhAnh');
+const uploads = () => env.bo.log.filter((e) => e.path === '//Upload/Upload');
 
 async function openList() {
   render(<PhotoHarness target="LoadImagesScreen" />);
   fireEvent.press(screen.getByTestId('caller.open'));
   await screen.findByTestId('load_images');
-}
-
-async function cameraReady() {
-  await screen.findByTestId('camera.switch');
-  await waitFor(() => expect(screen.queryByTestId('camera.waiting')).toBeNull());
 }
 
 /** "Chụp hình", a photo, "Up hình", back on the list once it reloaded. */
@@ -125,7 +90,7 @@ describe('LoadImagesScreen', () => {
     expect(uploads()[1]?.rawQuery).toBe(
       'Store=CH-0003&NhomHinhAnh=17&SubID=0&NguoiDung=101&LichLamViec=0&ViTriChup=10.762622%2C106.660172',
     );
-    expect(uploadedPhotos(bo.state)).toHaveLength(2);
+    expect(uploadedPhotos(env.bo.state)).toHaveLength(2);
   });
 
   it('never offers the previous photo again: a camera closed without a photo sends nothing', async () => {
@@ -167,7 +132,7 @@ describe('LoadImagesScreen against a scripted back office', () => {
     HoTen: 'Nguyễn Văn An',
     ViTriChup: null,
     NgayChup: '2024-05-01T08:30:00',
-    Link: 'http://bo.test/Upload/Files/1.jpg',
+    Link: 'http://env.bo.test/Upload/Files/1.jpg',
     NhomHinhAnh: 17,
     SubID: 0,
   });
@@ -208,7 +173,7 @@ describe('LoadImagesScreen against a scripted back office', () => {
 
     await reloadByCamera();
     await answer(json([photo(1.5)]));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith(FETCH_ERROR_MESSAGE));
+    await waitFor(() => expect(env.toast).toHaveBeenCalledWith(FETCH_ERROR_MESSAGE));
     expect(screen.getByTestId('show_images.page.0')).toBeTruthy();
     expect(screen.queryByTestId('load_images.no_data')).toBeNull();
   });
@@ -217,7 +182,7 @@ describe('LoadImagesScreen against a scripted back office', () => {
     await openList();
     await answer(json({ Message: 'An error has occurred.' }, 500));
     await screen.findByTestId('load_images.no_data');
-    expect(toast).toHaveBeenCalledWith(FETCH_ERROR_MESSAGE);
+    expect(env.toast).toHaveBeenCalledWith(FETCH_ERROR_MESSAGE);
   });
 
   it('applies only the answer of the latest request', async () => {

@@ -1,7 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { startBackoffice, type Backoffice } from '../../../backoffice/server';
-import { signIn } from '../../../backoffice/testing';
 import {
   UPLOAD_ACCEPTED,
   UPLOAD_NO_STORE,
@@ -10,30 +8,10 @@ import {
 import { ParHinhAnh } from '../../models/par_hinh_anh';
 import { cameraFake, FAKE_JPEG } from '../../test_support/fake_camera';
 import { closedPages, PhotoHarness, stackNames } from '../../test_support/photo_harness';
-import { standInFetch } from '../../test_support/stand_in_fetch';
 import { Navigator } from '../../utils/navigator';
-import { NuvFunction } from '../../utils/nuv_function';
-import { Configs } from '../../values/configs';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
+import { cameraReady, gone, par, photoStandIn } from './__fixtures__/photo_stand_in';
 import { UPLOAD_FAILED_MESSAGE } from './upload_hinh_anh';
-
-// The navigator's safe-area reads need the mock's named exports (they sit on its default).
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
-let bo: Backoffice;
-let toast: jest.SpyInstance;
-const realFetch = global.fetch;
-
-beforeAll(async () => {
-  bo = await startBackoffice({ port: 0 });
-});
-afterAll(async () => {
-  global.fetch = realFetch;
-  await bo.close();
-});
 
 function checkInRequest(): ParHinhAnh {
   const par = new ParHinhAnh();
@@ -48,33 +26,14 @@ function checkInRequest(): ParHinhAnh {
   return par;
 }
 
-beforeEach(async () => {
-  bo.reset();
-  cameraFake.reset();
-  global.fetch = standInFetch as typeof fetch;
-  Configs.baseUrl = `${bo.url}/`;
-  // The upload must go without it even while a user is signed in.
-  Configs.apiToken = await signIn(bo, 'nvbh01');
-  Configs.parHinhAnh = checkInRequest();
-  toast = jest.spyOn(NuvFunction, 'toast').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
-
-const par = () => Configs.parHinhAnh as ParHinhAnh;
-
-async function cameraReady() {
-  await screen.findByTestId('camera.switch');
-  await waitFor(() => expect(screen.queryByTestId('camera.waiting')).toBeNull());
-}
+// Signed in: the upload must go without the token even so.
+const env = photoStandIn(checkInRequest);
 
 async function openPreview() {
   render(<PhotoHarness target="PreviewScreen" />);
   fireEvent.press(screen.getByTestId('caller.open'));
   await cameraReady();
 }
-
-const gone = (page: string) => waitFor(() => expect(stackNames()).not.toContain(page));
 
 type Step = 'capture' | 'closeCamera' | 'retake' | 'upload' | 'back' | 'systemBack';
 
@@ -92,9 +51,9 @@ const steps: Record<Step, () => Promise<void>> = {
     await cameraReady();
   },
   async upload() {
-    const before = toast.mock.calls.length;
+    const before = env.toast.mock.calls.length;
     fireEvent.press(screen.getByTestId('preview.upload'));
-    await waitFor(() => expect(toast.mock.calls.length).toBeGreaterThan(before));
+    await waitFor(() => expect(env.toast.mock.calls.length).toBeGreaterThan(before));
   },
   async back() {
     fireEvent.press(screen.getByTestId('preview.bar.back'));
@@ -154,7 +113,7 @@ describe('PreviewScreen: the flags of the photo request', () => {
     expect(par().choChupHinh).toBe(expected.choChupHinh);
     expect(stackNames().includes('PreviewScreen')).toBe(expected.open);
     expect(closedPages).toEqual(expected.open ? [] : ['PreviewScreen']);
-    expect(uploadedPhotos(bo.state)).toHaveLength(expected.uploads);
+    expect(uploadedPhotos(env.bo.state)).toHaveLength(expected.uploads);
   });
 
   it('marks the retake as awaited while the camera is open', async () => {
@@ -170,7 +129,7 @@ describe('PreviewScreen: the flags of the photo request', () => {
     await steps.retake();
     await steps.capture();
     await steps.upload();
-    expect(uploadedPhotos(bo.state).map((p) => p.fileName)).toEqual(['photo_2.jpg']);
+    expect(uploadedPhotos(env.bo.state).map((p) => p.fileName)).toEqual(['photo_2.jpg']);
   });
 
   it('shows the accepted text and the refused text as plain toasts', async () => {
@@ -178,11 +137,11 @@ describe('PreviewScreen: the flags of the photo request', () => {
     await steps.capture();
     par().store = '';
     await steps.upload();
-    expect(toast).toHaveBeenLastCalledWith(UPLOAD_NO_STORE);
+    expect(env.toast).toHaveBeenLastCalledWith(UPLOAD_NO_STORE);
     expect(stackNames()).toContain('PreviewScreen');
     par().store = 'CH-0003';
     await steps.upload();
-    expect(toast).toHaveBeenLastCalledWith(UPLOAD_ACCEPTED);
+    expect(env.toast).toHaveBeenLastCalledWith(UPLOAD_ACCEPTED);
     await gone('PreviewScreen');
   });
 
@@ -191,14 +150,14 @@ describe('PreviewScreen: the flags of the photo request', () => {
     await steps.capture();
     par().nhomHinhAnh = 'x'; // the stand-in answers 400
     await steps.upload();
-    expect(toast).toHaveBeenLastCalledWith(UPLOAD_FAILED_MESSAGE);
+    expect(env.toast).toHaveBeenLastCalledWith(UPLOAD_FAILED_MESSAGE);
     expect(LoadingOverlay.isVisible).toBe(false);
     expect(par().daChupHinh).toBe(true);
     expect(screen.getByTestId('preview.photo')).toBeTruthy();
     par().nhomHinhAnh = '1';
     await steps.upload();
     await gone('PreviewScreen');
-    expect(uploadedPhotos(bo.state)).toHaveLength(1);
+    expect(uploadedPhotos(env.bo.state)).toHaveLength(1);
   });
 
   it('sends one request for a double tap on "Up hình"', async () => {
@@ -207,7 +166,7 @@ describe('PreviewScreen: the flags of the photo request', () => {
     fireEvent.press(screen.getByTestId('preview.upload'));
     fireEvent.press(screen.getByTestId('preview.upload'));
     await gone('PreviewScreen');
-    expect(bo.log.filter((e) => e.path.endsWith('/Upload/Upload'))).toHaveLength(1);
+    expect(env.bo.log.filter((e) => e.path.endsWith('/Upload/Upload'))).toHaveLength(1);
   });
 
   it('drops a photo left by an earlier preview instead of offering it again', async () => {
@@ -232,14 +191,14 @@ describe('PreviewScreen: the upload request', () => {
     await steps.capture();
     await steps.upload();
 
-    const entry = bo.log.find((e) => e.path.endsWith('/Upload/Upload'));
+    const entry = env.bo.log.find((e) => e.path.endsWith('/Upload/Upload'));
     expect(entry?.path).toBe('//Upload/Upload');
     expect(entry?.rawQuery).toBe(
       'Store=CH-0003&NhomHinhAnh=1&SubID=77&NguoiDung=101&LichLamViec=77&ViTriChup=10.5%2C106.0',
     );
     expect(entry?.headers.authorization).toBeUndefined();
     expect(entry?.contentType).toMatch(/^multipart\/form-data; boundary=/);
-    const [photo] = uploadedPhotos(bo.state);
+    const [photo] = uploadedPhotos(env.bo.state);
     expect(photo).toMatchObject({
       fileName: 'photo_1.jpg',
       partContentType: 'application/octet-stream',
@@ -252,7 +211,7 @@ describe('PreviewScreen: the upload request', () => {
     await openPreview();
     await steps.capture();
     await steps.upload();
-    expect(bo.log.find((e) => e.path.endsWith('/Upload/Upload'))?.rawQuery).toBe(
+    expect(env.bo.log.find((e) => e.path.endsWith('/Upload/Upload'))?.rawQuery).toBe(
       'Store=CH-0003&NhomHinhAnh=1&SubID=77&NguoiDung=101&LichLamViec=77&ViTriChup',
     );
   });
