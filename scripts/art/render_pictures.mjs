@@ -1,0 +1,25 @@
+// Renders the raster pictures (login background, app icon) from their SVG sources here,
+// with Chromium, so gradients and transparency come out as drawn.
+// Run: node scripts/art/render_pictures.mjs   (needs chromium and ImageMagick's convert)
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+const here = (name) => fileURLToPath(new URL(name, import.meta.url));
+const images = (name) => fileURLToPath(new URL(`../../assets/images/${name}`, import.meta.url));
+
+async function render(browser, svg, out, width, height) {
+  const page = await browser.newPage({ viewport: { width, height } });
+  await page.setContent(`<html><body style="margin:0">${readFileSync(svg, 'utf8')}</body></html>`);
+  await page.screenshot({ path: out, omitBackground: true });
+  await page.close();
+}
+
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? 'chromium' });
+await render(browser, here('login_background.svg'), '/tmp/nuv_login_background.png', 720, 1380);
+await render(browser, here('app_icon.svg'), images('app_icon.png'), 512, 512);
+await browser.close();
+execFileSync('convert', ['/tmp/nuv_login_background.png', '-quality', '82', images('login.jpg')]);
+console.log('pictures written');
