@@ -47,3 +47,22 @@ describe('printObj', () => {
     log.mockRestore();
   });
 });
+
+jest.mock('../platform/picture', () => ({ assetPngBytes: jest.fn() }));
+
+describe('getBytesFromCanvas', () => {
+  const { assetPngBytes } = jest.requireMock('../platform/picture');
+
+  it('gives the PNG bytes of the asset picture', async () => {
+    const bytes = new Uint8Array(24);
+    bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 73, 72, 68, 82]);
+    bytes.set([0, 0, 0, 2, 0, 0, 0, 3], 16);
+    assetPngBytes.mockResolvedValueOnce(bytes);
+    await expect(new NuvFunction().getBytesFromCanvas(7)).resolves.toBe(bytes);
+  });
+
+  it('fails for a picture that cannot be decoded', async () => {
+    assetPngBytes.mockResolvedValueOnce(new Uint8Array([1, 2, 3]));
+    await expect(new NuvFunction().getBytesFromCanvas(7)).rejects.toThrow();
+  });
+});

@@ -1,5 +1,8 @@
 import Toast from 'react-native-toast-message';
 
+import { assetPngBytes } from '../platform/picture';
+import { decodePng, type DecodedPicture } from './png';
+
 /**
  * Colours arrive from the back office as "#AARRGGBB" or "#RRGGBB" texts (alpha first).
  * `HexColor` keeps that 32-bit value; `toString()` gives the "#RRGGBBAA" React Native reads.
@@ -58,30 +61,41 @@ export function isNullOrEmpty(text: string | null | undefined): boolean {
 
 export type ToastKind = 'nuvWarning' | 'nuvSuccess' | 'plain';
 
-export const NuvFunction = {
+export class NuvFunction {
   /** Red toast at the top for failed checks and refusals. */
-  nuvToastWarning(message: string, seconds: number): void {
+  static nuvToastWarning(message: string, seconds: number): void {
     Toast.show({
       type: 'nuvWarning',
       text1: message,
       position: 'top',
       visibilityTime: seconds * 1000,
     });
-  },
+  }
 
   /** Green toast at the top for a result the user asked for. */
-  nuvToastSuccess(message: string): void {
+  static nuvToastSuccess(message: string): void {
     Toast.show({ type: 'nuvSuccess', text1: message, position: 'top', visibilityTime: 3000 });
-  },
+  }
 
   /** Plain toast at the bottom for server messages and failures. */
-  toast(message: string): void {
+  static toast(message: string): void {
     Toast.show({ type: 'plain', text1: message, position: 'bottom', visibilityTime: 2500 });
-  },
+  }
 
-  printObj(value: unknown): void {
+  static printObj(value: unknown): void {
     console.log('*********NUV DEBUG**********');
     console.log(JSON.stringify(value));
     console.log('*********END DEBUG**********');
-  },
-};
+  }
+
+  /** An asset picture (a `require`d module) as PNG bytes of its own width and height. */
+  async getBytesFromCanvas(asset: number): Promise<Uint8Array> {
+    const bytes = await assetPngBytes(asset);
+    return (await this.loadImage(bytes)).bytes;
+  }
+
+  /** Decodes picture bytes; fails for anything that is not a PNG picture. */
+  async loadImage(bytes: Uint8Array): Promise<DecodedPicture> {
+    return decodePng(bytes);
+  }
+}
