@@ -5,3 +5,8 @@
 export async function documentsDirectory(): Promise<string> {
   return '.';
 }
+
+/** The browser keeps downloads itself; the document is shown from its address. */
+export async function downloadToDocuments(url: string, _fileName: string): Promise<string> {
+  return url;
+}
