@@ -1,4 +1,31 @@
-import { defineRecord, field, type RecordOf } from '../record';
+import { defineRecord, field, type FieldSpec, type RecordOf, type Schema } from '../record';
+import { HoSoCuaHang } from './dms_cuahang';
+
+/** `schema` with the `moved` keys taken out and put back, in that order, just before `before`. */
+function placeBefore<S extends Schema>(
+  schema: S,
+  moved: readonly (keyof S & string)[],
+  before: keyof S & string,
+): S {
+  const out: Record<string, FieldSpec> = {};
+  for (const key of Object.keys(schema)) {
+    if (moved.includes(key)) continue;
+    if (key === before) for (const m of moved) out[m] = schema[m]!;
+    out[key] = schema[key]!;
+  }
+  return out as S;
+}
+
+/** The store's keys in the order the approval list sends them. */
+const PROFILE_STORE_KEYS = placeBefore(
+  placeBefore(
+    placeBefore(HoSoCuaHang.schema, ['Duong'], 'DiaChi'),
+    ['Kenh', 'TenKenh', 'NhomKenh', 'TenNhomKenh'],
+    'NhomLoaiCuaHang',
+  ),
+  ['TanSo', 'TenTanSo', 'SoNgay'],
+  'Tuan1',
+);
 
 /**
  * A store profile waiting for a manager's decision: the store's keys, in an order of their own,
@@ -6,72 +33,7 @@ import { defineRecord, field, type RecordOf } from '../record';
  * rejection reason and who submitted the profile.
  */
 export const CuaHang_DuyetHoSo = defineRecord('CuaHang_DuyetHoSo', {
-  NPP: 'text',
-  Store: 'text',
-  IdStore: 'text',
-  CodeNPP: 'text',
-  TenNhaPhanPhoi: 'text',
-  MaStore: 'text',
-  MaThamChieu: 'text',
-  TenStore: 'text',
-  NguoiQuanLy: 'text',
-  Mien: 'int',
-  TenMien: 'text',
-  KhuVuc: 'int',
-  TenKhuVuc: 'text',
-  Vung: 'int',
-  TenVung: 'text',
-  TenTinhThanhPho: 'text',
-  TinhThanhPho: 'int',
-  QuanHuyen: 'int',
-  TenQuanHuyen: 'text',
-  PhuongXa: 'int',
-  TenPhuongXa: 'text',
-  IsNPP: 'bool',
-  IdParent: 'text',
-  DienThoaiDiDong: 'text',
-  SoNha: 'text',
-  Duong: 'text',
-  DiaChi: 'text',
-  IsActive: 'bool',
-  Location: 'text',
-  LoaiCuaHang: 'text',
-  TenLoaiCuaHang: 'text',
-  MaLoaiCuaHang: 'text',
-  MaSoThue: 'text',
-  GioiHanCongNo: 'double',
-  MoTa: 'text',
-  Email: 'text',
-  GhiChu: 'text',
-  DacDiemCuaHang: 'text',
-  NgayTao: 'date',
-  NgayNhapDonHangDauTien: 'date',
-  IdNguoiThem: 'int',
-  IDTuyen: 'int',
-  TenTuyen: 'text',
-  IsCoDonHang: 'bool',
-  Kenh: 'int',
-  TenKenh: 'text',
-  NhomKenh: 'int',
-  TenNhomKenh: 'text',
-  NhomLoaiCuaHang: 'int',
-  TenNhomLoaiCuaHang: 'text',
-  TrangThaiStore: 'int',
-  TanSo: 'int',
-  TenTanSo: 'text',
-  SoNgay: 'int',
-  Tuan1: 'bool',
-  Tuan2: 'bool',
-  Tuan3: 'bool',
-  Tuan4: 'bool',
-  Tuan5: 'bool',
-  Thu2: 'bool',
-  Thu3: 'bool',
-  Thu4: 'bool',
-  Thu5: 'bool',
-  Thu6: 'bool',
-  Thu7: 'bool',
-  CN: 'bool',
+  ...PROFILE_STORE_KEYS,
   IsDuyetHoSo: 'bool',
   LyDo_SUBKhongDuyet: field('text', { name: 'lyDoSUBKhongDuyet' }),
   NguoiTaoPhieu: 'text',
