@@ -4,6 +4,8 @@ import { DeliveryHomeScreen } from './module/delivery/home/d_home_screen';
 import { DMSHomeScreen } from './module/dms/home/dms_home_screen';
 import { ChiTietCuaHangScreen } from './module/dms/cuahang/dms_cuahang_chitiet_screen';
 import { DanhSachCuaHangThemScreen } from './module/dms/cuahang/danhsach_cuahang_them_screen';
+import { ChiTietCuaHangCapQuanLyScreen } from './module/dms/cuahang/dms_cuahang_capquanly_chitiet';
+import { DanhSachCuaHangCapQuanLyScreen } from './module/dms/cuahang/dms_danhsach_cuahang_capquanly_screen';
 import { ChiTietCuaHangScreen as DuyetHoSo_ChiTietCuaHangScreen } from './module/dms/duyethosocuahang/dms_cuahang_chitiet_screen';
 import { DanhSachCuaHangScreen } from './module/dms/duyethosocuahang/dms_danhsach_cuahang_screen';
 import { KhaoSatCuaHangScreen } from './module/dms/khaosat/dms_khaosat_screen';
@@ -30,6 +32,8 @@ export const pages: Record<string, ComponentType<any>> = {
   DanhSachCuaHangScreen,
   DanhSachCuaHangThemScreen,
   ChiTietCuaHangScreen,
+  DanhSachCuaHangCapQuanLyScreen,
+  ChiTietCuaHangCapQuanLyScreen,
   CatalogSearchPage,
   // Its class name is the sales store form's too.
   DuyetHoSo_ChiTietCuaHangScreen,

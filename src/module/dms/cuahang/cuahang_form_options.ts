@@ -6,7 +6,7 @@ import { Configs } from '../../../values/configs';
 import { idText, readCatalog, userIdText } from '../../../views/danhmuc/catalog_search';
 
 /** What sets the manager's store form apart from the sales representative's. */
-export interface StoreFormOptions {
+export interface StoreFormVariant {
   /** Test-id prefix and name of the form. */
   readonly kind: 'sales' | 'manager';
   /** An approved store may not be saved (and shows no buttons) unless its profile is open. */
@@ -21,7 +21,7 @@ export interface StoreFormOptions {
   readonly channelFromDistributor: boolean;
 }
 
-export const SALES_STORE_FORM: StoreFormOptions = {
+export const SALES_STORE_FORM: StoreFormVariant = {
   kind: 'sales',
   editLock: true,
   taxCode: false,
@@ -30,7 +30,7 @@ export const SALES_STORE_FORM: StoreFormOptions = {
   channelFromDistributor: true,
 };
 
-export const MANAGER_STORE_FORM: StoreFormOptions = {
+export const MANAGER_STORE_FORM: StoreFormVariant = {
   kind: 'manager',
   editLock: false,
   taxCode: true,
