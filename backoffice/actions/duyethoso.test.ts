@@ -53,6 +53,27 @@ describe('CuaHang/DanhSachCuaHang_SubDuyet', () => {
     for (const row of reply.json) expect(Object.keys(row)).toEqual([...PROFILE_KEYS]);
   });
 
+  it('orders the keys as the profile record does, not as the store list', () => {
+    const after = (key: string, n: number) =>
+      PROFILE_KEYS.slice(PROFILE_KEYS.indexOf(key as never) + 1).slice(0, n);
+    expect(PROFILE_KEYS).toHaveLength(69);
+    expect(after('SoNha', 2)).toEqual(['Duong', 'DiaChi']);
+    expect(after('IsCoDonHang', 5)).toEqual([
+      'Kenh',
+      'TenKenh',
+      'NhomKenh',
+      'TenNhomKenh',
+      'NhomLoaiCuaHang',
+    ]);
+    expect(after('TrangThaiStore', 4)).toEqual(['TanSo', 'TenTanSo', 'SoNgay', 'Tuan1']);
+    expect(PROFILE_KEYS.slice(-4)).toEqual([
+      'CN',
+      'IsDuyetHoSo',
+      'LyDo_SUBKhongDuyet',
+      'NguoiTaoPhieu',
+    ]);
+  });
+
   it.each([
     ['an unknown state', 'Id&NguoiDung=301&TrangThai=4&TimKiem', 400],
     ['a missing search key', 'Id&NguoiDung=301&TrangThai=0', 400],

@@ -1,82 +1,46 @@
+import {
+  SEED_LOAI_CUA_HANG,
+  SEED_NHOM_CUA_HANG,
+  SEED_NPP,
+  SEED_PHUONG_XA,
+  SEED_QUAN_HUYEN,
+} from './catalogs';
+import { STORE_KEYS, type StoreKey } from './stores';
+
 /**
  * Store profiles submitted to a manager for approval, as `CuaHang/DanhSachCuaHang_SubDuyet`
- * returns them: every key of the profile record in its own order (it differs from the store
- * list's in three places), null where the back office holds nothing.
+ * returns them: every key of the profile record in its own order (the store list's keys with
+ * three runs placed elsewhere, then the decision), null where the back office holds nothing.
  */
 
+/** `keys` with the `moved` ones taken out and put back, in that order, just before `before`. */
+function placeBefore<K extends string>(
+  keys: readonly K[],
+  moved: readonly NoInfer<K>[],
+  before: NoInfer<K>,
+): K[] {
+  return keys.flatMap((key) => {
+    if (moved.includes(key)) return [];
+    return key === before ? [...moved, key] : [key];
+  });
+}
+
 export const PROFILE_KEYS = [
-  'NPP',
-  'Store',
-  'IdStore',
-  'CodeNPP',
-  'TenNhaPhanPhoi',
-  'MaStore',
-  'MaThamChieu',
-  'TenStore',
-  'NguoiQuanLy',
-  'Mien',
-  'TenMien',
-  'KhuVuc',
-  'TenKhuVuc',
-  'Vung',
-  'TenVung',
-  'TenTinhThanhPho',
-  'TinhThanhPho',
-  'QuanHuyen',
-  'TenQuanHuyen',
-  'PhuongXa',
-  'TenPhuongXa',
-  'IsNPP',
-  'IdParent',
-  'DienThoaiDiDong',
-  'SoNha',
-  'Duong',
-  'DiaChi',
-  'IsActive',
-  'Location',
-  'LoaiCuaHang',
-  'TenLoaiCuaHang',
-  'MaLoaiCuaHang',
-  'MaSoThue',
-  'GioiHanCongNo',
-  'MoTa',
-  'Email',
-  'GhiChu',
-  'DacDiemCuaHang',
-  'NgayTao',
-  'NgayNhapDonHangDauTien',
-  'IdNguoiThem',
-  'IDTuyen',
-  'TenTuyen',
-  'IsCoDonHang',
-  'Kenh',
-  'TenKenh',
-  'NhomKenh',
-  'TenNhomKenh',
-  'NhomLoaiCuaHang',
-  'TenNhomLoaiCuaHang',
-  'TrangThaiStore',
-  'TanSo',
-  'TenTanSo',
-  'SoNgay',
-  'Tuan1',
-  'Tuan2',
-  'Tuan3',
-  'Tuan4',
-  'Tuan5',
-  'Thu2',
-  'Thu3',
-  'Thu4',
-  'Thu5',
-  'Thu6',
-  'Thu7',
-  'CN',
+  ...placeBefore(
+    placeBefore(
+      placeBefore(STORE_KEYS, ['Duong'], 'DiaChi'),
+      ['Kenh', 'TenKenh', 'NhomKenh', 'TenNhomKenh'],
+      'NhomLoaiCuaHang',
+    ),
+    ['TanSo', 'TenTanSo', 'SoNgay'],
+    'Tuan1',
+  ),
   'IsDuyetHoSo',
   'LyDo_SUBKhongDuyet',
   'NguoiTaoPhieu',
 ] as const;
 
-export type ProfileKey = (typeof PROFILE_KEYS)[number];
+export type ProfileKey = StoreKey | 'IsDuyetHoSo' | 'LyDo_SUBKhongDuyet' | 'NguoiTaoPhieu';
 export type ProfileJson = Record<ProfileKey, string | number | boolean | null>;
 
 /** A profile and the manager who decides it. */
@@ -91,25 +55,36 @@ function profileJson(values: Partial<ProfileJson>): ProfileJson {
   return out;
 }
 
-const NPP_SG: Partial<ProfileJson> = {
-  NPP: 'NPP-MK-SG',
-  CodeNPP: 'NPP001',
-  TenNhaPhanPhoi: 'Công ty TNHH Phân phối Mộc Kha Sài Gòn',
-  Mien: 3,
-  TenMien: 'Miền Nam',
-  KhuVuc: 31,
-  TenKhuVuc: 'Khu vực Hồ Chí Minh',
-  Vung: 3,
-  TenVung: 'Vùng Đông Nam Bộ',
-  TenTinhThanhPho: 'Thành phố Hồ Chí Minh',
-  TinhThanhPho: 79,
-  IsNPP: false,
-  Kenh: 1,
-  TenKenh: 'Kênh truyền thống',
-  NhomKenh: 1,
-  TenNhomKenh: 'Nhóm kênh GT',
-  GioiHanCongNo: 15000000.5,
-};
+function found<T>(list: readonly T[], test: (item: T) => boolean): T {
+  const item = list.find(test);
+  if (item === undefined) throw new Error('Seed profile names a catalog entry that is not seeded');
+  return item;
+}
+
+/** What a store takes from its distributor in the catalogs. */
+function servedBy(idStore: string): Partial<ProfileJson> {
+  const n = found(SEED_NPP, (x) => x.json.IdStore === idStore).json;
+  return {
+    NPP: n.IdStore,
+    CodeNPP: n.MaStore,
+    TenNhaPhanPhoi: n.TenStore,
+    Mien: n.Mien,
+    TenMien: n.TenMien,
+    KhuVuc: n.KhuVuc,
+    TenKhuVuc: n.TenKhuVuc,
+    Vung: n.Vung,
+    TenVung: n.TenVung,
+    TenTinhThanhPho: n.TenTinhThanhPho,
+    TinhThanhPho: n.TinhThanhPho,
+    IsNPP: false,
+    Kenh: n.Kenh,
+    TenKenh: n.TenKenh,
+    NhomKenh: n.NhomKenh,
+    TenNhomKenh: n.TenNhomKenh,
+  };
+}
+
+const NPP_SG: Partial<ProfileJson> = { ...servedBy('NPP-MK-SG'), GioiHanCongNo: 15000000.5 };
 
 type Weekday = 'Thu2' | 'Thu3' | 'Thu4' | 'Thu5' | 'Thu6' | 'Thu7';
 
@@ -136,44 +111,43 @@ function visits(day: Weekday, every: boolean): Partial<ProfileJson> {
   return out;
 }
 
+/** A ward of the catalogs with its district. */
+function place(phuongXa: number) {
+  const w = found(SEED_PHUONG_XA, (x) => x.PhuongXa === phuongXa);
+  const d = found(SEED_QUAN_HUYEN, (x) => x.QuanHuyen === w.QuanHuyen);
+  return {
+    QuanHuyen: d.QuanHuyen,
+    TenQuanHuyen: d.TenQuanHuyen,
+    PhuongXa: w.PhuongXa,
+    TenPhuongXa: w.TenPhuongXa,
+  };
+}
+
 const PLACES = {
-  q1: { QuanHuyen: 760, TenQuanHuyen: 'Quận 1', PhuongXa: 26740, TenPhuongXa: 'Phường Bến Nghé' },
-  q3: { QuanHuyen: 770, TenQuanHuyen: 'Quận 3', PhuongXa: 27139, TenPhuongXa: 'Phường Võ Thị Sáu' },
-  q5: { QuanHuyen: 774, TenQuanHuyen: 'Quận 5', PhuongXa: 27301, TenPhuongXa: 'Phường 2' },
-  bt: {
-    QuanHuyen: 765,
-    TenQuanHuyen: 'Quận Bình Thạnh',
-    PhuongXa: 26905,
-    TenPhuongXa: 'Phường 25',
-  },
-} as const;
+  q1: place(26740),
+  q3: place(27139),
+  q5: place(27301),
+  bt: place(26905),
+};
+
+/** A store type of the catalogs with its group. */
+function storeType(code: string) {
+  const t = found(SEED_LOAI_CUA_HANG, (x) => x.json.MaLoaiCuaHang === code);
+  const g = found(SEED_NHOM_CUA_HANG, (x) => x.NhomLoaiCuaHang === t.nhom);
+  return {
+    NhomLoaiCuaHang: g.NhomLoaiCuaHang,
+    TenNhomLoaiCuaHang: g.TenNhomLoaiCuaHang,
+    LoaiCuaHang: t.json.MaLoaiCuaHang,
+    TenLoaiCuaHang: t.json.TenLoaiCuaHang,
+  };
+}
 
 const TYPES = {
-  thLon: {
-    NhomLoaiCuaHang: 1,
-    TenNhomLoaiCuaHang: 'Tạp hoá',
-    LoaiCuaHang: 'TH-LON',
-    TenLoaiCuaHang: 'Tạp hoá lớn',
-  },
-  thNho: {
-    NhomLoaiCuaHang: 1,
-    TenNhomLoaiCuaHang: 'Tạp hoá',
-    LoaiCuaHang: 'TH-NHO',
-    TenLoaiCuaHang: 'Tạp hoá nhỏ',
-  },
-  tienLoi: {
-    NhomLoaiCuaHang: 2,
-    TenNhomLoaiCuaHang: 'Siêu thị mini',
-    LoaiCuaHang: 'ST-CVS',
-    TenLoaiCuaHang: 'Cửa hàng tiện lợi',
-  },
-  nhaThuoc: {
-    NhomLoaiCuaHang: 3,
-    TenNhomLoaiCuaHang: 'Nhà thuốc',
-    LoaiCuaHang: 'NT-TN',
-    TenLoaiCuaHang: 'Nhà thuốc tư nhân',
-  },
-} as const;
+  thLon: storeType('TH-LON'),
+  thNho: storeType('TH-NHO'),
+  tienLoi: storeType('ST-CVS'),
+  nhaThuoc: storeType('NT-TN'),
+};
 
 /** The approval states: decided true or false, or not decided (null). */
 type Decision = true | false | null;
