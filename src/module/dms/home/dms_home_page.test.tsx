@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Navigator } from '../../../utils/navigator';
+import { NetworkUtil } from '../../../utils/network_util';
 import { setRegisteredPages } from '../../../utils/routes';
 import { Configs } from '../../../values/configs';
 import { actions, failAction, signedInPage } from '../../../views/home/__fixtures__/signed_in';
@@ -108,11 +109,15 @@ describe('DMSHomePage', () => {
 
   it('drops replies that arrive after the page has gone', async () => {
     failAction('BangTin/Home');
+    const get = jest.spyOn(NetworkUtil.prototype, 'get');
     const view = render(<DMSHomePage />);
     view.unmount();
-    // The date came back after the page had gone: the menu is not asked for any more.
-    await waitFor(() => expect(actions(home.bo)).toContain('DanhMuc/NgayThang'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Both replies come back after the page has gone; the page's own handlers run first.
+    await act(async () => {
+      await Promise.all(get.mock.results.map((r) => r.value));
+    });
+    expect(get.mock.calls.map(([path]) => path)).toEqual(['DanhMuc/NgayThang', 'BangTin/Home']);
+    // The menu is not asked for any more.
     expect(actions(home.bo)).not.toContain('DanhMuc/Menu');
     // Nor is the news failure of a page no one sees reported.
     expect(home.toast).not.toHaveBeenCalled();
