@@ -44,7 +44,7 @@ function withId(params: Record<string, unknown> | undefined): [PageParams, numbe
 export const Navigator = {
   /** Pushes a page on top; resolves when that page has closed. */
   push(page: string, params?: Record<string, unknown>): Promise<void> {
-    if (!navigationRef.isReady()) return Promise.resolve();
+    if (!Navigator.hasPage(page)) return Promise.resolve();
     const [full, id] = withId(params);
     const closed = new Promise<void>((resolve) => closeWaiters.set(id, resolve));
     navigationRef.dispatch(StackActions.push(page, full));
@@ -56,11 +56,16 @@ export const Navigator = {
    * `reveal` opens it with the page transition (revealed from the bottom).
    */
   replaceAll(page: string, params?: Record<string, unknown>, reveal = false): void {
-    if (!navigationRef.isReady()) return;
+    if (!Navigator.hasPage(page)) return;
     const [full] = withId({ ...params, ...(reveal ? { __reveal: true } : null) });
     navigationRef.dispatch(
       CommonActions.reset({ index: 0, routes: [{ name: page, params: full }] }),
     );
+  },
+
+  /** Whether this build has the page (a page of a later part of the app may not exist yet). */
+  hasPage(page: string): boolean {
+    return navigationRef.isReady() && !!navigationRef.getRootState()?.routeNames.includes(page);
   },
 
   pop(): void {

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppMenu } from '../../models/app_menu';
 import { BangTin } from '../../models/app_bangtin';
 import type { NuvResponse } from '../../models/app_api_response';
-import { navigationRef, Navigator } from '../../utils/navigator';
+import { Navigator } from '../../utils/navigator';
 import { NetworkUtil } from '../../utils/network_util';
 import { NuvFunction } from '../../utils/nuv_function';
 import { Configs } from '../../values/configs';
@@ -153,8 +153,6 @@ export function useHomeMenu(nhomMenu: NhomMenu): HomeMenu {
 
 /** Pushes a page of this build; a page not built yet opens nothing. Resolves when it closes. */
 export function openPage(page: string, params?: Record<string, unknown>): Promise<void> {
-  const names = navigationRef.isReady() ? navigationRef.getRootState()?.routeNames : undefined;
-  if (!names?.includes(page)) return Promise.resolve();
   return Navigator.push(page, params);
 }
 
