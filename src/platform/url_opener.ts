@@ -18,7 +18,7 @@ export async function openUrl(url: string): Promise<boolean> {
   }
 }
 
-/** The dialer with this number; only its digits travel. */
+/** The dialer with this number: its digits, and the "+" of an international one. */
 export function dial(number: string): Promise<boolean> {
-  return openUrl(`tel://${number.replace(/\D/g, '')}`);
+  return openUrl(`tel://${number.replace(/[^\d+]/g, '')}`);
 }

@@ -7,7 +7,11 @@ import { nodeFetch } from '../../../test_support/node_fetch';
 import { Navigator } from '../../../utils/navigator';
 import { argb, NuvFunction } from '../../../utils/nuv_function';
 import { Configs } from '../../../values/configs';
-import { DanhSachCuaHangThemScreen, NO_ROUTE_MESSAGE } from './danhsach_cuahang_them_screen';
+import {
+  DanhSachCuaHangThemScreen,
+  NO_ROUTE_MESSAGE,
+  ROUTES_FAILED_MESSAGE,
+} from './danhsach_cuahang_them_screen';
 import { renderPages, setupBackoffice } from './store_test_harness';
 
 jest.mock('../../../platform/url_opener', () => ({ dial: jest.fn(async () => true) }));
@@ -285,15 +289,31 @@ describe('DanhSachCuaHangThemScreen', () => {
     expect(backoffice.calls('/api/DanhMuc/Tuyen')).toHaveLength(1);
   });
 
-  it('does nothing when the route request fails', async () => {
+  it('says so and opens no form when the route request fails', async () => {
     await open();
     await loaded('Tìm thấy 12 khách hàng');
     global.fetch = jest.fn(async () => {
       throw new Error('Network request failed');
     }) as unknown as typeof fetch;
     fireEvent.press(screen.getByTestId('store_list.add.button'));
-    await act(async () => undefined);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(ROUTES_FAILED_MESSAGE));
     expect(warning).not.toHaveBeenCalled();
     expect(formOpenedWith).toEqual([]);
+  });
+
+  it('opens one form for a double tap on a card', async () => {
+    await open();
+    await loaded('Tìm thấy 12 khách hàng');
+    const card = screen.getAllByTestId('store_card')[0];
+    fireEvent.press(card);
+    fireEvent.press(card);
+    await screen.findByTestId('form.close');
+    await act(async () => undefined);
+    expect(formOpenedWith).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('form.close'));
+    await waitFor(() => expect(listCalls()).toHaveLength(2));
+    fireEvent.press(screen.getAllByTestId('store_card')[0]);
+    await screen.findByTestId('form.close');
+    expect(formOpenedWith).toHaveLength(2);
   });
 });

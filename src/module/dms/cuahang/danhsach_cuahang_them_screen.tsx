@@ -21,10 +21,15 @@ export const NO_ROUTE_MESSAGE =
  * "Thêm khách hàng mới": the user's routes decide whether a store can be registered; with one,
  * a new record on the first route opens in `formPage`. Resolves true once that page has closed.
  */
+export const ROUTES_FAILED_MESSAGE = 'Không tải được tuyến đường, xin vui lòng thử lại.';
+
 export async function addNewStore(formPage: string): Promise<boolean> {
   const reply = await new NetworkUtil().get('DanhMuc/Tuyen', { NguoiDung: userIdText(), NPP: '' });
   const routes = readCatalog(TuyenDuong, reply);
-  if (!routes) return false;
+  if (!routes) {
+    NuvFunction.toast(ROUTES_FAILED_MESSAGE);
+    return false;
+  }
   Configs.listTuyenDuong = routes;
   const first = routes[0];
   if (!first) {

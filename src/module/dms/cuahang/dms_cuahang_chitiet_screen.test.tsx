@@ -9,6 +9,7 @@ import { NuvFunction } from '../../../utils/nuv_function';
 import { Configs } from '../../../values/configs';
 import { keepStoreTypes, keepWards } from '../../../views/danhmuc/catalog_loads';
 import { ChiTietCuaHangScreen } from './dms_cuahang_chitiet_screen';
+import { POSITION_FAILED_MESSAGE } from './use_store_form';
 import { renderPages, setupBackoffice } from './store_test_harness';
 import type { RandomSource } from './visit_pattern';
 
@@ -424,7 +425,7 @@ describe('ChiTietCuaHangScreen: position button', () => {
     expect(record.tenStore).toBeUndefined();
   });
 
-  it('changes nothing and shows nothing when no fix comes', async () => {
+  it('changes nothing and says so when no fix comes', async () => {
     await backoffice.signInAs('nvbh01');
     const warning = jest.spyOn(NuvFunction, 'nuvToastWarning');
     const toast = jest.spyOn(NuvFunction, 'toast');
@@ -436,6 +437,6 @@ describe('ChiTietCuaHangScreen: position button', () => {
     expect(positionFake.requests.fixes).toBe(1);
     expect(typed('Location')).toBe('10.7806,106.6781');
     expect(warning).not.toHaveBeenCalled();
-    expect(toast).not.toHaveBeenCalled();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(POSITION_FAILED_MESSAGE));
   });
 });

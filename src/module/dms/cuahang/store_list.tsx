@@ -188,10 +188,18 @@ export function StoreList<T>({
     if (hadFilter) void load();
   };
 
+  // One page per tap: a quick second tap must not stack a second copy of the page.
+  const opening = useRef(false);
   const open = (item: T) => {
-    void openItem(item).then(() => {
-      if (mounted.current) void load();
-    });
+    if (opening.current) return;
+    opening.current = true;
+    void openItem(item)
+      .then(() => {
+        if (mounted.current) void load();
+      })
+      .finally(() => {
+        opening.current = false;
+      });
   };
 
   const onBottomButton = () => {

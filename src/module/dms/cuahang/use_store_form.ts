@@ -118,6 +118,8 @@ export interface StoreForm {
   getCurrentLocation(): Promise<void>;
 }
 
+export const POSITION_FAILED_MESSAGE = 'Không lấy được vị trí hiện tại, xin vui lòng thử lại.';
+
 /**
  * Opening, loading and editing of a store form. The catalog requests and, for an existing
  * store, the re-read leave at once and are applied as they arrive; every edit goes straight
@@ -343,6 +345,7 @@ export function useStoreForm(options: StoreFormOptions): StoreForm {
         if (mounted.current) setTexts((t) => ({ ...t, Location: text }));
       } catch (error) {
         NuvFunction.printObj(error instanceof Error ? error.message : String(error));
+        if (mounted.current) NuvFunction.toast(POSITION_FAILED_MESSAGE);
       } finally {
         locating.current = false;
       }
