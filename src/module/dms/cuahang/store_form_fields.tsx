@@ -8,6 +8,9 @@ import {
   TextInput,
   View,
   type KeyboardTypeOptions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
 import { AppTheme } from '../../../app_theme';
@@ -225,12 +228,20 @@ function InputField({
   );
 }
 
-function Heading({ text }: { text: string }) {
+/** How a section heading looks: its row, the two rules and the text between them. */
+export interface HeadingLook {
+  row: StyleProp<ViewStyle>;
+  rule: StyleProp<ViewStyle>;
+  text: StyleProp<TextStyle>;
+}
+
+/** A section heading: its text centred between two thin rules. */
+export function Heading({ text, look }: { text: string; look?: HeadingLook }) {
   return (
-    <View style={styles.heading}>
-      <View style={styles.rule} />
-      <Text style={styles.headingText}>{text}</Text>
-      <View style={styles.rule} />
+    <View style={look?.row ?? styles.heading}>
+      <View style={look?.rule ?? styles.rule} />
+      <Text style={look?.text ?? styles.headingText}>{text}</Text>
+      <View style={look?.rule ?? styles.rule} />
     </View>
   );
 }
@@ -311,14 +322,14 @@ function OrdersOption({
   );
 }
 
-const WEEK_LABELS: Record<Week, string> = {
+export const WEEK_LABELS: Record<Week, string> = {
   tuan1: 'Tuần 1',
   tuan2: 'Tuần 2',
   tuan3: 'Tuần 3',
   tuan4: 'Tuần 4',
 };
 
-const DAY_LABELS: Record<Weekday, string> = {
+export const DAY_LABELS: Record<Weekday, string> = {
   thu2: 'T2',
   thu3: 'T3',
   thu4: 'T4',
@@ -327,6 +338,66 @@ const DAY_LABELS: Record<Weekday, string> = {
   thu7: 'T7',
   cN: 'CN',
 };
+
+/** The label and hint of every field; the same in the store forms and the approval view. */
+export const FIELD_TEXTS: Record<FieldId, { label: string; hint: string }> = {
+  TenStore: { label: 'Tên điểm bán (*)', hint: 'Nhập tên điểm bán' },
+  NguoiQuanLy: { label: 'Người liên hệ(*)', hint: 'Nhập tên người liên hệ' },
+  DienThoaiDiDong: { label: 'Điện thoại di động (*)', hint: 'Nhập điện thoại di động' },
+  MaSoThue: { label: 'Mã số thuế(*)', hint: 'Nhập mã số thuế' },
+  Email: { label: 'Email', hint: 'Nhập email khách hàng' },
+  TenNhaPhanPhoi: { label: 'Nhà phân phối (*)', hint: 'Chọn nhà phân phối' },
+  TenTuyen: { label: 'Tuyến đường (*)', hint: 'Chọn tuyến đường' },
+  TenNhomKenh: { label: 'Nhóm kênh', hint: 'Chọn nhóm kênh' },
+  TenKenh: { label: 'Kênh', hint: 'Chọn kênh' },
+  TenNhomLoaiCuaHang: { label: 'Nhóm cửa hàng (*)', hint: 'Chọn nhóm cửa hàng' },
+  TenLoaiCuaHang: { label: 'Loại cửa hàng (*)', hint: 'Chọn loại cửa hàng' },
+  TenTanSo: { label: 'Tần số (*)', hint: 'Chọn tần số' },
+  TenTinhThanhPho: { label: 'Tỉnh thành phố (*)', hint: 'Chọn tỉnh thành phố' },
+  TenQuanHuyen: { label: 'Quận huyện (*)', hint: 'Chọn quận huyện' },
+  TenPhuongXa: { label: 'Phường xã (*)', hint: 'Chọn phường xã' },
+  Duong: { label: 'Đường (*)', hint: 'Nhập tên đường' },
+  SoNha: { label: 'Số nhà (*)', hint: 'Nhập số nhà' },
+  Location: { label: 'Tọa độ cửa hàng (*)', hint: 'Chọn tạo độ cửa hàng' },
+  DacDiemCuaHang: { label: 'Đặc điểm cửa hàng', hint: 'Nhập đặc điểm cửa hàng' },
+  GhiChu: { label: 'Ghi chú', hint: 'Nhập ghi chú' },
+};
+
+/**
+ * The form top to bottom: a field, a section heading, the week or weekday boxes, or the
+ * has-orders question. The tax code row shows only where a form asks for it.
+ */
+export type FormRow = FieldId | 'weeks' | 'days' | 'orders' | { heading: string };
+
+export const FORM_ROWS: readonly FormRow[] = [
+  'TenStore',
+  'NguoiQuanLy',
+  'DienThoaiDiDong',
+  'MaSoThue',
+  'Email',
+  'TenNhaPhanPhoi',
+  'TenTuyen',
+  'TenNhomKenh',
+  'TenKenh',
+  'TenNhomLoaiCuaHang',
+  'TenLoaiCuaHang',
+  { heading: 'Tần số viếng thăm' },
+  'TenTanSo',
+  'weeks',
+  'days',
+  { heading: 'Địa chỉ' },
+  'TenTinhThanhPho',
+  'TenQuanHuyen',
+  'TenPhuongXa',
+  'Duong',
+  'SoNha',
+  'Location',
+  { heading: 'Khách có phát sinh đơn hàng?' },
+  'orders',
+  { heading: 'Thông tin khác' },
+  'DacDiemCuaHang',
+  'GhiChu',
+];
 
 /** The text fields in the order the keyboard's next key walks them. */
 type FocusOrder =

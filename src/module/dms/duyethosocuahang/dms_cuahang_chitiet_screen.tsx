@@ -30,6 +30,17 @@ import { Configs } from '../../../values/configs';
 import { LoadingOverlay } from '../../../widgets/loading_overlay';
 import { featherIcon, NuvButtonUI } from '../../../widgets/nuv_ui';
 import {
+  DAY_LABELS,
+  FIELD_TEXTS,
+  FORM_ROWS,
+  Heading,
+  WEEK_LABELS,
+  type FieldId,
+  type FormRow,
+  type HeadingLook,
+} from '../cuahang/store_form_fields';
+import { WEEKDAYS, WEEKS } from '../cuahang/visit_pattern';
+import {
   applyDecision,
   approvalMessage,
   decisionBody,
@@ -94,16 +105,6 @@ function Field({
   );
 }
 
-function Heading({ text }: { text: string }) {
-  return (
-    <View style={styles.heading}>
-      <View style={styles.rule} />
-      <Text style={styles.headingText}>{text}</Text>
-      <View style={styles.rule} />
-    </View>
-  );
-}
-
 function Boxes({ items, testID }: { items: [string, boolean | undefined][]; testID: string }) {
   return (
     <View style={styles.boxes} testID={testID}>
@@ -149,6 +150,63 @@ function Options({ hasOrders }: { hasOrders: boolean }) {
         </View>
       ))}
     </View>
+  );
+}
+
+/** The fields the view shows (all of the form's but the manager's tax code), by profile key. */
+type ShownField = Exclude<FieldId, 'MaSoThue'>;
+type ProfileTexts = Pick<CuaHang_DuyetHoSo, Uncapitalize<ShownField>>;
+
+const profileKey = <F extends ShownField>(field: F) =>
+  (field.charAt(0).toLowerCase() + field.slice(1)) as Uncapitalize<F>;
+
+/** The decoration of each field: the icon before the value or the mark after it. */
+const DECORATION: Record<ShownField, { icon?: IconName; iconColor?: string; trailing?: IconName }> =
+  {
+    TenStore: { icon: 'store' },
+    NguoiQuanLy: { icon: 'contacts' },
+    DienThoaiDiDong: { icon: 'phone' },
+    Email: { icon: 'mail-outline' },
+    TenNhaPhanPhoi: { trailing: 'lock-outline' },
+    TenTuyen: { trailing: 'lock-outline' },
+    TenNhomKenh: { trailing: 'lock-outline' },
+    TenKenh: { trailing: 'lock-outline' },
+    TenNhomLoaiCuaHang: { trailing: 'arrow-drop-down' },
+    TenLoaiCuaHang: { trailing: 'arrow-drop-down' },
+    TenTanSo: { trailing: 'arrow-drop-down' },
+    TenTinhThanhPho: { trailing: 'lock-outline' },
+    TenQuanHuyen: { trailing: 'arrow-drop-down' },
+    TenPhuongXa: { trailing: 'arrow-drop-down' },
+    Duong: { icon: 'directions' },
+    SoNha: { icon: 'format-list-numbered' },
+    Location: { icon: 'location-on', iconColor: argb(0xffff3131) },
+    DacDiemCuaHang: {},
+    GhiChu: {},
+  };
+
+/** One row of the store form's layout, showing the profile's value. */
+function ProfileRow({ row, profile }: { row: FormRow; profile: CuaHang_DuyetHoSo }) {
+  if (typeof row === 'object') return <Heading text={row.heading} look={headingLook} />;
+  if (row === 'weeks') {
+    return (
+      <Boxes testID="duyethoso.weeks" items={WEEKS.map((w) => [WEEK_LABELS[w], profile[w]])} />
+    );
+  }
+  if (row === 'days') {
+    return (
+      <Boxes testID="duyethoso.days" items={WEEKDAYS.map((d) => [DAY_LABELS[d], profile[d]])} />
+    );
+  }
+  if (row === 'orders') return <Options hasOrders={profile.isCoDonHang === true} />;
+  if (row === 'MaSoThue') return null;
+  const texts: ProfileTexts = profile;
+  return (
+    <Field
+      {...FIELD_TEXTS[row]}
+      {...DECORATION[row]}
+      value={texts[profileKey(row)]}
+      testID={`duyethoso.field.${row}`}
+    />
   );
 }
 
@@ -307,165 +365,14 @@ export function ChiTietCuaHangScreen() {
               }}
             >
               <View style={{ height: 100 + insets.top }} />
-              <Field
-                label="Tên điểm bán (*)"
-                hint="Nhập tên điểm bán"
-                value={p.tenStore}
-                icon="store"
-                testID="duyethoso.field.TenStore"
-              />
-              <Field
-                label="Người liên hệ(*)"
-                hint="Nhập tên người liên hệ"
-                value={p.nguoiQuanLy}
-                icon="contacts"
-                testID="duyethoso.field.NguoiQuanLy"
-              />
-              <Field
-                label="Điện thoại di động (*)"
-                hint="Nhập điện thoại di động"
-                value={p.dienThoaiDiDong}
-                icon="phone"
-                testID="duyethoso.field.DienThoaiDiDong"
-              />
-              <Field
-                label="Email"
-                hint="Nhập email khách hàng"
-                value={p.email}
-                icon="mail-outline"
-                testID="duyethoso.field.Email"
-              />
-              <Field
-                label="Nhà phân phối (*)"
-                hint="Chọn nhà phân phối"
-                value={p.tenNhaPhanPhoi}
-                trailing="lock-outline"
-                testID="duyethoso.field.TenNhaPhanPhoi"
-              />
-              <Field
-                label="Tuyến đường (*)"
-                hint="Chọn tuyến đường"
-                value={p.tenTuyen}
-                trailing="lock-outline"
-                testID="duyethoso.field.TenTuyen"
-              />
-              <Field
-                label="Nhóm kênh"
-                hint="Chọn nhóm kênh"
-                value={p.tenNhomKenh}
-                trailing="lock-outline"
-                testID="duyethoso.field.TenNhomKenh"
-              />
-              <Field
-                label="Kênh"
-                hint="Chọn kênh"
-                value={p.tenKenh}
-                trailing="lock-outline"
-                testID="duyethoso.field.TenKenh"
-              />
-              <Field
-                label="Nhóm cửa hàng (*)"
-                hint="Chọn nhóm cửa hàng"
-                value={p.tenNhomLoaiCuaHang}
-                trailing="arrow-drop-down"
-                testID="duyethoso.field.TenNhomLoaiCuaHang"
-              />
-              <Field
-                label="Loại cửa hàng (*)"
-                hint="Chọn loại cửa hàng"
-                value={p.tenLoaiCuaHang}
-                trailing="arrow-drop-down"
-                testID="duyethoso.field.TenLoaiCuaHang"
-              />
-              <Heading text="Tần số viếng thăm" />
-              <Field
-                label="Tần số (*)"
-                hint="Chọn tần số"
-                value={p.tenTanSo}
-                trailing="arrow-drop-down"
-                testID="duyethoso.field.TenTanSo"
-              />
-              <Boxes
-                testID="duyethoso.weeks"
-                items={[
-                  ['Tuần 1', p.tuan1],
-                  ['Tuần 2', p.tuan2],
-                  ['Tuần 3', p.tuan3],
-                  ['Tuần 4', p.tuan4],
-                ]}
-              />
-              <Boxes
-                testID="duyethoso.days"
-                items={[
-                  ['T2', p.thu2],
-                  ['T3', p.thu3],
-                  ['T4', p.thu4],
-                  ['T5', p.thu5],
-                  ['T6', p.thu6],
-                  ['T7', p.thu7],
-                  ['CN', p.cN],
-                ]}
-              />
-              <Heading text="Địa chỉ" />
-              <Field
-                label="Tỉnh thành phố (*)"
-                hint="Chọn tỉnh thành phố"
-                value={p.tenTinhThanhPho}
-                trailing="lock-outline"
-                testID="duyethoso.field.TenTinhThanhPho"
-              />
-              <Field
-                label="Quận huyện (*)"
-                hint="Chọn quận huyện"
-                value={p.tenQuanHuyen}
-                trailing="arrow-drop-down"
-                testID="duyethoso.field.TenQuanHuyen"
-              />
-              <Field
-                label="Phường xã (*)"
-                hint="Chọn phường xã"
-                value={p.tenPhuongXa}
-                trailing="arrow-drop-down"
-                testID="duyethoso.field.TenPhuongXa"
-              />
-              <Field
-                label="Đường (*)"
-                hint="Nhập tên đường"
-                value={p.duong}
-                icon="directions"
-                testID="duyethoso.field.Duong"
-              />
-              <Field
-                label="Số nhà (*)"
-                hint="Nhập số nhà"
-                value={p.soNha}
-                icon="format-list-numbered"
-                testID="duyethoso.field.SoNha"
-              />
-              <Field
-                label="Tọa độ cửa hàng (*)"
-                hint="Chọn tạo độ cửa hàng"
-                value={p.location}
-                icon="location-on"
-                iconColor={argb(0xffff3131)}
-                testID="duyethoso.field.Location"
-              />
-              <Heading text="Khách có phát sinh đơn hàng?" />
-              <Options hasOrders={p.isCoDonHang === true} />
-              <Heading text="Thông tin khác" />
-              <Field
-                label="Đặc điểm cửa hàng"
-                hint="Nhập đặc điểm cửa hàng"
-                value={p.dacDiemCuaHang}
-                testID="duyethoso.field.DacDiemCuaHang"
-              />
-              <Field
-                label="Ghi chú"
-                hint="Nhập ghi chú"
-                value={p.ghiChu}
-                testID="duyethoso.field.GhiChu"
-              />
-              <Heading text="Hình ảnh cửa hàng" />
+              {FORM_ROWS.map((row) => (
+                <ProfileRow
+                  key={typeof row === 'object' ? row.heading : row}
+                  row={row}
+                  profile={p}
+                />
+              ))}
+              <Heading text="Hình ảnh cửa hàng" look={headingLook} />
               <View style={styles.photoRow}>
                 <NuvButtonUI
                   position={0}
@@ -657,9 +564,6 @@ const styles = StyleSheet.create({
   },
   hint: { color: grey },
   onWhite: { backgroundColor: '#FFFFFF' },
-  heading: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: argb(0xff9e9e9e) },
-  headingText: { ...AppTheme.subtitle2, marginHorizontal: 10, color: darkGrey },
   boxes: {
     marginTop: 20,
     flexDirection: 'row',
@@ -726,4 +630,10 @@ const styles = StyleSheet.create({
   dialogActions: { flexDirection: 'row', marginTop: 20 },
   dialogAction: { flex: 1 },
   dialogActionGap: { marginStart: 8 },
+});
+
+const headingLook: HeadingLook = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
+  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: argb(0xff9e9e9e) },
+  text: { ...AppTheme.subtitle2, marginHorizontal: 10, color: darkGrey },
 });
