@@ -277,6 +277,35 @@ function TickBox({
   );
 }
 
+/** One framed row of the visit pattern's boxes: the weeks or the weekdays. */
+function TickRow<K extends Week | Weekday>({
+  keys,
+  labels,
+  record,
+  onTap,
+  testID,
+}: {
+  keys: readonly K[];
+  labels: Record<K, string>;
+  record: VisitPattern;
+  onTap?: (key: K) => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.ticks}>
+      {keys.map((k) => (
+        <TickBox
+          key={k}
+          label={labels[k]}
+          ticked={record[k] === true}
+          onTap={onTap ? () => onTap(k) : undefined}
+          testID={`${testID}.${k}`}
+        />
+      ))}
+    </View>
+  );
+}
+
 function OrdersOption({
   text,
   chosen,
@@ -399,8 +428,8 @@ export const FORM_ROWS: readonly FormRow[] = [
   'GhiChu',
 ];
 
-/** The text fields in the order the keyboard's next key walks them. */
-type FocusOrder =
+/** The text fields, which the keyboard's next key walks in the form's order. */
+type InputId =
   | 'TenStore'
   | 'NguoiQuanLy'
   | 'DienThoaiDiDong'
@@ -415,236 +444,101 @@ type FocusOrder =
 /** The text fields whose text the form holds; each change also goes into the record. */
 export type FormTextField = 'TenStore' | 'Duong' | 'SoNha' | 'Location';
 
+/** What a text field looks like and where its text lives: the form's texts or the record. */
+type InputSpec = {
+  icon: IconName;
+  iconColor?: string;
+  keyboardType?: KeyboardTypeOptions;
+  multiline?: boolean;
+} & ({ form: FormTextField } | { record: RecordTextField });
+
+const INPUTS: Record<InputId, InputSpec> = {
+  TenStore: { icon: 'store', form: 'TenStore' },
+  NguoiQuanLy: { icon: 'person', record: 'nguoiQuanLy' },
+  DienThoaiDiDong: { icon: 'phone-iphone', keyboardType: 'numeric', record: 'dienThoaiDiDong' },
+  MaSoThue: { icon: 'receipt', record: 'maSoThue' },
+  Email: { icon: 'email', keyboardType: 'email-address', record: 'email' },
+  Duong: { icon: 'directions', form: 'Duong' },
+  SoNha: { icon: 'format-list-numbered', form: 'SoNha' },
+  Location: { icon: 'location-on', iconColor: red, form: 'Location' },
+  DacDiemCuaHang: { icon: 'info-outline', record: 'dacDiemCuaHang' },
+  GhiChu: { icon: 'notes', multiline: true, record: 'ghiChu' },
+};
+
+const isInput = (id: FieldId): id is InputId => id in INPUTS;
+
+/** The fields the form sets itself, each with the picker it may open (none: always locked). */
+type ChoiceId = Exclude<FieldId, InputId>;
+
+const PICKERS: Record<ChoiceId, PickerField | undefined> = {
+  TenNhaPhanPhoi: 'TenNhaPhanPhoi',
+  TenTuyen: undefined,
+  TenNhomKenh: undefined,
+  TenKenh: 'TenKenh',
+  TenNhomLoaiCuaHang: 'TenNhomLoaiCuaHang',
+  TenLoaiCuaHang: 'TenLoaiCuaHang',
+  TenTanSo: 'TenTanSo',
+  TenTinhThanhPho: undefined,
+  TenQuanHuyen: 'TenQuanHuyen',
+  TenPhuongXa: 'TenPhuongXa',
+};
+
 /**
  * The fields of a store form, top to bottom: who and how to reach them, distributor, route and
  * channel, store group and type, the visit pattern, the address and position, the has-orders
- * question and the other notes. Shared by the sales and the manager's form and the approval
- * view; a field without a handler only shows its value.
+ * question and the other notes. Shared by the sales and the manager's form; a field without a
+ * handler only shows its value.
  */
 export function StoreFormFields(props: StoreFormFieldsProps) {
   const { texts, record, hasOrders, errors = {}, onText, onRecordText, onPick = {} } = props;
   // The inputs by field, for the keyboard's next key; a plain object that lives as long as the view.
-  const [inputs] = useState<Partial<Record<FocusOrder, TextInput | null>>>(() => ({}));
-  const order: FocusOrder[] = [
-    'TenStore',
-    'NguoiQuanLy',
-    'DienThoaiDiDong',
-    ...(props.taxCode ? (['MaSoThue'] as const) : []),
-    'Email',
-    'Duong',
-    'SoNha',
-    'Location',
-    'DacDiemCuaHang',
-    'GhiChu',
-  ];
-  const refOf = (id: FocusOrder) => (input: TextInput | null) => {
+  const [inputs] = useState<Partial<Record<InputId, TextInput | null>>>(() => ({}));
+  const shown = (row: FormRow) => row !== 'MaSoThue' || props.taxCode === true;
+  const order = FORM_ROWS.filter(shown).filter(
+    (row): row is InputId => typeof row === 'string' && isInput(row as FieldId),
+  );
+  const refOf = (id: InputId) => (input: TextInput | null) => {
     inputs[id] = input;
   };
-  const next = (id: FocusOrder) => () => {
+  const next = (id: InputId) => () => {
     const following = order[order.indexOf(id) + 1];
     if (following) inputs[following]?.focus();
   };
-  const recordText = (id: RecordTextField) =>
-    onRecordText ? (text: string) => onRecordText(id, text) : undefined;
-  const formText = (id: FormTextField) => (onText ? (text: string) => onText(id, text) : undefined);
 
-  return (
-    <View style={styles.fields}>
+  const input = (id: InputId) => {
+    const spec = INPUTS[id];
+    const { label, hint } = FIELD_TEXTS[id];
+    let value: string;
+    let onChange: ((text: string) => void) | undefined;
+    if ('form' in spec) {
+      const field = spec.form;
+      value = texts[field];
+      onChange = onText ? (text) => onText(field, text) : undefined;
+    } else {
+      const field = spec.record;
+      value = record[field] ?? '';
+      onChange = onRecordText ? (text) => onRecordText(field, text) : undefined;
+    }
+    const last = id === 'GhiChu';
+    return (
       <InputField
-        id="TenStore"
-        label="Tên điểm bán (*)"
-        hint="Nhập tên điểm bán"
-        icon="store"
-        value={texts.TenStore}
-        error={errors.TenStore}
-        onChange={formText('TenStore')}
-        autoFocus={props.focusName}
-        inputRef={refOf('TenStore')}
-        onSubmit={next('TenStore')}
-      />
-      <InputField
-        id="NguoiQuanLy"
-        label="Người liên hệ(*)"
-        hint="Nhập tên người liên hệ"
-        icon="person"
-        value={record.nguoiQuanLy ?? ''}
-        error={errors.NguoiQuanLy}
-        onChange={recordText('nguoiQuanLy')}
-        inputRef={refOf('NguoiQuanLy')}
-        onSubmit={next('NguoiQuanLy')}
-      />
-      <InputField
-        id="DienThoaiDiDong"
-        label="Điện thoại di động (*)"
-        hint="Nhập điện thoại di động"
-        icon="phone-iphone"
-        keyboardType="numeric"
-        value={record.dienThoaiDiDong ?? ''}
-        error={errors.DienThoaiDiDong}
-        onChange={recordText('dienThoaiDiDong')}
-        inputRef={refOf('DienThoaiDiDong')}
-        onSubmit={next('DienThoaiDiDong')}
-      />
-      {props.taxCode ? (
-        <InputField
-          id="MaSoThue"
-          label="Mã số thuế(*)"
-          hint="Nhập mã số thuế"
-          icon="receipt"
-          value={record.maSoThue ?? ''}
-          error={errors.MaSoThue}
-          onChange={recordText('maSoThue')}
-          inputRef={refOf('MaSoThue')}
-          onSubmit={next('MaSoThue')}
-        />
-      ) : null}
-      <InputField
-        id="Email"
-        label="Email"
-        hint="Nhập email khách hàng"
-        icon="email"
-        keyboardType="email-address"
-        value={record.email ?? ''}
-        error={errors.Email}
-        onChange={recordText('email')}
-        inputRef={refOf('Email')}
-        onSubmit={next('Email')}
-      />
-      <ChoiceField
-        id="TenNhaPhanPhoi"
-        label="Nhà phân phối (*)"
-        hint="Chọn nhà phân phối"
-        value={texts.TenNhaPhanPhoi}
-        error={errors.TenNhaPhanPhoi}
-        onTap={onPick.TenNhaPhanPhoi}
-      />
-      <ChoiceField
-        id="TenTuyen"
-        label="Tuyến đường (*)"
-        hint="Chọn tuyến đường"
-        value={texts.TenTuyen}
-        error={errors.TenTuyen}
-      />
-      <ChoiceField
-        id="TenNhomKenh"
-        label="Nhóm kênh"
-        hint="Chọn nhóm kênh"
-        value={texts.TenNhomKenh}
-      />
-      <ChoiceField
-        id="TenKenh"
-        label={props.channelLabel ?? 'Kênh'}
-        hint="Chọn kênh"
-        value={texts.TenKenh}
-        error={errors.TenKenh}
-        onTap={onPick.TenKenh}
-      />
-      <ChoiceField
-        id="TenNhomLoaiCuaHang"
-        label="Nhóm cửa hàng (*)"
-        hint="Chọn nhóm cửa hàng"
-        value={texts.TenNhomLoaiCuaHang}
-        error={errors.TenNhomLoaiCuaHang}
-        onTap={onPick.TenNhomLoaiCuaHang}
-      />
-      <ChoiceField
-        id="TenLoaiCuaHang"
-        label="Loại cửa hàng (*)"
-        hint="Chọn loại cửa hàng"
-        value={texts.TenLoaiCuaHang}
-        error={errors.TenLoaiCuaHang}
-        onTap={onPick.TenLoaiCuaHang}
-      />
-      <Heading text="Tần số viếng thăm" />
-      <ChoiceField
-        id="TenTanSo"
-        label="Tần số (*)"
-        hint="Chọn tần số"
-        value={texts.TenTanSo}
-        error={errors.TenTanSo}
-        onTap={onPick.TenTanSo}
-      />
-      <View style={styles.ticks}>
-        {WEEKS.map((w) => (
-          <TickBox
-            key={w}
-            label={WEEK_LABELS[w]}
-            ticked={record[w] === true}
-            onTap={props.onWeek ? () => props.onWeek!(w) : undefined}
-            testID={`store_form.week.${w}`}
-          />
-        ))}
-      </View>
-      <View style={styles.ticks}>
-        {WEEKDAYS.map((d) => (
-          <TickBox
-            key={d}
-            label={DAY_LABELS[d]}
-            ticked={record[d] === true}
-            onTap={props.onWeekday ? () => props.onWeekday!(d) : undefined}
-            testID={`store_form.day.${d}`}
-          />
-        ))}
-      </View>
-      <Heading text="Địa chỉ" />
-      <ChoiceField
-        id="TenTinhThanhPho"
-        label="Tỉnh thành phố (*)"
-        hint="Chọn tỉnh thành phố"
-        value={texts.TenTinhThanhPho}
-        error={errors.TenTinhThanhPho}
-      />
-      <ChoiceField
-        id="TenQuanHuyen"
-        label="Quận huyện (*)"
-        hint="Chọn quận huyện"
-        value={texts.TenQuanHuyen}
-        error={errors.TenQuanHuyen}
-        onTap={onPick.TenQuanHuyen}
-      />
-      <ChoiceField
-        id="TenPhuongXa"
-        label="Phường xã (*)"
-        hint="Chọn phường xã"
-        value={texts.TenPhuongXa}
-        error={errors.TenPhuongXa}
-        onTap={onPick.TenPhuongXa}
-      />
-      <InputField
-        id="Duong"
-        label="Đường (*)"
-        hint="Nhập tên đường"
-        icon="directions"
-        value={texts.Duong}
-        error={errors.Duong}
-        onChange={formText('Duong')}
-        inputRef={refOf('Duong')}
-        onSubmit={next('Duong')}
-      />
-      <InputField
-        id="SoNha"
-        label="Số nhà (*)"
-        hint="Nhập số nhà"
-        icon="format-list-numbered"
-        value={texts.SoNha}
-        error={errors.SoNha}
-        onChange={formText('SoNha')}
-        inputRef={refOf('SoNha')}
-        onSubmit={next('SoNha')}
-      />
-      <InputField
-        id="Location"
-        label="Tọa độ cửa hàng (*)"
-        hint="Chọn tạo độ cửa hàng"
-        icon="location-on"
-        iconColor={red}
-        value={texts.Location}
-        error={errors.Location}
-        onChange={formText('Location')}
-        inputRef={refOf('Location')}
-        onSubmit={next('Location')}
+        key={id}
+        id={id}
+        label={label}
+        hint={hint}
+        icon={spec.icon}
+        iconColor={spec.iconColor}
+        keyboardType={spec.keyboardType}
+        multiline={spec.multiline}
+        last={last}
+        value={value}
+        error={errors[id]}
+        onChange={onChange}
+        autoFocus={id === 'TenStore' ? props.focusName : undefined}
+        inputRef={refOf(id)}
+        onSubmit={last ? props.onNoteDone : next(id)}
         trailing={
-          props.onLocate ? (
+          id === 'Location' && props.onLocate ? (
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Lấy vị trí hiện tại"
@@ -657,44 +551,72 @@ export function StoreFormFields(props: StoreFormFieldsProps) {
           ) : null
         }
       />
-      <Heading text="Khách có phát sinh đơn hàng?" />
-      <View style={styles.options}>
-        <OrdersOption
-          text="Có"
-          chosen={hasOrders === 1}
-          onTap={props.onHasOrders ? () => props.onHasOrders!(1) : undefined}
-          testID="store_form.orders.yes"
-        />
-        <OrdersOption
-          text="Không"
-          chosen={hasOrders === 0}
-          onTap={props.onHasOrders ? () => props.onHasOrders!(0) : undefined}
-          testID="store_form.orders.no"
-        />
-      </View>
-      <Heading text="Thông tin khác" />
-      <InputField
-        id="DacDiemCuaHang"
-        label="Đặc điểm cửa hàng"
-        hint="Nhập đặc điểm cửa hàng"
-        icon="info-outline"
-        value={record.dacDiemCuaHang ?? ''}
-        onChange={recordText('dacDiemCuaHang')}
-        inputRef={refOf('DacDiemCuaHang')}
-        onSubmit={next('DacDiemCuaHang')}
+    );
+  };
+
+  const choice = (id: ChoiceId) => {
+    const { label, hint } = FIELD_TEXTS[id];
+    const picker = PICKERS[id];
+    return (
+      <ChoiceField
+        key={id}
+        id={id}
+        label={id === 'TenKenh' ? (props.channelLabel ?? label) : label}
+        hint={hint}
+        value={texts[id]}
+        error={errors[id]}
+        onTap={picker ? onPick[picker] : undefined}
       />
-      <InputField
-        id="GhiChu"
-        label="Ghi chú"
-        hint="Nhập ghi chú"
-        icon="notes"
-        multiline
-        last
-        value={record.ghiChu ?? ''}
-        onChange={recordText('ghiChu')}
-        inputRef={refOf('GhiChu')}
-        onSubmit={props.onNoteDone}
-      />
+    );
+  };
+
+  const row = (r: FormRow) => {
+    if (typeof r === 'object') return <Heading key={r.heading} text={r.heading} />;
+    switch (r) {
+      case 'weeks':
+        return (
+          <TickRow
+            key={r}
+            keys={WEEKS}
+            labels={WEEK_LABELS}
+            record={record}
+            onTap={props.onWeek}
+            testID="store_form.week"
+          />
+        );
+      case 'days':
+        return (
+          <TickRow
+            key={r}
+            keys={WEEKDAYS}
+            labels={DAY_LABELS}
+            record={record}
+            onTap={props.onWeekday}
+            testID="store_form.day"
+          />
+        );
+      case 'orders':
+        return (
+          <View key={r} style={styles.options}>
+            {([1, 0] as const).map((value) => (
+              <OrdersOption
+                key={value}
+                text={value === 1 ? 'Có' : 'Không'}
+                chosen={hasOrders === value}
+                onTap={props.onHasOrders ? () => props.onHasOrders!(value) : undefined}
+                testID={`store_form.orders.${value === 1 ? 'yes' : 'no'}`}
+              />
+            ))}
+          </View>
+        );
+      default:
+        return isInput(r) ? input(r) : choice(r);
+    }
+  };
+
+  return (
+    <View style={styles.fields}>
+      {FORM_ROWS.filter(shown).map(row)}
       {props.footer}
     </View>
   );
