@@ -3,7 +3,7 @@
  * kinds; anything missing, mistyped, unexpected or encoded differently from the app's own
  * encoder is answered 400 with a `Message` naming the key, so a drifting client fails loudly.
  *
- * A spec is a kind name with optional modifiers: "int", "text?" (key may be missing),
+ * A shape is a kind name with optional modifiers: "int", "text?" (key may be missing),
  * "int|null" (JSON null allowed), "text|null?" (both). Nested values use `arrayOf` / `objectOf`.
  */
 import type { BoRequest } from './router';
@@ -90,31 +90,31 @@ interface KindValue {
   any: unknown;
 }
 
-export type ScalarSpec = KindName | `${KindName}?` | `${KindName}|null` | `${KindName}|null?`;
+export type ScalarShape = KindName | `${KindName}?` | `${KindName}|null` | `${KindName}|null?`;
 
 interface Modifiers {
   optional?: boolean;
   nullable?: boolean;
 }
 
-export interface ArraySpec<S extends Spec = Spec> extends Modifiers {
+export interface ArrayShape<S extends Shape = Shape> extends Modifiers {
   readonly $array: S;
 }
 
-export interface ObjectSpec<S extends Schema = Schema> extends Modifiers {
+export interface ObjectShape<S extends Schema = Schema> extends Modifiers {
   readonly $object: S;
   /** Keys not in the schema are accepted (and ignored). */
   readonly allowExtra?: boolean;
 }
 
-export type Spec = ScalarSpec | ArraySpec<any> | ObjectSpec<any>;
-export type Schema = Readonly<Record<string, Spec>>;
+export type Shape = ScalarShape | ArrayShape<any> | ObjectShape<any>;
+export type Schema = Readonly<Record<string, Shape>>;
 
 /** A JSON array whose every item matches `item`. */
-export function arrayOf<S extends Spec, M extends Modifiers = object>(
+export function arrayOf<S extends Shape, M extends Modifiers = object>(
   item: S,
   mods?: M,
-): ArraySpec<S> & M {
+): ArrayShape<S> & M {
   return { $array: item, ...(mods as M) };
 }
 
@@ -122,7 +122,7 @@ export function arrayOf<S extends Spec, M extends Modifiers = object>(
 export function objectOf<S extends Schema, M extends Modifiers & { allowExtra?: boolean } = object>(
   schema: S,
   mods?: M,
-): ObjectSpec<S> & M {
+): ObjectShape<S> & M {
   return { $object: schema, ...(mods as M) };
 }
 
@@ -139,34 +139,34 @@ type ScalarValue<S extends string> = S extends `${infer K extends KindName}|null
         ? KindValue[S]
         : never;
 
-export type SpecValue<S> = S extends string
+export type ShapeValue<S> = S extends string
   ? ScalarValue<S>
-  : S extends ArraySpec<infer I>
-    ? SpecValue<I>[] | Mods<S> | Nulls<S>
-    : S extends ObjectSpec<infer O>
+  : S extends ArrayShape<infer I>
+    ? ShapeValue<I>[] | Mods<S> | Nulls<S>
+    : S extends ObjectShape<infer O>
       ? SchemaValue<O> | Mods<S> | Nulls<S>
       : never;
 
-export type SchemaValue<S extends Schema> = { -readonly [K in keyof S]: SpecValue<S[K]> };
+export type SchemaValue<S extends Schema> = { -readonly [K in keyof S]: ShapeValue<S[K]> };
 
 interface Parsed {
   kind: KindName | 'array-of' | 'object-of';
   optional: boolean;
   nullable: boolean;
-  spec: Spec;
+  shape: Shape;
 }
 
-function parseSpec(spec: Spec): Parsed {
-  if (typeof spec === 'string') {
-    const m = /^([a-z]+)(\|null)?(\?)?$/.exec(spec);
-    if (!m || !(m[1] in KINDS)) throw new Error(`Unknown contract kind "${spec}"`);
-    return { kind: m[1] as KindName, nullable: !!m[2], optional: !!m[3], spec };
+function parseShape(shape: Shape): Parsed {
+  if (typeof shape === 'string') {
+    const m = /^([a-z]+)(\|null)?(\?)?$/.exec(shape);
+    if (!m || !(m[1] in KINDS)) throw new Error(`Unknown contract kind "${shape}"`);
+    return { kind: m[1] as KindName, nullable: !!m[2], optional: !!m[3], shape };
   }
-  const kind = '$array' in spec ? 'array-of' : 'object-of';
-  return { kind, optional: !!spec.optional, nullable: !!spec.nullable, spec };
+  const kind = '$array' in shape ? 'array-of' : 'object-of';
+  return { kind, optional: !!shape.optional, nullable: !!shape.nullable, shape };
 }
 
-function describeSpec(p: Parsed): string {
+function describeShape(p: Parsed): string {
   const base =
     p.kind === 'array-of'
       ? 'JSON array'
@@ -200,20 +200,20 @@ function label(path: string): string {
   return path === '' ? 'The JSON body' : `Key "${path}"`;
 }
 
-function checkJson(value: unknown, spec: Spec, path: string): unknown {
-  const p = parseSpec(spec);
+function checkJson(value: unknown, shape: Shape, path: string): unknown {
+  const p = parseShape(shape);
   if (value === null) {
     if (p.nullable || p.kind === 'any') return null;
-    throw new ContractError(`${label(path)} must be ${describeSpec(p)}, got null.`);
+    throw new ContractError(`${label(path)} must be ${describeShape(p)}, got null.`);
   }
   if (p.kind === 'array-of') {
     if (!Array.isArray(value))
       throw new ContractError(`${label(path)} must be a JSON array, got ${describeValue(value)}.`);
-    const item = (p.spec as ArraySpec).$array;
+    const item = (p.shape as ArrayShape).$array;
     return value.map((v, i) => checkJson(v, item, `${path}[${i}]`));
   }
   if (p.kind === 'object-of') {
-    const o = p.spec as ObjectSpec;
+    const o = p.shape as ObjectShape;
     if (typeof value !== 'object' || Array.isArray(value)) {
       throw new ContractError(`${label(path)} must be a JSON object, got ${describeValue(value)}.`);
     }
@@ -221,7 +221,7 @@ function checkJson(value: unknown, spec: Spec, path: string): unknown {
   }
   if (!KINDS[p.kind].json(value)) {
     throw new ContractError(
-      `${label(path)} must be ${describeSpec(p)}, got ${describeValue(value)}.`,
+      `${label(path)} must be ${describeShape(p)}, got ${describeValue(value)}.`,
     );
   }
   return value;
@@ -235,12 +235,12 @@ function checkObject(
 ): Record<string, unknown> {
   const prefix = path === '' ? '' : `${path}.`;
   const out: Record<string, unknown> = {};
-  for (const [key, spec] of Object.entries(schema)) {
+  for (const [key, shape] of Object.entries(schema)) {
     if (!Object.prototype.hasOwnProperty.call(value, key)) {
-      if (parseSpec(spec).optional) continue;
+      if (parseShape(shape).optional) continue;
       throw new ContractError(`Missing key "${prefix}${key}" in the JSON body.`);
     }
-    out[key] = checkJson(value[key], spec, `${prefix}${key}`);
+    out[key] = checkJson(value[key], shape, `${prefix}${key}`);
   }
   if (!allowExtra) {
     for (const key of Object.keys(value)) {
@@ -252,8 +252,8 @@ function checkObject(
 }
 
 /** Checks an already decoded JSON value; for handlers that decode bodies themselves. */
-export function checkJsonValue<S extends Spec>(value: unknown, spec: S): SpecValue<S> {
-  return checkJson(value, spec, '') as SpecValue<S>;
+export function checkJsonValue<S extends Shape>(value: unknown, shape: S): ShapeValue<S> {
+  return checkJson(value, shape, '') as ShapeValue<S>;
 }
 
 export interface BodyOptions {
@@ -262,7 +262,7 @@ export interface BodyOptions {
 }
 
 /**
- * The JSON body of a POST, checked against `schema` (an object schema, or any spec such as
+ * The JSON body of a POST, checked against `schema` (an object schema, or any shape such as
  * `arrayOf(...)` for a body that is a list). The content type must be application/json.
  */
 export function jsonBody<S extends Schema>(
@@ -270,8 +270,8 @@ export function jsonBody<S extends Schema>(
   schema: S,
   opts?: BodyOptions,
 ): SchemaValue<S>;
-export function jsonBody<S extends Spec>(req: BoRequest, spec: S): SpecValue<S>;
-export function jsonBody(req: BoRequest, schema: Schema | Spec, opts: BodyOptions = {}): unknown {
+export function jsonBody<S extends Shape>(req: BoRequest, shape: S): ShapeValue<S>;
+export function jsonBody(req: BoRequest, schema: Schema | Shape, opts: BodyOptions = {}): unknown {
   if (req.contentType !== 'application/json') {
     throw new ContractError(
       `Content type must be application/json, got ${JSON.stringify(req.rawContentType ?? '')}.`,
@@ -291,7 +291,7 @@ export function jsonBody(req: BoRequest, schema: Schema | Spec, opts: BodyOption
     throw new ContractError('The body is not valid JSON.');
   }
   if (typeof schema === 'string' || '$array' in schema || '$object' in schema) {
-    return checkJson(value, schema as Spec, '');
+    return checkJson(value, schema as Shape, '');
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw new ContractError(`The JSON body must be a JSON object, got ${describeValue(value)}.`);
@@ -301,7 +301,7 @@ export function jsonBody(req: BoRequest, schema: Schema | Spec, opts: BodyOption
 
 // ---- texts: query strings, forms, path segments ----
 
-export type TextSpec =
+export type TextShape =
   | 'text'
   | 'int'
   | 'number'
@@ -312,7 +312,7 @@ export type TextSpec =
   | 'number?'
   | 'bool?'
   | 'date?';
-export type TextSchema = Readonly<Record<string, TextSpec>>;
+export type TextSchema = Readonly<Record<string, TextShape>>;
 export type TextSchemaValue<S extends TextSchema> = { -readonly [K in keyof S]: ScalarValue<S[K]> };
 
 /** One decoded pair; `value` is null for a bare key (written without "="). */
@@ -429,8 +429,8 @@ function checkTexts<S extends TextSchema>(
     seen.set(key, value ?? '');
   }
   const out: Record<string, unknown> = {};
-  for (const [key, spec] of Object.entries(schema)) {
-    const p = parseSpec(spec);
+  for (const [key, shape] of Object.entries(schema)) {
+    const p = parseShape(shape);
     const value = seen.get(key);
     if (value === undefined) {
       if (p.optional) continue;
@@ -439,7 +439,7 @@ function checkTexts<S extends TextSchema>(
     const read = KINDS[p.kind as KindName].text(value);
     if (read === INVALID) {
       throw new ContractError(
-        `${what} key "${key}" must be ${describeSpec(p)}, got ${JSON.stringify(value)}.`,
+        `${what} key "${key}" must be ${describeShape(p)}, got ${JSON.stringify(value)}.`,
       );
     }
     out[key] = read;

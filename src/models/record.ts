@@ -35,11 +35,11 @@ interface ScalarValues {
 
 export type ScalarType = keyof ScalarValues;
 
-export interface ListType<E extends TypeSpec = TypeSpec> {
+export interface ListType<E extends FieldTypeEntry = FieldTypeEntry> {
   readonly list: E;
 }
 
-export type TypeSpec = ScalarType | ListType | AnyRecordDef;
+export type FieldTypeEntry = ScalarType | ListType | AnyRecordDef;
 
 export interface FieldOptions {
   /** Field name when it is not the key with its first letter lower-cased. */
@@ -52,17 +52,17 @@ export interface FieldOptions {
   readonly invalid?: 'fail' | 'empty';
 }
 
-export interface FieldSpecObject extends FieldOptions {
-  readonly type: TypeSpec;
+export interface FieldEntryObject extends FieldOptions {
+  readonly type: FieldTypeEntry;
 }
 
-export type FieldSpec = TypeSpec | FieldSpecObject;
+export type FieldEntry = FieldTypeEntry | FieldEntryObject;
 
-export type Schema = { readonly [key: string]: FieldSpec };
+export type Schema = { readonly [key: string]: FieldEntry };
 
 export type JsonMap = Record<string, unknown>;
 
-type TypeOfField<F> = F extends FieldSpecObject ? F['type'] : F;
+type TypeOfField<F> = F extends FieldEntryObject ? F['type'] : F;
 
 type ValueOfType<T> = T extends ScalarType
   ? ScalarValues[T]
@@ -121,11 +121,11 @@ export class RecordError extends Error {
   }
 }
 
-export function listOf<const E extends TypeSpec>(element: E): ListType<E> {
+export function listOf<const E extends FieldTypeEntry>(element: E): ListType<E> {
   return { list: element };
 }
 
-export function field<const T extends TypeSpec, const O extends FieldOptions>(
+export function field<const T extends FieldTypeEntry, const O extends FieldOptions>(
   type: T,
   options: O,
 ): O & { readonly type: T } {
@@ -258,7 +258,7 @@ const scalarWriters: Record<ScalarType, Writer> = {
 
 const isDef = (t: object): t is AnyRecordDef => typeof (t as AnyRecordDef).fromJson === 'function';
 
-function codecFor(type: TypeSpec): { read: Reader; write: Writer } {
+function codecFor(type: FieldTypeEntry): { read: Reader; write: Writer } {
   if (typeof type === 'string') {
     const read = scalarReaders[type];
     if (!read) throw new Error(`Unknown field type ${String(type)}`);
@@ -318,9 +318,9 @@ export function defineRecord<const S extends Schema>(recordName: string, schema:
   const fields: Compiled[] = [];
   const names = new Set<string>();
   for (const key of Object.keys(schema)) {
-    const spec = schema[key] as FieldSpec;
-    const options: FieldSpecObject =
-      typeof spec === 'object' && 'type' in spec ? spec : { type: spec as TypeSpec };
+    const entry = schema[key] as FieldEntry;
+    const options: FieldEntryObject =
+      typeof entry === 'object' && 'type' in entry ? entry : { type: entry as FieldTypeEntry };
     const name = options.name ?? key.charAt(0).toLowerCase() + key.slice(1);
     if (names.has(name) || name === 'toJson' || name === 'toJSON') {
       throw new Error(`${recordName}: field name ${name} is taken`);

@@ -1,4 +1,4 @@
-import { defineRecord, field, type FieldSpec, type RecordOf, type Schema } from '../record';
+import { defineRecord, field, type FieldEntry, type RecordOf, type Schema } from '../record';
 import { HoSoCuaHang } from './dms_cuahang';
 
 /** `schema` with the `moved` keys taken out and put back, in that order, just before `before`. */
@@ -7,7 +7,7 @@ function placeBefore<S extends Schema>(
   moved: readonly (keyof S & string)[],
   before: keyof S & string,
 ): S {
-  const out: Record<string, FieldSpec> = {};
+  const out: Record<string, FieldEntry> = {};
   for (const key of Object.keys(schema)) {
     if (moved.includes(key)) continue;
     if (key === before) for (const m of moved) out[m] = schema[m]!;
