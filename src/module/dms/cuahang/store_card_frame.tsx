@@ -1,0 +1,137 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import LogoApp from '../../../../assets/images/logo_app.svg';
+import { AppTheme } from '../../../app_theme';
+import { argb } from '../../../utils/nuv_function';
+import { sp } from '../../../utils/screen_util';
+
+/** 0 to 1: the card fades in and rises from 50 points below as it grows. */
+export type CardAnimation = Animated.AnimatedInterpolation<number> | Animated.Value | number;
+
+const light = argb(0xfff0f0f8);
+const greyBlue = argb(0xff3a5160);
+
+/**
+ * A store's card of the sales and the approval lists: the logo beside the store's name and
+ * address, then what the list shows of it (`details` under the address, `children` below).
+ * The name, address and card carry the test ids `<testID>`, `<testID>.name`, `<testID>.address`.
+ */
+export function StoreCardFrame({
+  name,
+  address,
+  animation,
+  onTap,
+  testID,
+  details,
+  children,
+}: {
+  name: string | undefined;
+  address: string | undefined;
+  animation: CardAnimation;
+  onTap: () => void;
+  testID: string;
+  details?: ReactNode;
+  children?: ReactNode;
+}) {
+  const translateY =
+    typeof animation === 'number'
+      ? 50 * (1 - animation)
+      : animation.interpolate({ inputRange: [0, 1], outputRange: [50, 0] });
+  return (
+    <Animated.View style={{ opacity: animation, transform: [{ translateY }] }}>
+      <Pressable accessibilityRole="button" onPress={onTap} style={styles.card} testID={testID}>
+        <View style={styles.top}>
+          <View style={styles.logoBox}>
+            <LogoApp width={48} height={48} />
+          </View>
+          <View style={styles.lines}>
+            <Text style={styles.name} numberOfLines={2} testID={`${testID}.name`}>
+              {(name ?? '').toUpperCase()}
+            </Text>
+            <View style={storeCardStyles.line}>
+              <MaterialIcons name="location-on" size={14} color={argb(0xffa1a1a1)} />
+              <Text style={styles.address} numberOfLines={2} testID={`${testID}.address`}>
+                {address ?? 'Chưa nhập địa chỉ'}
+              </Text>
+            </View>
+            {details}
+          </View>
+        </View>
+        {children}
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+export interface CardColumn {
+  label: string;
+  value: string;
+  color: string;
+  testID: string;
+  /** One line only (the approval card's date). */
+  oneLine?: boolean;
+}
+
+/** The light box of labelled values side by side under a store's card top. */
+export function CardColumns({ columns }: { columns: CardColumn[] }) {
+  return (
+    <View style={styles.box}>
+      {columns.map((c) => (
+        <View key={c.label} style={styles.column}>
+          <Text style={styles.label}>{c.label}</Text>
+          <Text
+            style={[styles.value, { color: c.color }]}
+            numberOfLines={c.oneLine ? 1 : undefined}
+            testID={c.testID}
+          >
+            {c.value}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export const storeCardStyles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginBottom: 12,
+    padding: 12,
+    borderRadius: 16,
+    backgroundColor: '#FFFFFF',
+    shadowColor: greyBlue,
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  top: { flexDirection: 'row', alignItems: 'flex-start' },
+  logoBox: {
+    width: 64,
+    height: 64,
+    borderRadius: 12,
+    backgroundColor: light,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  lines: { flex: 1, marginLeft: 12 },
+  name: { ...AppTheme.subtitle2, fontSize: sp(15), color: argb(0xff636569) },
+  address: { ...AppTheme.caption, flex: 1, marginLeft: 4, color: argb(0xffa1a1a1) },
+  box: {
+    flexDirection: 'row',
+    marginTop: 10,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    borderRadius: 10,
+    backgroundColor: light,
+  },
+  column: { flex: 1 },
+  label: { ...AppTheme.caption, color: greyBlue },
+  value: { fontFamily: 'roboto-700', fontWeight: '700', fontSize: sp(13), marginTop: 2 },
+});
