@@ -36,3 +36,12 @@ export const APIResponse = defineRecord('APIResponse', {
   transaction_id: field('text', { name: 'transactionId' }),
 });
 export type APIResponse = RecordOf<typeof APIResponse>;
+
+/** A reply's `responseData` read as `APIResponse`; undefined when it is not one. */
+export function readApiResponse(data: unknown): APIResponse | undefined {
+  try {
+    return APIResponse.fromJson(data);
+  } catch {
+    return undefined;
+  }
+}

@@ -17,7 +17,7 @@ import { AppTheme } from '../../../app_theme';
 import { Dialogs } from '../../../libs/material_dialogs/material_dialogs';
 import { IconsButton, materialIcon } from '../../../libs/material_dialogs/icon_button';
 import { IconsOutlineButton } from '../../../libs/material_dialogs/icon_outline_button';
-import { APIResponse } from '../../../models/app_api_response';
+import { readApiResponse } from '../../../models/app_api_response';
 import type { CuaHang_DuyetHoSo } from '../../../models/dms_models/dms_duyethosocuahang';
 import { ParHinhAnh } from '../../../models/par_hinh_anh';
 import { addSystemBackListener } from '../../../platform/system_back';
@@ -59,14 +59,6 @@ export const FAILED_MESSAGE = 'Có lỗi xảy ra xin vui lòng thử lại!';
 const confirmation = require('../../../../assets/animations/confirmation.json') as object;
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-function readApiResponse(data: unknown): APIResponse | undefined {
-  try {
-    return APIResponse.fromJson(data);
-  } catch {
-    return undefined;
-  }
-}
 
 /** An outlined field that only shows the profile's value, or its hint when there is none. */
 function Field({

@@ -14,7 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme } from '../../../app_theme';
-import { APIResponse } from '../../../models/app_api_response';
+import { readApiResponse } from '../../../models/app_api_response';
 import type { User } from '../../../models/app_user';
 import { DanhSachCauHoi } from '../../../models/dms_models/dms_khaosat';
 import type { DMSLichLamViec } from '../../../models/dms_models/dms_lichlamviec';
@@ -53,14 +53,6 @@ interface QuestionSection {
 
 function hasVisit(visit: DMSLichLamViec | undefined, user: User | undefined): boolean {
   return visit?.iD !== undefined && user?.nguoiDung !== undefined;
-}
-
-function readApiResponse(data: unknown): APIResponse | undefined {
-  try {
-    return APIResponse.fromJson(data);
-  } catch {
-    return undefined;
-  }
 }
 
 /** An outlined multi-line note under a picked option; every change is kept, erasing included. */
