@@ -1,11 +1,10 @@
 import {
   SEED_LOAI_CUA_HANG,
   SEED_NHOM_CUA_HANG,
-  SEED_NPP,
   SEED_PHUONG_XA,
   SEED_QUAN_HUYEN,
 } from './catalogs';
-import { STORE_KEYS, type StoreKey } from './stores';
+import { STORE_KEYS, storeFields, type StoreFieldsInput, type StoreKey } from './stores';
 
 /**
  * Store profiles submitted to a manager for approval, as `CuaHang/DanhSachCuaHang_SubDuyet`
@@ -60,31 +59,6 @@ function found<T>(list: readonly T[], test: (item: T) => boolean): T {
   if (item === undefined) throw new Error('Seed profile names a catalog entry that is not seeded');
   return item;
 }
-
-/** What a store takes from its distributor in the catalogs. */
-function servedBy(idStore: string): Partial<ProfileJson> {
-  const n = found(SEED_NPP, (x) => x.json.IdStore === idStore).json;
-  return {
-    NPP: n.IdStore,
-    CodeNPP: n.MaStore,
-    TenNhaPhanPhoi: n.TenStore,
-    Mien: n.Mien,
-    TenMien: n.TenMien,
-    KhuVuc: n.KhuVuc,
-    TenKhuVuc: n.TenKhuVuc,
-    Vung: n.Vung,
-    TenVung: n.TenVung,
-    TenTinhThanhPho: n.TenTinhThanhPho,
-    TinhThanhPho: n.TinhThanhPho,
-    IsNPP: false,
-    Kenh: n.Kenh,
-    TenKenh: n.TenKenh,
-    NhomKenh: n.NhomKenh,
-    TenNhomKenh: n.TenNhomKenh,
-  };
-}
-
-const NPP_SG: Partial<ProfileJson> = { ...servedBy('NPP-MK-SG'), GioiHanCongNo: 15000000.5 };
 
 type Weekday = 'Thu2' | 'Thu3' | 'Thu4' | 'Thu5' | 'Thu6' | 'Thu7';
 
@@ -152,24 +126,11 @@ const TYPES = {
 /** The approval states: decided true or false, or not decided (null). */
 type Decision = true | false | null;
 
-interface ProfileInput {
-  id: string;
-  ma: string;
-  ten: string;
-  nguoi: string;
-  phone: string | null;
-  soNha: string;
-  duong: string;
+interface ProfileInput extends StoreFieldsInput {
   place: (typeof PLACES)[keyof typeof PLACES];
-  /** Null for a profile submitted without the store's position. */
-  location: string | null;
-  active: boolean;
-  trangThai: number;
-  ngayTao: string;
   tuyen: [number, string];
   type: (typeof TYPES)[keyof typeof TYPES];
   visit: Partial<ProfileJson>;
-  coDonHang: boolean;
   decision: Decision;
   lyDo?: string | null;
   /** Who submitted it, and their user id. */
@@ -184,31 +145,7 @@ function profile(manager: number, p: ProfileInput): ProfileSeed {
   return {
     manager,
     json: profileJson({
-      ...NPP_SG,
-      Store: p.id,
-      IdStore: p.id,
-      MaStore: p.ma,
-      MaThamChieu: `REF-${p.ma}`,
-      TenStore: p.ten,
-      NguoiQuanLy: p.nguoi,
-      ...p.place,
-      DienThoaiDiDong: p.phone,
-      SoNha: p.soNha,
-      Duong: p.duong,
-      DiaChi: `${p.soNha} ${p.duong}, ${p.place.TenPhuongXa}, ${p.place.TenQuanHuyen}`,
-      IsActive: p.active,
-      Location: p.location,
-      Email: null,
-      GhiChu: '',
-      NgayTao: p.ngayTao,
-      NgayNhapDonHangDauTien: p.coDonHang ? p.ngayTao : null,
-      IdNguoiThem: p.by[1],
-      IDTuyen: p.tuyen[0],
-      TenTuyen: p.tuyen[1],
-      IsCoDonHang: p.coDonHang,
-      TrangThaiStore: p.trangThai,
-      ...p.type,
-      ...p.visit,
+      ...storeFields(p, p.by[1]),
       IsDuyetHoSo: p.decision,
       LyDo_SUBKhongDuyet: p.lyDo ?? null,
       NguoiTaoPhieu: p.by[0],

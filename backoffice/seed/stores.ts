@@ -1,3 +1,5 @@
+import { SEED_NPP } from './catalogs';
+
 /**
  * Customer stores as `CuaHang/KhachHangSale` returns them: every key of the store record, in
  * its order, null where the back office holds nothing.
@@ -87,24 +89,31 @@ function storeJson(values: Partial<StoreJson>): StoreJson {
   return out;
 }
 
-const NPP_SG: Partial<StoreJson> = {
-  NPP: 'NPP-MK-SG',
-  CodeNPP: 'NPP001',
-  TenNhaPhanPhoi: 'Công ty TNHH Phân phối Mộc Kha Sài Gòn',
-  Mien: 3,
-  TenMien: 'Miền Nam',
-  KhuVuc: 31,
-  TenKhuVuc: 'Khu vực Hồ Chí Minh',
-  Vung: 3,
-  TenVung: 'Vùng Đông Nam Bộ',
-  TenTinhThanhPho: 'Thành phố Hồ Chí Minh',
-  TinhThanhPho: 79,
-  IsNPP: false,
-  Kenh: 1,
-  TenKenh: 'Kênh truyền thống',
-  NhomKenh: 1,
-  TenNhomKenh: 'Nhóm kênh GT',
-};
+/** What a store takes from its distributor in the catalogs. */
+function servedBy(idStore: string): Partial<StoreJson> {
+  const n = SEED_NPP.find((x) => x.json.IdStore === idStore)?.json;
+  if (n === undefined) throw new Error('Seed store names a distributor that is not seeded');
+  return {
+    NPP: n.IdStore,
+    CodeNPP: n.MaStore,
+    TenNhaPhanPhoi: n.TenStore,
+    Mien: n.Mien,
+    TenMien: n.TenMien,
+    KhuVuc: n.KhuVuc,
+    TenKhuVuc: n.TenKhuVuc,
+    Vung: n.Vung,
+    TenVung: n.TenVung,
+    TenTinhThanhPho: n.TenTinhThanhPho,
+    TinhThanhPho: n.TinhThanhPho,
+    IsNPP: false,
+    Kenh: n.Kenh,
+    TenKenh: n.TenKenh,
+    NhomKenh: n.NhomKenh,
+    TenNhomKenh: n.TenNhomKenh,
+  };
+}
+
+const NPP_SG = servedBy('NPP-MK-SG');
 
 const NO_WEEKDAY: Partial<StoreJson> = {
   Thu2: false,
@@ -213,7 +222,8 @@ const NHA_THUOC = {
   TenLoaiCuaHang: 'Nhà thuốc tư nhân',
 };
 
-interface StoreInput {
+/** What a seeded store is built from; an approval profile is built from the same. */
+export interface StoreFieldsInput {
   id: string;
   ma: string;
   ten: string;
@@ -233,48 +243,50 @@ interface StoreInput {
   type: Partial<StoreJson>;
   visit: Partial<StoreJson>;
   coDonHang: boolean;
-  extra?: Partial<StoreJson>;
 }
 
-function store(owner: number, s: StoreInput): StoreSeed {
+/** The store record's values of a store of the Sài Gòn distributor, added by user `addedBy`. */
+export function storeFields(s: StoreFieldsInput, addedBy: number): Partial<StoreJson> {
   const diaChi =
     s.diaChi === undefined
       ? `${s.soNha} ${s.duong}, ${s.place.TenPhuongXa}, ${s.place.TenQuanHuyen}`
       : s.diaChi;
   return {
-    owner,
-    json: storeJson({
-      ...NPP_SG,
-      Store: s.id,
-      IdStore: s.id,
-      MaStore: s.ma,
-      MaThamChieu: `REF-${s.ma}`,
-      TenStore: s.ten,
-      NguoiQuanLy: s.nguoi,
-      ...s.place,
-      DienThoaiDiDong: s.phone,
-      SoNha: s.soNha,
-      Duong: s.duong,
-      DiaChi: diaChi,
-      IsActive: s.active,
-      Location: s.location,
-      MaLoaiCuaHang: null,
-      GioiHanCongNo: 15000000.5,
-      Email: null,
-      GhiChu: '',
-      DacDiemCuaHang: null,
-      NgayTao: s.ngayTao,
-      NgayNhapDonHangDauTien: s.coDonHang ? s.ngayTao : null,
-      IdNguoiThem: owner,
-      IDTuyen: s.tuyen?.[0] ?? null,
-      TenTuyen: s.tuyen?.[1] ?? null,
-      IsCoDonHang: s.coDonHang,
-      TrangThaiStore: s.trangThai,
-      ...s.type,
-      ...s.visit,
-      ...s.extra,
-    }),
+    ...NPP_SG,
+    Store: s.id,
+    IdStore: s.id,
+    MaStore: s.ma,
+    MaThamChieu: `REF-${s.ma}`,
+    TenStore: s.ten,
+    NguoiQuanLy: s.nguoi,
+    ...s.place,
+    DienThoaiDiDong: s.phone,
+    SoNha: s.soNha,
+    Duong: s.duong,
+    DiaChi: diaChi,
+    IsActive: s.active,
+    Location: s.location,
+    GioiHanCongNo: 15000000.5,
+    Email: null,
+    GhiChu: '',
+    NgayTao: s.ngayTao,
+    NgayNhapDonHangDauTien: s.coDonHang ? s.ngayTao : null,
+    IdNguoiThem: addedBy,
+    IDTuyen: s.tuyen?.[0] ?? null,
+    TenTuyen: s.tuyen?.[1] ?? null,
+    IsCoDonHang: s.coDonHang,
+    TrangThaiStore: s.trangThai,
+    ...s.type,
+    ...s.visit,
   };
+}
+
+interface StoreInput extends StoreFieldsInput {
+  extra?: Partial<StoreJson>;
+}
+
+function store(owner: number, s: StoreInput): StoreSeed {
+  return { owner, json: storeJson({ ...storeFields(s, owner), ...s.extra }) };
 }
 
 const T01: [number, string] = [11, 'Tuyến 01'];
