@@ -4,7 +4,16 @@ import {
   SEED_PHUONG_XA,
   SEED_QUAN_HUYEN,
 } from './catalogs';
-import { STORE_KEYS, storeFields, type StoreFieldsInput, type StoreKey } from './stores';
+import {
+  keyedJson,
+  STORE_KEYS,
+  storeFields,
+  T01,
+  T02,
+  T03,
+  type StoreFieldsInput,
+  type StoreKey,
+} from './stores';
 
 /**
  * Store profiles submitted to a manager for approval, as `CuaHang/DanhSachCuaHang_SubDuyet`
@@ -46,12 +55,6 @@ export type ProfileJson = Record<ProfileKey, string | number | boolean | null>;
 export interface ProfileSeed {
   manager: number;
   json: ProfileJson;
-}
-
-function profileJson(values: Partial<ProfileJson>): ProfileJson {
-  const out = {} as ProfileJson;
-  for (const key of PROFILE_KEYS) out[key] = values[key] ?? null;
-  return out;
 }
 
 function found<T>(list: readonly T[], test: (item: T) => boolean): T {
@@ -144,7 +147,7 @@ const NHUNG: [string, number] = ['Võ Thị Hồng Nhung', 102];
 function profile(manager: number, p: ProfileInput): ProfileSeed {
   return {
     manager,
-    json: profileJson({
+    json: keyedJson(PROFILE_KEYS, {
       ...storeFields(p, p.by[1]),
       IsDuyetHoSo: p.decision,
       LyDo_SUBKhongDuyet: p.lyDo ?? null,
@@ -153,10 +156,6 @@ function profile(manager: number, p: ProfileInput): ProfileSeed {
     }),
   };
 }
-
-const T01: [number, string] = [11, 'Tuyến 01'];
-const T02: [number, string] = [12, 'Tuyến 02'];
-const T03: [number, string] = [13, 'Tuyến 03'];
 
 /** QuanLy01's team: five waiting, two approved, two rejected. */
 const QUANLY01: ProfileSeed[] = [

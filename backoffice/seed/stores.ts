@@ -83,9 +83,13 @@ export interface StoreSeed {
   json: StoreJson;
 }
 
-function storeJson(values: Partial<StoreJson>): StoreJson {
-  const out = {} as StoreJson;
-  for (const key of STORE_KEYS) out[key] = values[key] ?? null;
+/** A record of exactly `keys`, in their order, null where `values` holds nothing. */
+export function keyedJson<K extends string>(
+  keys: readonly K[],
+  values: Partial<Record<K, string | number | boolean | null>>,
+): Record<K, string | number | boolean | null> {
+  const out = {} as Record<K, string | number | boolean | null>;
+  for (const key of keys) out[key] = values[key] ?? null;
   return out;
 }
 
@@ -286,12 +290,13 @@ interface StoreInput extends StoreFieldsInput {
 }
 
 function store(owner: number, s: StoreInput): StoreSeed {
-  return { owner, json: storeJson({ ...storeFields(s, owner), ...s.extra }) };
+  return { owner, json: keyedJson(STORE_KEYS, { ...storeFields(s, owner), ...s.extra }) };
 }
 
-const T01: [number, string] = [11, 'Tuyến 01'];
-const T02: [number, string] = [12, 'Tuyến 02'];
-const T03: [number, string] = [13, 'Tuyến 03'];
+/** The seeded routes: id and number. */
+export const T01: [number, string] = [11, 'Tuyến 01'];
+export const T02: [number, string] = [12, 'Tuyến 02'];
+export const T03: [number, string] = [13, 'Tuyến 03'];
 
 /** nvbh01's stores: eight approved, four waiting for approval. */
 const NVBH01: StoreSeed[] = [
