@@ -18,6 +18,7 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: './e2e',
+  testMatch: '**/*.e2e.ts',
   // Per port, so walks run side by side on one machine keep their own artifacts.
   outputDir: `./test-results/${e2ePort}`,
   globalSetup: './e2e/global_setup.ts',

@@ -157,6 +157,8 @@ export function CameraScreen() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Chụp"
+              // Inert until the live image runs: a picture cannot be taken before.
+              disabled={!ready}
               onPress={() => void onCapture()}
               style={styles.capture}
               testID="camera.capture"

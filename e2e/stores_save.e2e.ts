@@ -146,6 +146,7 @@ test('the sales representative saves stores: checks, confirmation, refusal, lock
   await expect(page.getByTestId('load_images.no_data')).toBeVisible();
   await page.getByTestId('load_images.take').click();
   await expect(page.getByTestId('camera.preview')).toBeVisible();
+  await expect(page.getByTestId('camera.waiting')).toHaveCount(0);
   await page.getByTestId('camera.capture').click();
   await expect(page.getByTestId('preview.photo')).toBeVisible();
   await page.getByTestId('preview.upload').click();
