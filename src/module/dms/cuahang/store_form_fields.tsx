@@ -73,7 +73,7 @@ export interface StoreFormFieldsProps {
   focusName?: boolean;
   /** Messages under the fields, from the checks on save. */
   errors?: Partial<Record<FieldId, string>>;
-  /** Without handlers every field only shows its value (the approval view). */
+  /** Without handlers every field only shows its value. */
   onText?: (field: FormTextField, text: string) => void;
   onRecordText?: (field: RecordTextField, text: string) => void;
   onPick?: Partial<Record<PickerField, () => void>>;
@@ -87,7 +87,7 @@ export interface StoreFormFieldsProps {
   channelLabel?: string;
   /** The manager's tax code field: shown between the phone and the e-mail. */
   taxCode?: boolean;
-  /** Below the last field (the approval view's photos). */
+  /** Below the last field. */
   footer?: ReactNode;
 }
 
@@ -445,14 +445,14 @@ type InputId =
 export type FormTextField = 'TenStore' | 'Duong' | 'SoNha' | 'Location';
 
 /** What a text field looks like and where its text lives: the form's texts or the record. */
-type InputSpec = {
+type InputEntry = {
   icon: IconName;
   iconColor?: string;
   keyboardType?: KeyboardTypeOptions;
   multiline?: boolean;
 } & ({ form: FormTextField } | { record: RecordTextField });
 
-const INPUTS: Record<InputId, InputSpec> = {
+const INPUTS: Record<InputId, InputEntry> = {
   TenStore: { icon: 'store', form: 'TenStore' },
   NguoiQuanLy: { icon: 'person', record: 'nguoiQuanLy' },
   DienThoaiDiDong: { icon: 'phone-iphone', keyboardType: 'numeric', record: 'dienThoaiDiDong' },
@@ -506,16 +506,16 @@ export function StoreFormFields(props: StoreFormFieldsProps) {
   };
 
   const input = (id: InputId) => {
-    const spec = INPUTS[id];
+    const input = INPUTS[id];
     const { label, hint } = FIELD_TEXTS[id];
     let value: string;
     let onChange: ((text: string) => void) | undefined;
-    if ('form' in spec) {
-      const field = spec.form;
+    if ('form' in input) {
+      const field = input.form;
       value = texts[field];
       onChange = onText ? (text) => onText(field, text) : undefined;
     } else {
-      const field = spec.record;
+      const field = input.record;
       value = record[field] ?? '';
       onChange = onRecordText ? (text) => onRecordText(field, text) : undefined;
     }
@@ -526,10 +526,10 @@ export function StoreFormFields(props: StoreFormFieldsProps) {
         id={id}
         label={label}
         hint={hint}
-        icon={spec.icon}
-        iconColor={spec.iconColor}
-        keyboardType={spec.keyboardType}
-        multiline={spec.multiline}
+        icon={input.icon}
+        iconColor={input.iconColor}
+        keyboardType={input.keyboardType}
+        multiline={input.multiline}
         last={last}
         value={value}
         error={errors[id]}
