@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Animated, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import type { HoSoCuaHang } from '../../../models/dms_models/dms_cuahang';
 import { dial } from '../../../platform/url_opener';
@@ -12,7 +12,7 @@ import {
   NO_ROUTE_MESSAGE,
   ROUTES_FAILED_MESSAGE,
 } from './danhsach_cuahang_them_screen';
-import { renderPages, setupBackoffice } from './store_test_harness';
+import { finishAnimationsAtOnce, renderPages, setupBackoffice } from './store_test_harness';
 
 jest.mock('../../../platform/url_opener', () => ({ dial: jest.fn(async () => true) }));
 jest.mock(
@@ -38,17 +38,7 @@ function ChiTietCuaHangScreen() {
 beforeEach(() => {
   formOpenedWith = [];
   // The cards' entrance ends at once: its frames would only add noise to the tests.
-  jest.spyOn(Animated, 'timing').mockImplementation(
-    (value, config) =>
-      ({
-        start: (done?: (r: { finished: boolean }) => void) => {
-          (value as Animated.Value).setValue(config.toValue as number);
-          done?.({ finished: true });
-        },
-        stop: () => undefined,
-        reset: () => undefined,
-      }) as unknown as Animated.CompositeAnimation,
-  );
+  finishAnimationsAtOnce();
   warning = jest.spyOn(NuvFunction, 'nuvToastWarning').mockImplementation(() => {});
   toast = jest.spyOn(NuvFunction, 'toast').mockImplementation(() => {});
   jest.spyOn(NuvFunction, 'printObj').mockImplementation(() => {});

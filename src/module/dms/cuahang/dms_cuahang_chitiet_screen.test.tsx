@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Animated } from 'react-native';
 
-import { HoSoCuaHang, newHoSoCuaHang } from '../../../models/dms_models/dms_cuahang';
+import type { HoSoCuaHang } from '../../../models/dms_models/dms_cuahang';
 import { DanhMuc_LoaiCuaHang } from '../../../models/dms_models/dms_danhmuc';
 import { PhuongXa } from '../../../models/app_danhmuc';
 import { fakePosition, positionFake } from '../../../test_support/fake_position';
@@ -10,7 +9,12 @@ import { Configs } from '../../../values/configs';
 import { keepStoreTypes, keepWards } from '../../../views/danhmuc/catalog_loads';
 import { ChiTietCuaHangScreen } from './dms_cuahang_chitiet_screen';
 import { POSITION_FAILED_MESSAGE } from './use_store_form';
-import { renderPages, setupBackoffice } from './store_test_harness';
+import {
+  finishAnimationsAtOnce,
+  newStore,
+  renderPages,
+  setupBackoffice,
+} from './store_test_harness';
 import type { RandomSource } from './visit_pattern';
 
 jest.mock(
@@ -30,17 +34,7 @@ beforeEach(() => {
   draw = 0;
   positionFake.reset();
   jest.spyOn(NuvFunction, 'printObj').mockImplementation(() => {});
-  jest.spyOn(Animated, 'timing').mockImplementation(
-    (value, config) =>
-      ({
-        start: (done?: (r: { finished: boolean }) => void) => {
-          (value as Animated.Value).setValue(config.toValue as number);
-          done?.({ finished: true });
-        },
-        stop: () => undefined,
-        reset: () => undefined,
-      }) as unknown as Animated.CompositeAnimation,
-  );
+  finishAnimationsAtOnce();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -52,16 +46,6 @@ const typed = (field: string) =>
 const rowNames = () =>
   screen.queryAllByTestId('catalog_search.row.name').map((t) => String(t.props.children));
 const ticked = (id: string) => screen.getByTestId(id).props.accessibilityState.checked as boolean;
-
-/** A new store as the list's add button makes it. */
-function newStore(): HoSoCuaHang {
-  return newHoSoCuaHang(false, { isActive: false, iDTuyen: 11, tenTuyen: 'Tuyến 01' });
-}
-
-async function existingStore(id: string): Promise<HoSoCuaHang> {
-  const row = backoffice.bo.state.stores.find((s) => s.json.IdStore === id)!;
-  return HoSoCuaHang.fromJson(structuredClone(row.json));
-}
 
 async function openForm(record: HoSoCuaHang) {
   Configs.cuaHang = record;
@@ -159,7 +143,7 @@ describe('ChiTietCuaHangScreen: opening', () => {
 
   it('re-reads an existing store and shows the re-read values, keeping the caller’s object', async () => {
     await backoffice.signInAs('nvbh01');
-    const caller = await existingStore('CH-0001');
+    const caller = backoffice.seededStore('CH-0001');
     caller.tenStore = 'Tên cũ trong danh sách';
     caller.nguoiQuanLy = 'Người cũ';
     await openForm(caller);
@@ -190,7 +174,7 @@ describe('ChiTietCuaHangScreen: opening', () => {
 
   it('keeps the caller’s values when the re-read fails', async () => {
     await backoffice.signInAs('nvbh01');
-    const caller = await existingStore('CH-0002');
+    const caller = backoffice.seededStore('CH-0002');
     caller.tenStore = 'Tên trong danh sách';
     const real = global.fetch;
     global.fetch = jest.fn((url: string, init: RequestInit) =>
@@ -243,7 +227,7 @@ describe('ChiTietCuaHangScreen: fields and pickers', () => {
       ]),
       3,
     );
-    await openForm(await existingStore('CH-0001'));
+    await openForm(backoffice.seededStore('CH-0001'));
     await waitFor(() => expect(shown('TenLoaiCuaHang')).toBe('Tạp hoá lớn'));
     fireEvent.press(screen.getByTestId('store_form.field.TenLoaiCuaHang.tap'));
     await screen.findByTestId('catalog_search.input');
@@ -429,7 +413,7 @@ describe('ChiTietCuaHangScreen: position button', () => {
     await backoffice.signInAs('nvbh01');
     const warning = jest.spyOn(NuvFunction, 'nuvToastWarning');
     const toast = jest.spyOn(NuvFunction, 'toast');
-    const record = await existingStore('CH-0003');
+    const record = backoffice.seededStore('CH-0003');
     await openForm(record);
     await waitFor(() => expect(typed('Location')).toBe('10.7806,106.6781'));
     fireEvent.press(screen.getByTestId('store_form.locate'));

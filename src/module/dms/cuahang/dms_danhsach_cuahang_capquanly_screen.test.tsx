@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Animated, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import type { HoSoCuaHang } from '../../../models/dms_models/dms_cuahang';
 import { Navigator } from '../../../utils/navigator';
 import { NuvFunction } from '../../../utils/nuv_function';
 import { Configs } from '../../../values/configs';
 import { DanhSachCuaHangCapQuanLyScreen } from './dms_danhsach_cuahang_capquanly_screen';
-import { renderPages, setupBackoffice } from './store_test_harness';
+import { finishAnimationsAtOnce, renderPages, setupBackoffice } from './store_test_harness';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -33,17 +33,7 @@ const ChiTietCuaHangScreen = stub('ChiTietCuaHangScreen');
 
 beforeEach(() => {
   opened = [];
-  jest.spyOn(Animated, 'timing').mockImplementation(
-    (value, config) =>
-      ({
-        start: (done?: (r: { finished: boolean }) => void) => {
-          (value as Animated.Value).setValue(config.toValue as number);
-          done?.({ finished: true });
-        },
-        stop: () => undefined,
-        reset: () => undefined,
-      }) as unknown as Animated.CompositeAnimation,
-  );
+  finishAnimationsAtOnce();
   jest.spyOn(NuvFunction, 'printObj').mockImplementation(() => {});
 });
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Animated, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import {
   REFUSED_PHONE,
@@ -17,7 +17,12 @@ import { MANAGER_STORE_FORM, SALES_STORE_FORM } from './cuahang_form_options';
 import { LOCKED_MESSAGE } from './cuahang_save_model';
 import { STORE_CHECK_WARNING } from './cuahang_validation';
 import { StoreFormScreen } from './store_form_screen';
-import { renderPages, setupBackoffice } from './store_test_harness';
+import {
+  finishAnimationsAtOnce,
+  newStore,
+  renderPages,
+  setupBackoffice,
+} from './store_test_harness';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -56,17 +61,7 @@ beforeEach(() => {
   warning = jest.spyOn(NuvFunction, 'nuvToastWarning').mockImplementation(() => {});
   success = jest.spyOn(NuvFunction, 'nuvToastSuccess').mockImplementation(() => {});
   jest.spyOn(NuvFunction, 'printObj').mockImplementation(() => {});
-  jest.spyOn(Animated, 'timing').mockImplementation(
-    (value, config) =>
-      ({
-        start: (done?: (r: { finished: boolean }) => void) => {
-          (value as Animated.Value).setValue(config.toValue as number);
-          done?.({ finished: true });
-        },
-        stop: () => undefined,
-        reset: () => undefined,
-      }) as unknown as Animated.CompositeAnimation,
-  );
+  finishAnimationsAtOnce();
 });
 
 afterEach(() => {
@@ -79,15 +74,6 @@ const SAVE = '/api/CuaHang/CapNhatKhachHang';
 const saves = () => backoffice.bo.log.filter((e) => e.path === SAVE);
 const errorOf = (field: string) =>
   screen.queryByTestId(`store_form.field.${field}.error`)?.props.children as string | undefined;
-
-function newStore(): HoSoCuaHang {
-  return newHoSoCuaHang(false, { isActive: false, iDTuyen: 11, tenTuyen: 'Tuyến 01' });
-}
-
-function seeded(id: string): HoSoCuaHang {
-  const row = backoffice.bo.state.stores.find((s) => s.json.IdStore === id)!;
-  return HoSoCuaHang.fromJson(structuredClone(row.json));
-}
 
 async function openForm(account: string, record: HoSoCuaHang) {
   await backoffice.signInAs(account);
@@ -286,7 +272,7 @@ describe('the sales store form: saving', () => {
   });
 
   it('saves an approved store whose profile is open, and offers its photos', async () => {
-    const record = seeded('CH-0002');
+    const record = backoffice.seededStore('CH-0002');
     await openForm('nvbh01', record);
     await reread('CH-0002');
     fireEvent.press(screen.getByTestId('store_form.photos'));
@@ -310,7 +296,7 @@ describe('the sales store form: saving', () => {
   });
 
   it('shows no buttons on an approved locked store; the done key says it is locked', async () => {
-    await openForm('nvbh01', seeded('CH-0001'));
+    await openForm('nvbh01', backoffice.seededStore('CH-0001'));
     await reread('CH-0001');
     expect(screen.queryByTestId('store_form.buttons')).toBeNull();
     expect(screen.queryByTestId('store_form.save')).toBeNull();
@@ -321,7 +307,7 @@ describe('the sales store form: saving', () => {
 
   it('follows the re-read record once it has arrived, for the buttons and the save', async () => {
     // The list's row said "not approved"; the back office has approved it since.
-    const stale = seeded('CH-0001');
+    const stale = backoffice.seededStore('CH-0001');
     stale.isActive = false;
     await openForm('nvbh01', stale);
     await reread('CH-0001');
@@ -388,7 +374,7 @@ describe('the manager store form', () => {
   });
 
   it('keeps no lock: an approved store shows its buttons, loads its group channels and saves', async () => {
-    await openForm('QuanLy01', seeded('CH-0301'));
+    await openForm('QuanLy01', backoffice.seededStore('CH-0301'));
     await reread('CH-0301');
     await waitFor(() => expect(channelCalls()).toEqual(['1']));
     expect(shown('TenKenh')).toBe('Kênh truyền thống');

@@ -3,10 +3,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { Animated } from 'react-native';
 
 import { startBackoffice, type Backoffice } from '../../../../backoffice/server';
 import { signIn } from '../../../../backoffice/testing';
 import { User } from '../../../models/app_user';
+import { HoSoCuaHang, newHoSoCuaHang } from '../../../models/dms_models/dms_cuahang';
 import { nodeFetch } from '../../../test_support/node_fetch';
 import { navigationRef, onNavigationStateChange, type PageParams } from '../../../utils/navigator';
 import { Configs } from '../../../values/configs';
@@ -50,7 +52,32 @@ export function setupBackoffice() {
       Configs.nguoiDung = User.fromJson(found!.user);
       bo.log.length = 0;
     },
+    /** A copy of a seeded store, as the list hands it to the form. */
+    seededStore(id: string): HoSoCuaHang {
+      const row = ref.bo!.state.stores.find((s) => s.json.IdStore === id)!;
+      return HoSoCuaHang.fromJson(structuredClone(row.json));
+    },
   };
+}
+
+/** A new store as the list's add button makes it. */
+export function newStore(): HoSoCuaHang {
+  return newHoSoCuaHang(false, { isActive: false, iDTuyen: 11, tenTuyen: 'Tuyến 01' });
+}
+
+/** Animations end at once (call in a beforeEach; undone by `jest.restoreAllMocks`). */
+export function finishAnimationsAtOnce() {
+  jest.spyOn(Animated, 'timing').mockImplementation(
+    (value, config) =>
+      ({
+        start: (done?: (r: { finished: boolean }) => void) => {
+          (value as Animated.Value).setValue(config.toValue as number);
+          done?.({ finished: true });
+        },
+        stop: () => undefined,
+        reset: () => undefined,
+      }) as unknown as Animated.CompositeAnimation,
+  );
 }
 
 const Stack = createNativeStackNavigator<Record<string, PageParams | undefined>>();
