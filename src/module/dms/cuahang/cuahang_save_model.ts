@@ -7,7 +7,6 @@ export const SAVE_PATH = 'CuaHang/CapNhatKhachHang';
 export const SAVE_FAILED_MESSAGE = 'Có lỗi xảy ra xin vui lòng thử lại!';
 export const LOCKED_MESSAGE = 'Cửa hàng đã được duyệt, không thể cập nhật thông tin.';
 
-export const HAS_ORDERS_ANIMATION = 'assets/animations/dathang.json';
 export const HAS_ORDERS_TITLE = 'Cảnh báo';
 export const HAS_ORDERS_MESSAGE =
   'Bạn đã chọn khách hàng có đơn hàng, dữ liệu sẽ không chỉnh sửa được nếu bạn xác nhận!';
