@@ -8,7 +8,7 @@ import { readCatalog, userIdText } from '../../../views/danhmuc/catalog_search';
 import { HoSoCuaHangCard } from './danhsach_cuahang_them_card';
 import { StoreList, type StoreListProps, type StoreListTab } from './store_list';
 
-export const STORE_TABS: readonly StoreListTab[] = [
+const STORE_TABS: readonly StoreListTab[] = [
   { text: 'Tất cả', color: 0xff25347a },
   { text: 'Đã duyệt', color: 0xff008c44 },
   { text: 'Chờ duyệt', color: 0xff2196f3 },
@@ -17,13 +17,13 @@ export const STORE_TABS: readonly StoreListTab[] = [
 export const NO_ROUTE_MESSAGE =
   'Bạn chưa có tuyến làm việc, xin vui lòng liên hệ quản lý của bạn để thêm tuyến.';
 
+export const ROUTES_FAILED_MESSAGE = 'Không tải được tuyến đường, xin vui lòng thử lại.';
+
 /**
  * "Thêm khách hàng mới": the user's routes decide whether a store can be registered; with one,
  * a new record on the first route opens in `formPage`. Resolves true once that page has closed.
  */
-export const ROUTES_FAILED_MESSAGE = 'Không tải được tuyến đường, xin vui lòng thử lại.';
-
-export async function addNewStore(formPage: string): Promise<boolean> {
+async function addNewStore(formPage: string): Promise<boolean> {
   const reply = await new NetworkUtil().get('DanhMuc/Tuyen', { NguoiDung: userIdText(), NPP: '' });
   const routes = readCatalog(TuyenDuong, reply);
   if (!routes) {
