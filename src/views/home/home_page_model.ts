@@ -9,7 +9,7 @@ import { NuvFunction } from '../../utils/nuv_function';
 import { Configs } from '../../values/configs';
 
 /** What a list load gave: the list, or nothing usable (failed, or not a list of records). */
-export type ListLoad<T> = { ok: true; items: T[] } | { ok: false };
+type ListLoad<T> = { ok: true; items: T[] } | { ok: false };
 
 export const MENU_FAILED_MESSAGE = 'Không tải được danh sách chức năng, xin vui lòng thử lại.';
 export const NEWS_FAILED_MESSAGE = 'Không tải được tin tức, xin vui lòng thử lại.';
@@ -45,11 +45,11 @@ function listOf<T>(response: NuvResponse, read: (json: unknown) => T[]): ListLoa
   }
 }
 
-export async function loadDateLabel(): Promise<string> {
+async function loadDateLabel(): Promise<string> {
   return dateLabelOf(await new NetworkUtil().get('DanhMuc/NgayThang'));
 }
 
-export async function loadMenu(nhomMenu: NhomMenu): Promise<ListLoad<AppMenu>> {
+async function loadMenu(nhomMenu: NhomMenu): Promise<ListLoad<AppMenu>> {
   const group = Configs.nguoiDung?.nhomNguoiDung;
   const response = await new NetworkUtil().get('DanhMuc/Menu', {
     NguoiDung: userId(),
@@ -59,7 +59,7 @@ export async function loadMenu(nhomMenu: NhomMenu): Promise<ListLoad<AppMenu>> {
   return listOf(response, (json) => AppMenu.listFromJson(json));
 }
 
-export async function loadNews(): Promise<ListLoad<BangTin>> {
+async function loadNews(): Promise<ListLoad<BangTin>> {
   const response = await new NetworkUtil().get('BangTin/Home', { NguoiDung: userId() });
   return listOf(response, (json) => BangTin.listFromJson(json));
 }
@@ -68,16 +68,11 @@ export function loadDashboard(): Promise<NuvResponse> {
   return new NetworkUtil().get('Delivery/Dashboard', { NguoiDung: userId() });
 }
 
-/** The plain toast for a list that could not be loaded. */
-export function toastFailure(message: string): void {
-  NuvFunction.toast(message);
-}
-
 /**
  * Guards the replies of one kind of request: only the latest request's reply is applied,
  * and none once the page has gone.
  */
-export function useLatestRequest(): () => () => boolean {
+function useLatestRequest(): () => () => boolean {
   const latest = useRef(0);
   const alive = useRef(true);
   useEffect(() => {
@@ -109,7 +104,7 @@ export function useHomeNews(print = false): { news: BangTin[]; newsFailed: boole
         setNews(result.items);
       } else {
         setNewsFailed(true);
-        toastFailure(NEWS_FAILED_MESSAGE);
+        NuvFunction.toast(NEWS_FAILED_MESSAGE);
       }
     });
   }, [gate, print]);
@@ -143,7 +138,7 @@ export function useHomeMenu(nhomMenu: NhomMenu): HomeMenu {
         setMenuFailed(false);
       } else {
         setMenuFailed(true);
-        toastFailure(MENU_FAILED_MESSAGE);
+        NuvFunction.toast(MENU_FAILED_MESSAGE);
       }
     });
   }, [gate, nhomMenu]);
@@ -151,18 +146,14 @@ export function useHomeMenu(nhomMenu: NhomMenu): HomeMenu {
   return { menu, menuFailed, dateLabel, reload };
 }
 
-/** Pushes a page of this build; a page not built yet opens nothing. Resolves when it closes. */
-export function openPage(page: string, params?: Record<string, unknown>): Promise<void> {
-  return Navigator.push(page, params);
-}
-
 /** "Tất cả": the news list. Nothing is reloaded when it closes. */
 export function openNewsList(): Promise<void> {
-  return openPage('TinTucDanhSachScreen');
+  // A page not built yet opens nothing.
+  return Navigator.push('TinTucDanhSachScreen');
 }
 
 /** A card of the carousel: the article of that news item. */
 export function openNewsArticle(bangTin: BangTin | undefined): Promise<void> {
   if (!bangTin) return Promise.resolve();
-  return openPage('DocTinScreen', { bangTin });
+  return Navigator.push('DocTinScreen', { bangTin });
 }
