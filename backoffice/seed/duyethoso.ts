@@ -11,6 +11,8 @@ import {
   T01,
   T02,
   T03,
+  f2,
+  f4,
   type StoreFieldsInput,
   type StoreKey,
 } from './stores';
@@ -61,31 +63,6 @@ function found<T>(list: readonly T[], test: (item: T) => boolean): T {
   const item = list.find(test);
   if (item === undefined) throw new Error('Seed profile names a catalog entry that is not seeded');
   return item;
-}
-
-type Weekday = 'Thu2' | 'Thu3' | 'Thu4' | 'Thu5' | 'Thu6' | 'Thu7';
-
-/** Visited on one weekday: every week (F4) or weeks 1 and 3 (F2). */
-function visits(day: Weekday, every: boolean): Partial<ProfileJson> {
-  const out: Partial<ProfileJson> = {
-    Tuan1: true,
-    Tuan2: every,
-    Tuan3: true,
-    Tuan4: every,
-    Tuan5: false,
-    Thu2: false,
-    Thu3: false,
-    Thu4: false,
-    Thu5: false,
-    Thu6: false,
-    Thu7: false,
-    CN: false,
-    TanSo: every ? 4 : 2,
-    TenTanSo: every ? 'F4 - 4 lần/tháng' : 'F2 - 2 lần/tháng',
-    SoNgay: every ? 4 : 2,
-  };
-  out[day] = true;
-  return out;
 }
 
 /** A ward of the catalogs with its district. */
@@ -174,7 +151,7 @@ const QUANLY01: ProfileSeed[] = [
     ngayTao: '2024-02-14T15:30:00',
     tuyen: T02,
     type: TYPES.thNho,
-    visit: visits('Thu5', true),
+    visit: f4('Thu5'),
     coDonHang: false,
     decision: null,
     by: AN,
@@ -199,7 +176,7 @@ const QUANLY01: ProfileSeed[] = [
     ngayTao: '2024-03-03T09:45:00.250',
     tuyen: T03,
     type: TYPES.thLon,
-    visit: visits('Thu3', false),
+    visit: f2(true, 'Thu3'),
     coDonHang: true,
     decision: null,
     by: AN,
@@ -220,7 +197,7 @@ const QUANLY01: ProfileSeed[] = [
     ngayTao: '2024-03-20T13:05:00',
     tuyen: T02,
     type: TYPES.nhaThuoc,
-    visit: visits('Thu2', true),
+    visit: f4('Thu2'),
     coDonHang: false,
     decision: null,
     by: AN,
@@ -241,7 +218,7 @@ const QUANLY01: ProfileSeed[] = [
     ngayTao: '2024-04-01T17:20:00',
     tuyen: T01,
     type: TYPES.thLon,
-    visit: visits('Thu6', true),
+    visit: f4('Thu6'),
     coDonHang: true,
     decision: null,
     by: AN,
@@ -262,7 +239,7 @@ const QUANLY01: ProfileSeed[] = [
     ngayTao: '2023-06-12T14:30:00',
     tuyen: T01,
     type: TYPES.thNho,
-    visit: visits('Thu4', false),
+    visit: f2(true, 'Thu4'),
     coDonHang: false,
     decision: null,
     by: AN,
@@ -282,7 +259,7 @@ const QUANLY01: ProfileSeed[] = [
     ngayTao: '2023-04-05T08:09:10',
     tuyen: T01,
     type: TYPES.thLon,
-    visit: visits('Thu2', true),
+    visit: f4('Thu2'),
     coDonHang: true,
     decision: true,
     by: AN,
@@ -302,7 +279,7 @@ const QUANLY01: ProfileSeed[] = [
     ngayTao: '2023-07-01T09:00:00',
     tuyen: T02,
     type: TYPES.tienLoi,
-    visit: visits('Thu3', true),
+    visit: f4('Thu3'),
     coDonHang: true,
     decision: true,
     by: AN,
@@ -322,7 +299,7 @@ const QUANLY01: ProfileSeed[] = [
     ngayTao: '2024-04-10T10:15:00',
     tuyen: T02,
     type: TYPES.thNho,
-    visit: visits('Thu5', false),
+    visit: f2(true, 'Thu5'),
     coDonHang: false,
     decision: false,
     lyDo: 'Ảnh mặt tiền bị mờ, đề nghị chụp lại.',
@@ -344,7 +321,7 @@ const QUANLY01: ProfileSeed[] = [
     ngayTao: '2024-05-06T16:40:00',
     tuyen: T03,
     type: TYPES.thNho,
-    visit: visits('Thu6', true),
+    visit: f4('Thu6'),
     coDonHang: false,
     decision: false,
     lyDo: '',

@@ -131,7 +131,7 @@ const NO_WEEKDAY: Partial<StoreJson> = {
 };
 
 /** F4 on one weekday: every week of the month. */
-function f4(day: 'Thu2' | 'Thu3' | 'Thu4' | 'Thu5' | 'Thu6' | 'Thu7'): Partial<StoreJson> {
+export function f4(day: 'Thu2' | 'Thu3' | 'Thu4' | 'Thu5' | 'Thu6' | 'Thu7'): Partial<StoreJson> {
   return {
     ...NO_WEEKDAY,
     Tuan1: true,
@@ -146,7 +146,7 @@ function f4(day: 'Thu2' | 'Thu3' | 'Thu4' | 'Thu5' | 'Thu6' | 'Thu7'): Partial<S
 }
 
 /** F2 on weeks 1 and 3 (or 2 and 4) of one weekday. */
-function f2(
+export function f2(
   odd: boolean,
   day: 'Thu2' | 'Thu3' | 'Thu4' | 'Thu5' | 'Thu6' | 'Thu7',
 ): Partial<StoreJson> {
