@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -37,21 +37,33 @@ export function StoreFormPage({
 }: StoreFormPageProps) {
   const insets = useSafeAreaInsets();
   const scrollY = useAnimatedValue(0);
-  const fraction = scrollY.interpolate({
-    inputRange: [0, 24],
-    outputRange: [0, 1],
-    extrapolate: 'clamp',
-  });
-  const titleSize = fraction.interpolate({ inputRange: [0, 1], outputRange: [sp(14) + 6, sp(14)] });
-  const pad = fraction.interpolate({ inputRange: [0, 1], outputRange: [16, 8] });
-  const translateY = headerAnimation.interpolate({ inputRange: [0, 1], outputRange: [30, 0] });
+  // Built once: the page re-renders on every keystroke of its fields.
+  const header = useMemo(() => {
+    const fraction = scrollY.interpolate({
+      inputRange: [0, 24],
+      outputRange: [0, 1],
+      extrapolate: 'clamp',
+    });
+    return {
+      fraction,
+      titleSize: fraction.interpolate({ inputRange: [0, 1], outputRange: [sp(14) + 6, sp(14)] }),
+      pad: fraction.interpolate({ inputRange: [0, 1], outputRange: [16, 8] }),
+      shadowOpacity: fraction.interpolate({ inputRange: [0, 1], outputRange: [0, 0.4] }),
+      onScroll: Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: false,
+      }),
+    };
+  }, [scrollY]);
+  const { fraction, titleSize, pad, shadowOpacity } = header;
+  const translateY = useMemo(
+    () => headerAnimation.interpolate({ inputRange: [0, 1], outputRange: [30, 0] }),
+    [headerAnimation],
+  );
 
   return (
     <View style={styles.page} testID="store_form">
       <Animated.ScrollView
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver: false,
-        })}
+        onScroll={header.onScroll}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingTop: HEADER_SPACE + insets.top }}
@@ -72,7 +84,7 @@ export function StoreFormPage({
             {
               paddingTop: insets.top,
               opacity: fraction,
-              shadowOpacity: fraction.interpolate({ inputRange: [0, 1], outputRange: [0, 0.4] }),
+              shadowOpacity,
             },
           ]}
         />
