@@ -3,7 +3,7 @@ import { RecordError } from '../models/record';
 import { User, UserData } from '../models/app_user';
 import { Configs } from '../values/configs';
 import { Navigator } from './navigator';
-import { decodeBody, NetworkUtil, REQUEST_TIMEOUT_MS } from './network_util';
+import { decodeBody, isObject, NetworkUtil, REQUEST_TIMEOUT_MS } from './network_util';
 import { NuvFunction } from './nuv_function';
 import { encodeQueryComponent } from './query_encoder';
 import { NuvRouter } from './routes';
@@ -42,10 +42,6 @@ export interface SignInOptions {
 }
 
 export const SIGN_IN_SUCCESS = 'Đăng nhập thành công!';
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function formBody(fields: Record<string, string>): string {
   return Object.entries(fields)

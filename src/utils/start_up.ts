@@ -8,7 +8,7 @@ import { Configs } from '../values/configs';
 import { Settings } from '../values/settings';
 import { showForceUpdateDialog } from './force_update_dialog';
 import { Navigator } from './navigator';
-import { decodeBody } from './network_util';
+import { decodeBody, isObject } from './network_util';
 import { NuvFunction } from './nuv_function';
 import { encodeQuery } from './query_encoder';
 import { signIn } from './sign_in';
@@ -40,10 +40,6 @@ export async function advancedStatusCheck(os: string = Platform.OS): Promise<voi
 export async function _setUrl(): Promise<void> {
   await lookUpConfiguration();
   await _login();
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -1,6 +1,7 @@
 import { parse } from 'node-html-parser';
 
 import { Settings } from '../values/settings';
+import { isObject } from './network_util';
 
 /** What the store offers against what is installed. */
 export interface VersionStatus {
@@ -56,10 +57,6 @@ export function readPlayStorePage(html: string): string | undefined {
     return value ? value : undefined;
   }
   return undefined;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The iOS store look-up's first result: its version and its store page. */
