@@ -2,7 +2,7 @@ import { requireSelf } from '../auth';
 import { ContractError, jsonBody, type Schema } from '../contract';
 import { apiResponse } from '../reply';
 import type { Router } from '../router';
-import { STORE_KEYS, type StoreJson, type StoreKey } from '../seed/stores';
+import { STORE_KEYS, VISIT_KEYS, type StoreJson, type StoreKey } from '../seed/stores';
 import { NHOM } from '../seed/users';
 import type { BackofficeState } from '../state';
 
@@ -22,23 +22,7 @@ const INT_KEYS: readonly StoreKey[] = [
   'TanSo',
   'SoNgay',
 ];
-const BOOL_KEYS: readonly StoreKey[] = [
-  'IsNPP',
-  'IsActive',
-  'IsCoDonHang',
-  'Tuan1',
-  'Tuan2',
-  'Tuan3',
-  'Tuan4',
-  'Tuan5',
-  'Thu2',
-  'Thu3',
-  'Thu4',
-  'Thu5',
-  'Thu6',
-  'Thu7',
-  'CN',
-];
+const BOOL_KEYS: readonly StoreKey[] = ['IsNPP', 'IsActive', 'IsCoDonHang', ...VISIT_KEYS];
 
 /**
  * The whole store record, every key present, null where the app holds nothing. The form always

@@ -5,6 +5,22 @@ import { SEED_NPP } from './catalogs';
  * its order, null where the back office holds nothing.
  */
 
+/** The visit plan's flags: weeks of the month, then days of the week. */
+export const VISIT_KEYS = [
+  'Tuan1',
+  'Tuan2',
+  'Tuan3',
+  'Tuan4',
+  'Tuan5',
+  'Thu2',
+  'Thu3',
+  'Thu4',
+  'Thu5',
+  'Thu6',
+  'Thu7',
+  'CN',
+] as const;
+
 export const STORE_KEYS = [
   'NPP',
   'Store',
@@ -57,18 +73,7 @@ export const STORE_KEYS = [
   'TenKenh',
   'NhomKenh',
   'TenNhomKenh',
-  'Tuan1',
-  'Tuan2',
-  'Tuan3',
-  'Tuan4',
-  'Tuan5',
-  'Thu2',
-  'Thu3',
-  'Thu4',
-  'Thu5',
-  'Thu6',
-  'Thu7',
-  'CN',
+  ...VISIT_KEYS,
   'TanSo',
   'TenTanSo',
   'SoNgay',
