@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -56,7 +56,6 @@ export function CatalogSearchPage({ sessionId }: { sessionId: number }) {
   const insets = useSafeAreaInsets();
   const [text, setText] = useState('');
   const [showResults, setShowResults] = useState(false);
-  const input = useRef<TextInput>(null);
 
   useEffect(() => {
     // A page restored without its opener (a reloaded browser tab) has nothing to offer.
@@ -89,7 +88,6 @@ export function CatalogSearchPage({ sessionId }: { sessionId: number }) {
           <MaterialIcons name="arrow-back" size={24} color={primary} />
         </Pressable>
         <TextInput
-          ref={input}
           value={text}
           onChangeText={(t) => {
             setText(t);
