@@ -18,7 +18,8 @@ function byStatus(trangThai: number): (s: StoreJson) => boolean {
   }
 }
 
-const SEARCHED: (keyof StoreJson)[] = [
+/** What the store list's search text is looked for in. */
+export const STORE_SEARCHED: readonly (keyof StoreJson)[] = [
   'TenStore',
   'MaStore',
   'DiaChi',
@@ -26,11 +27,16 @@ const SEARCHED: (keyof StoreJson)[] = [
   'NguoiQuanLy',
 ];
 
-function matches(s: StoreJson, text: string): boolean {
+/** Whether the trimmed `text`, in any case, is part of one of the record's `keys`; '' is. */
+export function matches<K extends string>(
+  record: Record<K, unknown>,
+  keys: readonly K[],
+  text: string,
+): boolean {
   const wanted = text.trim().toLocaleLowerCase('vi');
   if (wanted === '') return true;
-  return SEARCHED.some((key) => {
-    const value = s[key];
+  return keys.some((key) => {
+    const value = record[key];
     return typeof value === 'string' && value.toLocaleLowerCase('vi').includes(wanted);
   });
 }
@@ -43,6 +49,6 @@ export function register(router: Router): void {
     const mine = req.state.stores.filter((s) => s.owner === q.NguoiDung).map((s) => s.json);
     if (q.Id !== '') return ok(mine.filter((s) => s.IdStore === q.Id));
     const status = byStatus(q.TrangThai);
-    return ok(mine.filter((s) => status(s) && matches(s, q.TimKiem)));
+    return ok(mine.filter((s) => status(s) && matches(s, STORE_SEARCHED, q.TimKiem)));
   });
 }

@@ -3,6 +3,7 @@ import { ContractError, jsonBody, query } from '../contract';
 import { apiResponse, ok } from '../reply';
 import type { Router } from '../router';
 import type { ProfileJson } from '../seed/duyethoso';
+import { matches, STORE_SEARCHED } from './cuahang';
 
 /** `TrangThai` of the approval list: 0 all, 1 approved, 2 rejected, 3 waiting. */
 function byState(trangThai: number): (p: ProfileJson) => boolean {
@@ -20,23 +21,8 @@ function byState(trangThai: number): (p: ProfileJson) => boolean {
   }
 }
 
-const SEARCHED: (keyof ProfileJson)[] = [
-  'TenStore',
-  'MaStore',
-  'DiaChi',
-  'DienThoaiDiDong',
-  'NguoiQuanLy',
-  'NguoiTaoPhieu',
-];
-
-function matches(p: ProfileJson, text: string): boolean {
-  const wanted = text.trim().toLocaleLowerCase('vi');
-  if (wanted === '') return true;
-  return SEARCHED.some((key) => {
-    const value = p[key];
-    return typeof value === 'string' && value.toLocaleLowerCase('vi').includes(wanted);
-  });
-}
+// The store list's search, and who submitted the profile.
+const SEARCHED: readonly (keyof ProfileJson)[] = [...STORE_SEARCHED, 'NguoiTaoPhieu'];
 
 /** A profile still open to a decision: a new store, or an active one whose changes wait. */
 function decidable(p: ProfileJson): boolean {
@@ -51,7 +37,7 @@ export function register(router: Router): void {
     const mine = req.state.profiles.filter((p) => p.manager === q.NguoiDung).map((p) => p.json);
     if (q.Id !== '') return ok(mine.filter((p) => p.IdStore === q.Id));
     const state = byState(q.TrangThai);
-    return ok(mine.filter((p) => state(p) && matches(p, q.TimKiem)));
+    return ok(mine.filter((p) => state(p) && matches(p, SEARCHED, q.TimKiem)));
   });
 
   router.post('api/CuaHang/DuyetHoSoKhachHang', (req) => {
