@@ -101,6 +101,16 @@ async function choose(field: string, name: string) {
   );
 }
 
+/** Holds the save request until the returned function is called; other requests pass. */
+function holdSaves(): () => void {
+  let release: () => void = () => undefined;
+  global.fetch = jest.fn(async (url: string, init: RequestInit) => {
+    if (String(url).endsWith(SAVE)) await new Promise<void>((r) => (release = r));
+    return nodeFetch(url, init);
+  }) as unknown as typeof fetch;
+  return () => release();
+}
+
 const type = (field: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(`store_form.field.${field}.input`), text);
 
@@ -206,11 +216,7 @@ describe('the sales store form: saving', () => {
   it('shows the overlay while posting, and sends one request for quick taps', async () => {
     await openForm('nvbh01', newStore());
     await fillNewStore();
-    let release: () => void = () => undefined;
-    global.fetch = jest.fn(async (url: string, init: RequestInit) => {
-      if (String(url).endsWith(SAVE)) await new Promise<void>((r) => (release = r));
-      return nodeFetch(url, init);
-    }) as unknown as typeof fetch;
+    const release = holdSaves();
 
     fireEvent.press(screen.getByTestId('store_form.save'));
     await waitFor(() => expect(LoadingOverlay.isVisible).toBe(true));
@@ -253,11 +259,7 @@ describe('the sales store form: saving', () => {
   it('only dismisses the overlay when the reply comes after the form was closed', async () => {
     await openForm('nvbh01', newStore());
     await fillNewStore();
-    let release: () => void = () => undefined;
-    global.fetch = jest.fn(async (url: string, init: RequestInit) => {
-      if (String(url).endsWith(SAVE)) await new Promise<void>((r) => (release = r));
-      return nodeFetch(url, init);
-    }) as unknown as typeof fetch;
+    const release = holdSaves();
     fireEvent.press(screen.getByTestId('store_form.save'));
     await waitFor(() => expect(LoadingOverlay.isVisible).toBe(true));
     act(() => Navigator.pop());
