@@ -1,16 +1,10 @@
 import { useState } from 'react';
-import {
-  Animated,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Navigator } from '../utils/navigator';
 import { OffsetTransition } from './offset_transition';
 import { PhotoCloseBar } from './photo_close_bar';
-import { ZoomableImage, type Size } from './zoomable_image';
+import { useMeasuredSize, ZoomableImage } from './zoomable_image';
 
 export interface GalleryPhotoViewFileProps {
   /** The local photo file. */
@@ -22,16 +16,9 @@ export function GalleryPhotoViewFile({ filePath }: GalleryPhotoViewFileProps) {
   const [offset] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
   const [opacity] = useState(() => new Animated.Value(1));
   const window = useWindowDimensions();
-  const [measured, setPage] = useState<Size | undefined>();
+  const [measured, onLayout] = useMeasuredSize();
   // The viewer fills the window; its own measure replaces that once known.
   const page = measured ?? { width: window.width, height: window.height };
-
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    if (!measured || measured.width !== width || measured.height !== height) {
-      setPage({ width, height });
-    }
-  };
 
   return (
     <OffsetTransition offset={offset} style={styles.black} testID="gallery_file">

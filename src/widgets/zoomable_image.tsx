@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Component, useEffect, useState } from 'react';
+import { Component, useCallback, useEffect, useState } from 'react';
 import {
   Animated,
   Image,
@@ -8,6 +8,7 @@ import {
   View,
   type GestureResponderEvent,
   type ImageSourcePropType,
+  type LayoutChangeEvent,
   type NativeTouchEvent,
 } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
@@ -17,6 +18,19 @@ import { argb } from '../utils/nuv_function';
 export interface Size {
   width: number;
   height: number;
+}
+
+/** The size a view was laid out at (none before its first layout), for its `onLayout`. */
+export function useMeasuredSize(): [Size | undefined, (e: LayoutChangeEvent) => void] {
+  const [size, setSize] = useState<Size | undefined>();
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    // The same measure keeps the same object, so nothing re-renders for it.
+    setSize((old) =>
+      old && old.width === width && old.height === height ? old : { width, height },
+    );
+  }, []);
+  return [size, onLayout];
 }
 
 /** The picture's size when it fits inside the page, whole. */

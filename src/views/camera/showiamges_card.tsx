@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '../../app_theme';
 import type { GetImage } from '../../models/dms_models/get_image';
-import { ZoomableImage, type Size } from '../../widgets/zoomable_image';
+import { useMeasuredSize, ZoomableImage } from '../../widgets/zoomable_image';
 
 export interface ShowImagesCardProps {
   images: GetImage[];
@@ -11,13 +11,8 @@ export interface ShowImagesCardProps {
 
 /** The store's photos, one page each, swiped sideways; each zooms from 0.8 x fit to 2 x cover. */
 export function ShowImagesCard({ images }: ShowImagesCardProps) {
-  const [page, setPage] = useState<Size | undefined>();
+  const [page, onLayout] = useMeasuredSize();
   const [zoomed, setZoomed] = useState(false);
-
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    if (!page || page.width !== width || page.height !== height) setPage({ width, height });
-  };
 
   return (
     <View style={styles.card} onLayout={onLayout} testID="show_images">
