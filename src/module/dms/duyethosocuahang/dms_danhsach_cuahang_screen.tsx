@@ -8,7 +8,7 @@ import { HoSoCuaHangCard } from './dms_danhsach_cuahang_card';
 export const APPROVAL_VIEW_PAGE = 'DuyetHoSo_ChiTietCuaHangScreen';
 
 /** By index, which is the `TrangThai` sent: all, approved, rejected, waiting. */
-export const APPROVAL_TABS: readonly StoreListTab[] = [
+const APPROVAL_TABS: readonly StoreListTab[] = [
   { text: 'Tất cả', color: 0xff25347a },
   { text: 'Đã duyệt', color: 0xff008c44 },
   { text: 'Từ chối', color: 0xffff9800 },
