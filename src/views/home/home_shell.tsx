@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '../../app_theme';
@@ -90,6 +90,9 @@ export function HomeShell({ tabs, testID = 'home' }: HomeShellProps) {
     if (leave) leaveHome();
   };
 
+  // The bar's records are made once per set of tabs, not again on every tab change.
+  const barTabs = useMemo(() => tabs.map((t) => new TabData(t.icon, t.title)), [tabs]);
+
   const tab = tabs[currentTab];
   const Page = tab?.page ?? NuvNoData;
 
@@ -97,7 +100,7 @@ export function HomeShell({ tabs, testID = 'home' }: HomeShellProps) {
     <View style={styles.page} testID={testID}>
       <View style={styles.body}>{tab ? <Page key={currentTab} /> : null}</View>
       <WevoBottomNavigation
-        tabs={tabs.map((t) => new TabData(t.icon, t.title))}
+        tabs={barTabs}
         onTabChanged={setCurrentTab}
         initialSelection={currentTab}
         circleColor={argb(0xff008c44)}
