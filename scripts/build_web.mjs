@@ -15,7 +15,7 @@ import {
 import { tmpdir } from 'node:os';
 import { basename, join, resolve } from 'node:path';
 
-const root = resolve(import.meta.dirname, '..');
+import { root } from './ensure.mjs';
 
 function hashTree(hash, dir) {
   for (const name of readdirSync(dir).sort()) {
