@@ -5,13 +5,8 @@ import { CameraError } from '../../platform/camera';
 import { cameraFake } from '../../test_support/fake_camera';
 import { PhotoHarness, stackNames } from '../../test_support/photo_harness';
 import { Configs } from '../../values/configs';
+import { cameraReady, par } from './__fixtures__/photo_stand_in';
 import { chooseCamera } from './camera';
-
-// The navigator's safe-area reads need the mock's named exports (they sit on its default).
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 let log: jest.SpyInstance;
 
@@ -26,16 +21,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const par = () => Configs.parHinhAnh as ParHinhAnh;
-
 function openCamera() {
   render(<PhotoHarness target="CameraScreen" />);
   fireEvent.press(screen.getByTestId('caller.open'));
-}
-
-async function ready() {
-  await screen.findByTestId('camera.switch');
-  await waitFor(() => expect(screen.queryByTestId('camera.waiting')).toBeNull());
 }
 
 describe('CameraScreen', () => {
@@ -49,7 +37,7 @@ describe('CameraScreen', () => {
     cameraFake.cameras = cameraFake.cameras.filter((c) => ids.includes(c.id));
     par().nhomHinhAnh = group;
     openCamera();
-    await ready();
+    await cameraReady();
     expect(cameraFake.started).toEqual([started]);
   });
 
@@ -59,19 +47,19 @@ describe('CameraScreen', () => {
 
   it('switches to the next camera and back to the first after the last', async () => {
     openCamera();
-    await ready();
+    await cameraReady();
     expect(screen.getByText('BACK')).toBeTruthy();
     fireEvent.press(screen.getByTestId('camera.switch'));
-    await ready();
+    await cameraReady();
     expect(screen.getByText('FRONT')).toBeTruthy();
     fireEvent.press(screen.getByTestId('camera.switch'));
-    await ready();
+    await cameraReady();
     expect(cameraFake.started).toEqual(['back', 'front', 'back']);
   });
 
   it('writes the photo into the request and closes', async () => {
     openCamera();
-    await ready();
+    await cameraReady();
     fireEvent.press(screen.getByTestId('camera.capture'));
     await waitFor(() => expect(stackNames()).toEqual(['Caller']));
     expect(par()).toMatchObject({
@@ -115,7 +103,7 @@ describe('CameraScreen', () => {
   it('stays open without a word when the picture fails', async () => {
     cameraFake.captureError = new CameraError('CaptureFailed');
     openCamera();
-    await ready();
+    await cameraReady();
     fireEvent.press(screen.getByTestId('camera.capture'));
     await waitFor(() => expect(log).toHaveBeenCalledWith('Error : CaptureFailed'));
     expect(stackNames()).toEqual(['Caller', 'CameraScreen']);
