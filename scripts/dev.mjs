@@ -1,7 +1,7 @@
 // Developer loop: the stand-in back office plus Metro's web dev server with fast refresh.
 import { spawn } from 'node:child_process';
 
-import { bin, ensureDependencies, root } from './ensure.mjs';
+import { bin, ensureDependencies, root, serviceEnv } from './ensure.mjs';
 
 ensureDependencies();
 
@@ -19,11 +19,7 @@ const children = [
     env: {
       ...process.env,
       EXPO_OFFLINE: '1',
-      EXPO_PUBLIC_BASE_URL: `${origin}/`,
-      EXPO_PUBLIC_CONFIG_SERVICE_ORIGIN: origin,
-      EXPO_PUBLIC_PLAY_STORE_ORIGIN: origin,
-      EXPO_PUBLIC_APP_STORE_LOOKUP_ORIGIN: origin,
-      EXPO_PUBLIC_GEOCODING_ORIGIN: origin,
+      ...serviceEnv(origin),
     },
   }),
 ];

@@ -14,7 +14,9 @@ function run(command, args, options = {}) {
 }
 
 function lockHash() {
-  return createHash('sha256').update(readFileSync(join(root, 'package-lock.json'))).digest('hex');
+  return createHash('sha256')
+    .update(readFileSync(join(root, 'package-lock.json')))
+    .digest('hex');
 }
 
 export function ensureDependencies() {
@@ -37,9 +39,13 @@ export function ensureChromium() {
   if (process.getuid?.() === 0) {
     console.log('Installing Debian chromium for the browser tests...');
     run('apt-get', ['update', '-qq']);
-    if (run('apt-get', ['install', '-y', '-qq', 'chromium'], {
-      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-    }) === 0 && onPath('chromium')) return;
+    if (
+      run('apt-get', ['install', '-y', '-qq', 'chromium'], {
+        env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+      }) === 0 &&
+      onPath('chromium')
+    )
+      return;
   }
   throw new Error(
     'The browser tests need Chromium: install the Debian package "chromium" ' +
@@ -51,8 +57,21 @@ export function runStep(name, command, args, env = {}) {
   console.log(`\n=== ${name} ===`);
   const started = Date.now();
   const status = run(command, args, { env: { ...process.env, ...env } });
-  console.log(`=== ${name}: ${status === 0 ? 'ok' : 'FAILED'} (${Math.round((Date.now() - started) / 1000)} s)`);
+  console.log(
+    `=== ${name}: ${status === 0 ? 'ok' : 'FAILED'} (${Math.round((Date.now() - started) / 1000)} s)`,
+  );
   return status;
+}
+
+/** The app's outside services, every one pointed at the stand-in back office at `origin`. */
+export function serviceEnv(origin) {
+  return {
+    EXPO_PUBLIC_BASE_URL: `${origin}/`,
+    EXPO_PUBLIC_CONFIG_SERVICE_ORIGIN: origin,
+    EXPO_PUBLIC_PLAY_STORE_ORIGIN: origin,
+    EXPO_PUBLIC_APP_STORE_LOOKUP_ORIGIN: origin,
+    EXPO_PUBLIC_GEOCODING_ORIGIN: origin,
+  };
 }
 
 export const bin = (name) => join(root, 'node_modules', '.bin', name);

@@ -3,7 +3,7 @@
 import { spawn } from 'node:child_process';
 
 import { buildWeb } from './build_web.mjs';
-import { ensureDependencies, root } from './ensure.mjs';
+import { ensureDependencies, root, serviceEnv } from './ensure.mjs';
 
 ensureDependencies();
 
@@ -13,13 +13,10 @@ const origin = `http://127.0.0.1:${port}`;
 console.log('Building the web app...');
 const dist = buildWeb({
   outDir: 'dist',
-  env: {
-    EXPO_PUBLIC_BASE_URL: process.env.EXPO_PUBLIC_BASE_URL ?? `${origin}/`,
-    EXPO_PUBLIC_CONFIG_SERVICE_ORIGIN: process.env.EXPO_PUBLIC_CONFIG_SERVICE_ORIGIN ?? origin,
-    EXPO_PUBLIC_PLAY_STORE_ORIGIN: process.env.EXPO_PUBLIC_PLAY_STORE_ORIGIN ?? origin,
-    EXPO_PUBLIC_APP_STORE_LOOKUP_ORIGIN: process.env.EXPO_PUBLIC_APP_STORE_LOOKUP_ORIGIN ?? origin,
-    EXPO_PUBLIC_GEOCODING_ORIGIN: process.env.EXPO_PUBLIC_GEOCODING_ORIGIN ?? origin,
-  },
+  // Each service can be pointed elsewhere from the environment.
+  env: Object.fromEntries(
+    Object.entries(serviceEnv(origin)).map(([key, value]) => [key, process.env[key] ?? value]),
+  ),
 });
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'backoffice/main.ts'], {
