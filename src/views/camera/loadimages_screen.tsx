@@ -18,7 +18,7 @@ import { ShowImagesCard } from './showiamges_card';
 const noDataAnimation = require('../../../assets/animations/no_data.json') as object;
 
 /** 0: the gallery (also while a request runs); 2: the last answer held no photo. */
-export type LoadState = 0 | 2;
+type LoadState = 0 | 2;
 
 /**
  * "Hình ảnh đã chụp": the photos the back office holds for the store and group of

@@ -5,13 +5,13 @@ import { encodeQuery } from '../../utils/query_encoder';
 import { Configs } from '../../values/configs';
 
 /** The form field that carries the photo. */
-export const UPLOAD_FIELD = 'HinhAnh';
+const UPLOAD_FIELD = 'HinhAnh';
 
 /** Shown when the upload got no usable answer; the back office's own refusals show its text. */
 export const UPLOAD_FAILED_MESSAGE = 'Up hình không thành công, xin vui lòng thử lại.';
 
 /** A photo may be large and the line slow, but an upload must not keep the overlay for ever. */
-export const UPLOAD_TIMEOUT_MS = 120_000;
+const UPLOAD_TIMEOUT_MS = 120_000;
 
 export type UploadOutcome =
   | { kind: 'accepted'; text: string }
