@@ -1,37 +1,18 @@
-import { startBackoffice, type Backoffice } from '../../backoffice/server';
 import { DEMO_PASSWORD } from '../../backoffice/seed/users';
-import { nodeFetch } from '../test_support/node_fetch';
 import { Configs } from '../values/configs';
+import { signInStandIn } from './__fixtures__/sign_in_stand_in';
 import { Navigator } from './navigator';
 import { REQUEST_TIMEOUT_MS } from './network_util';
-import { NuvFunction } from './nuv_function';
 import { setSaveLogin, signIn, type SignInOutcome } from './sign_in';
 
-let bo: Backoffice;
+const env = signInStandIn();
 let replaceAll: jest.SpyInstance;
-let toast: jest.SpyInstance;
-
-beforeAll(async () => {
-  bo = await startBackoffice({ port: 0 });
-  // `loginUrl` is fixed at its first read, so the address is set before anything reads it.
-  Configs.baseUrl = `${bo.url}/`;
-});
-
-afterAll(() => bo.close());
 
 beforeEach(() => {
-  bo.reset();
-  global.fetch = nodeFetch as typeof fetch;
-  Configs.apiToken = undefined;
-  Configs.nguoiDung = undefined;
   replaceAll = jest.spyOn(Navigator, 'replaceAll').mockImplementation(() => {});
-  toast = jest.spyOn(NuvFunction, 'toast').mockImplementation(() => {});
-  jest.spyOn(NuvFunction, 'printObj').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  setSaveLogin(undefined);
-  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -46,10 +27,10 @@ describe('against the stand-in back office', () => {
     expect(Configs.apiToken).toMatch(/^bearer \S+$/);
     expect(Configs.nguoiDung?.hoTen).toBe('Lê Hoàng Minh');
     expect(saved).toEqual([{ TaiKhoan: 'QuanLy01', MatKhau: DEMO_PASSWORD }]);
-    expect(toast).toHaveBeenCalledWith('Đăng nhập thành công!');
+    expect(env.toast).toHaveBeenCalledWith('Đăng nhập thành công!');
     expect(replaceAll).toHaveBeenCalledWith('DMSHomeScreen', undefined, true);
 
-    const [token, info] = bo.log;
+    const [token, info] = env.bo.log;
     expect(token).toMatchObject({ method: 'POST', path: '/Auth/Token', status: 200 });
     expect(token!.contentType).toMatch(/^application\/x-www-form-urlencoded/);
     expect(token!.headers.authorization).toBeUndefined();
@@ -60,7 +41,7 @@ describe('against the stand-in back office', () => {
       auth: { sent: true, valid: true, account: 'QuanLy01' },
       status: 200,
     });
-    expect(bo.log).toHaveLength(2);
+    expect(env.bo.log).toHaveLength(2);
   });
 
   it.each([
@@ -78,15 +59,15 @@ describe('against the stand-in back office', () => {
       kind: 'refused',
       description: 'Tài khoản hoặc mật khẩu không đúng.',
     });
-    expect(bo.log.map((e) => e.path)).toEqual(['/Auth/Token']);
+    expect(env.bo.log.map((e) => e.path)).toEqual(['/Auth/Token']);
     expect(Configs.apiToken).toBeUndefined();
-    expect(toast).not.toHaveBeenCalled();
+    expect(env.toast).not.toHaveBeenCalled();
     expect(replaceAll).not.toHaveBeenCalled();
   });
 
   it('reports the locked account’s 401 as a bad reply', async () => {
     expect(await signIn('khoa401', DEMO_PASSWORD)).toEqual({ kind: 'badReply', status: 401 });
-    expect(bo.log).toHaveLength(1);
+    expect(env.bo.log).toHaveLength(1);
   });
 });
 
@@ -158,7 +139,7 @@ describe('replies of every form', () => {
     expect(calls).toHaveLength(1);
     expect(Configs.nguoiDung).toBeUndefined();
     expect(replaceAll).not.toHaveBeenCalled();
-    expect(toast).not.toHaveBeenCalled();
+    expect(env.toast).not.toHaveBeenCalled();
   });
 
   it('goes on when `error` is null', async () => {
@@ -233,13 +214,13 @@ describe('the token request', () => {
     const calls = fakeBackOffice(jsonReply(200, goodToken));
     await signIn('Nguyễn a', 'p&w=1 +');
     const { url, init } = calls[0]!;
-    expect(url).toBe(`${bo.url}/Auth/Token`);
+    expect(url).toBe(`${env.bo.url}/Auth/Token`);
     expect(init.method).toBe('POST');
     expect(init.headers).toEqual({
       'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
     });
     expect(init.body).toBe('grant_type=password&username=Nguy%E1%BB%85n+a&password=p%26w%3D1+%2B');
-    expect(calls[1]!.url).toBe(`${bo.url}/api/Account/UserInfo?TaiKhoan=Nguy%E1%BB%85n+a`);
+    expect(calls[1]!.url).toBe(`${env.bo.url}/api/Account/UserInfo?TaiKhoan=Nguy%E1%BB%85n+a`);
     expect(calls[1]!.init.headers).toEqual({ authorization: 'bearer abc' });
   });
 
@@ -284,7 +265,7 @@ describe('saving the login', () => {
     expect(outcome).toMatchObject({ kind: 'saveFailed', user: { nguoiDung: 7 } });
     expect(Configs.apiToken).toBe('bearer abc');
     expect(Configs.nguoiDung?.nguoiDung).toBe(7);
-    expect(toast).not.toHaveBeenCalled();
+    expect(env.toast).not.toHaveBeenCalled();
     expect(replaceAll).not.toHaveBeenCalled();
   });
 });

@@ -3,12 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { startBackoffice, type Backoffice } from '../../../backoffice/server';
 import { DEMO_PASSWORD } from '../../../backoffice/seed/users';
 import { dial } from '../../platform/url_opener';
-import { nodeFetch } from '../../test_support/node_fetch';
+import { signInStandIn } from '../../utils/__fixtures__/sign_in_stand_in';
 import { navigationRef } from '../../utils/navigator';
-import { NuvFunction } from '../../utils/nuv_function';
 import { NuvRouter } from '../../utils/routes';
 import { setSaveLogin } from '../../utils/sign_in';
 import { Configs } from '../../values/configs';
@@ -46,31 +44,7 @@ function App() {
   );
 }
 
-let bo: Backoffice;
-let fetchSpy: jest.Mock;
-let toast: jest.SpyInstance;
-
-beforeAll(async () => {
-  bo = await startBackoffice({ port: 0 });
-  Configs.baseUrl = `${bo.url}/`;
-});
-
-afterAll(() => bo.close());
-
-beforeEach(() => {
-  bo.reset();
-  Configs.apiToken = undefined;
-  Configs.nguoiDung = undefined;
-  fetchSpy = jest.fn(nodeFetch);
-  global.fetch = fetchSpy as unknown as typeof fetch;
-  toast = jest.spyOn(NuvFunction, 'toast').mockImplementation(() => {});
-  jest.spyOn(NuvFunction, 'printObj').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  setSaveLogin(undefined);
-  jest.restoreAllMocks();
-});
+const env = signInStandIn();
 
 async function open() {
   render(<App />);
@@ -101,8 +75,8 @@ describe('LoginScreen', () => {
     expect(screen.getByText('Tài khoản không được quá ngắn')).toBeTruthy();
     expect(screen.getByText('Mật khẩu không được trống')).toBeTruthy();
     fireEvent(screen.getByTestId('login.password.input'), 'submitEditing');
-    expect(fetchSpy).not.toHaveBeenCalled();
-    expect(toast).not.toHaveBeenCalled();
+    expect(env.fetch).not.toHaveBeenCalled();
+    expect(env.toast).not.toHaveBeenCalled();
   });
 
   it('lets an account of blanks through and sends it as typed', async () => {
@@ -111,13 +85,13 @@ describe('LoginScreen', () => {
     fireEvent.press(submitButton());
     expect(screen.queryByText('Tài khoản không được quá ngắn')).toBeNull();
     expect(screen.getByText('Mật khẩu không được trống')).toBeTruthy();
-    expect(fetchSpy).not.toHaveBeenCalled();
+    expect(env.fetch).not.toHaveBeenCalled();
 
     type('   ', 'x');
     fireEvent.press(submitButton());
-    await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(env.toast).toHaveBeenCalledTimes(1));
     expect(screen.queryByText('Mật khẩu không được trống')).toBeNull();
-    expect(bo.log[0]!.bodyText).toMatch(/username=\+\+\+&/);
+    expect(env.bo.log[0]!.bodyText).toMatch(/username=\+\+\+&/);
   });
 
   it('signs in with the keyboard, greets, and leaves nothing to go back to', async () => {
@@ -125,8 +99,8 @@ describe('LoginScreen', () => {
     type('nvbh01', DEMO_PASSWORD);
     fireEvent(screen.getByTestId('login.password.input'), 'submitEditing');
     expect(await screen.findByText('Nguyễn Văn An')).toBeTruthy();
-    expect(toast).toHaveBeenCalledWith('Đăng nhập thành công!');
-    expect(toast).toHaveBeenCalledTimes(1);
+    expect(env.toast).toHaveBeenCalledWith('Đăng nhập thành công!');
+    expect(env.toast).toHaveBeenCalledTimes(1);
     expect(routeNames()).toEqual(['DMSHomeScreen']);
     expect(navigationRef.canGoBack()).toBe(false);
   });
@@ -146,9 +120,9 @@ describe('LoginScreen', () => {
     await open();
     type(account, password);
     fireEvent.press(submitButton());
-    await waitFor(() => expect(toast).toHaveBeenCalledWith(message));
+    await waitFor(() => expect(env.toast).toHaveBeenCalledWith(message));
     await idle();
-    expect(toast).toHaveBeenCalledTimes(1);
+    expect(env.toast).toHaveBeenCalledTimes(1);
     expect(routeNames()).toEqual(['LoginScreen']);
   });
 
@@ -217,9 +191,9 @@ describe('LoginScreen', () => {
     await open();
     type('sale07', 'pw');
     fireEvent.press(submitButton());
-    await waitFor(() => expect(toast).toHaveBeenCalledWith(message));
+    await waitFor(() => expect(env.toast).toHaveBeenCalledWith(message));
     await idle();
-    expect(toast).toHaveBeenCalledTimes(1);
+    expect(env.toast).toHaveBeenCalledTimes(1);
     // The typed texts stay for another try.
     expect(screen.getByTestId('login.account.input').props.value).toBe('sale07');
     expect(screen.getByTestId('login.password.input').props.value).toBe('pw');
@@ -256,9 +230,9 @@ describe('LoginScreen', () => {
     fireEvent.press(submitButton());
     // The user is known: the button is back, but a tap now sends nothing.
     await idle();
-    const sent = fetchSpy.mock.calls.length;
+    const sent = env.fetch.mock.calls.length;
     fireEvent.press(submitButton());
-    expect(fetchSpy).toHaveBeenCalledTimes(sent);
+    expect(env.fetch).toHaveBeenCalledTimes(sent);
     await act(async () => saved());
     expect(await screen.findByText('Nguyễn Văn An')).toBeTruthy();
   });
@@ -272,19 +246,19 @@ describe('LoginScreen', () => {
     fireEvent.press(submitButton());
     await waitFor(() => expect(Configs.nguoiDung?.taiKhoan).toBe('nvbh01'));
     await idle();
-    expect(toast).not.toHaveBeenCalled();
+    expect(env.toast).not.toHaveBeenCalled();
     expect(routeNames()).toEqual(['LoginScreen']);
     expect(Configs.apiToken).toMatch(/^bearer /);
   });
 
-  it('comes back usable, with the failure toast, when the sign-in breaks unexpectedly', async () => {
+  it('comes back usable, with the failure env.toast, when the sign-in breaks unexpectedly', async () => {
     const broken = jest.spyOn(NuvRouter, 'getWidgetByAction').mockImplementationOnce(() => {
       throw new Error('no such home');
     });
     await open();
     type('nvbh01', DEMO_PASSWORD);
     fireEvent.press(submitButton());
-    await waitFor(() => expect(toast).toHaveBeenCalledWith(LOGIN_FAILED));
+    await waitFor(() => expect(env.toast).toHaveBeenCalledWith(LOGIN_FAILED));
     await idle();
     expect(routeNames()).toEqual(['LoginScreen']);
     // Not stuck: the next tap signs in.
