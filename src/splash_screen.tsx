@@ -9,10 +9,10 @@ import {
 } from 'react-native';
 
 import { useAnimatedValue } from './utils/use_animated_value';
+import { useAppVersion } from './utils/use_app_version';
 
 import LogoFull from '../assets/images/logo_full.svg';
 import { AppTheme } from './app_theme';
-import { getAppVersion } from './platform/app_info';
 import { ForceUpdateDialogHost } from './utils/force_update_dialog';
 import { NuvDeviceInfo } from './utils/get_device_info';
 import { fastLinearToSlowEaseIn } from './utils/page_transition';
@@ -41,7 +41,7 @@ export interface NuvSplashScreenProps {
 
 export function NuvSplashScreen({ onStatusCheck = advancedStatusCheck }: NuvSplashScreenProps) {
   const { width, height } = useWindowDimensions();
-  const [version, setVersion] = useState('Unknown');
+  const version = useAppVersion();
 
   const spacer = useAnimatedValue((height - bottomBarHeight) / 2.0);
   const logoSide = useAnimatedValue(width / 1.5);
@@ -51,12 +51,6 @@ export function NuvSplashScreen({ onStatusCheck = advancedStatusCheck }: NuvSpla
   const [statusCheck] = useState(() => onStatusCheck);
 
   useEffect(() => {
-    let mounted = true;
-    getAppVersion()
-      .then((v) => {
-        if (mounted && v) setVersion(v);
-      })
-      .catch(() => {});
     const running = [animate(titleSize, 20, 2000), animate(titleOpacity, 1, 1000, false)];
     void new NuvDeviceInfo().initPlatformState();
     const timers = [
@@ -70,7 +64,6 @@ export function NuvSplashScreen({ onStatusCheck = advancedStatusCheck }: NuvSpla
       setTimeout(() => void statusCheck(), 2000),
     ];
     return () => {
-      mounted = false;
       timers.forEach(clearTimeout);
       running.forEach((a) => a.stop());
     };

@@ -16,11 +16,11 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import loginBackground from '../../../assets/images/login.jpg';
 import LogoFull from '../../../assets/images/logo_full.svg';
 import { AppTheme } from '../../app_theme';
-import { getAppVersion } from '../../platform/app_info';
 import { dial } from '../../platform/url_opener';
 import { NuvFunction } from '../../utils/nuv_function';
 import { h } from '../../utils/screen_util';
 import { signIn, type SignInOutcome } from '../../utils/sign_in';
+import { useAppVersion } from '../../utils/use_app_version';
 import { Settings } from '../../values/settings';
 import { BezierContainer } from '../../widgets/bezier_container';
 import { SpaceH30, SpaceH96 } from '../../widgets/spaces';
@@ -67,7 +67,7 @@ export function LoginScreen() {
   const [errors, setErrors] = useState<LoginErrors>({});
   const [loading, setLoading] = useState(false);
   const [passwordVisible, setPasswordVisible] = useState(false);
-  const [version, setVersion] = useState('Unknown');
+  const version = useAppVersion();
   const passwordField = useRef<TextInput>(null);
   // Set before the first await: the keyboard and the button can both submit in one frame.
   const submitting = useRef(false);
@@ -75,11 +75,6 @@ export function LoginScreen() {
 
   useEffect(() => {
     mounted.current = true;
-    getAppVersion()
-      .then((v) => {
-        if (mounted.current && v) setVersion(v);
-      })
-      .catch(() => {});
     return () => {
       mounted.current = false;
     };
