@@ -9,11 +9,6 @@ import { Configs } from '../values/configs';
 import { actions, signInAs, startStandIn } from '../views/home/__fixtures__/signed_in';
 import { CustomAppBar } from './custom_appbar';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 let bo: Backoffice;
 
 beforeAll(async () => {

@@ -16,11 +16,6 @@ import { LoginScreen } from './login_screen';
 
 jest.mock('../../platform/app_info', () => ({ getAppVersion: jest.fn(async () => '2.3.4') }));
 jest.mock('../../platform/url_opener', () => ({ dial: jest.fn(async () => true) }));
-// The navigator's safe-area reads need the mock's named exports (they sit on its default).
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 const Stack = createNativeStackNavigator();
 

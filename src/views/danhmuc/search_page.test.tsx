@@ -16,11 +16,6 @@ import { QuanHuyenSearch } from './dm_quanhuyen_screen';
 import { TanSoSearch } from './dms_tanso_screen';
 import { showSearch } from './search_page';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const backoffice = setupBackoffice();
 
 let makePicker: () => CatalogSearch<unknown>;

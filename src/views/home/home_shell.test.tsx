@@ -45,10 +45,6 @@ jest.mock('./tab_pages', () => ({
     MenuChungScreen: jest.requireActual('../khac/menu_chung_page').MenuChungScreen,
   },
 }));
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 const pressBack = (): boolean =>
   jest.requireMock('../../platform/system_back').pressBack() as boolean;

@@ -15,10 +15,6 @@ import {
 import { finishAnimationsAtOnce, renderPages, setupBackoffice } from './store_test_harness';
 
 jest.mock('../../../platform/url_opener', () => ({ dial: jest.fn(async () => true) }));
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 const backoffice = setupBackoffice();
 let warning: jest.SpyInstance;

@@ -17,11 +17,6 @@ import {
 } from './store_test_harness';
 import type { RandomSource } from './visit_pattern';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const backoffice = setupBackoffice();
 let draw = 0;
 const random: RandomSource = { nextInt: () => draw };

@@ -8,11 +8,6 @@ import { Configs } from '../../../values/configs';
 import { DanhSachCuaHangCapQuanLyScreen } from './dms_danhsach_cuahang_capquanly_screen';
 import { finishAnimationsAtOnce, renderPages, setupBackoffice } from './store_test_harness';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const backoffice = setupBackoffice();
 let opened: { page: string; record: HoSoCuaHang | undefined }[];
 

@@ -24,11 +24,6 @@ import {
   setupBackoffice,
 } from './store_test_harness';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const backoffice = setupBackoffice();
 let warning: jest.SpyInstance;
 let success: jest.SpyInstance;

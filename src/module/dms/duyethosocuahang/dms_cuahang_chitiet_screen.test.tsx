@@ -9,11 +9,6 @@ import { openPage, routeNames, setUpApprovalBackoffice } from './approval_test_h
 import { FAILED_MESSAGE } from './dms_cuahang_chitiet_screen';
 import { APPROVAL_VIEW_PAGE } from './dms_danhsach_cuahang_screen';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const t = setUpApprovalBackoffice();
 
 async function openView(profile: CuaHang_DuyetHoSo) {

@@ -5,11 +5,6 @@ import { LoadingOverlay } from '../../../widgets/loading_overlay';
 import { openPage, routeNames, setUpApprovalBackoffice } from './approval_test_harness';
 import { APPROVAL_VIEW_PAGE } from './dms_danhsach_cuahang_screen';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const t = setUpApprovalBackoffice();
 
 const lists = () =>

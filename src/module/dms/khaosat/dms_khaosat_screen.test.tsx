@@ -14,11 +14,6 @@ import {
   LOAD_FAILED_MESSAGE,
 } from './dms_khaosat_screen';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 let bo: Backoffice;
 let fetchSpy: jest.Mock;
 let warning: jest.SpyInstance;
