@@ -12,20 +12,33 @@ export { joinPath } from '../platform/sqlite_core';
 
 const open = new Set<Database.Database>();
 
+/**
+ * better-sqlite3 is a native module loaded once per Jest worker, so its errors belong to the
+ * first test file's realm and fail `instanceof Error` in the others: rethrow them as ours.
+ */
+function ours<T>(call: () => T): T {
+  try {
+    return call();
+  } catch (error) {
+    const { message, code } = error as { message?: string; code?: string };
+    throw Object.assign(new Error(message ?? String(error)), code ? { code } : {});
+  }
+}
+
 /** The platform's `openDatabase` for Jest: a real SQLite file through better-sqlite3. */
 export async function openDatabase(path: string, options: OpenOptions): Promise<SqlDatabase> {
   const db = new Database(path);
   open.add(db);
   const driver: SqlDriver = {
     async exec(sql) {
-      db.exec(sql);
+      ours(() => db.exec(sql));
     },
     async run(sql, params) {
-      const result = db.prepare(sql).run(...params);
+      const result = ours(() => db.prepare(sql).run(...params));
       return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
     },
     async all(sql, params) {
-      return db.prepare(sql).all(...params) as SqlRow[];
+      return ours(() => db.prepare(sql).all(...params) as SqlRow[]);
     },
   };
   return prepareDatabase(driver, options);
