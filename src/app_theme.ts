@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { argb, HexColor } from './utils/nuv_function';
+import { argb } from './utils/nuv_function';
 import { sp } from './utils/screen_util';
 
 export const Fonts = {
@@ -30,7 +30,37 @@ export function robotoStyle(size: number, weight: Weight, color: number): TextSt
   };
 }
 
-const grey = 0xff636569;
+/** The theme's colours as ARGB numbers, for code that compares or blends them. */
+export const Palette = {
+  /** The brand colour: bars, buttons, titles, the approved state. */
+  green: 0xff008c44,
+  gold: 0xffad8e4d,
+  blue: 0xff2762cb,
+  /** Body text. */
+  grey: 0xff636569,
+  /** Headings and labels. */
+  slate: 0xff444655,
+  /** The second brand colour: warnings, the refused and inactive states. */
+  orange: 0xfff06421,
+  teal: 0xff54d3c2,
+  white: 0xffffffff,
+  surface: 0xfffafbfb,
+  offWhite: 0xfffdfdfd,
+  ink: 0xff241e30,
+  plum: 0xff322942,
+  mist: 0xfff6f6f6,
+  error: 0xffb00020,
+  splash: 0x3dffffff,
+} as const;
+
+export type PaletteName = keyof typeof Palette;
+
+/** The same colours as style strings. */
+export const Colors = Object.fromEntries(
+  Object.entries(Palette).map(([name, value]) => [name, argb(value)]),
+) as Record<PaletteName, string>;
+
+const grey = Palette.grey;
 
 const definitions = {
   headline1: [96, 'w700', grey],
@@ -38,13 +68,13 @@ const definitions = {
   headline3: [48, 'w700', grey],
   headline4: [34, 'w700', grey],
   headline5: [24, 'w700', grey],
-  headline6: [20, 'w700', 0xff444655],
+  headline6: [20, 'w700', Palette.slate],
   subtitle1: [16, 'w600', grey],
   subtitle2: [14, 'w600', grey],
   bodyText1: [16, 'w300', grey],
   bodyText2: [14, 'w300', grey],
   button: [14, 'w500', grey],
-  caption: [12, 'w400', 0xffffffff],
+  caption: [12, 'w400', Palette.white],
 } as const satisfies Record<string, readonly [number, Weight, number]>;
 
 export type TextStyleName = keyof typeof definitions;
@@ -135,30 +165,30 @@ export class AppTheme {
     const names = Object.keys(definitions) as TextStyleName[];
     return {
       colorScheme: {
-        primary: argb(0xff008c44),
-        primaryVariant: argb(0xffad8e4d),
-        secondary: argb(0xff2762cb),
-        secondaryVariant: argb(0xff2762cb),
-        surface: argb(0xfffafbfb),
-        background: argb(0xffffffff),
-        error: argb(0xffffffff),
-        onPrimary: argb(0xffffffff),
-        onSecondary: argb(0xff322942),
-        onSurface: argb(0xff241e30),
-        onBackground: argb(0xfffdfdfd),
-        onError: argb(0xffffffff),
+        primary: Colors.green,
+        primaryVariant: Colors.gold,
+        secondary: Colors.blue,
+        secondaryVariant: Colors.blue,
+        surface: Colors.surface,
+        background: Colors.white,
+        error: Colors.white,
+        onPrimary: Colors.white,
+        onSecondary: Colors.plum,
+        onSurface: Colors.ink,
+        onBackground: Colors.offWhite,
+        onError: Colors.white,
         brightness: 'light',
       },
       textTheme: Object.fromEntries(names.map((n) => [n, style(n)])) as Record<
         TextStyleName,
         TextStyle
       >,
-      iconColor: argb(0xffffffff),
-      canvasColor: argb(0xffffffff),
-      scaffoldBackgroundColor: argb(0xffffffff),
+      iconColor: Colors.white,
+      canvasColor: Colors.white,
+      scaffoldBackgroundColor: Colors.white,
       highlightColor: 'transparent',
-      accentColor: argb(0xff008c44),
-      focusColor: argb(0xff008c44),
+      accentColor: Colors.green,
+      focusColor: Colors.green,
     };
   }
 }
@@ -182,18 +212,18 @@ export class OxaAppTheme {
   /** The same values on every call, so it is built once. */
   static buildLightTheme(): OxaTheme {
     if (!oxaTheme) {
-      const primary = new HexColor('#f06421').toString();
-      const accent = new HexColor('#54D3C2').toString();
+      const primary = Colors.orange;
+      const accent = Colors.teal;
       oxaTheme = {
         primaryColor: primary,
         accentColor: accent,
         buttonColor: primary,
-        indicatorColor: argb(0xffffffff),
-        splashColor: argb(0x3dffffff),
-        canvasColor: argb(0xffffffff),
-        backgroundColor: argb(0xffffffff),
-        scaffoldBackgroundColor: argb(0xfff6f6f6),
-        errorColor: argb(0xffb00020),
+        indicatorColor: Colors.white,
+        splashColor: Colors.splash,
+        canvasColor: Colors.white,
+        backgroundColor: Colors.white,
+        scaffoldBackgroundColor: Colors.mist,
+        errorColor: Colors.error,
         platform: 'ios',
       };
     }

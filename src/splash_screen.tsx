@@ -12,7 +12,7 @@ import { useAnimatedValue } from './utils/use_animated_value';
 import { useAppVersion } from './utils/use_app_version';
 
 import LogoFull from '../assets/images/logo_full.svg';
-import { AppTheme } from './app_theme';
+import { AppTheme, Colors } from './app_theme';
 import { ForceUpdateDialogHost } from './utils/force_update_dialog';
 import { NuvDeviceInfo } from './utils/get_device_info';
 import { fastLinearToSlowEaseIn } from './utils/page_transition';
@@ -96,7 +96,7 @@ export function NuvSplashScreen({ onStatusCheck = advancedStatusCheck }: NuvSpla
         </View>
       </View>
       <View style={styles.bottomBar}>
-        <ActivityIndicator size={22} color="#008C44" />
+        <ActivityIndicator size={22} color={Colors.green} />
         <SpaceH8 />
         <Text style={styles.version} testID="splash.version">
           {`Phiên bản ${version}`}
@@ -111,8 +111,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#008C44', textAlign: 'center' },
+  title: { color: Colors.green, textAlign: 'center' },
   logoBox: { borderRadius: 30, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   bottomBar: { height: bottomBarHeight, alignItems: 'center', justifyContent: 'center' },
-  version: { fontSize: 12, textAlign: 'center', color: '#636569' },
+  version: { fontSize: 12, textAlign: 'center', color: Colors.grey },
 });

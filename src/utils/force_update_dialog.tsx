@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Fonts } from '../app_theme';
+import { Colors, Fonts } from '../app_theme';
 import { addSystemBackListener } from '../platform/system_back';
 import { canOpenUrl, openUrl } from '../platform/url_opener';
 
@@ -72,8 +72,6 @@ export function ForceUpdateDialogHost() {
   );
 }
 
-const green = '#008C44';
-
 const styles = StyleSheet.create({
   barrier: {
     ...StyleSheet.absoluteFill,
@@ -100,7 +98,7 @@ const styles = StyleSheet.create({
   materialButtonText: {
     fontFamily: 'roboto-500',
     fontSize: 14,
-    color: green,
+    color: Colors.green,
     textAlign: 'center',
   },
   iosButtonText: { fontSize: 17, color: '#007AFF' },

@@ -1,5 +1,6 @@
 import { View, useWindowDimensions } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+import { Colors } from '../app_theme';
 
 /**
  * The outline of the shape: a box whose left side is cut by three curves that sweep in
@@ -36,7 +37,7 @@ export function BezierContainer() {
         <Defs>
           <LinearGradient id="bezierContainerFill" x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor="#058253" stopOpacity={0xf0 / 0xff} />
-            <Stop offset="1" stopColor="#008C44" stopOpacity={1} />
+            <Stop offset="1" stopColor={Colors.green} stopOpacity={1} />
           </LinearGradient>
         </Defs>
         <Path d={clipPainterPath(width, boxHeight)} fill="url(#bezierContainerFill)" />

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppTheme } from '../app_theme';
+import { AppTheme, Colors } from '../app_theme';
 import { DatabaseHelper } from '../data/database_helper';
 import { IconsButton, materialIcon } from '../libs/material_dialogs/icon_button';
 import { IconsOutlineButton } from '../libs/material_dialogs/icon_outline_button';
@@ -10,10 +10,9 @@ import { Dialogs } from '../libs/material_dialogs/material_dialogs';
 import type { AnimationSource } from '../platform/animation';
 import { Navigator } from '../utils/navigator';
 import { NetworkUtil } from '../utils/network_util';
-import { argb, isNullOrEmpty } from '../utils/nuv_function';
+import { isNullOrEmpty } from '../utils/nuv_function';
 import { Configs } from '../values/configs';
 
-const green = argb(0xff008c44);
 export const APPBAR_HEIGHT = 56;
 
 const logoutAnimation = require('../../assets/animations/logout.json') as AnimationSource;
@@ -67,7 +66,7 @@ export function confirmLogout(): Promise<void> {
           close();
           logout();
         }}
-        color={green}
+        color={Colors.green}
         shape={4}
         padding={4}
         iconData={materialIcon('done-all')}
@@ -118,7 +117,7 @@ export function CustomAppBar() {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: green, width: '100%' },
+  bar: { backgroundColor: Colors.green, width: '100%' },
   row: { height: APPBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   leading: { width: 72, paddingLeft: 16, justifyContent: 'center' },
   avatar: {

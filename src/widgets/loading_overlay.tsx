@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { addSystemBackListener } from '../platform/system_back';
+import { Colors } from '../app_theme';
 
 interface OverlayState {
   visible: boolean;
@@ -62,7 +63,7 @@ export function ProgressDialog({ visible }: { visible: boolean }) {
   return (
     <View style={[styles.barrier, { backgroundColor: 'transparent' }]} testID="progress.dialog">
       <View style={[styles.box, styles.dialog]}>
-        <ActivityIndicator color="#008C44" />
+        <ActivityIndicator color={Colors.green} />
         <Text style={styles.dialogText}>Đang xử lý..</Text>
       </View>
     </View>

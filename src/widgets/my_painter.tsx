@@ -2,9 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line, Path } from 'react-native-svg';
 
-import { argb } from '../utils/nuv_function';
-
-const green = argb(0xff008c44);
+import { Colors } from '../app_theme';
 
 /** The two corner pieces for a width `w`: 0.1w along the top edge, 0.08w down each side. */
 export function myPainterPaths(w: number): { left: string; right: string } {
@@ -27,9 +25,9 @@ export function MyPainter() {
     <View style={styles.anchor} onLayout={onLayout} pointerEvents="none" testID="my_painter">
       {width > 0 ? (
         <Svg width={width} height={height} style={styles.drawing}>
-          <Path d={paths.left} fill={green} />
-          <Path d={paths.right} fill={green} />
-          <Line x1={0} y1={0} x2={width} y2={0} stroke={green} strokeWidth={1} />
+          <Path d={paths.left} fill={Colors.green} />
+          <Path d={paths.right} fill={Colors.green} />
+          <Line x1={0} y1={0} x2={width} y2={0} stroke={Colors.green} strokeWidth={1} />
         </Svg>
       ) : null}
     </View>

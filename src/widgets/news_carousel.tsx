@@ -16,7 +16,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { AppTheme } from '../app_theme';
+import { AppTheme, Colors } from '../app_theme';
 import type { BangTin } from '../models/app_bangtin';
 import { argb, isNullOrEmpty } from '../utils/nuv_function';
 import { useAnimatedValue } from '../utils/use_animated_value';
@@ -243,7 +243,7 @@ export function NewsCarousel({
             testID={index === shown ? `${testID}.dot.active` : `${testID}.dot`}
             style={[
               styles.dot,
-              { backgroundColor: index === shown ? argb(0xff008c44) : inactiveDotColor },
+              { backgroundColor: index === shown ? Colors.green : inactiveDotColor },
             ]}
           />
         ))}

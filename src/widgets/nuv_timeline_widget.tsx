@@ -2,12 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { AppTheme } from '../app_theme';
+import { AppTheme, Palette } from '../app_theme';
 import { argb } from '../utils/nuv_function';
 import { sp } from '../utils/screen_util';
 import { timelineIcons } from './timeline_icons';
 
-export const STEP_CURRENT = 0xff008c44;
+export const STEP_CURRENT = Palette.green;
 export const STEP_DONE = 0xff5e6172;
 export const STEP_TODO = 0xffd1d2d7;
 

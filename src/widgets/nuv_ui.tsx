@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps, ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { Fonts } from '../app_theme';
+import { Colors, Fonts } from '../app_theme';
 import { Animation } from '../platform/animation';
 import { argb } from '../utils/nuv_function';
 import { sp } from '../utils/screen_util';
@@ -99,7 +99,7 @@ export interface NuvButtonLoadingUIProps {
 export function NuvButtonLoadingUI({ position, text, testID }: NuvButtonLoadingUIProps) {
   return (
     <View style={[styles.fill, { marginVertical: 4, marginHorizontal: 16 }]} testID={testID}>
-      <View style={[styles.box, { backgroundColor: argb(0xff008c44) }, corners(position, 5)]}>
+      <View style={[styles.box, { backgroundColor: Colors.green }, corners(position, 5)]}>
         <ActivityIndicator size={18} color={argb(0x99f06421)} />
         <Text
           style={[
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: '#008C44',
+    backgroundColor: Colors.green,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { AppTheme } from '../app_theme';
+import { AppTheme, Colors } from '../app_theme';
 
 export interface SectionHeadingProps {
   title: string;
@@ -18,7 +18,7 @@ export function SectionHeading({
 }: SectionHeadingProps) {
   return (
     <View style={styles.row}>
-      <Text style={titleStyle ?? [AppTheme.headline6, { color: '#444655' }]}>{title}</Text>
+      <Text style={titleStyle ?? [AppTheme.headline6, { color: Colors.slate }]}>{title}</Text>
       <Text style={trailingStyle}>{trailing}</Text>
     </View>
   );

@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+import { Palette } from '../app_theme';
 
 /*
  * The layered waves at the top of the home pages. Each clipper keeps the region above its
@@ -73,7 +74,7 @@ export function WaveHeader({ layers, testID }: { layers: readonly WaveLayer[]; t
 const greenLayers: readonly WaveLayer[] = [
   { clipper: waveClipper2, from: 0xffddf7ea, to: 0xff2db36f },
   { clipper: waveClipper3, from: 0xff26995f, to: 0xff26995f },
-  { clipper: waveClipper1, from: 0xff008c44, to: 0xff008c44 },
+  { clipper: waveClipper1, from: Palette.green, to: Palette.green },
 ];
 
 /** The green wave that opens the sales and delivery overviews. */

@@ -14,6 +14,7 @@ import {
 import Svg, { Circle } from 'react-native-svg';
 
 import { argb } from '../utils/nuv_function';
+import { Colors } from '../app_theme';
 
 export interface Size {
   width: number;
@@ -111,7 +112,7 @@ export function LoadingProgress({ value }: { value: number | null }) {
           cx={15}
           cy={15}
           r={r}
-          stroke={argb(0xff008c44)}
+          stroke={Colors.green}
           strokeWidth={3}
           fill="none"
           strokeDasharray={`${length * share} ${length}`}

@@ -9,6 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Colors } from '../../app_theme';
 
 /** Draws an icon in the colour and size the button gives it. */
 export type IconData = (props: { color: string; size: number }) => ReactElement;
@@ -47,7 +48,7 @@ export function IconsButton({
   onPressed,
   text,
   shape = 4,
-  color = '#008C44',
+  color = Colors.green,
   iconData,
   iconColor = '#FFFFFF',
   textStyle,

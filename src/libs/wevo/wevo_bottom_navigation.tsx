@@ -2,11 +2,12 @@ import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { argb, HexColor } from '../../utils/nuv_function';
+import { HexColor } from '../../utils/nuv_function';
 import { useAnimatedValue } from '../../utils/use_animated_value';
 import { TabItem } from './internal/tab_item';
 import { HalfClipper } from './paint/half_clipper';
 import { HalfPainter } from './paint/half_painter';
+import { Colors } from '../../app_theme';
 
 export type FeatherIconName = ComponentProps<typeof Feather>['name'];
 
@@ -45,10 +46,10 @@ export function circleAlignment(index: number, count: number): number {
 }
 
 export const wevoColors = {
-  circle: argb(0xff008c44),
+  circle: Colors.green,
   activeIcon: '#FFFFFF',
   barBackground: '#FFFFFF',
-  textColor: argb(0xff008c44),
+  textColor: Colors.green,
   /** "#364069" at 40 % (alpha 102). */
   inactiveIcon: HexColor.fromValue(
     (102 << 24) | (new HexColor('#364069').value & 0xffffff),

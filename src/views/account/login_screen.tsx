@@ -15,7 +15,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import loginBackground from '../../../assets/images/login.jpg';
 import LogoFull from '../../../assets/images/logo_full.svg';
-import { AppTheme } from '../../app_theme';
+import { AppTheme, Colors } from '../../app_theme';
 import { dial } from '../../platform/url_opener';
 import { NuvFunction } from '../../utils/nuv_function';
 import { h } from '../../utils/screen_util';
@@ -32,7 +32,6 @@ import {
   type LoginErrors,
 } from './login_model';
 
-const green = '#008C44';
 const errorRed = '#D32F2F';
 const iconGrey = '#757575';
 
@@ -43,7 +42,7 @@ function GradientFill() {
       <Defs>
         <LinearGradient id="loginButtonFill" x1="0" y1="0" x2="1" y2="0">
           <Stop offset="0" stopColor="#058253" stopOpacity={0xf0 / 0xff} />
-          <Stop offset="1" stopColor={green} stopOpacity={1} />
+          <Stop offset="1" stopColor={Colors.green} stopOpacity={1} />
         </LinearGradient>
       </Defs>
       <Rect x="0" y="0" width="100%" height="100%" fill="url(#loginButtonFill)" />
@@ -176,7 +175,7 @@ export function LoginScreen() {
             <View style={{ height: 20 }} />
             {loading ? (
               <View style={styles.spinnerBox}>
-                <ActivityIndicator color={green} testID="login.submit.spinner" />
+                <ActivityIndicator color={Colors.green} testID="login.submit.spinner" />
               </View>
             ) : (
               <Pressable
@@ -253,12 +252,12 @@ const styles = StyleSheet.create({
     ...AppTheme.subtitle2,
     textAlign: 'right',
     paddingVertical: 10,
-    color: '#444655',
+    color: Colors.slate,
   },
   hotlineLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
   divider: { flex: 1, height: 1, backgroundColor: 'rgba(68,70,85,0.35)' },
-  hotlineWord: { ...AppTheme.subtitle2, marginHorizontal: 12, color: '#444655' },
-  hotline: { ...AppTheme.headline6, color: '#008C44', textAlign: 'center', letterSpacing: 1 },
+  hotlineWord: { ...AppTheme.subtitle2, marginHorizontal: 12, color: Colors.slate },
+  hotline: { ...AppTheme.headline6, color: Colors.green, textAlign: 'center', letterSpacing: 1 },
   footer: { height: 55, alignItems: 'center', justifyContent: 'center' },
-  version: { fontSize: 12, textAlign: 'center', color: '#636569' },
+  version: { fontSize: 12, textAlign: 'center', color: Colors.grey },
 });

@@ -19,6 +19,7 @@ import {
   uploadAccepted,
 } from './preview_model';
 import { UPLOAD_FAILED_MESSAGE, uploadHinhAnh } from './upload_hinh_anh';
+import { Colors } from '../../app_theme';
 
 function materialIcon(name: 'add-a-photo' | 'file-upload') {
   return function Icon({ color, size }: { color: string; size: number }) {
@@ -147,7 +148,7 @@ export function PreviewScreen() {
           text="Chụp hình"
           fontSize={13}
           icon={retakeIcon}
-          color={argb(0xff2762cb)}
+          color={Colors.blue}
           onTap={retake}
           testID="preview.retake"
         />

@@ -3,8 +3,8 @@ import type { ComponentProps } from 'react';
 
 import { NuvResponse } from '../../models/app_api_response';
 import type { RecordDef } from '../../models/record';
-import { argb } from '../../utils/nuv_function';
 import { Configs } from '../../values/configs';
+import { Colors } from '../../app_theme';
 
 export type CatalogIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -37,7 +37,7 @@ export abstract class CatalogSearch<T> {
   /** Place name in test ids: "catalog_search.<kind>". */
   abstract readonly kind: string;
   abstract readonly icon: CatalogIcon;
-  readonly dividerColor: string = argb(0xff008c44);
+  readonly dividerColor: string = Colors.green;
 
   /** Read again at every rebuild: a dependent load may have replaced it. */
   abstract catalog(): readonly T[];

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppTheme } from '../../app_theme';
+import { AppTheme, Colors } from '../../app_theme';
 import { Navigator } from '../../utils/navigator';
 import { argb } from '../../utils/nuv_function';
 import type { CatalogSearch } from './catalog_search';
@@ -49,8 +49,6 @@ function close(session: Session, result: unknown) {
   Navigator.pop();
 }
 
-const primary = argb(0xff008c44);
-
 export function CatalogSearchPage({ sessionId }: { sessionId: number }) {
   const session = sessions.get(sessionId);
   const insets = useSafeAreaInsets();
@@ -85,7 +83,7 @@ export function CatalogSearchPage({ sessionId }: { sessionId: number }) {
           style={styles.iconButton}
           testID="catalog_search.back"
         >
-          <MaterialIcons name="arrow-back" size={24} color={primary} />
+          <MaterialIcons name="arrow-back" size={24} color={Colors.green} />
         </Pressable>
         <TextInput
           value={text}
@@ -114,7 +112,7 @@ export function CatalogSearchPage({ sessionId }: { sessionId: number }) {
           style={styles.iconButton}
           testID="catalog_search.clear"
         >
-          <MaterialIcons name="clear" size={24} color={primary} />
+          <MaterialIcons name="clear" size={24} color={Colors.green} />
         </Pressable>
       </View>
       {showResults ? (
@@ -136,7 +134,7 @@ export function CatalogSearchPage({ sessionId }: { sessionId: number }) {
               testID="catalog_search.row"
             >
               <View style={styles.tile}>
-                <MaterialCommunityIcons name={picker.icon} size={20} color={primary} />
+                <MaterialCommunityIcons name={picker.icon} size={20} color={Colors.green} />
               </View>
               <Text style={styles.name} testID="catalog_search.row.name">
                 {picker.nameOf(item) ?? ''}
@@ -178,6 +176,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 10,
   },
-  name: { flex: 1, fontFamily: 'roboto-700', fontWeight: '700', fontSize: 16, color: primary },
+  name: { flex: 1, fontFamily: 'roboto-700', fontWeight: '700', fontSize: 16, color: Colors.green },
   divider: { height: StyleSheet.hairlineWidth * 2, marginHorizontal: 16 },
 });

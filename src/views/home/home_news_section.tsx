@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { AppTheme } from '../../app_theme';
+import { AppTheme, Colors } from '../../app_theme';
 import type { BangTin } from '../../models/app_bangtin';
 import { argb } from '../../utils/nuv_function';
 import { NewsCarousel } from '../../widgets/news_carousel';
@@ -40,7 +40,7 @@ export function HomeNewsSection({
   return (
     <>
       <View style={styles.header}>
-        <Text style={[AppTheme.headline6, { color: argb(0xff444655) }]}>Tin tức</Text>
+        <Text style={[AppTheme.headline6, { color: Colors.slate }]}>Tin tức</Text>
         <Pressable
           onPress={() => void openNewsList()}
           accessibilityRole="button"

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '../../app_theme';
+import { AppTheme, Colors } from '../../app_theme';
 import { startHomePush } from '../../firebase/push_handling';
 import {
   TabData,
@@ -103,7 +103,7 @@ export function HomeShell({ tabs, testID = 'home' }: HomeShellProps) {
         tabs={barTabs}
         onTabChanged={setCurrentTab}
         initialSelection={currentTab}
-        circleColor={argb(0xff008c44)}
+        circleColor={Colors.green}
         testID={`${testID}.bar`}
       />
       {asking ? <ExitQuestion onAnswer={answer} testID={`${testID}.exit`} /> : null}

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { AppTheme } from '../../app_theme';
-import { argb } from '../../utils/nuv_function';
+import { AppTheme, Colors } from '../../app_theme';
 import { w } from '../../utils/screen_util';
 import { MenuIcon } from '../../widgets/menu_icons';
 
@@ -37,5 +36,5 @@ export function MenuModuleCard({ title, color, image, onPress, testID }: MenuMod
 
 const styles = StyleSheet.create({
   tile: { borderRadius: 10, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  title: { color: argb(0xff008c44), marginTop: 8, marginHorizontal: 4, textAlign: 'center' },
+  title: { color: Colors.green, marginTop: 8, marginHorizontal: 4, textAlign: 'center' },
 });

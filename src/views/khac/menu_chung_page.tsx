@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb } from '../../utils/nuv_function';
 import { PlaceholderBody } from '../traodoi/traodoi_page';
+import { Colors } from '../../app_theme';
 
 /** The "Khác" tab: a plain green bar without a title over the no-data animation. */
 export function MenuChungScreen() {
@@ -21,7 +22,7 @@ export function MenuChungScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: argb(0xfff7f5f2) },
-  bar: { backgroundColor: argb(0xff008c44) },
+  bar: { backgroundColor: Colors.green },
   toolbar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
   title: { fontSize: 20, color: '#FFFFFF' },
 });

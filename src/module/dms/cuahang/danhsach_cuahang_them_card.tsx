@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppTheme } from '../../../app_theme';
+import { AppTheme, Colors } from '../../../app_theme';
 import type { HoSoCuaHang } from '../../../models/dms_models/dms_cuahang';
 import { dial } from '../../../platform/url_opener';
 import { argb, isNullOrEmpty } from '../../../utils/nuv_function';
@@ -21,8 +21,6 @@ export interface HoSoCuaHangCardProps {
   onTap: () => void;
 }
 
-const green = argb(0xff008c44);
-
 /** A store of the sales representative's list: name, address, phone, code and creation date. */
 export function HoSoCuaHangCard({ store, animation, onTap }: HoSoCuaHangCardProps) {
   const phone = store.dienThoaiDiDong;
@@ -41,7 +39,7 @@ export function HoSoCuaHangCard({ store, animation, onTap }: HoSoCuaHangCardProp
             style={storeCardStyles.line}
             testID="store_card.phone"
           >
-            <MaterialIcons name="phone" size={14} color={green} />
+            <MaterialIcons name="phone" size={14} color={Colors.green} />
             <Text style={styles.phone} testID="store_card.phone.text">
               {groupPhone(phone!)}
             </Text>
@@ -54,13 +52,13 @@ export function HoSoCuaHangCard({ store, animation, onTap }: HoSoCuaHangCardProp
           {
             label: 'Mã Khách',
             value: store.maStore ?? '',
-            color: store.isActive === true ? argb(0xff2db36f) : argb(0xfff06421),
+            color: store.isActive === true ? argb(0xff2db36f) : Colors.orange,
             testID: 'store_card.code',
           },
           {
             label: 'Ngày tạo',
             value: cardDate(store.ngayTao),
-            color: green,
+            color: Colors.green,
             testID: 'store_card.date',
           },
         ]}
@@ -70,5 +68,5 @@ export function HoSoCuaHangCard({ store, animation, onTap }: HoSoCuaHangCardProp
 }
 
 const styles = StyleSheet.create({
-  phone: { ...AppTheme.caption, marginLeft: 4, color: green, fontSize: sp(13) },
+  phone: { ...AppTheme.caption, marginLeft: 4, color: Colors.green, fontSize: sp(13) },
 });

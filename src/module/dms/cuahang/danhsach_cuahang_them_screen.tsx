@@ -7,10 +7,11 @@ import { Configs } from '../../../values/configs';
 import { readCatalog, userIdText } from '../../../views/danhmuc/catalog_search';
 import { HoSoCuaHangCard } from './danhsach_cuahang_them_card';
 import { StoreList, type StoreListProps, type StoreListTab } from './store_list';
+import { Palette } from '../../../app_theme';
 
 const STORE_TABS: readonly StoreListTab[] = [
   { text: 'Tất cả', color: 0xff25347a },
-  { text: 'Đã duyệt', color: 0xff008c44 },
+  { text: 'Đã duyệt', color: Palette.green },
   { text: 'Chờ duyệt', color: 0xff2196f3 },
 ];
 

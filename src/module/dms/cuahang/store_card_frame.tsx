@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import LogoApp from '../../../../assets/images/logo_app.svg';
-import { AppTheme } from '../../../app_theme';
+import { AppTheme, Colors } from '../../../app_theme';
 import { argb } from '../../../utils/nuv_function';
 import { sp } from '../../../utils/screen_util';
 
@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   lines: { flex: 1, marginLeft: 12 },
-  name: { ...AppTheme.subtitle2, fontSize: sp(15), color: argb(0xff636569) },
+  name: { ...AppTheme.subtitle2, fontSize: sp(15), color: Colors.grey },
   address: { ...AppTheme.caption, flex: 1, marginLeft: 4, color: argb(0xffa1a1a1) },
   box: {
     flexDirection: 'row',

@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppTheme } from '../../../app_theme';
+import { AppTheme, Colors } from '../../../app_theme';
 import { argb } from '../../../utils/nuv_function';
 import { sp } from '../../../utils/screen_util';
 import { useAnimatedValue } from '../../../utils/use_animated_value';
@@ -91,8 +91,6 @@ export interface StoreFormFieldsProps {
   footer?: ReactNode;
 }
 
-const green = argb(0xff008c44);
-const grey = argb(0xff444655);
 const red = argb(0xffff3131);
 const errorColor = argb(0xffd32f2f);
 
@@ -158,7 +156,7 @@ function ChoiceField({
         <MaterialIcons
           name={onTap ? 'keyboard-arrow-right' : 'lock-outline'}
           size={20}
-          color={onTap ? green : argb(0xff9e9e9e)}
+          color={onTap ? Colors.green : argb(0xff9e9e9e)}
         />
       </Pressable>
     </FieldFrame>
@@ -204,7 +202,7 @@ function InputField({
     <FieldFrame id={id} label={label} error={error}>
       <View style={styles.inputRow}>
         <View style={[styles.box, styles.inputBox, error ? { borderColor: errorColor } : null]}>
-          <MaterialIcons name={icon} size={20} color={iconColor ?? green} />
+          <MaterialIcons name={icon} size={20} color={iconColor ?? Colors.green} />
           <TextInput
             ref={inputRef}
             value={value}
@@ -270,7 +268,7 @@ function TickBox({
       <MaterialIcons
         name={ticked ? 'check-box' : 'check-box-outline-blank'}
         size={22}
-        color={ticked ? green : grey}
+        color={ticked ? Colors.green : Colors.slate}
       />
       <Text style={styles.tickLabel}>{label}</Text>
     </Pressable>
@@ -340,12 +338,14 @@ function OrdersOption({
           {
             backgroundColor: fill.interpolate({
               inputRange: [0, 1],
-              outputRange: ['#FFFFFF', green],
+              outputRange: ['#FFFFFF', Colors.green],
             }),
           },
         ]}
       >
-        <Text style={[styles.optionText, { color: chosen ? '#FFFFFF' : grey }]}>{text}</Text>
+        <Text style={[styles.optionText, { color: chosen ? '#FFFFFF' : Colors.slate }]}>
+          {text}
+        </Text>
       </Animated.View>
     </Pressable>
   );
@@ -625,7 +625,7 @@ export function StoreFormFields(props: StoreFormFieldsProps) {
 const styles = StyleSheet.create({
   fields: { paddingHorizontal: 20, paddingBottom: 24 },
   field: { marginTop: 14 },
-  label: { ...AppTheme.subtitle2, color: grey, marginBottom: 6 },
+  label: { ...AppTheme.subtitle2, color: Colors.slate, marginBottom: 6 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -658,7 +658,12 @@ const styles = StyleSheet.create({
   error: { marginTop: 4, fontFamily: 'roboto', fontSize: sp(12), color: errorColor },
   heading: { flexDirection: 'row', alignItems: 'center', marginTop: 22, marginBottom: 4 },
   rule: { flex: 1, height: 1, backgroundColor: argb(0xffc9ccd6) },
-  headingText: { ...AppTheme.subtitle2, color: green, marginHorizontal: 10, textAlign: 'center' },
+  headingText: {
+    ...AppTheme.subtitle2,
+    color: Colors.green,
+    marginHorizontal: 10,
+    textAlign: 'center',
+  },
   ticks: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -671,13 +676,13 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   tick: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingHorizontal: 2 },
-  tickLabel: { fontFamily: 'roboto', fontSize: sp(13), color: grey, marginLeft: 2 },
+  tickLabel: { fontFamily: 'roboto', fontSize: sp(13), color: Colors.slate, marginLeft: 2 },
   locate: {
     width: 44,
     height: 44,
     marginLeft: 8,
     borderRadius: 8,
-    backgroundColor: green,
+    backgroundColor: Colors.green,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -687,7 +692,7 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: green,
+    borderColor: Colors.green,
     alignItems: 'center',
     justifyContent: 'center',
   },

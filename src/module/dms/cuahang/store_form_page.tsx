@@ -7,6 +7,7 @@ import { argb } from '../../../utils/nuv_function';
 import { Navigator } from '../../../utils/navigator';
 import { sp } from '../../../utils/screen_util';
 import { useAnimatedValue } from '../../../utils/use_animated_value';
+import { Colors } from '../../../app_theme';
 
 export interface StoreFormPageProps {
   title: string;
@@ -20,7 +21,6 @@ export interface StoreFormPageProps {
   bottom?: ReactNode;
 }
 
-const green = argb(0xff008c44);
 /** The room the floating header takes above the first field. */
 const HEADER_SPACE = 100;
 
@@ -96,7 +96,7 @@ export function StoreFormPage({
             style={styles.back}
             testID="store_form.back"
           >
-            <MaterialIcons name="arrow-back" size={22} color={green} />
+            <MaterialIcons name="arrow-back" size={22} color={Colors.green} />
           </Pressable>
           <Animated.Text
             style={[styles.title, { fontSize: titleSize }]}
@@ -132,6 +132,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: argb(0x14008c44),
   },
-  title: { flex: 1, marginLeft: 12, fontFamily: 'roboto-700', fontWeight: '700', color: green },
+  title: {
+    flex: 1,
+    marginLeft: 12,
+    fontFamily: 'roboto-700',
+    fontWeight: '700',
+    color: Colors.green,
+  },
   bottom: { paddingTop: 4, backgroundColor: argb(0xfff2f3f8) },
 });

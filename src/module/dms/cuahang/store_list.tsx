@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { OxaAppTheme } from '../../../app_theme';
+import { Colors, OxaAppTheme } from '../../../app_theme';
 import { Kenh } from '../../../models/app_danhmuc';
 import { Navigator } from '../../../utils/navigator';
 import { NetworkUtil } from '../../../utils/network_util';
@@ -64,7 +64,6 @@ export interface StoreListProps<T> {
   bottomButton?: { text: string; onTap: () => Promise<boolean> };
 }
 
-const green = argb(0xff008c44);
 // Material's standard curve.
 const fastOutSlowIn = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 
@@ -318,7 +317,7 @@ export function StoreList<T>({
             <ContestTabHeader
               child={
                 <View style={styles.countBar}>
-                  <MaterialIcons name="sort" size={22} color={green} />
+                  <MaterialIcons name="sort" size={22} color={Colors.green} />
                   <Text style={styles.countText} testID="store_list.count">
                     {count}
                   </Text>
@@ -351,8 +350,8 @@ export function StoreList<T>({
           <RefreshControl
             refreshing={false}
             onRefresh={() => void load()}
-            colors={[green]}
-            tintColor={green}
+            colors={[Colors.green]}
+            tintColor={Colors.green}
             progressBackgroundColor="#FFFFFF"
           />
         }
@@ -383,7 +382,7 @@ export function StoreList<T>({
             text={bottomButton.text}
             fontSize={13}
             icon={featherIcon('plus')}
-            color={green}
+            color={Colors.green}
             onTap={onBottomButton}
             testID="store_list.add.button"
           />
@@ -395,7 +394,7 @@ export function StoreList<T>({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { backgroundColor: green },
+  bar: { backgroundColor: Colors.green },
   barRow: { flexDirection: 'row', alignItems: 'center', height: 56 },
   barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: {

@@ -35,11 +35,11 @@ import {
   type StoreFieldTexts,
 } from './cuahang_validation';
 import type { StoreForm } from './use_store_form';
+import { Colors } from '../../../app_theme';
 
 const hasOrdersAnimation = require('../../../../assets/animations/dathang.json') as AnimationSource;
 
 const blue = argb(0xff2196f3);
-const green = argb(0xff008c44);
 const grey = argb(0xff9e9e9e);
 
 /** What the checks read: the texts the form shows, and the record's own text fields. */
@@ -94,7 +94,7 @@ function confirmHasOrders(): Promise<boolean> {
           confirmed = true;
           close();
         }}
-        color={green}
+        color={Colors.green}
         shape={4}
         padding={4}
         iconData={materialIcon('check-circle-outline')}
@@ -214,7 +214,7 @@ export function StoreSaveButtons({ save }: { save: StoreSave }) {
           text="Hình ảnh"
           fontSize={13}
           icon={({ color, size }) => <MaterialIcons name="perm-media" color={color} size={size} />}
-          color={green}
+          color={Colors.green}
           onTap={() => void openStorePhotos()}
           testID="store_form.photos"
         />

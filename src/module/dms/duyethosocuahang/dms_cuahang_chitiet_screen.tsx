@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppTheme } from '../../../app_theme';
+import { AppTheme, Colors } from '../../../app_theme';
 import { Dialogs } from '../../../libs/material_dialogs/material_dialogs';
 import { IconsButton, materialIcon } from '../../../libs/material_dialogs/icon_button';
 import { IconsOutlineButton } from '../../../libs/material_dialogs/icon_outline_button';
@@ -50,8 +50,6 @@ import {
   type Decision,
 } from './dms_cuahang_chitiet_model';
 
-const green = argb(0xff008c44);
-const darkGrey = argb(0xff444655);
 const grey = argb(0xff9e9e9e);
 const fastOutSlowIn = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 
@@ -66,7 +64,7 @@ function Field({
   hint,
   value,
   icon,
-  iconColor = darkGrey,
+  iconColor = Colors.slate,
   trailing,
   testID,
 }: {
@@ -112,7 +110,7 @@ function Boxes({ items, testID }: { items: [string, boolean | undefined][]; test
           <MaterialIcons
             name={checked === true ? 'check-box' : 'check-box-outline-blank'}
             size={22}
-            color={checked === true ? green : darkGrey}
+            color={checked === true ? Colors.green : Colors.slate}
           />
           <Text style={styles.boxText}>{text}</Text>
         </View>
@@ -371,7 +369,7 @@ export function ChiTietCuaHangScreen() {
                   text="Hình ảnh"
                   fontSize={13}
                   icon={featherIcon('image')}
-                  color={green}
+                  color={Colors.green}
                   onTap={getImage}
                   testID="duyethoso.photos"
                 />
@@ -404,7 +402,7 @@ export function ChiTietCuaHangScreen() {
           style={styles.back}
           testID="duyethoso.back"
         >
-          <MaterialIcons name="arrow-back" size={22} color={green} />
+          <MaterialIcons name="arrow-back" size={22} color={Colors.green} />
         </Pressable>
         <Text
           style={[styles.title, { fontSize: sp(14) + 6 - 6 * opacity }]}
@@ -476,7 +474,7 @@ export function ChiTietCuaHangScreen() {
               <View style={[styles.dialogAction, styles.dialogActionGap]}>
                 <IconsButton
                   text="Xác nhận"
-                  color={green}
+                  color={Colors.green}
                   shape={4}
                   padding={15}
                   iconData={materialIcon('check')}
@@ -526,7 +524,7 @@ const styles = StyleSheet.create({
     marginLeft: 8,
     fontFamily: 'roboto-700',
     fontWeight: '700',
-    color: green,
+    color: Colors.green,
   },
   field: {
     marginTop: 20,
@@ -567,19 +565,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   boxItem: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 4, marginVertical: 4 },
-  boxText: { ...AppTheme.bodyText2, marginLeft: 2, color: darkGrey },
+  boxText: { ...AppTheme.bodyText2, marginLeft: 2, color: Colors.slate },
   options: { marginTop: 20, flexDirection: 'row' },
   option: {
     flex: 1,
     marginHorizontal: 4,
     paddingVertical: 12,
     borderWidth: 1,
-    borderColor: green,
+    borderColor: Colors.green,
     borderRadius: 4,
     alignItems: 'center',
   },
-  optionOn: { backgroundColor: green },
-  optionText: { ...AppTheme.subtitle2, color: green },
+  optionOn: { backgroundColor: Colors.green },
+  optionText: { ...AppTheme.subtitle2, color: Colors.green },
   optionTextOn: { color: '#FFFFFF' },
   photoRow: { marginTop: 20, flexDirection: 'row', marginHorizontal: -16 },
   decision: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
@@ -588,7 +586,7 @@ const styles = StyleSheet.create({
     fontSize: sp(13),
     fontWeight: '400',
     letterSpacing: 1,
-    color: argb(0xff444655),
+    color: Colors.slate,
   },
   whiteText: { color: '#FFFFFF', fontFamily: 'roboto' },
   layer: { ...StyleSheet.absoluteFill, zIndex: 800, justifyContent: 'center' },
@@ -627,5 +625,5 @@ const styles = StyleSheet.create({
 const headingLook: HeadingLook = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: argb(0xff9e9e9e) },
-  text: { ...AppTheme.subtitle2, marginHorizontal: 10, color: darkGrey },
+  text: { ...AppTheme.subtitle2, marginHorizontal: 10, color: Colors.slate },
 });

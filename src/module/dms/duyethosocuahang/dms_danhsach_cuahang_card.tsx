@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '../../../app_theme';
+import { AppTheme, Colors } from '../../../app_theme';
 import type { CuaHang_DuyetHoSo } from '../../../models/dms_models/dms_duyethosocuahang';
 import { dial } from '../../../platform/url_opener';
 import { argb, isNullOrEmpty } from '../../../utils/nuv_function';
@@ -9,14 +9,12 @@ import { sp } from '../../../utils/screen_util';
 import { CardColumns, StoreCardFrame, type CardAnimation } from '../cuahang/store_card_frame';
 import { cardDate, groupPhone } from '../cuahang/store_list_model';
 
-const green = argb(0xff008c44);
-const orange = argb(0xfff06421);
 const greyBlue = argb(0xff3a5160);
 
 /** The decision as the card names it, and its colour. */
 export function approvalState(isDuyetHoSo: boolean | undefined): { text: string; color: string } {
-  if (isDuyetHoSo === true) return { text: 'Đã duyệt', color: green };
-  if (isDuyetHoSo === false) return { text: 'Từ chối', color: orange };
+  if (isDuyetHoSo === true) return { text: 'Đã duyệt', color: Colors.green };
+  if (isDuyetHoSo === false) return { text: 'Từ chối', color: Colors.orange };
   return { text: 'Chưa duyệt', color: argb(0xff1a1d23) };
 }
 
@@ -43,9 +41,13 @@ export function HoSoCuaHangCard({ profile, animation, onTap }: HoSoCuaHangCardPr
       details={
         <View style={styles.halves}>
           <View style={styles.half}>
-            <MaterialIcons name="vpn-key" size={14} color={active ? green : argb(0xff262626)} />
+            <MaterialIcons
+              name="vpn-key"
+              size={14}
+              color={active ? Colors.green : argb(0xff262626)}
+            />
             <Text
-              style={[styles.code, { color: active ? green : argb(0xff262626) }]}
+              style={[styles.code, { color: active ? Colors.green : argb(0xff262626) }]}
               numberOfLines={1}
               testID="approval_card.code"
             >
@@ -62,7 +64,7 @@ export function HoSoCuaHangCard({ profile, animation, onTap }: HoSoCuaHangCardPr
               style={styles.half}
               testID="approval_card.phone"
             >
-              <MaterialIcons name="phone" size={14} color={green} />
+              <MaterialIcons name="phone" size={14} color={Colors.green} />
               <Text style={styles.phone} numberOfLines={1}>
                 {groupPhone(phone!)}
               </Text>
@@ -84,13 +86,13 @@ export function HoSoCuaHangCard({ profile, animation, onTap }: HoSoCuaHangCardPr
           {
             label: 'Người tạo',
             value: profile.nguoiTaoPhieu ?? '',
-            color: active ? green : orange,
+            color: active ? Colors.green : Colors.orange,
             testID: 'approval_card.creator',
           },
           {
             label: 'Ngày tạo',
             value: cardDate(profile.ngayTao),
-            color: green,
+            color: Colors.green,
             testID: 'approval_card.date',
             oneLine: true,
           },
@@ -112,7 +114,13 @@ const styles = StyleSheet.create({
   halves: { flexDirection: 'row', marginTop: 4 },
   half: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   code: { ...AppTheme.caption, marginLeft: 4, fontSize: sp(13), flexShrink: 1 },
-  phone: { ...AppTheme.caption, marginLeft: 4, color: green, fontSize: sp(13), flexShrink: 1 },
+  phone: {
+    ...AppTheme.caption,
+    marginLeft: 4,
+    color: Colors.green,
+    fontSize: sp(13),
+    flexShrink: 1,
+  },
   reason: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,6 +3,7 @@ import { Navigator } from '../../../utils/navigator';
 import { Configs } from '../../../values/configs';
 import { StoreList, type StoreListProps, type StoreListTab } from '../cuahang/store_list';
 import { HoSoCuaHangCard } from './dms_danhsach_cuahang_card';
+import { Palette } from '../../../app_theme';
 
 /** The approval view's page name: its class name is the sales store form's too. */
 export const APPROVAL_VIEW_PAGE = 'DuyetHoSo_ChiTietCuaHangScreen';
@@ -10,7 +11,7 @@ export const APPROVAL_VIEW_PAGE = 'DuyetHoSo_ChiTietCuaHangScreen';
 /** By index, which is the `TrangThai` sent: all, approved, rejected, waiting. */
 const APPROVAL_TABS: readonly StoreListTab[] = [
   { text: 'Tất cả', color: 0xff25347a },
-  { text: 'Đã duyệt', color: 0xff008c44 },
+  { text: 'Đã duyệt', color: Palette.green },
   { text: 'Từ chối', color: 0xffff9800 },
   { text: 'Chờ duyệt', color: 0xb2243d48 },
 ];

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { AppTheme } from '../../../app_theme';
+import { AppTheme, Colors } from '../../../app_theme';
 import type { AppMenu } from '../../../models/app_menu';
 import { argb } from '../../../utils/nuv_function';
 import { HomeNewsSection, HomeNoData } from '../../../views/home/home_news_section';
@@ -105,7 +105,7 @@ export function DMSHomePage() {
           <HomeNewsSection
             news={news}
             failed={newsFailed}
-            inactiveDotColor={argb(0xffad8e4d)}
+            inactiveDotColor={Colors.gold}
             justifyTitle
             testID="sales_home.news"
           />
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
   tileTitle: {
     fontFamily: 'roboto',
     fontWeight: '400',
-    color: argb(0xff008c44),
+    color: Colors.green,
     textAlign: 'center',
     marginHorizontal: 4,
   },

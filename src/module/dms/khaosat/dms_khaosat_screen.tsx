@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppTheme } from '../../../app_theme';
+import { AppTheme, Colors } from '../../../app_theme';
 import { readApiResponse } from '../../../models/app_api_response';
 import type { User } from '../../../models/app_user';
 import { DanhSachCauHoi } from '../../../models/dms_models/dms_khaosat';
@@ -34,9 +34,6 @@ import {
   unansweredQuestions,
   type SectionCauHoi,
 } from './dms_khaosat_model';
-
-const green = argb(0xff008c44);
-const darkGrey = argb(0xff444655);
 
 export const INCOMPLETE_MESSAGE = 'Bạn chưa trả lời hết câu hỏi khảo sát, vui lòng kiểm tra lại.';
 export const LOAD_FAILED_MESSAGE = 'Không tải được câu hỏi khảo sát, xin vui lòng thử lại.';
@@ -197,7 +194,7 @@ export function KhaoSatCuaHangScreen() {
         <MaterialIcons
           name="photo-camera"
           size={30}
-          color={green}
+          color={Colors.green}
           testID={`khaosat.camera.${section.index}`}
         />
       ) : null}
@@ -230,7 +227,7 @@ export function KhaoSatCuaHangScreen() {
             <MaterialIcons
               name={selected ? 'check-box' : 'check-box-outline-blank'}
               size={26}
-              color={selected ? green : darkGrey}
+              color={selected ? Colors.green : Colors.slate}
             />
           </Pressable>
         </View>
@@ -261,8 +258,8 @@ export function KhaoSatCuaHangScreen() {
             refreshing={false}
             // Nothing is loaded again: picks would be lost to a reload.
             onRefresh={() => {}}
-            colors={[green]}
-            tintColor={green}
+            colors={[Colors.green]}
+            tintColor={Colors.green}
             progressBackgroundColor="#FFFFFF"
           />
         }
@@ -299,7 +296,7 @@ export function KhaoSatCuaHangScreen() {
           text="Cập nhật"
           fontSize={13}
           icon={featherIcon('save')}
-          color={green}
+          color={Colors.green}
           onTap={() => void capNhatKhaoSat()}
           testID="khaosat.submit"
         />
@@ -310,7 +307,7 @@ export function KhaoSatCuaHangScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: argb(0xfff2f3f8) },
-  appBar: { backgroundColor: green, flexDirection: 'row', alignItems: 'center' },
+  appBar: { backgroundColor: Colors.green, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { ...AppTheme.headline6, color: '#FFFFFF', fontSize: sp(20), flex: 1 },
   body: { flex: 1 },
@@ -321,7 +318,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  headerText: { ...AppTheme.subtitle1, color: green, fontSize: 16, flex: 1, marginRight: 8 },
+  headerText: { ...AppTheme.subtitle1, color: Colors.green, fontSize: 16, flex: 1, marginRight: 8 },
   row: { backgroundColor: '#FFFFFF' },
   option: {
     flexDirection: 'row',
@@ -329,7 +326,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  optionText: { ...AppTheme.bodyText2, color: darkGrey, flex: 1, marginRight: 8 },
+  optionText: { ...AppTheme.bodyText2, color: Colors.slate, flex: 1, marginRight: 8 },
   noteBox: {
     marginHorizontal: 16,
     marginBottom: 10,
