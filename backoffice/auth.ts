@@ -1,41 +1,16 @@
-import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 
 import type { BoRequest } from './router';
 import { DENIED_MESSAGE, HttpError } from './reply';
+import type { VisitSeed } from './seed/visits';
 import type { AccountRecord, BackofficeState } from './state';
 
 /** Lifetime of a token, in seconds, as the token reply announces it. */
 export const TOKEN_LIFETIME_S = 86399;
 
-const KEY_LENGTH = 32;
-
-/** Passwords are kept only as salted scrypt hashes: "scrypt$<salt>$<hash>", base64url. */
-export function hashPassword(password: string): string {
-  const salt = randomBytes(16);
-  const hash = scryptSync(password, salt, KEY_LENGTH);
-  return `scrypt$${salt.toString('base64url')}$${hash.toString('base64url')}`;
-}
-
-export function verifyPassword(password: string, stored: string): Promise<boolean> {
-  const [scheme, salt, hash] = stored.split('$');
-  if (scheme !== 'scrypt' || !salt || !hash) return Promise.resolve(false);
-  const expected = Buffer.from(hash, 'base64url');
-  return new Promise((resolve) => {
-    scrypt(password, Buffer.from(salt, 'base64url'), expected.length, (err, key) => {
-      resolve(!err && key.length === expected.length && timingSafeEqual(key, expected));
-    });
-  });
-}
-
 // Tokens are kept by their digest, so the state (and its dumps) never holds a usable token.
 function digest(token: string): string {
   return createHash('sha256').update(token).digest('hex');
-}
-
-export interface TokenEntry {
-  /** `TaiKhoan` of the account, as stored. */
-  account: string;
-  expiresAt: number;
 }
 
 export function issueToken(state: BackofficeState, account: string, now = Date.now()): string {
@@ -63,6 +38,8 @@ export function tokenAccount(
   return findAccount(state, entry.account);
 }
 
+const OTHER_USER_MESSAGE = 'Bạn không có quyền truy cập dữ liệu của người dùng khác.';
+
 /** Account names match whatever their case: the app sends what the user typed. */
 export function findAccount(state: BackofficeState, name: string): AccountRecord | null {
   const wanted = name.toLocaleLowerCase('vi');
@@ -87,6 +64,18 @@ export function requireSelf(
     (who.nguoiDung !== undefined && who.nguoiDung !== me.user.NguoiDung) ||
     (who.taiKhoan !== undefined &&
       who.taiKhoan.toLocaleLowerCase('vi') !== me.user.TaiKhoan.toLocaleLowerCase('vi'));
-  if (other) throw new HttpError(403, 'Bạn không có quyền truy cập dữ liệu của người dùng khác.');
+  if (other) throw new HttpError(403, OTHER_USER_MESSAGE);
   return me;
+}
+
+/**
+ * The visit `id` of the schedule, when it is the signed-in user's; another user's visit is
+ * refused like their data, an unknown one is not found.
+ */
+export function requireOwnVisit(req: BoRequest, id: number): VisitSeed {
+  const me = requireSelf(req, {});
+  const visit = req.state.visits.find((v) => v.ID === id);
+  if (!visit) throw new HttpError(404, `Không tìm thấy lịch làm việc ${id}.`);
+  if (visit.owner !== me.user.NguoiDung) throw new HttpError(403, OTHER_USER_MESSAGE);
+  return visit;
 }

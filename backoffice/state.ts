@@ -1,7 +1,12 @@
-import type { TokenEntry } from './auth';
 import { buildSeed, type SeedData } from './seed';
 
 export type { AccountRecord, UserJson } from './seed/users';
+
+export interface TokenEntry {
+  /** `TaiKhoan` of the account, as stored. */
+  account: string;
+  expiresAt: number;
+}
 
 /** The mutable state: the seeded slices plus what only exists at run time. */
 export type BackofficeState = SeedData & {

@@ -1,4 +1,5 @@
-import { findAccount, hashPassword } from './auth';
+import { findAccount } from './auth';
+import { hashPassword } from './password';
 import { ContractError, jsonBody } from './contract';
 import type { RequestLogEntry } from './log';
 import { message, ok } from './reply';

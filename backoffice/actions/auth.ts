@@ -1,4 +1,5 @@
-import { findAccount, issueToken, TOKEN_LIFETIME_S, verifyPassword } from '../auth';
+import { findAccount, issueToken, TOKEN_LIFETIME_S } from '../auth';
+import { verifyPassword } from '../password';
 import { ContractError, formBody } from '../contract';
 import { redactFormObject } from '../log';
 import { json, message } from '../reply';

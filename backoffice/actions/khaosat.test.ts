@@ -152,4 +152,33 @@ describe('KhaoSat/CapNhatKhaoSat', () => {
   it('refuses answers in another user’s name', async () => {
     expect((await post(await firstPicks(), '102')).status).toBe(403);
   });
+
+  it('leaves another user’s visit as it was, whoever signs in', async () => {
+    // nvbh02's visit, answered by the delivery user and by nvbh01 in their own names.
+    const rows = (await firstPicks()).map((r) => ({ ...r, LichLamViec: 9201, Store: 'CH-0201' }));
+    const delivery = await signIn(bo, 'nvgh01');
+    const byDelivery = await postApi(
+      bo,
+      'api/KhaoSat/CapNhatKhaoSat',
+      { CauHoiKhaoSat: rows, NguoiDung: '201' },
+      delivery,
+    );
+    expect(byDelivery.status).toBe(403);
+    expect((await post(rows)).status).toBe(403);
+    expect(bo.state.survey.answers['9201']).toBeUndefined();
+  });
+});
+
+describe('a survey visit', () => {
+  it.each([
+    ['another user’s', 9301, 403],
+    ['an unknown', 8999, 404],
+  ])('is refused when it is %s', async (_what, visit, status) => {
+    const reply = await getApi(
+      bo,
+      `api/KhaoSat/CauHoiKhaoSat?NguoiDung=101&LichLamViec=${visit}`,
+      sales,
+    );
+    expect(reply.status).toBe(status);
+  });
 });

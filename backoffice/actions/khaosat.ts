@@ -1,4 +1,4 @@
-import { requireSelf } from '../auth';
+import { requireOwnVisit, requireSelf } from '../auth';
 import { arrayOf, ContractError, jsonBody, objectOf, query } from '../contract';
 import { apiResponse, ok } from '../reply';
 import type { Router } from '../router';
@@ -38,6 +38,7 @@ export function register(router: Router): void {
     requireSelf(req, { nguoiDung: q.NguoiDung });
     // A visit outside the plan has no record yet, so nothing is planned for it.
     if (q.LichLamViec < 1) return ok([]);
+    requireOwnVisit(req, q.LichLamViec);
     const { KeHoachCauHoi, questions } = req.state.survey.plan;
     const answers = req.state.survey.answers[String(q.LichLamViec)] ?? [];
     const rows = questions.flatMap((question) => {
@@ -87,6 +88,7 @@ export function register(router: Router): void {
         throw new ContractError('Every row of one survey must carry the same "LichLamViec".');
     });
     if (rows.length === 0) return apiResponse(0, 'Chưa có câu trả lời khảo sát nào để cập nhật.');
+    const visit = String(requireOwnVisit(req, rows[0]!.LichLamViec!).ID);
 
     const { questions } = req.state.survey.plan;
     for (const row of rows) {
@@ -99,7 +101,6 @@ export function register(router: Router): void {
     if (questions.some((x) => !answered.has(x.CauHoi)))
       return apiResponse(0, 'Bạn chưa trả lời hết câu hỏi khảo sát.');
 
-    const visit = String(rows[0]!.LichLamViec);
     const before = req.state.survey.answers[visit] ?? [];
     let id = nextAnswerId(req.state.survey.answers);
     req.state.survey.answers[visit] = rows.map((row) => ({

@@ -7,6 +7,7 @@ import { SEED_SURVEY_ANSWERS, SEED_SURVEY_PLAN } from './khaosat';
 import { SEED_MENUS } from './menus';
 import { SEED_STORES } from './stores';
 import { SEED_USERS } from './users';
+import { SEED_VISITS } from './visits';
 
 /**
  * Every seeded slice of the state, deep-copied so the seeds themselves never change. Add a
@@ -20,6 +21,7 @@ export function buildSeed() {
     storeVersion: SEED_STORE_VERSION as string,
     catalogs: SEED_CATALOGS,
     stores: SEED_STORES,
+    visits: SEED_VISITS,
     profiles: SEED_PROFILES,
     survey: { plan: SEED_SURVEY_PLAN, answers: SEED_SURVEY_ANSWERS },
     menus: SEED_MENUS,

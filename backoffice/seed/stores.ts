@@ -594,3 +594,27 @@ const QUANLY01: StoreSeed[] = [
 ];
 
 export const SEED_STORES: StoreSeed[] = [...NVBH01, ...NVBH02, ...QUANLY01];
+
+/**
+ * How other seeds (visits, orders, deliveries) refer to stores: by `IdStore`, through
+ * `seededStore(id)` or `storeIdsOf(owner)`, never by copying a store's fields, so every
+ * family speaks of the same stores. Both throw while the seeds load when a store they name is
+ * not seeded, so a renamed store fails at start rather than as an empty screen.
+ */
+export function seededStore(id: string): StoreSeed {
+  const found = SEED_STORES.find((s) => s.json.IdStore === id);
+  if (found === undefined) throw new Error(`Seed names store "${id}", which is not seeded`);
+  return found;
+}
+
+/** Ids of the stores in `owner`'s list that pass `test` (all by default), in seed order. */
+export function storeIdsOf(
+  owner: number,
+  test: (store: StoreJson) => boolean = () => true,
+): string[] {
+  const ids = SEED_STORES.filter((s) => s.owner === owner && test(s.json)).map(
+    (s) => s.json.IdStore as string,
+  );
+  if (ids.length === 0) throw new Error(`No seeded store of user ${owner} fits`);
+  return ids;
+}

@@ -1,4 +1,4 @@
-import { hashPassword } from '../auth';
+import { hashPassword } from '../password';
 
 /** `Account/UserInfo`'s reply: the app's `User`, keys in its order. */
 export interface UserJson {
