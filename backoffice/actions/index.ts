@@ -13,6 +13,7 @@ import * as duyethoso from './duyethoso';
 import * as geocode from './geocode';
 import * as images from './images';
 import * as khaosat from './khaosat';
+import * as lichlamviec from './lichlamviec';
 import * as logout from './logout';
 import * as pushToken from './push_token';
 import * as upload from './upload';
@@ -31,6 +32,7 @@ export const ACTION_MODULES: { register(router: Router): void }[] = [
   cuahangCapNhat,
   duyethoso,
   khaosat,
+  lichlamviec,
   upload,
   danhmucHome,
   bangtin,

@@ -4,6 +4,7 @@ import { SEED_CATALOGS } from './catalogs';
 import { SEED_PROFILES } from './duyethoso';
 import { SEED_GEOCODES } from './geocodes';
 import { SEED_SURVEY_ANSWERS, SEED_SURVEY_PLAN } from './khaosat';
+import { SEED_VISITS } from './lichlamviec';
 import { SEED_MENUS } from './menus';
 import { SEED_STORES } from './stores';
 import { SEED_USERS } from './users';
@@ -26,6 +27,7 @@ export function buildSeed() {
     survey: { plan: SEED_SURVEY_PLAN, answers: SEED_SURVEY_ANSWERS },
     menus: SEED_MENUS,
     news: SEED_NEWS,
+    visits: SEED_VISITS,
   });
 }
 

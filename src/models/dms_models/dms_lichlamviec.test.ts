@@ -1,4 +1,10 @@
-import { DMSLichLamViec, KiemTraCheckIn } from './dms_lichlamviec';
+import {
+  DMSLichLamViec,
+  hasCoordinates,
+  KiemTraCheckIn,
+  readDegrees,
+  visitCoordinate,
+} from './dms_lichlamviec';
 
 describe('DMSLichLamViec', () => {
   it('reads a visit with only its id and store, the other 28 fields empty', () => {
@@ -55,5 +61,57 @@ describe('KiemTraCheckIn', () => {
     });
     expect(Object.keys(k.toJson())).toEqual(['MaStore', 'TenStore', 'ThoiGianDen']);
     expect(k.thoiGianDen).toEqual(new Date(2024, 4, 6, 8, 15, 0));
+  });
+});
+
+describe('the store’s coordinates', () => {
+  it.each([
+    [undefined, false],
+    ['', false],
+    ['0', true],
+    [' ', true],
+    ['10.7769', true],
+  ])('a Lat of %j has coordinates: %s', (lat, has) => {
+    expect(hasCoordinates({ lat })).toBe(has);
+  });
+
+  it.each([
+    ['10.7769', 10.7769],
+    ['-33.5', -33.5],
+    ['0', 0],
+    ['106', 106],
+    ['', undefined],
+    [undefined, undefined],
+    ['10.7x', undefined],
+    ['10,7769', undefined],
+    [' 10.7', undefined],
+    ['10.', undefined],
+    ['.5', undefined],
+    ['1e2', undefined],
+    ['+10.5', undefined],
+    ['NaN', undefined],
+  ])('reads %j as %j', (text, degrees) => {
+    expect(readDegrees(text)).toBe(degrees);
+  });
+
+  it.each([
+    [
+      { lat: '10.7769', long: '106.7009' },
+      { latitude: 10.7769, longitude: 106.7009 },
+    ],
+    [
+      { lat: '0', long: '0' },
+      { latitude: 0, longitude: 0 },
+    ],
+    [
+      { lat: '90', long: '-180' },
+      { latitude: 90, longitude: -180 },
+    ],
+    [{ lat: '10.7769', long: '' }, undefined],
+    [{ lat: '10.7769', long: undefined }, undefined],
+    [{ lat: '91', long: '106' }, undefined],
+    [{ lat: '10', long: '180.5' }, undefined],
+  ])('places %j at %j', (visit, coordinate) => {
+    expect(visitCoordinate(visit)).toEqual(coordinate);
   });
 });

@@ -48,3 +48,31 @@ export const KiemTraCheckIn = defineRecord('KiemTraCheckIn', {
   ThoiGianDen: 'date',
 });
 export type KiemTraCheckIn = RecordOf<typeof KiemTraCheckIn>;
+
+/** Whether the store has coordinates: only `Lat` decides, absent and "" alike meaning none. */
+export function hasCoordinates(visit: Pick<DMSLichLamViec, 'lat'>): boolean {
+  return visit.lat !== undefined && visit.lat !== '';
+}
+
+// Decimal degrees as the back office writes them: an optional sign, digits, "." and digits.
+const DEGREES = /^-?\d+(\.\d+)?$/;
+
+/** One `Lat` or `Long` text as degrees; undefined when it is not a plain decimal number. */
+export function readDegrees(text: string | undefined): number | undefined {
+  if (text === undefined || !DEGREES.test(text)) return undefined;
+  return Number(text);
+}
+
+/**
+ * The store's position, or undefined when either text is unreadable or out of range
+ * (latitude within ±90, longitude within ±180).
+ */
+export function visitCoordinate(
+  visit: Pick<DMSLichLamViec, 'lat' | 'long'>,
+): { latitude: number; longitude: number } | undefined {
+  const latitude = readDegrees(visit.lat);
+  const longitude = readDegrees(visit.long);
+  if (latitude === undefined || longitude === undefined) return undefined;
+  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return undefined;
+  return { latitude, longitude };
+}

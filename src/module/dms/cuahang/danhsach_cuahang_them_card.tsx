@@ -12,7 +12,8 @@ import {
   storeCardStyles,
   type CardAnimation,
 } from './store_card_frame';
-import { cardDate, groupPhone } from './store_list_model';
+import { groupPhone } from '../../../utils/phone_format';
+import { cardDate } from './store_list_model';
 
 export interface HoSoCuaHangCardProps {
   store: HoSoCuaHang;

@@ -1,20 +1,4 @@
-import { cardDate, countText, entranceStart, groupPhone, LatestOnly } from './store_list_model';
-
-describe('phone grouping on the store card', () => {
-  it.each([
-    ['0903123456', '090 312 3456'],
-    ['0123456789', '012 345 6789'],
-    ['1234567', '123 456 7'],
-    ['123456', '123456'],
-    ['+84 912345678', '+84 912 345 678'],
-    ['028.3822.1234', '028.3822.1234'],
-    ['0909 555 666', '0909 555 666'],
-    ['0903123456 / 0918765432', '090 312 3456 / 091 876 5432'],
-    ['', ''],
-  ])('%j shows %j', (phone, shown) => {
-    expect(groupPhone(phone)).toBe(shown);
-  });
-});
+import { cardDate, countText, entranceStart, LatestOnly } from './store_list_model';
 
 describe('texts of the store list', () => {
   it('counts the stores', () => {

@@ -1,13 +1,5 @@
 import { format } from 'date-fns/format';
 
-/**
- * A phone number as the cards show it: every run of seven or more digits written as three,
- * three and the rest ("0903123456" shows "090 312 3456"); every other sign stays.
- */
-export function groupPhone(phone: string): string {
-  return phone.replace(/\d{7,}/g, (run) => `${run.slice(0, 3)} ${run.slice(3, 6)} ${run.slice(6)}`);
-}
-
 export function countText(count: number): string {
   return `Tìm thấy ${count} khách hàng`;
 }

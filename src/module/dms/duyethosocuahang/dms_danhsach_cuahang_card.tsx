@@ -7,7 +7,8 @@ import { dial } from '../../../platform/url_opener';
 import { argb, isNullOrEmpty } from '../../../utils/nuv_function';
 import { sp } from '../../../utils/screen_util';
 import { CardColumns, StoreCardFrame, type CardAnimation } from '../cuahang/store_card_frame';
-import { cardDate, groupPhone } from '../cuahang/store_list_model';
+import { groupPhone } from '../../../utils/phone_format';
+import { cardDate } from '../cuahang/store_list_model';
 
 const greyBlue = argb(0xff3a5160);
 

@@ -1,0 +1,41 @@
+import { Animated, Easing } from 'react-native';
+
+// Material's standard curve.
+export const fastOutSlowIn = Easing.bezier(0.4, 0.0, 0.2, 1.0);
+
+/**
+ * The share of a list's one-second entrance run that item `index` of `count` animates over:
+ * from index / n to the end, n being the count but at most 10.
+ */
+export function staggerStart(index: number, count: number): number {
+  const n = Math.min(count, 10);
+  return n === 0 ? 0 : index / n;
+}
+
+/**
+ * How far item `index` has entered (0 to 1, before the curve) at `t` of the run. An item whose
+ * share starts at the very end appears when the run ends; one starting past it (the twelfth of
+ * twelve) shows at once.
+ */
+export function staggerValue(index: number, count: number, t: number): number {
+  const start = staggerStart(index, count);
+  if (start > 1) return 1;
+  if (start === 1) return t >= 1 ? 1 : 0;
+  return Math.min(1, Math.max(0, (t - start) / (1 - start)));
+}
+
+/** The item's entrance on the list's shared run, curved fast-out-slow-in. */
+export function staggerAnimation(
+  run: Animated.Value,
+  index: number,
+  count: number,
+): Animated.AnimatedInterpolation<number> | number {
+  const start = staggerStart(index, count);
+  if (start > 1) return 1;
+  return run.interpolate({
+    inputRange: start === 1 ? [0.9999, 1] : [start, 1],
+    outputRange: [0, 1],
+    easing: fastOutSlowIn,
+    extrapolate: 'clamp',
+  });
+}
