@@ -15,6 +15,7 @@ import * as images from './images';
 import * as khaosat from './khaosat';
 import * as lichlamviec from './lichlamviec';
 import * as logout from './logout';
+import * as phanhoi from './phanhoi';
 import * as pushToken from './push_token';
 import * as upload from './upload';
 
@@ -33,6 +34,7 @@ export const ACTION_MODULES: { register(router: Router): void }[] = [
   duyethoso,
   khaosat,
   lichlamviec,
+  phanhoi,
   upload,
   danhmucHome,
   bangtin,

@@ -47,6 +47,21 @@ export function register(router: Router): void {
     );
   });
 
+  // The tasks of a visit: the same for every store of the user; `Kenh` is the store's channel,
+  // the bare key when the visit has none.
+  router.get('api/DanhMuc/MenuCuaHangSale', (req) => {
+    const q = query(req, { NguoiDung: 'int', NhomNguoiDung: 'int', Store: 'text', Kenh: 'text' });
+    const me = requireSelf(req, { nguoiDung: q.NguoiDung });
+    if (q.NhomNguoiDung !== me.user.NhomNguoiDung)
+      throw new HttpError(403, 'Bạn không thuộc nhóm người dùng này.');
+    if (q.Kenh !== '' && !/^\d+$/.test(q.Kenh))
+      throw new ContractError(
+        `Query key "Kenh" must be a channel number or empty, got "${q.Kenh}".`,
+      );
+    if (!visitsOf(req.state, q.NguoiDung).some((v) => v.Store === q.Store)) return ok([]);
+    return ok(req.state.visitMenu);
+  });
+
   // The stores other than `IdStore` where the user is still checked in.
   router.get('api/LichLamViec/KiemTraCheckIn', (req) => {
     const q = query(req, { IdStore: 'text', NguoiDung: 'int' });

@@ -5,7 +5,8 @@ import { SEED_PROFILES } from './duyethoso';
 import { SEED_GEOCODES } from './geocodes';
 import { SEED_SURVEY_ANSWERS, SEED_SURVEY_PLAN } from './khaosat';
 import { SEED_VISITS } from './lichlamviec';
-import { SEED_MENUS } from './menus';
+import { SEED_MENUS, SEED_VISIT_MENU } from './menus';
+import { SEED_FEEDBACK, SEED_FEEDBACK_GROUPS } from './phanhoi';
 import { SEED_STORES } from './stores';
 import { SEED_USERS } from './users';
 import { SEED_VISITS } from './visits';
@@ -28,6 +29,8 @@ export function buildSeed() {
     menus: SEED_MENUS,
     news: SEED_NEWS,
     visits: SEED_VISITS,
+    visitMenu: SEED_VISIT_MENU,
+    feedback: { groups: SEED_FEEDBACK_GROUPS, entries: SEED_FEEDBACK },
   });
 }
 

@@ -19,7 +19,7 @@ export interface AppMenuJson {
 }
 
 /** The menu groups the app asks for: 0 the general home, 1 the sales grid, 3 the reports. */
-export const NHOM_MENU = { TRANG_CHU: 0, BAN_HANG: 1, BAO_CAO: 3 } as const;
+export const NHOM_MENU = { TRANG_CHU: 0, BAN_HANG: 1, CUA_HANG: 2, BAO_CAO: 3 } as const;
 
 type Entry = [
   action: string,
@@ -114,3 +114,19 @@ export const SEED_MENUS: AppMenuJson[] = [
     ['/home', 'Trang chủ', 'trangchu.svg', cream, 'Trang chủ chung'],
   ]),
 ];
+
+/**
+ * The tasks of a store visit (`DanhMuc/MenuCuaHangSale`), the same for every store: check-in and
+ * the price list work at any time, the others between check-in and check-out.
+ */
+export const SEED_VISIT_MENU: AppMenuJson[] = menu(NHOM_MENU.CUA_HANG, NHOM.BAN_HANG, [
+  ['dms_checkin_sale', 'CheckIn', 'checkin.svg', mint, 'CheckIn vào cửa hàng', true],
+  ['donhangthuong', 'Đơn hàng', 'donhang.svg', sky, 'Đặt đơn hàng thường cho cửa hàng'],
+  ['donhangkhoahoc', 'Đơn hàng khóa học', 'donhangkhoahoc.svg', sand, 'Đơn hàng chương trình'],
+  ['dms_khaosat', 'Khảo sát', 'khaosat.svg', cream, 'Khảo sát cửa hàng'],
+  ['dms_updatestore', 'Cập nhật cửa hàng', 'khachhang.svg', mint, 'Cập nhật thông tin cửa hàng'],
+  ['tonkho', 'Kiểm tồn', 'tonkho.svg', sky, 'Kiểm tồn kho cửa hàng'],
+  ['giaohangtheolich', 'Giao hàng', 'giaohang.svg', sand, 'Giao hàng của cửa hàng'],
+  ['checkout', 'CheckOut', 'checkout.svg', cream, 'CheckOut khỏi cửa hàng'],
+  ['banggia', 'Bảng giá', 'banggia.svg', mint, 'Bảng giá sản phẩm', true],
+]);

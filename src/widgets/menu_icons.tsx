@@ -3,6 +3,8 @@ import type { SvgProps } from 'react-native-svg';
 
 import BangGia from '../../assets/images/menu_icon/banggia.svg';
 import BaoCao from '../../assets/images/menu_icon/baocao.svg';
+import CheckIn from '../../assets/images/menu_icon/checkin.svg';
+import CheckOut from '../../assets/images/menu_icon/checkout.svg';
 import DonHang from '../../assets/images/menu_icon/donhang.svg';
 import DonHangKhoaHoc from '../../assets/images/menu_icon/donhangkhoahoc.svg';
 import DuyetHoSo from '../../assets/images/menu_icon/duyethoso.svg';
@@ -25,6 +27,8 @@ import TrangChu from '../../assets/images/menu_icon/trangchu.svg';
 export const MENU_ICONS: Readonly<Record<string, FC<SvgProps>>> = {
   'banggia.svg': BangGia,
   'baocao.svg': BaoCao,
+  'checkin.svg': CheckIn,
+  'checkout.svg': CheckOut,
   'donhang.svg': DonHang,
   'donhangkhoahoc.svg': DonHangKhoaHoc,
   'duyethoso.svg': DuyetHoSo,

@@ -1,10 +1,13 @@
-import { SEED_MENUS } from '../../backoffice/seed/menus';
+import { SEED_MENUS, SEED_VISIT_MENU } from '../../backoffice/seed/menus';
 import { AppMenu } from '../models/app_menu';
 import { NuvRouter, routes } from '../utils/routes';
 import { menuIconKey } from './menu_icons';
 
 // The stand-in's menus are what the browser walks see: they must read as the app reads them.
-describe('the stand-in’s menus', () => {
+describe.each([
+  ['menus', SEED_MENUS],
+  ['visit tasks', SEED_VISIT_MENU],
+])('the stand-in’s %s', (_name, SEED_MENUS) => {
   it('read as AppMenu lists', () => {
     expect(() => AppMenu.listFromJson(SEED_MENUS)).not.toThrow();
   });
