@@ -2,7 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import type { BoRequest } from './router';
 import { DENIED_MESSAGE, HttpError } from './reply';
-import type { VisitSeed } from './seed/visits';
+import type { VisitSeed } from './seed/lichlamviec';
 import type { AccountRecord, BackofficeState } from './state';
 
 /** Lifetime of a token, in seconds, as the token reply announces it. */
@@ -74,7 +74,7 @@ export function requireSelf(
  */
 export function requireOwnVisit(req: BoRequest, id: number): VisitSeed {
   const me = requireSelf(req, {});
-  const visit = req.state.visits.find((v) => v.ID === id);
+  const visit = req.state.visits.find((v) => v.json.ID === id);
   if (!visit) throw new HttpError(404, `Không tìm thấy lịch làm việc ${id}.`);
   if (visit.owner !== me.user.NguoiDung) throw new HttpError(403, OTHER_USER_MESSAGE);
   return visit;

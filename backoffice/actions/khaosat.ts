@@ -88,7 +88,7 @@ export function register(router: Router): void {
         throw new ContractError('Every row of one survey must carry the same "LichLamViec".');
     });
     if (rows.length === 0) return apiResponse(0, 'Chưa có câu trả lời khảo sát nào để cập nhật.');
-    const visit = String(requireOwnVisit(req, rows[0]!.LichLamViec!).ID);
+    const visit = String(requireOwnVisit(req, rows[0]!.LichLamViec!).json.ID);
 
     const { questions } = req.state.survey.plan;
     for (const row of rows) {

@@ -9,7 +9,6 @@ import { SEED_MENUS, SEED_VISIT_MENU } from './menus';
 import { SEED_FEEDBACK, SEED_FEEDBACK_GROUPS } from './phanhoi';
 import { SEED_STORES } from './stores';
 import { SEED_USERS } from './users';
-import { SEED_VISITS } from './visits';
 
 /**
  * Every seeded slice of the state, deep-copied so the seeds themselves never change. Add a
@@ -28,7 +27,6 @@ export function buildSeed() {
     survey: { plan: SEED_SURVEY_PLAN, answers: SEED_SURVEY_ANSWERS },
     menus: SEED_MENUS,
     news: SEED_NEWS,
-    visits: SEED_VISITS,
     visitMenu: SEED_VISIT_MENU,
     feedback: { groups: SEED_FEEDBACK_GROUPS, entries: SEED_FEEDBACK },
   });

@@ -1,4 +1,4 @@
-import { keyedJson, SEED_STORES } from './stores';
+import { keyedJson, seededStore } from './stores';
 
 /** The keys of a visit of `LichLamViec/LichTrongNgay`, in the app's record order. */
 export const VISIT_KEYS_ORDER = [
@@ -64,15 +64,12 @@ export function at(hhmm: string): string {
   return `${VISIT_DAY}T${hhmm}:00`;
 }
 
-/** The visit of `owner` at their seeded store `storeId`, under filter `loc`. */
-function visitOn(
-  owner: number,
-  storeId: string,
-  loc: VisitState,
-  values: Partial<VisitJson>,
-): VisitSeed {
-  const s = SEED_STORES.find((x) => x.owner === owner && x.json.IdStore === storeId)?.json;
-  if (s === undefined) throw new Error(`Seed visit names a store that is not seeded: ${storeId}`);
+/**
+ * A visit at the seeded store `storeId` (named by id, so it shares the store list's record),
+ * under filter `loc`; it belongs to the owner of the store's list.
+ */
+function visitOn(storeId: string, loc: VisitState, values: Partial<VisitJson>): VisitSeed {
+  const { owner, json: s } = seededStore(storeId);
   const location = typeof s.Location === 'string' ? s.Location.split(',') : [];
   return {
     owner,
@@ -105,8 +102,8 @@ function visitOn(
  * plan, which has no visit record (`ID` 0) until its check-in.
  */
 const NVBH01: VisitSeed[] = [
-  visitOn(101, 'CH-0001', 1, { ID: 9001 }),
-  visitOn(101, 'CH-0003', 3, {
+  visitOn('CH-0001', 1, { ID: 9001 }),
+  visitOn('CH-0003', 3, {
     ID: 9002,
     ThoiGianDen: at('08:05'),
     ThoiGianDi: at('09:10'),
@@ -114,14 +111,14 @@ const NVBH01: VisitSeed[] = [
     DonHangGanNhatNgay: '2024-05-06T00:00:00',
     DonHangGanNhatTien: 1234567.5,
   }),
-  visitOn(101, 'CH-0002', 2, {
+  visitOn('CH-0002', 2, {
     ID: 9003,
     ThoiGianDen: at('07:30'),
     MaTrangThaiLamViec: 'BT',
     DonHangGanNhatNgay: '2024-04-22T00:00:00',
     DonHangGanNhatTien: 850000.0,
   }),
-  visitOn(101, 'CH-0004', 4, {
+  visitOn('CH-0004', 4, {
     ID: 0,
     Lat: null,
     Long: null,
@@ -132,12 +129,15 @@ const NVBH01: VisitSeed[] = [
 
 /** QuanLy01's own two visits. */
 const QUANLY01: VisitSeed[] = [
-  visitOn(301, 'CH-0301', 1, {
+  visitOn('CH-0301', 1, {
     ID: 9301,
     DonHangGanNhatNgay: '2024-05-02T00:00:00',
     DonHangGanNhatTien: 3200000.0,
   }),
-  visitOn(301, 'CH-0302', 3, { ID: 9302, ThoiGianDen: at('07:45'), ThoiGianDi: at('08:20') }),
+  visitOn('CH-0302', 3, { ID: 9302, ThoiGianDen: at('07:45'), ThoiGianDi: at('08:20') }),
 ];
 
-export const SEED_VISITS: VisitSeed[] = [...NVBH01, ...QUANLY01];
+/** nvbh02's one visit: another sales representative's, for the ownership checks. */
+const NVBH02: VisitSeed[] = [visitOn('CH-0201', 1, { ID: 9201 })];
+
+export const SEED_VISITS: VisitSeed[] = [...NVBH01, ...NVBH02, ...QUANLY01];
