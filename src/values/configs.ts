@@ -18,73 +18,69 @@ import type { ParHinhAnh } from '../models/par_hinh_anh';
 import { Settings } from './settings';
 
 /**
- * Signed-in state and the hand-over slots between screens. Static on purpose: screens
- * fill a slot, push the next screen and read the (possibly changed in place) object back
- * when it pops, so these objects must stay outside React state.
+ * What a session starts with, and what logout puts back: the token, the signed-in user, the
+ * record slots and the catalog lists. A slot holds the one object that its writer and the
+ * screen it opens share: the reader may change it in place, and the writer sees the change once
+ * that screen has closed. A catalog list is shared by the store forms and the pickers; a writer
+ * replaces the whole list. Every call builds fresh lists, so a list a screen still holds is not
+ * emptied under it. A new piece of per-user state goes here, so it cannot outlive logout.
  */
-export class Configs {
+export function sessionDefaults() {
+  return {
+    apiToken: undefined as string | undefined,
+    nguoiDung: undefined as User | undefined,
+    parHinhAnh: undefined as ParHinhAnh | undefined,
+    cuaHang: undefined as HoSoCuaHang | undefined,
+    cuaHang_DuyetHoSo: undefined as CuaHang_DuyetHoSo | undefined,
+    lichSale: undefined as DMSLichLamViec | undefined,
+    saleInChiTiet: undefined as SaleIn | undefined,
+    khuyenmaikhoahoc: undefined as DanhSachCTKMKhoaHoc | undefined,
+    listNPP: [] as NhaPhanPhoi[],
+    listTuyenDuong: [] as TuyenDuong[],
+    listQuanHuyen: [] as QuanHuyen[],
+    listPhuongXa: [] as PhuongXa[],
+    listNhomCuaHang: [] as DanhMuc_NhomCuaHang[],
+    listLoaiCuaHang: [] as DanhMuc_LoaiCuaHang[],
+    listKenh: [] as DanhMucKenh[],
+    listTanSo: [] as DanhMucTanSo[],
+    listTrangThaiGiaoHang: [] as TrangThaiGiaoHang[],
+    listKho: [] as Kho[],
+    listKhoNPP: [] as DanhMucKhoNPP[],
+  };
+}
+
+export type SessionState = ReturnType<typeof sessionDefaults>;
+
+/** What outlives logout: the back office's address, the device data and the open module's title. */
+class DeviceConfigs {
   static baseUrl: string = Settings.baseUrl;
   static appName: string = Settings.appName;
   private static _loginUrl: string | undefined;
 
   /** Computed at the first read, after the configuration lookup has set `baseUrl`. */
   static get loginUrl(): string {
-    if (Configs._loginUrl === undefined) Configs._loginUrl = `${Configs.baseUrl}Auth/Token`;
-    return Configs._loginUrl;
+    if (DeviceConfigs._loginUrl === undefined) {
+      DeviceConfigs._loginUrl = `${DeviceConfigs.baseUrl}Auth/Token`;
+    }
+    return DeviceConfigs._loginUrl;
   }
 
-  static apiToken: string | undefined;
   static deviceData: Record<string, unknown> | undefined;
   static title = '';
   static LoaiDonHang = 1;
 
-  // The signed-in user and the record slots. A slot holds the one object that its writer and
-  // the screen it opens share: the reader may change it in place, and the writer sees the
-  // change once that screen has closed.
-  static nguoiDung: User | undefined;
-  static parHinhAnh: ParHinhAnh | undefined;
-  static cuaHang: HoSoCuaHang | undefined;
-  static cuaHang_DuyetHoSo: CuaHang_DuyetHoSo | undefined;
-  static lichSale: DMSLichLamViec | undefined;
-  static saleInChiTiet: SaleIn | undefined;
-  static khuyenmaikhoahoc: DanhSachCTKMKhoaHoc | undefined;
-
-  // Catalog lists shared by the store forms and the pickers; a writer replaces the whole list.
-  static listNPP: NhaPhanPhoi[] = [];
-  static listTuyenDuong: TuyenDuong[] = [];
-  static listQuanHuyen: QuanHuyen[] = [];
-  static listPhuongXa: PhuongXa[] = [];
-  static listNhomCuaHang: DanhMuc_NhomCuaHang[] = [];
-  static listLoaiCuaHang: DanhMuc_LoaiCuaHang[] = [];
-  static listKenh: DanhMucKenh[] = [];
-  static listTanSo: DanhMucTanSo[] = [];
-  static listTrangThaiGiaoHang: TrangThaiGiaoHang[] = [];
-  static listKho: Kho[] = [];
-  static listKhoNPP: DanhMucKhoNPP[] = [];
-
-  /**
-   * Logout: the token, the user, every slot and every catalog list back to their start values,
-   * so nothing of one user reaches the next. Configuration and device data stay.
-   */
+  /** Logout: every entry of `sessionDefaults()` back to its start value; the rest stays. */
   static resetSession(): void {
-    Configs.apiToken = undefined;
-    Configs.nguoiDung = undefined;
-    Configs.parHinhAnh = undefined;
-    Configs.cuaHang = undefined;
-    Configs.cuaHang_DuyetHoSo = undefined;
-    Configs.lichSale = undefined;
-    Configs.saleInChiTiet = undefined;
-    Configs.khuyenmaikhoahoc = undefined;
-    Configs.listNPP = [];
-    Configs.listTuyenDuong = [];
-    Configs.listQuanHuyen = [];
-    Configs.listPhuongXa = [];
-    Configs.listNhomCuaHang = [];
-    Configs.listLoaiCuaHang = [];
-    Configs.listKenh = [];
-    Configs.listTanSo = [];
-    Configs.listTrangThaiGiaoHang = [];
-    Configs.listKho = [];
-    Configs.listKhoNPP = [];
+    Object.assign(DeviceConfigs, sessionDefaults());
   }
 }
+
+/**
+ * Signed-in state and the hand-over slots between screens. Static on purpose: screens
+ * fill a slot, push the next screen and read the (possibly changed in place) object back
+ * when it pops, so these objects must stay outside React state.
+ */
+export const Configs: typeof DeviceConfigs & SessionState = Object.assign(
+  DeviceConfigs,
+  sessionDefaults(),
+);
