@@ -1,19 +1,35 @@
-// `npm test`: type check, lint, unit and component tests, then the browser walks.
+// `npm test`: type check, lint, the phone bundles, unit and component tests, then the
+// browser walks.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { bin, ensureChromium, ensureDependencies, runStep } from './ensure.mjs';
 
 ensureDependencies();
 ensureChromium();
 
+// The walks only build the web; bundling for Android and iOS catches code that breaks only
+// there (a missing native variant, an import the web build never reaches). Nothing is kept.
+const phoneBundles = mkdtempSync(join(tmpdir(), 'nuv-phone-bundles-'));
+process.on('exit', () => rmSync(phoneBundles, { recursive: true, force: true }));
+
 const steps = [
   ['type check', bin('tsc'), ['--noEmit', '-p', '.']],
   ['lint', bin('eslint'), ['.', '--max-warnings=0']],
+  [
+    'phone bundles',
+    bin('expo'),
+    ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', phoneBundles],
+    { EXPO_OFFLINE: '1' },
+  ],
   ['unit and component tests', bin('jest'), ['--ci']],
   ['browser tests', bin('playwright'), ['test']],
 ];
 
 const failed = [];
-for (const [name, command, args] of steps) {
-  if (runStep(name, command, args) !== 0) failed.push(name);
+for (const [name, command, args, env] of steps) {
+  if (runStep(name, command, args, env) !== 0) failed.push(name);
 }
 
 if (failed.length > 0) {
