@@ -19,3 +19,6 @@ declare module '*.png' {
   const content: number;
   export default content;
 }
+
+// Stylesheets are bundled by Metro for the browser build only.
+declare module '*.css';
