@@ -46,3 +46,6 @@ jest.mock('./src/platform/secret_store', () =>
 jest.mock('./src/platform/camera', () => jest.requireActual('./src/test_support/fake_camera'));
 jest.mock('./src/platform/position', () => jest.requireActual('./src/test_support/fake_position'));
 jest.mock('./src/platform/map_view', () => jest.requireActual('./src/test_support/fake_map_view'));
+jest.mock('./src/platform/date_picker', () =>
+  jest.requireActual('./src/test_support/fake_date_picker'),
+);
