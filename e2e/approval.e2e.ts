@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
 
-import type { RequestLogEntry } from '../backoffice/server';
 import { DEMO_PASSWORD } from '../backoffice/seed/users';
 import { expect, openToLogin, signIn, test, type Backoffice } from './fixtures';
 
@@ -8,10 +7,9 @@ const GREEN = 'rgb(45, 179, 111)';
 const RED = 'rgb(255, 84, 84)';
 
 async function decisions(backoffice: Backoffice): Promise<unknown[]> {
-  const log = (await backoffice.log()) as unknown as RequestLogEntry[];
-  return log
-    .filter((e) => e.path === '/api/CuaHang/DuyetHoSoKhachHang')
-    .map((e) => JSON.parse(e.bodyText ?? 'null') as unknown);
+  return (await backoffice.requests('/api/CuaHang/DuyetHoSoKhachHang')).map(
+    (e) => JSON.parse(e.bodyText ?? 'null') as unknown,
+  );
 }
 
 function card(page: Page, name: string): Locator {

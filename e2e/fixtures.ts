@@ -1,19 +1,37 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import type { RequestLogEntry } from '../backoffice/log';
 import { e2eOrigin } from './settings';
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string>;
-  body?: unknown;
-  contentType?: string;
+/**
+ * The token service answers a wrong account or password 400 as well (OAuth's "invalid_grant"),
+ * which is no contract break when the form itself was whole.
+ */
+function isLoginRefusal(e: RequestLogEntry): boolean {
+  if (e.path !== '/Auth/Token') return false;
+  const form = e.parsedBody as Record<string, unknown> | null;
+  return (
+    form?.grant_type === 'password' &&
+    typeof form.username === 'string' &&
+    typeof form.password === 'string'
+  );
 }
 
-/** Controls of the stand-in back office for the walks. */
+/** Controls of the stand-in back office for the walks, through its `/__test/` door. */
 export class Backoffice {
-  constructor(readonly origin: string) {}
+  /** Requests the stand-in answered 400: its answer to one that breaks the contract. */
+  private readonly contractBreaks: string[] = [];
+  /** How far the current log has been checked for contract breaks. */
+  private checked = 0;
+
+  private constructor(readonly origin: string) {}
+
+  /** A stand-in reset to its seeds, with an empty log. */
+  static async fresh(origin: string): Promise<Backoffice> {
+    const backoffice = new Backoffice(origin);
+    await backoffice.call('/__test/reset', {});
+    return backoffice;
+  }
 
   private async call(path: string, body?: unknown) {
     const response = await fetch(`${this.origin}${path}`, {
@@ -25,16 +43,44 @@ export class Backoffice {
     return response.json().catch(() => undefined);
   }
 
-  reset() {
-    return this.call('/__test/reset', {});
+  /** The logged requests in arrival order; only those to `paths` when any are given. */
+  async requests(...paths: string[]): Promise<RequestLogEntry[]> {
+    const log = (await this.call('/__test/log')) as RequestLogEntry[];
+    this.noteContractBreaks(log);
+    return paths.length === 0 ? log : log.filter((e) => paths.includes(e.path));
   }
 
-  async log(): Promise<LoggedRequest[]> {
-    return (await this.call('/__test/log')) as LoggedRequest[];
+  /** Fails when any request of the walk was refused as breaking the contract. */
+  async expectContractKept() {
+    await this.requests();
+    expect(this.contractBreaks, 'requests the stand-in refused with a contract 400').toEqual([]);
+  }
+
+  /** Checks the answered entries once each; one still unanswered is checked at a later read. */
+  private noteContractBreaks(log: RequestLogEntry[]) {
+    while (this.checked < log.length && log[this.checked].status !== 0) {
+      const e = log[this.checked++];
+      if (e.status !== 400 || isLoginRefusal(e)) continue;
+      const query = e.rawQuery === null ? '' : `?${e.rawQuery}`;
+      const body = e.bodyText ? ` ${e.bodyText.slice(0, 200)}` : '';
+      this.contractBreaks.push(`${e.method} ${e.path}${query}${body}`);
+    }
+  }
+
+  /** Clearing or resetting drops the log, so what it holds is checked first. */
+  private async dropLog(path: string) {
+    await this.requests();
+    const result = await this.call(path, {});
+    this.checked = 0;
+    return result;
+  }
+
+  reset() {
+    return this.dropLog('/__test/reset');
   }
 
   clearLog() {
-    return this.call('/__test/log/clear', {});
+    return this.dropLog('/__test/log/clear');
   }
 
   setStoreVersion(version: string) {
@@ -52,11 +98,15 @@ interface Fixtures {
 }
 
 export const test = base.extend<Fixtures>({
-  backoffice: async ({}, use) => {
-    const backoffice = new Backoffice(e2eOrigin);
-    await backoffice.reset();
-    await use(backoffice);
-  },
+  // Every walk starts on a fresh stand-in and ends with the contract check, the page closed.
+  backoffice: [
+    async ({}, use) => {
+      const backoffice = await Backoffice.fresh(e2eOrigin);
+      await use(backoffice);
+      await backoffice.expectContractKept();
+    },
+    { auto: true },
+  ],
   pageErrors: async ({ page }, use) => {
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));

@@ -1,15 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
-import type { RequestLogEntry } from '../backoffice/server';
 import { DEMO_PASSWORD } from '../backoffice/seed/users';
 import { expect, openToLogin, signIn, test, type Backoffice } from './fixtures';
 
-async function requests(backoffice: Backoffice): Promise<RequestLogEntry[]> {
-  return (await backoffice.log()) as unknown as RequestLogEntry[];
-}
-
 async function actions(backoffice: Backoffice): Promise<string[]> {
-  return (await requests(backoffice))
+  return (await backoffice.requests())
     .filter((e) => e.path.startsWith('/api/') || e.path.startsWith('/Auth/'))
     .map((e) => e.path.replace(/^\/api\//, ''));
 }
@@ -129,9 +124,11 @@ test('the sales home and the general home: date, tiles, news, locked tile and lo
   await expect(page.getByPlaceholder('Tài khoản')).toBeVisible();
   await expect
     .poll(async () =>
-      (await requests(backoffice))
-        .filter((e) => e.path === '/api/Account/Logout')
-        .map((e) => ({ status: e.status, body: e.parsedBody, auth: e.auth.valid })),
+      (await backoffice.requests('/api/Account/Logout')).map((e) => ({
+        status: e.status,
+        body: e.parsedBody,
+        auth: e.auth.valid,
+      })),
     )
     .toEqual([{ status: 200, body: { DeviceId: null, NguoiDung: 101 }, auth: true }]);
   // Nothing but the logout went out between the two questions.

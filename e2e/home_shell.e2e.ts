@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
 
-import type { RequestLogEntry } from '../backoffice/server';
 import { DEMO_PASSWORD } from '../backoffice/seed/users';
 import { expect, openToLogin, signIn, test, type Backoffice } from './fixtures';
 
@@ -22,9 +21,8 @@ function drive(page: Page, action: keyof PushDriver, value: unknown) {
   );
 }
 
-async function updateTokens(backoffice: Backoffice): Promise<RequestLogEntry[]> {
-  const log = (await backoffice.log()) as unknown as RequestLogEntry[];
-  return log.filter((e) => e.path === '/api/Account/UpdateToken');
+function updateTokens(backoffice: Backoffice) {
+  return backoffice.requests('/api/Account/UpdateToken');
 }
 
 async function centreX(locator: Locator): Promise<number> {

@@ -1,4 +1,3 @@
-import type { RequestLogEntry } from '../backoffice/server';
 import { DEMO_PASSWORD } from '../backoffice/seed/users';
 import type { Page } from '@playwright/test';
 
@@ -19,9 +18,8 @@ async function revealed(page: Page) {
 
 const LOGIN_FAILED = 'Có lỗi xảy ra, xin vui lòng thử lại.';
 
-async function signInRequests(backoffice: Backoffice): Promise<RequestLogEntry[]> {
-  const log = (await backoffice.log()) as unknown as RequestLogEntry[];
-  return log.filter((e) => e.path === '/Auth/Token' || e.path === '/api/Account/UserInfo');
+function signInRequests(backoffice: Backoffice) {
+  return backoffice.requests('/Auth/Token', '/api/Account/UserInfo');
 }
 
 test('empty fields show both messages and send nothing', async ({

@@ -1,4 +1,3 @@
-import type { RequestLogEntry } from '../backoffice/server';
 import { DEMO_PASSWORD } from '../backoffice/seed/users';
 import { expect, openToLogin, signIn, test } from './fixtures';
 
@@ -43,7 +42,7 @@ test('a store photo is taken with the camera, uploaded and listed', async ({
   await expect(page.getByTestId('load_images.no_data')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('list.png') });
 
-  const log = (await backoffice.log()) as unknown as RequestLogEntry[];
+  const log = await backoffice.requests();
   const upload = log.filter((e) => e.path === '//Upload/Upload');
   expect(upload).toHaveLength(1);
   expect(upload[0]!.status).toBe(200);

@@ -1,14 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import type { RequestLogEntry } from '../backoffice/server';
 import { DEMO_PASSWORD } from '../backoffice/seed/users';
-import { expect, openToLogin, signIn, test, type Backoffice } from './fixtures';
+import { expect, openToLogin, signIn, test } from './fixtures';
 
 const APP_ID = process.env.EXPO_PUBLIC_ANDROID_APP_ID?.trim() || 'vn.nuv.oxa.mockha';
-
-async function requests(backoffice: Backoffice): Promise<RequestLogEntry[]> {
-  return (await backoffice.log()) as unknown as RequestLogEntry[];
-}
 
 /** Notes, from the first paint of every load, whether the login form ever appeared. */
 async function watchForLoginForm(page: Page) {
@@ -31,8 +26,7 @@ test('the saved login signs in at the next start, until the password changes', a
 }, testInfo) => {
   // First start: nobody is remembered, and the default back-office address leads nowhere.
   await openToLogin(page);
-  const first = await requests(backoffice);
-  expect(first.filter((e) => e.path === '/api/GetAppAPI')).toEqual([
+  expect(await backoffice.requests('/api/GetAppAPI')).toEqual([
     expect.objectContaining({ method: 'GET', rawQuery: `id=${APP_ID}`, status: 200 }),
   ]);
   // The title follows the configuration service's name.
@@ -40,6 +34,9 @@ test('the saved login signs in at the next start, until the password changes', a
 
   await signIn(page, 'nvbh01', DEMO_PASSWORD);
   await expect(page.getByText(/nguyễn văn an/i)).toBeVisible();
+  // The home has its grid and news, so none of its loads lands in the next start's log.
+  await expect(page.getByTestId('sales_home.menu.tile').first()).toBeVisible();
+  await expect(page.getByTestId('sales_home.news.card.0')).toBeVisible();
 
   // Next start: after the splash, straight to the home.
   await watchForLoginForm(page);
@@ -50,7 +47,7 @@ test('the saved login signs in at the next start, until the password changes', a
   await expect(page.getByText(/nguyễn văn an/i)).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('signed-in-again.png') });
   expect(await loginFormSeen(page)).toBe(false);
-  const again = (await requests(backoffice))
+  const again = (await backoffice.requests())
     .filter((e) => /^\/(api|Auth|lookup|store)\//.test(e.path))
     .map((e) => `${e.method} ${e.path}`);
   expect(again.slice(0, 3)).toEqual([
@@ -58,7 +55,7 @@ test('the saved login signs in at the next start, until the password changes', a
     'POST /Auth/Token',
     'GET /api/Account/UserInfo',
   ]);
-  const token = (await requests(backoffice)).find((e) => e.path === '/Auth/Token')!;
+  const [token] = await backoffice.requests('/Auth/Token');
   expect(token.bodyText).toContain('username=nvbh01');
 
   // The password changed on the back office: its words, then the login page.

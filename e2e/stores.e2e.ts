@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 
-import type { RequestLogEntry } from '../backoffice/server';
 import { DEMO_PASSWORD } from '../backoffice/seed/users';
 import { expect, openToLogin, signIn, test, type Backoffice } from './fixtures';
 
@@ -16,9 +15,10 @@ async function openStores(page: Page, account: string) {
 }
 
 /** Every request the app sent was answered within the contract (no 4xx from a drift). */
-async function expectContractKept(backoffice: Backoffice) {
-  const log = (await backoffice.log()) as unknown as RequestLogEntry[];
-  const refused = log.filter((e) => e.path.startsWith('/api/') && e.status >= 400);
+async function expectNoRefusals(backoffice: Backoffice) {
+  const refused = (await backoffice.requests()).filter(
+    (e) => e.path.startsWith('/api/') && e.status >= 400,
+  );
   expect(refused.map((e) => `${e.path} ${e.status}`)).toEqual([]);
 }
 
@@ -62,7 +62,7 @@ test('the sales representative lists, filters and searches their stores', async 
   await expect(page.getByTestId('store_card')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('no_match.png') });
 
-  await expectContractKept(backoffice);
+  await expectNoRefusals(backoffice);
   expect(pageErrors).toEqual([]);
 });
 
@@ -82,7 +82,7 @@ test('a user without routes gets the red warning and no form', async ({
   await page.screenshot({ path: testInfo.outputPath('no_route.png') });
   await expect(page.getByTestId('store_form')).toHaveCount(0);
   await expect(page.getByTestId('store_list.title')).toBeVisible();
-  await expectContractKept(backoffice);
+  await expectNoRefusals(backoffice);
   expect(pageErrors).toEqual([]);
 });
 
@@ -155,6 +155,6 @@ test('a new store opens with the distributor defaults, and takes a group, type, 
   await expect(page.getByTestId('store_form.field.Location.input')).toHaveValue('10.5,106.0');
   await page.screenshot({ path: testInfo.outputPath('filled.png'), fullPage: true });
 
-  await expectContractKept(backoffice);
+  await expectNoRefusals(backoffice);
   expect(pageErrors).toEqual([]);
 });

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 
-import type { RequestLogEntry } from '../backoffice/server';
 import { REFUSED_PHONE, SAVED_EXISTING, SAVED_NEW } from '../backoffice/actions/cuahang_capnhat';
 import { DEMO_PASSWORD } from '../backoffice/seed/users';
 import { expect, openToLogin, signIn, test, type Backoffice } from './fixtures';
@@ -55,15 +54,11 @@ async function fill(page: Page, name: string, phone: string) {
   await choose(page, 'TenTanSo', 'F4 - 4 lần/tháng');
 }
 
-async function requests(backoffice: Backoffice): Promise<RequestLogEntry[]> {
-  return (await backoffice.log()) as unknown as RequestLogEntry[];
-}
-
 /** The bodies of the saves, as they were sent (key order kept). */
 async function savedBodies(backoffice: Backoffice) {
-  return (await requests(backoffice))
-    .filter((e) => e.path === SAVE_PATH)
-    .map((e) => JSON.parse(e.bodyText ?? 'null') as Record<string, unknown>);
+  return (await backoffice.requests(SAVE_PATH)).map(
+    (e) => JSON.parse(e.bodyText ?? 'null') as Record<string, unknown>,
+  );
 }
 
 test('the sales representative saves stores: checks, confirmation, refusal, lock and photos', async ({
@@ -131,7 +126,7 @@ test('the sales representative saves stores: checks, confirmation, refusal, lock
   await page.getByTestId('store_card.name').filter({ hasText: 'TẠP HOÁ CÔ BA' }).click();
   await expect(page.getByTestId('store_form.field.TenStore.input')).toHaveValue('Tạp hoá Cô Ba');
   await expect
-    .poll(async () => (await requests(backoffice)).some((e) => e.query.Id === 'CH-0001'))
+    .poll(async () => (await backoffice.requests()).some((e) => e.query.Id === 'CH-0001'))
     .toBe(true);
   await expect(page.getByTestId('store_form.save')).toHaveCount(0);
   await expect(page.getByText('Cập nhật', { exact: true })).toHaveCount(0);
@@ -152,7 +147,7 @@ test('the sales representative saves stores: checks, confirmation, refusal, lock
   await page.getByTestId('preview.upload').click();
   await expect(page.getByTestId('show_images.page.0')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('store_photos.png') });
-  const uploads = (await requests(backoffice)).filter((e) => e.path === '//Upload/Upload');
+  const uploads = await backoffice.requests('//Upload/Upload');
   expect(uploads).toHaveLength(1);
   expect(uploads[0]!.query).toMatchObject({
     Store: 'CH-0002',
