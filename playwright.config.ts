@@ -57,6 +57,10 @@ export default defineConfig({
     url: `${e2eOrigin}/__test/log`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { BACKOFFICE_PORT: String(e2ePort), BACKOFFICE_STATIC_DIR: e2eDist },
+    env: {
+      BACKOFFICE_PORT: String(e2ePort),
+      BACKOFFICE_STATIC_DIR: e2eDist,
+      BACKOFFICE_TEST_CONTROL: '1',
+    },
   },
 });

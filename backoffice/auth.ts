@@ -19,6 +19,14 @@ export function issueToken(state: BackofficeState, account: string, now = Date.n
   return token;
 }
 
+/** Ends the token of an authorization header ("bearer <token>"); nothing when it names none. */
+export function endToken(state: BackofficeState, header: string | undefined): void {
+  const m = header === undefined ? null : BEARER.exec(header.trim());
+  if (m) delete state.tokens[digest(m[1]!)];
+}
+
+const BEARER = /^bearer +(\S+)$/i;
+
 /** The account that an authorization header ("bearer <token>") belongs to, or null. */
 export function tokenAccount(
   state: BackofficeState,
@@ -26,7 +34,7 @@ export function tokenAccount(
   now = Date.now(),
 ): AccountRecord | null {
   if (!header) return null;
-  const m = /^bearer +(\S+)$/i.exec(header.trim());
+  const m = BEARER.exec(header.trim());
   if (!m) return null;
   const key = digest(m[1]);
   const entry = state.tokens[key];

@@ -10,7 +10,12 @@ async function main(): Promise<void> {
   const staticDir = process.env.BACKOFFICE_STATIC_DIR
     ? path.resolve(process.env.BACKOFFICE_STATIC_DIR)
     : undefined;
-  const bo = await startBackoffice({ port, staticDir });
+  const seedStores = Number(process.env.BACKOFFICE_SEED_STORES ?? 0);
+  if (!Number.isInteger(seedStores) || seedStores < 0)
+    throw new Error(`BACKOFFICE_SEED_STORES is not a count: ${process.env.BACKOFFICE_SEED_STORES}`);
+  // Only a test runner opens the door that resets data and changes passwords.
+  const testControl = process.env.BACKOFFICE_TEST_CONTROL === '1';
+  const bo = await startBackoffice({ port, staticDir, testControl, seedStores });
 
   const accounts = bo.state.users.map((u) => [u.user.TaiKhoan, u.kind] as const);
   const width = Math.max(...accounts.map(([name]) => name.length), 'Tài khoản'.length);

@@ -39,13 +39,19 @@ export type Handler = (req: BoRequest) => Reply | Promise<Reply>;
 export interface RouteOptions {
   /** A valid token is required. Default: true for paths under "api/", false elsewhere. */
   auth?: boolean;
+  /** Largest body read, in bytes; larger ones are answered 413. Default `DEFAULT_MAX_BODY`. */
+  maxBody?: number;
 }
+
+/** Enough for any JSON or form the app sends; the photo upload asks for more. */
+export const DEFAULT_MAX_BODY = 1024 * 1024;
 
 export interface Route {
   method: Method;
   path: string;
   segments: string[];
   auth: boolean;
+  maxBody: number;
   handler: Handler;
 }
 
@@ -86,6 +92,7 @@ export class Router {
       segments,
       handler,
       auth: opts.auth ?? path.startsWith('api/'),
+      maxBody: opts.maxBody ?? DEFAULT_MAX_BODY,
     });
   }
 

@@ -4,9 +4,15 @@ import type { AddressInfo } from 'node:net';
 import { registerActions } from './actions';
 import { tokenAccount } from './auth';
 import { parseQueryForLog } from './contract';
-import { redactAuthorization, redactForm, redactFormObject, type RequestLogEntry } from './log';
+import {
+  appendBounded,
+  LOG_ENTRIES,
+  loggedBody,
+  redactAuthorization,
+  type RequestLogEntry,
+} from './log';
 import { DENIED_MESSAGE, HttpError, JSON_TYPE, message, type Reply } from './reply';
-import { Router, type BoRequest } from './router';
+import { DEFAULT_MAX_BODY, Router, type BoRequest } from './router';
 import { createState, resetState, type AccountRecord, type BackofficeState } from './state';
 import { serveStatic } from './static';
 import { registerTestControl } from './test_control';
@@ -20,6 +26,15 @@ export interface BackofficeOptions {
   host?: string;
   /** The web build to serve for every path that is not a service's. */
   staticDir?: string;
+  /**
+   * Mount the test door (`/__test/*`: log, reset, passwords, store version). Only test runners
+   * ask for it (`BACKOFFICE_TEST_CONTROL=1` for `main.ts`); `npm start` never does.
+   */
+  testControl?: boolean;
+  /** Log entries kept (default `LOG_ENTRIES`). */
+  logLimit?: number;
+  /** Extra stores seeded for nvbh01 (the long-list benchmark). */
+  seedStores?: number;
 }
 
 export interface Backoffice {
@@ -29,15 +44,12 @@ export interface Backoffice {
   close(): Promise<void>;
   /** Mutable; `reset()` restores the seeds in place. */
   state: BackofficeState;
-  /** Every request but those to /__test/, oldest first; clear with `log.length = 0`. */
+  /** The latest requests but those to /__test/, oldest first; clear with `log.length = 0`. */
   log: RequestLogEntry[];
   /** State back to the seeds and the log cleared, as `POST /__test/reset`. */
   reset(): void;
   router: Router;
 }
-
-/** Big enough for a phone photo upload. */
-const MAX_BODY = 30 * 1024 * 1024;
 
 // Paths that belong to a service: never answered with the web build, even when unknown.
 const SERVICE_PREFIXES = [
@@ -52,6 +64,8 @@ const SERVICE_PREFIXES = [
   '/Upload/',
 ];
 
+// The app's own requests come from any origin (the web build, Expo's dev server). The test
+// door never carries these: a web page must not be able to read or drive it.
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
@@ -96,26 +110,33 @@ function originOf(req: IncomingMessage, fallback: string): string {
   return fallback;
 }
 
-class BodyTooLarge extends Error {}
+class BodyTooLarge extends Error {
+  constructor(readonly size: number) {
+    super('body too large');
+  }
+}
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const parts: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
       // Past the limit the rest is read and dropped, so the client still gets its 413.
-      if (size <= MAX_BODY) parts.push(chunk);
+      if (size <= limit) parts.push(chunk);
     });
     req.on('end', () =>
-      size > MAX_BODY ? reject(new BodyTooLarge()) : resolve(Buffer.concat(parts)),
+      size > limit ? reject(new BodyTooLarge(size)) : resolve(Buffer.concat(parts)),
     );
     req.on('error', reject);
   });
 }
 
-function send(res: ServerResponse, reply: Reply): void {
-  const headers: Record<string, string | number> = { ...CORS_HEADERS, ...reply.headers };
+function send(res: ServerResponse, reply: Reply, cors = true): void {
+  const headers: Record<string, string | number> = {
+    ...(cors ? CORS_HEADERS : {}),
+    ...reply.headers,
+  };
   let payload: string | Buffer | undefined;
   if (reply.text !== undefined) {
     payload = reply.text;
@@ -133,29 +154,12 @@ function logEntry(
   req: IncomingMessage,
   pathname: string,
   rawQuery: string | null,
-  body: Buffer,
 ): RequestLogEntry {
-  const { type } = parseContentType(req.headers['content-type']);
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(req.headers)) {
     if (value === undefined) continue;
     const text = Array.isArray(value) ? value.join(', ') : value;
     headers[name] = name === 'authorization' ? redactAuthorization(text) : text;
-  }
-  let bodyText: string | null = null;
-  let parsedBody: unknown = null;
-  if (body.length > 0 && isTextual(type)) {
-    bodyText = body.toString('utf8');
-    if (type === 'application/x-www-form-urlencoded') {
-      parsedBody = redactFormObject(Object.fromEntries(new URLSearchParams(bodyText)));
-      bodyText = redactForm(bodyText);
-    } else if (type === 'application/json') {
-      try {
-        parsedBody = JSON.parse(bodyText);
-      } catch {
-        parsedBody = null;
-      }
-    }
   }
   return {
     time: new Date().toISOString(),
@@ -166,26 +170,40 @@ function logEntry(
     headers,
     headerNames: req.rawHeaders.filter((_, i) => i % 2 === 0),
     contentType: req.headers['content-type'] ?? null,
-    bodyText,
-    parsedBody,
-    bodySize: body.length,
+    bodyText: null,
+    parsedBody: null,
+    bodySize: 0,
     auth: { sent: false, valid: false, account: null },
     status: 0,
   };
 }
 
+/** A body nobody reads: dropped as it arrives, only its size counted. */
+function discardBody(req: IncomingMessage, entry: RequestLogEntry): void {
+  req.on('data', (chunk: Buffer) => (entry.bodySize += chunk.length));
+  req.resume();
+}
+
+function logBody(entry: RequestLogEntry, type: string | null, body: Buffer): void {
+  entry.bodySize = body.length;
+  if (body.length === 0 || !isTextual(type)) return;
+  Object.assign(entry, loggedBody(entry.path, type, body.toString('utf8')));
+}
+
 export async function startBackoffice(opts: BackofficeOptions = {}): Promise<Backoffice> {
   const host = opts.host ?? '127.0.0.1';
-  const state = createState();
+  const seeding = { extraStores: opts.seedStores ?? 0 };
+  const state = createState(seeding);
   const log: RequestLogEntry[] = [];
+  const logLimit = opts.logLimit ?? LOG_ENTRIES;
   const reset = () => {
-    resetState(state);
+    resetState(state, seeding);
     log.length = 0;
   };
   const router = new Router();
   registerActions(router);
   const control = new Router();
-  registerTestControl(control, { log, reset });
+  if (opts.testControl) registerTestControl(control, { log, reset });
 
   let ownOrigin = '';
 
@@ -196,6 +214,18 @@ export async function startBackoffice(opts: BackofficeOptions = {}): Promise<Bac
     const pathname = q < 0 ? rawUrl : rawUrl.slice(0, q);
     const rawQuery = q < 0 ? null : rawUrl.slice(q + 1);
     const method = req.method ?? 'GET';
+    const path = pathname.slice(1);
+    const entry = logEntry(req, pathname, rawQuery);
+
+    if (path.startsWith('__test/')) {
+      // Not logged, and answered without CORS; a browser page of another origin is refused
+      // even where it could send without asking first.
+      if (fromOtherOrigin(req)) {
+        discardBody(req, entry);
+        return send(res, message(403, DENIED_MESSAGE), false);
+      }
+      return send(res, await answer(req, method, path, rawQuery, entry, null, control), false);
+    }
 
     if (method === 'OPTIONS') {
       req.resume();
@@ -204,37 +234,25 @@ export async function startBackoffice(opts: BackofficeOptions = {}): Promise<Bac
       return;
     }
 
-    let body: Buffer;
-    try {
-      body = await readBody(req);
-    } catch (e) {
-      if (e instanceof BodyTooLarge) return send(res, message(413, 'Request body too large.'));
-      throw e;
-    }
-
-    const path = pathname.slice(1);
-    const isControl = path.startsWith('__test/');
-    const entry = logEntry(req, pathname, rawQuery, body);
     const account = tokenAccount(state, req.headers.authorization);
     entry.auth = {
       sent: req.headers.authorization !== undefined,
       valid: !!account,
       account: account?.user.TaiKhoan ?? null,
     };
-    if (!isControl) log.push(entry);
-
-    const reply = await answer(
-      req,
-      method,
-      path,
-      rawQuery,
-      body,
-      entry,
-      account,
-      isControl ? control : router,
-    );
+    appendBounded(log, entry, logLimit);
+    const reply = await answer(req, method, path, rawQuery, entry, account, router);
     entry.status = reply.status;
     send(res, reply);
+  }
+
+  function fromOtherOrigin(req: IncomingMessage): boolean {
+    const origin = req.headers.origin;
+    const site = req.headers['sec-fetch-site'];
+    return (
+      (origin !== undefined && origin !== originOf(req, ownOrigin)) ||
+      (site !== undefined && site !== 'same-origin' && site !== 'none')
+    );
   }
 
   async function answer(
@@ -242,14 +260,27 @@ export async function startBackoffice(opts: BackofficeOptions = {}): Promise<Bac
     method: string,
     path: string,
     rawQuery: string | null,
-    body: Buffer,
     entry: RequestLogEntry,
     account: AccountRecord | null,
     routes: Router,
   ): Promise<Reply> {
     const match = routes.match(method === 'HEAD' ? 'GET' : method, path);
     if (match.kind === 'route') {
+      // The token first: a body is read only for a request that may be served.
+      if (match.route.auth && !account) {
+        discardBody(req, entry);
+        return message(401, DENIED_MESSAGE);
+      }
       const { type, charset } = parseContentType(req.headers['content-type']);
+      let body: Buffer;
+      try {
+        body = await readBody(req, match.route.maxBody);
+      } catch (e) {
+        if (!(e instanceof BodyTooLarge)) throw e;
+        entry.bodySize = e.size;
+        return message(413, 'Request body too large.');
+      }
+      logBody(entry, type, body);
       const boReq: BoRequest = {
         method,
         path,
@@ -261,15 +292,11 @@ export async function startBackoffice(opts: BackofficeOptions = {}): Promise<Bac
         rawContentType: req.headers['content-type'] ?? null,
         body,
         bodyText: body.length ? body.toString('utf8') : null,
-        account: null,
+        account: match.route.auth ? account : null,
         state,
         origin: originOf(req, ownOrigin),
         log: entry,
       };
-      if (match.route.auth) {
-        if (!account) return message(401, DENIED_MESSAGE);
-        boReq.account = account;
-      }
       try {
         return await match.route.handler(boReq);
       } catch (e) {
@@ -279,8 +306,18 @@ export async function startBackoffice(opts: BackofficeOptions = {}): Promise<Bac
         return message(500, 'An error has occurred.');
       }
     }
+    // Kept for the log, so a misspelt action shows what it sent; never for a stranger.
+    if (path.startsWith('api/') && !account) discardBody(req, entry);
+    else {
+      const body = await readBody(req, DEFAULT_MAX_BODY).catch((e: unknown) => {
+        if (!(e instanceof BodyTooLarge)) throw e;
+        entry.bodySize = e.size;
+        return null;
+      });
+      if (body) logBody(entry, parseContentType(req.headers['content-type']).type, body);
+    }
     if ((method === 'GET' || method === 'HEAD') && opts.staticDir && !isServicePath(path)) {
-      const file = await serveStatic(opts.staticDir, `/${path}`);
+      const file = await serveStatic(opts.staticDir, `/${path}`, req.headers);
       if (file) return file;
       return { status: 404, text: 'Not found\n' };
     }

@@ -1,4 +1,8 @@
 import { buildSeed, type SeedData } from './seed';
+import { generatedStores } from './seed/stores';
+
+/** nvbh01, the sales representative the long store list is seeded for. */
+const NVBH01_ID = 101;
 
 export type { AccountRecord, UserJson } from './seed/users';
 
@@ -14,12 +18,20 @@ export type BackofficeState = SeedData & {
   tokens: Record<string, TokenEntry>;
 };
 
-export function createState(): BackofficeState {
-  return { ...buildSeed(), tokens: {} };
+/** What a server seeds beyond the fixed seeds. */
+export interface Seeding {
+  /** Generated stores added to nvbh01's list (0: none). */
+  extraStores: number;
+}
+
+export function createState(seeding: Seeding = { extraStores: 0 }): BackofficeState {
+  const state: BackofficeState = { ...buildSeed(), tokens: {} };
+  state.stores.push(...generatedStores(NVBH01_ID, seeding.extraStores));
+  return state;
 }
 
 /** Back to the seeds, in place, so references to the state object stay valid. */
-export function resetState(state: BackofficeState): void {
+export function resetState(state: BackofficeState, seeding?: Seeding): void {
   for (const key of Object.keys(state)) delete (state as Record<string, unknown>)[key];
-  Object.assign(state, createState());
+  Object.assign(state, createState(seeding));
 }

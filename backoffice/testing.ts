@@ -14,8 +14,9 @@ export interface TestReply {
   json: any;
 }
 
+/** On a free port, with the test door mounted. */
 export function startTestBackoffice(opts: BackofficeOptions = {}): Promise<Backoffice> {
-  return startBackoffice({ port: 0, ...opts });
+  return startBackoffice({ port: 0, testControl: true, ...opts });
 }
 
 /**

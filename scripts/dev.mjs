@@ -1,7 +1,7 @@
 // Developer loop: the stand-in back office plus Metro's web dev server with fast refresh.
 import { spawn } from 'node:child_process';
 
-import { bin, ensureDependencies, root, serviceEnv } from './ensure.mjs';
+import { bin, ensureDependencies, root, serviceEnv, userEnv } from './ensure.mjs';
 
 ensureDependencies();
 
@@ -11,7 +11,7 @@ const children = [
   spawn(process.execPath, ['--import', 'tsx', 'backoffice/main.ts'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, BACKOFFICE_PORT: String(port) },
+    env: { ...userEnv(), BACKOFFICE_PORT: String(port) },
   }),
   spawn(bin('expo'), ['start', '--web'], {
     cwd: root,

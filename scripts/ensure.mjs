@@ -75,3 +75,13 @@ export function serviceEnv(origin) {
 }
 
 export const bin = (name) => join(root, 'node_modules', '.bin', name);
+
+/**
+ * The environment for a back office the user runs: never with the test door open, whatever
+ * the shell holds (only the test runners set it, for their own servers).
+ */
+export function userEnv() {
+  const env = { ...process.env };
+  delete env.BACKOFFICE_TEST_CONTROL;
+  return env;
+}

@@ -3,7 +3,7 @@
 import { spawn } from 'node:child_process';
 
 import { buildWeb } from './build_web.mjs';
-import { ensureDependencies, root, serviceEnv } from './ensure.mjs';
+import { ensureDependencies, root, serviceEnv, userEnv } from './ensure.mjs';
 
 ensureDependencies();
 
@@ -22,7 +22,7 @@ const dist = buildWeb({
 const server = spawn(process.execPath, ['--import', 'tsx', 'backoffice/main.ts'], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, BACKOFFICE_PORT: String(port), BACKOFFICE_STATIC_DIR: dist },
+  env: { ...userEnv(), BACKOFFICE_PORT: String(port), BACKOFFICE_STATIC_DIR: dist },
 });
 const stop = () => server.kill('SIGTERM');
 process.on('SIGINT', stop);

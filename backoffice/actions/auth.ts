@@ -1,7 +1,6 @@
 import { findAccount, issueToken, TOKEN_LIFETIME_S } from '../auth';
 import { verifyPassword } from '../password';
 import { ContractError, formBody } from '../contract';
-import { redactFormObject } from '../log';
 import { json, message } from '../reply';
 import type { Router } from '../router';
 
@@ -23,7 +22,6 @@ export function register(router: Router): void {
         if (e instanceof ContractError) return oauthError('invalid_request', e.message);
         throw e;
       }
-      req.log.parsedBody = redactFormObject(form);
       if (form.grant_type !== 'password') {
         return oauthError(
           'unsupported_grant_type',

@@ -6,6 +6,10 @@ let sales: string;
 
 beforeAll(async () => {
   bo = await startTestBackoffice();
+});
+
+// Each logout ends its token.
+beforeEach(async () => {
   sales = await signIn(bo, 'nvbh01');
 });
 
@@ -27,6 +31,21 @@ describe('Account/Logout', () => {
     ['another user', { DeviceId: 'dev-1', NguoiDung: 201 }, 403],
   ])('refuses %s', async (_what, body, status) => {
     expect((await postApi(bo, 'api/Account/Logout', body, sales)).status).toBe(status);
+  });
+
+  it('ends the token it was sent with, and only that one', async () => {
+    const sameUserElsewhere = await signIn(bo, 'nvbh01');
+    const body = { DeviceId: 'dev-1', NguoiDung: 101 };
+    expect((await postApi(bo, 'api/Account/Logout', body, sales)).json.response_code).toBe(1);
+    const info = 'api/Account/UserInfo?TaiKhoan=nvbh01';
+    expect((await getApi(bo, info, sales)).status).toBe(401);
+    expect((await postApi(bo, 'api/Account/Logout', body, sales)).status).toBe(401);
+    expect((await getApi(bo, info, sameUserElsewhere)).status).toBe(200);
+  });
+
+  it('keeps the token when the logout is refused', async () => {
+    await postApi(bo, 'api/Account/Logout', { DeviceId: 'dev-1', NguoiDung: 201 }, sales);
+    expect((await getApi(bo, 'api/Account/UserInfo?TaiKhoan=nvbh01', sales)).status).toBe(200);
   });
 });
 

@@ -1,4 +1,4 @@
-import { requireSelf } from '../auth';
+import { endToken, requireSelf } from '../auth';
 import { jsonBody } from '../contract';
 import { apiResponse } from '../reply';
 import type { Router } from '../router';
@@ -8,6 +8,7 @@ export function register(router: Router): void {
   router.post('api/Account/Logout', (req) => {
     const body = jsonBody(req, { DeviceId: 'text|null', NguoiDung: 'int' });
     requireSelf(req, { nguoiDung: body.NguoiDung });
+    endToken(req.state, req.headers.authorization);
     return apiResponse(1, 'Đăng xuất thành công.');
   });
 }

@@ -195,7 +195,9 @@ describe('CuaHang/GetHinhAnh', () => {
       SubID: 0,
     });
     expect(row.NgayChup).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/);
-    expect(row.Link).toBe(`${bo.url}/Upload/Files/1.jpg`);
+    // Served without a token: named so that one photo's address does not lead to the next.
+    expect(row.Link).toMatch(new RegExp(`^${bo.url}/Upload/Files/[A-Za-z0-9_-]{24}\\.jpg$`));
+    expect(row.Link).not.toContain(`/${row.ID}.`);
   });
 
   it('answers an empty list for a store without photos', async () => {

@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import { findUserById, requireSelf } from '../auth';
 import { ContractError, parseQueryPairs, pathParams, query } from '../contract';
 import { apiResponse, message, ok, type Reply } from '../reply';
@@ -16,6 +18,9 @@ export const UPLOAD_KEYS = [
 
 /** The one form field of the upload. */
 export const UPLOAD_FIELD = 'HinhAnh';
+
+/** Big enough for a phone photo. */
+const MAX_PHOTO_BODY = 30 * 1024 * 1024;
 
 export const UPLOAD_ACCEPTED = 'Cập nhật hình ảnh thành công.';
 export const UPLOAD_NO_STORE = 'Không xác định được cửa hàng của hình ảnh.';
@@ -182,7 +187,8 @@ async function upload(req: BoRequest): Promise<Reply> {
     partContentType: part.type,
     imageType,
     bytes,
-    linkPath: `/Upload/Files/${ID}.${imageType === 'image/png' ? 'png' : 'jpg'}`,
+    // Served without a token (an image address carries none), so its name must not be guessable.
+    linkPath: `/Upload/Files/${randomBytes(18).toString('base64url')}.${imageType === 'image/png' ? 'png' : 'jpg'}`,
   });
   return apiResponse(1, UPLOAD_ACCEPTED, ID);
 }
@@ -204,8 +210,9 @@ export function getImageJson(req: BoRequest, photo: UploadedPhoto) {
 
 export function register(router: Router): void {
   // `Configs.baseUrl` ends in "/" and the app appends "/Upload/Upload?": both forms arrive.
-  router.post('/Upload/Upload', upload, { auth: false });
-  router.post('Upload/Upload', upload, { auth: false });
+  const photo = { auth: false, maxBody: MAX_PHOTO_BODY };
+  router.post('/Upload/Upload', upload, photo);
+  router.post('Upload/Upload', upload, photo);
 
   // The pictures themselves, as `Link` names them.
   router.get(

@@ -618,3 +618,35 @@ export function storeIdsOf(
   if (ids.length === 0) throw new Error(`No seeded store of user ${owner} fits`);
   return ids;
 }
+
+const GENERATED_PLACES = [Q1_BEN_NGHE, Q1_TAN_DINH, Q3_VTS, Q5_P2, BT_P25];
+const GENERATED_TYPES = [TAP_HOA_LON, TAP_HOA_NHO, TIEN_LOI, NHA_THUOC];
+const GENERATED_DAYS = ['Thu2', 'Thu3', 'Thu4', 'Thu5', 'Thu6', 'Thu7'] as const;
+
+/**
+ * `count` plain stores for `owner`'s list ("CH-G00001", ...), approved and spread over the
+ * seeded places, kinds and weekdays: a list as long as a busy representative's, to measure.
+ */
+export function generatedStores(owner: number, count: number): StoreSeed[] {
+  return Array.from({ length: count }, (_, i) => {
+    const n = String(i + 1).padStart(5, '0');
+    return store(owner, {
+      id: `CH-G${n}`,
+      ma: `KHG${n}`,
+      ten: `Cửa hàng số ${i + 1}`,
+      nguoi: `Chủ cửa hàng ${i + 1}`,
+      phone: `09${String(10_000_000 + i).slice(-8)}`,
+      soNha: String((i % 400) + 1),
+      duong: 'Nguyễn Trãi',
+      place: GENERATED_PLACES[i % GENERATED_PLACES.length]!,
+      location: `${(10.75 + (i % 100) / 2000).toFixed(4)},${(106.68 + (i % 97) / 2000).toFixed(4)}`,
+      active: true,
+      trangThai: 1,
+      ngayTao: '2024-06-01T08:00:00',
+      tuyen: T01,
+      type: GENERATED_TYPES[i % GENERATED_TYPES.length]!,
+      visit: f4(GENERATED_DAYS[i % GENERATED_DAYS.length]!),
+      coDonHang: i % 3 === 0,
+    });
+  });
+}
