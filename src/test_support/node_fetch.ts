@@ -1,64 +1,73 @@
 import http from 'node:http';
+import { URLSearchParams as NodeSearchParams } from 'node:url';
 
 /**
- * A `fetch` over Node's HTTP client, for component tests that talk to the stand-in back
- * office in-process: under jest-expo the global `fetch` is Expo's, which has no native side.
- * Enough of `fetch` for the app's requests: method, header object, text body, abort signal.
+ * A `fetch` over Node's HTTP client, for tests that talk to the stand-in back office
+ * in-process: under jest-expo the global `fetch` is Expo's, which has no native side. It fails
+ * as the app's `fetch` does: an abort rejects with an "AbortError" `DOMException` (what the
+ * request helper takes for a time-out), an unreachable server with a `TypeError` "Network
+ * request failed". Bodies (text, forms, multipart `FormData`) are encoded by the standard
+ * `Request`, with the content type it gives them.
  */
-export function nodeFetch(input: string | URL, init: RequestInit = {}): Promise<Response> {
-  return new Promise((resolve, reject) => {
-    const url = new URL(String(input));
-    const headers: Record<string, string> = {};
-    new Headers(init.headers).forEach((value, name) => {
-      headers[name] = value;
-    });
-    const body = init.body === undefined || init.body === null ? undefined : String(init.body);
-    if (body !== undefined) headers['content-length'] = String(Buffer.byteLength(body));
-    const request = http.request(
+export async function nodeFetch(
+  input: string | URL | Request,
+  init: RequestInit = {},
+): Promise<Response> {
+  // The signal stays ours: one of the test realm is not an AbortSignal to Node's `Request`.
+  const { signal: initSignal, ...rest } = init;
+  const signal = initSignal ?? (input instanceof Request ? input.signal : undefined);
+  // A form of the test realm would be sent as plain text: hand it over as Node's own.
+  if (Object.prototype.toString.call(rest.body) === '[object URLSearchParams]')
+    rest.body = new NodeSearchParams(String(rest.body));
+  const request = new Request(input, rest);
+  const url = new URL(request.url);
+  const body = request.body ? Buffer.from(await request.arrayBuffer()) : undefined;
+  const headers: Record<string, string> = {};
+  request.headers.forEach((value, name) => {
+    headers[name] = value;
+  });
+  if (body) headers['content-length'] = String(body.length);
+
+  return new Promise<Response>((resolve, reject) => {
+    const aborted = () => new DOMException('The operation was aborted.', 'AbortError');
+    if (signal?.aborted) return reject(aborted());
+    const req = http.request(
       {
         host: url.hostname,
         port: url.port,
+        method: request.method,
         path: `${url.pathname}${url.search}`,
-        method: init.method ?? 'GET',
         headers,
       },
-      (reply) => {
+      (res) => {
         const parts: Buffer[] = [];
-        reply.on('data', (chunk: Buffer) => parts.push(chunk));
-        reply.on('error', reject);
-        reply.on('end', () => {
+        res.on('data', (chunk: Buffer) => parts.push(chunk));
+        res.on('end', () => {
           const replyHeaders = new Headers();
-          for (const [name, value] of Object.entries(reply.headers)) {
-            if (value !== undefined)
-              replyHeaders.set(name, Array.isArray(value) ? value.join(', ') : value);
+          for (const [name, value] of Object.entries(res.headers)) {
+            if (value === undefined) continue;
+            for (const v of Array.isArray(value) ? value : [value]) replyHeaders.append(name, v);
           }
-          const status = reply.statusCode ?? 0;
-          const bytes = Buffer.concat(parts);
-          const noBody = status === 204 || status === 304;
+          const status = res.statusCode ?? 0;
           resolve(
-            new Response(noBody ? null : new Uint8Array(bytes), {
+            new Response(NULL_BODY.has(status) ? null : new Uint8Array(Buffer.concat(parts)), {
               status,
-              statusText: reply.statusMessage,
+              statusText: res.statusMessage,
               headers: replyHeaders,
             }),
           );
         });
+        res.on('error', reject);
       },
     );
-    const signal = init.signal;
-    if (signal) {
-      if (signal.aborted) {
-        request.destroy();
-        reject(new Error('Aborted'));
-        return;
-      }
-      signal.addEventListener('abort', () => {
-        request.destroy();
-        reject(new Error('Aborted'));
-      });
-    }
-    request.on('error', reject);
-    if (body !== undefined) request.write(body);
-    request.end();
+    req.on('error', (error) => reject(new TypeError(`Network request failed: ${error.message}`)));
+    signal?.addEventListener('abort', () => {
+      reject(aborted());
+      req.destroy();
+    });
+    if (body) req.write(body);
+    req.end();
   });
 }
+
+const NULL_BODY = new Set([101, 204, 205, 304]);

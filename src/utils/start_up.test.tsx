@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { startBackoffice, type Backoffice } from '../../backoffice/server';
-import { DEMO_PASSWORD } from '../../backoffice/seed/users';
+import type { Backoffice } from '../../backoffice/server';
+import { DEMO_PASSWORD, startTestBackoffice } from '../../backoffice/testing';
 import { DatabaseHelper, saveLogin } from '../data/database_helper';
 import { UserData } from '../models/app_user';
 import { NuvSplashScreen } from '../splash_screen';
@@ -107,7 +107,7 @@ async function settled() {
 }
 
 beforeAll(async () => {
-  bo = await startBackoffice({ port: 0 });
+  bo = await startTestBackoffice();
 });
 
 afterAll(() => bo.close());

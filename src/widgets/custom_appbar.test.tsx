@@ -1,30 +1,19 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { Backoffice } from '../../backoffice/server';
 import { DatabaseHelper } from '../data/database_helper';
 import { MaterialDialogHost } from '../libs/material_dialogs/material_dialogs';
 import { UserData } from '../models/app_user';
 import { Navigator } from '../utils/navigator';
 import { Configs } from '../values/configs';
-import { actions, signInAs, startStandIn } from '../views/home/__fixtures__/signed_in';
+import { setUpStandIn } from '../test_support/stand_in';
+import { actions } from '../views/home/__fixtures__/signed_in';
 import { CustomAppBar } from './custom_appbar';
 
-let bo: Backoffice;
-
-beforeAll(async () => {
-  bo = await startStandIn();
-});
-
-afterAll(() => bo.close());
+const standIn = setUpStandIn();
 
 beforeEach(async () => {
-  bo.reset();
-  await signInAs(bo, 'nvbh01');
-  bo.log.length = 0;
   await new DatabaseHelper().saveUser(UserData.create({ taiKhoan: 'nvbh01', matKhau: '123456' }));
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 /** The bar with the dialog host, once its icon font has settled. */
 async function renderBar() {
@@ -47,7 +36,7 @@ describe('CustomAppBar', () => {
     const picture = screen.getByTestId('appbar.avatar').children[0] as {
       props: { source: unknown };
     };
-    expect(picture.props.source).toEqual({ uri: `${bo.url}/images/avatar/nvbh01.png` });
+    expect(picture.props.source).toEqual({ uri: `${standIn.bo.url}/images/avatar/nvbh01.png` });
   });
 
   it('keeps an empty circle for a user without a picture', async () => {
@@ -72,7 +61,7 @@ describe('CustomAppBar', () => {
 
     expect(screen.queryByTestId('logout.dialog')).toBeNull();
     expect(replaceAll).not.toHaveBeenCalled();
-    expect(actions(bo)).toEqual([]);
+    expect(actions(standIn.bo)).toEqual([]);
     expect(await new DatabaseHelper().isLoggedIn()).toBe(true);
     expect(Configs.nguoiDung?.nguoiDung).toBe(101);
   });
@@ -108,7 +97,7 @@ describe('CustomAppBar', () => {
     expect(order).toEqual(['post', 'delete', 'login']);
     expect(replaceAll).toHaveBeenCalledWith('LoginScreen', undefined, true);
     expect(screen.queryByTestId('logout.dialog')).toBeNull();
-    expect(sent[0]!.url).toBe(`${bo.url}/api/Account/Logout`);
+    expect(sent[0]!.url).toBe(`${standIn.bo.url}/api/Account/Logout`);
     expect(sent[0]!.init.method).toBe('POST');
     expect(JSON.parse(String(sent[0]!.init.body))).toEqual({
       DeviceId: 'dev-test-1',
@@ -132,9 +121,9 @@ describe('CustomAppBar', () => {
     fireEvent.press(screen.getByTestId('appbar.logout'));
     fireEvent.press(screen.getByTestId('logout.confirm'));
     await waitFor(() =>
-      expect(bo.log.find((e) => e.path === '/api/Account/Logout')?.status).toBe(200),
+      expect(standIn.bo.log.find((e) => e.path === '/api/Account/Logout')?.status).toBe(200),
     );
-    expect(bo.log.find((e) => e.path === '/api/Account/Logout')?.parsedBody).toEqual({
+    expect(standIn.bo.log.find((e) => e.path === '/api/Account/Logout')?.parsedBody).toEqual({
       DeviceId: null,
       NguoiDung: 101,
     });

@@ -5,13 +5,10 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Animated } from 'react-native';
 
-import { startBackoffice, type Backoffice } from '../../../../backoffice/server';
-import { signIn } from '../../../../backoffice/testing';
-import { User } from '../../../models/app_user';
+import type { Backoffice } from '../../../../backoffice/server';
 import { HoSoCuaHang, newHoSoCuaHang } from '../../../models/dms_models/dms_cuahang';
-import { nodeFetch } from '../../../test_support/node_fetch';
+import { signInAs, setUpStandIn } from '../../../test_support/stand_in';
 import { navigationRef, onNavigationStateChange, type PageParams } from '../../../utils/navigator';
-import { Configs } from '../../../values/configs';
 import { CatalogSearchPage, SEARCH_PAGE } from '../../../views/danhmuc/search_page';
 
 export interface LoggedCall {
@@ -21,40 +18,27 @@ export interface LoggedCall {
 
 /** The in-process stand-in; `calls(prefix)` lists the app's requests to it, oldest first. */
 export function setupBackoffice() {
-  const ref: { bo?: Backoffice } = {};
-  beforeAll(async () => {
-    ref.bo = await startBackoffice({ port: 0 });
-  });
-  afterAll(() => ref.bo?.close());
-  beforeEach(() => {
-    ref.bo!.reset();
-    Configs.resetSession();
-    Configs.baseUrl = `${ref.bo!.url}/`;
-    global.fetch = jest.fn(nodeFetch) as unknown as typeof fetch;
-  });
+  const standIn = setUpStandIn({ account: null });
   return {
     get bo(): Backoffice {
-      return ref.bo!;
+      return standIn.bo;
     },
     calls(prefix = '/api/'): LoggedCall[] {
-      return ref
-        .bo!.log.filter((e) => e.path.startsWith(prefix))
+      return standIn.bo.log
+        .filter((e) => e.path.startsWith(prefix))
         .map((e) => ({ path: e.path, query: e.query }));
     },
     /** Statuses of the app's requests; a drift from the contract shows as a 400. */
     statuses(): number[] {
-      return ref.bo!.log.map((e) => e.status);
+      return standIn.bo.log.map((e) => e.status);
     },
     async signInAs(account: string) {
-      const bo = ref.bo!;
-      Configs.apiToken = await signIn(bo, account);
-      const found = bo.state.users.find((u) => u.user.TaiKhoan === account);
-      Configs.nguoiDung = User.fromJson(found!.user);
-      bo.log.length = 0;
+      await signInAs(standIn.bo, account);
+      standIn.bo.log.length = 0;
     },
     /** A copy of a seeded store, as the list hands it to the form. */
     seededStore(id: string): HoSoCuaHang {
-      const row = ref.bo!.state.stores.find((s) => s.json.IdStore === id)!;
+      const row = standIn.bo.state.stores.find((s) => s.json.IdStore === id)!;
       return HoSoCuaHang.fromJson(structuredClone(row.json));
     },
   };

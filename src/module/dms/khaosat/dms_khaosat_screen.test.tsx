@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { startBackoffice, type Backoffice } from '../../../../backoffice/server';
-import { signIn } from '../../../../backoffice/testing';
-import { User } from '../../../models/app_user';
+import type { Backoffice } from '../../../../backoffice/server';
 import { DMSLichLamViec } from '../../../models/dms_models/dms_lichlamviec';
 import { nodeFetch } from '../../../test_support/node_fetch';
+import { setUpStandIn } from '../../../test_support/stand_in';
 import { NuvFunction } from '../../../utils/nuv_function';
 import { Configs } from '../../../values/configs';
 import { LoadingOverlay } from '../../../widgets/loading_overlay';
@@ -14,6 +13,7 @@ import {
   LOAD_FAILED_MESSAGE,
 } from './dms_khaosat_screen';
 
+const standIn = setUpStandIn();
 let bo: Backoffice;
 let fetchSpy: jest.Mock;
 let warning: jest.SpyInstance;
@@ -22,32 +22,14 @@ let toast: jest.SpyInstance;
 
 const VISIT = DMSLichLamViec.fromJson({ ID: 9001, Store: 'CH-0001', TenStore: 'Tạp hoá Cô Ba' });
 
-beforeAll(async () => {
-  bo = await startBackoffice({ port: 0 });
-});
-
-afterAll(() => bo.close());
-
-beforeEach(async () => {
-  bo.reset();
-  Configs.resetSession();
-  Configs.baseUrl = `${bo.url}/`;
-  Configs.apiToken = await signIn(bo, 'nvbh01');
-  Configs.nguoiDung = User.fromJson(bo.state.users.find((u) => u.user.TaiKhoan === 'nvbh01')!.user);
+beforeEach(() => {
+  ({ bo, fetch: fetchSpy, toast } = standIn);
   Configs.lichSale = VISIT;
-  bo.log.length = 0;
-  fetchSpy = jest.fn(nodeFetch);
-  global.fetch = fetchSpy as unknown as typeof fetch;
   warning = jest.spyOn(NuvFunction, 'nuvToastWarning').mockImplementation(() => {});
   success = jest.spyOn(NuvFunction, 'nuvToastSuccess').mockImplementation(() => {});
-  toast = jest.spyOn(NuvFunction, 'toast').mockImplementation(() => {});
-  jest.spyOn(NuvFunction, 'printObj').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  LoadingOverlay.dismiss();
-});
+afterEach(() => LoadingOverlay.dismiss());
 
 const posts = () => bo.log.filter((e) => e.path === '/api/KhaoSat/CapNhatKhaoSat');
 const loads = () => bo.log.filter((e) => e.path === '/api/KhaoSat/CauHoiKhaoSat');
