@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GetImage } from '../../models/dms_models/get_image';
 import { Animation } from '../../platform/animation';
 import { watchPosition, type Position, type PositionSubscription } from '../../platform/position';
+import { LatestRequest } from '../../utils/latest_request';
 import { FETCH_ERROR_MESSAGE, NetworkUtil } from '../../utils/network_util';
 import { argb, NuvFunction } from '../../utils/nuv_function';
 import { Navigator } from '../../utils/navigator';
@@ -31,12 +32,12 @@ export function LoadImagesScreen() {
   const [loadState, setLoadState] = useState<LoadState>(0);
   const position = useRef<Position | undefined>(undefined);
   const mounted = useRef(true);
-  const latest = useRef(0);
+  const latest = useRef(new LatestRequest());
   const shown = useRef<GetImage[]>([]);
   const previewOpen = useRef(false);
 
   const loadImages = useCallback(async () => {
-    const seq = ++latest.current;
+    const current = latest.current.start();
     const par = Configs.parHinhAnh;
     const user = Configs.nguoiDung?.nguoiDung;
     const reply = await new NetworkUtil().get('CuaHang/GetHinhAnh', {
@@ -45,7 +46,7 @@ export function LoadImagesScreen() {
       NguoiDung: user === undefined ? '' : String(user),
     });
     // Only the latest request's answer counts.
-    if (!mounted.current || seq !== latest.current) return;
+    if (!mounted.current || !current()) return;
     let list: GetImage[] | undefined;
     if (reply.isSuccess) {
       try {

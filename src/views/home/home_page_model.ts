@@ -1,15 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { AppMenu } from '../../models/app_menu';
 import { BangTin } from '../../models/app_bangtin';
-import type { NuvResponse } from '../../models/app_api_response';
+import { readList, type ListResult, type NuvResponse } from '../../models/app_api_response';
+import { useLatestRequest } from '../../utils/latest_request';
 import { Navigator } from '../../utils/navigator';
 import { NetworkUtil } from '../../utils/network_util';
 import { NuvFunction } from '../../utils/nuv_function';
 import { Configs } from '../../values/configs';
-
-/** What a list load gave: the list, or nothing usable (failed, or not a list of records). */
-type ListLoad<T> = { ok: true; items: T[] } | { ok: false };
 
 export const MENU_FAILED_MESSAGE = 'Không tải được danh sách chức năng, xin vui lòng thử lại.';
 export const NEWS_FAILED_MESSAGE = 'Không tải được tin tức, xin vui lòng thử lại.';
@@ -35,56 +33,27 @@ export function dateLabelOf(response: NuvResponse): string {
   return JSON.stringify(data);
 }
 
-function listOf<T>(response: NuvResponse, read: (json: unknown) => T[]): ListLoad<T> {
-  if (!response.isSuccess) return { ok: false };
-  try {
-    return { ok: true, items: read(response.responseData) };
-  } catch {
-    // One entry that cannot be read (a colour that is no colour) spoils the whole reply.
-    return { ok: false };
-  }
-}
-
 async function loadDateLabel(): Promise<string> {
   return dateLabelOf(await new NetworkUtil().get('DanhMuc/NgayThang'));
 }
 
-async function loadMenu(nhomMenu: NhomMenu): Promise<ListLoad<AppMenu>> {
+async function loadMenu(nhomMenu: NhomMenu): Promise<ListResult<AppMenu>> {
   const group = Configs.nguoiDung?.nhomNguoiDung;
   const response = await new NetworkUtil().get('DanhMuc/Menu', {
     NguoiDung: userId(),
     NhomNguoiDung: group === undefined ? '' : String(group),
     NhomMenu: nhomMenu,
   });
-  return listOf(response, (json) => AppMenu.listFromJson(json));
+  return readList(AppMenu, response);
 }
 
-async function loadNews(): Promise<ListLoad<BangTin>> {
+async function loadNews(): Promise<ListResult<BangTin>> {
   const response = await new NetworkUtil().get('BangTin/Home', { NguoiDung: userId() });
-  return listOf(response, (json) => BangTin.listFromJson(json));
+  return readList(BangTin, response);
 }
 
 export function loadDashboard(): Promise<NuvResponse> {
   return new NetworkUtil().get('Delivery/Dashboard', { NguoiDung: userId() });
-}
-
-/**
- * Guards the replies of one kind of request: only the latest request's reply is applied,
- * and none once the page has gone.
- */
-function useLatestRequest(): () => () => boolean {
-  const latest = useRef(0);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return useCallback(() => {
-    const mine = ++latest.current;
-    return () => alive.current && latest.current === mine;
-  }, []);
 }
 
 /**

@@ -18,6 +18,7 @@ import { readApiResponse } from '../../../models/app_api_response';
 import type { User } from '../../../models/app_user';
 import { DanhSachCauHoi } from '../../../models/dms_models/dms_khaosat';
 import type { DMSLichLamViec } from '../../../models/dms_models/dms_lichlamviec';
+import { LatestRequest } from '../../../utils/latest_request';
 import { Navigator } from '../../../utils/navigator';
 import { NetworkUtil } from '../../../utils/network_util';
 import { argb, NuvFunction } from '../../../utils/nuv_function';
@@ -82,7 +83,7 @@ export function KhaoSatCuaHangScreen() {
   const [revision, setRevision] = useState(0);
   const rows = useRef<DanhSachCauHoi[]>([]);
   // Only the latest load's reply is applied.
-  const loadSeq = useRef(0);
+  const latest = useRef(new LatestRequest());
   // "Cập nhật" counts only once the questions of the latest load are on screen.
   const loaded = useRef(false);
   const posting = useRef(false);
@@ -90,7 +91,7 @@ export function KhaoSatCuaHangScreen() {
 
   // Sends the question request and applies its reply; state changes only once it is back.
   const load = useCallback(async () => {
-    const seq = ++loadSeq.current;
+    const current = latest.current.start();
     loaded.current = false;
     const visit = Configs.lichSale;
     const user = Configs.nguoiDung;
@@ -99,7 +100,7 @@ export function KhaoSatCuaHangScreen() {
       NguoiDung: String(user!.nguoiDung),
       LichLamViec: String(visit!.iD),
     });
-    if (!mounted.current || seq !== loadSeq.current) return;
+    if (!mounted.current || !current()) return;
     let list: DanhSachCauHoi[] | undefined;
     if (response.isSuccess) {
       try {
