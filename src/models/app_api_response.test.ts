@@ -1,5 +1,12 @@
 import { AppAPI } from './app_api';
-import { APIResponse, NuvResponse } from './app_api_response';
+import {
+  APIResponse,
+  NuvResponse,
+  readList,
+  readWriteReply,
+  WRITE_FAILED_MESSAGE,
+} from './app_api_response';
+import { TinhThanhPho } from './app_danhmuc';
 
 describe('APIResponse', () => {
   it('reads the five keys and writes them in order', () => {
@@ -45,12 +52,15 @@ describe('NuvResponse', () => {
       isSuccess: true,
       responseData: [1],
       responseText: undefined,
+      failureKind: undefined,
     });
     expect(NuvResponse.failure('x')).toEqual({
       isSuccess: false,
       responseData: undefined,
       responseText: 'x',
+      failureKind: 'server',
     });
+    expect(NuvResponse.failure('x', 'timeout').failureKind).toBe('timeout');
   });
 });
 
@@ -67,5 +77,108 @@ describe('AppAPI', () => {
       'Mộc Kha',
     ]);
     expect(Object.keys(api.toJson())).toEqual(['APP_ID', 'APP_API', 'APP_NAME']);
+  });
+});
+
+describe('readList', () => {
+  it('reads a list of the records', () => {
+    const r = readList(
+      TinhThanhPho,
+      NuvResponse.success([{ TinhThanhPho: 79, TenTinhThanhPho: 'Hồ Chí Minh' }]),
+    );
+    expect(r.ok && r.items.map((t) => t.tenTinhThanhPho)).toEqual(['Hồ Chí Minh']);
+  });
+
+  it('keeps the transport failure’s kind and text', () => {
+    expect(readList(TinhThanhPho, NuvResponse.failure('Request timed out', 'timeout'))).toEqual({
+      ok: false,
+      kind: 'timeout',
+      message: 'Request timed out',
+    });
+  });
+
+  it.each([
+    ['not a list', { TinhThanhPho: 79 }],
+    ['one entry of the wrong type', [{ TinhThanhPho: 79 }, { TinhThanhPho: '79' }]],
+    ['null', null],
+  ])('fails an answer that is %s as unreadable, not as a shorter list', (_what, data) => {
+    expect(readList(TinhThanhPho, NuvResponse.success(data))).toMatchObject({
+      ok: false,
+      kind: 'unreadable',
+    });
+  });
+});
+
+describe('readWriteReply', () => {
+  const answer = (data: unknown) => NuvResponse.success(data);
+
+  it.each([
+    [
+      'accepted with text',
+      answer({ response_code: 1, response_text: 'Đã lưu', response_data: 'S9' }),
+      1,
+      { kind: 'saved', message: 'Đã lưu', data: 'S9' },
+    ],
+    [
+      'accepted above the bound',
+      answer({ response_code: 7 }),
+      1,
+      { kind: 'saved', message: undefined, data: undefined },
+    ],
+    [
+      'accepted at a bound of 0',
+      answer({ response_code: 0, response_text: 'Xong' }),
+      0,
+      { kind: 'saved', message: 'Xong', data: undefined },
+    ],
+    [
+      'accepted with blank text',
+      answer({ response_code: 1, response_text: '  ' }),
+      1,
+      { kind: 'saved', message: undefined, data: undefined },
+    ],
+    [
+      'refused with text',
+      answer({ response_code: 0, response_text: 'Trùng mã', response_data: 'S9' }),
+      1,
+      { kind: 'refused', message: 'Trùng mã', data: undefined },
+    ],
+    [
+      'refused without text',
+      answer({ response_code: -1 }),
+      1,
+      { kind: 'refused', message: WRITE_FAILED_MESSAGE, data: undefined },
+    ],
+    [
+      'no response_code',
+      answer({ response_text: 'Đã lưu' }),
+      1,
+      { kind: 'refused', message: 'Đã lưu', data: undefined },
+    ],
+    [
+      'not an answer (transport)',
+      NuvResponse.failure('Network request failed', 'cannotConnect'),
+      1,
+      { kind: 'failed', message: WRITE_FAILED_MESSAGE, data: undefined },
+    ],
+    [
+      'not an APIResponse',
+      answer('<html>'),
+      1,
+      { kind: 'failed', message: WRITE_FAILED_MESSAGE, data: undefined },
+    ],
+    [
+      'a mistyped code',
+      answer({ response_code: '1' }),
+      1,
+      { kind: 'failed', message: WRITE_FAILED_MESSAGE, data: undefined },
+    ],
+  ])('%s', (_what, reply, bound, outcome) => {
+    expect(readWriteReply(reply, bound)).toEqual(outcome);
+  });
+
+  it('uses the screen’s own text where the reply says nothing', () => {
+    expect(readWriteReply(answer({ response_code: 0 }), 1, 'Lỗi').message).toBe('Lỗi');
+    expect(readWriteReply(NuvResponse.failure('x'), 1, 'Lỗi').message).toBe('Lỗi');
   });
 });

@@ -1,4 +1,29 @@
+/**
+ * Reading the back office's replies. A list screen:
+ *
+ *   const result = readList(CuaHang, await new NetworkUtil().get('CuaHang/DanhSach', query));
+ *   if (!result.ok) return toast(...);   // result.kind says why: 'timeout', 'server'...
+ *   show(result.items);
+ *
+ * A write (`useWrite` does this for a screen):
+ *
+ *   const outcome = readWriteReply(await new NetworkUtil().post(path, body), 1);
+ *   // outcome.kind 'saved' | 'refused' | 'failed', outcome.message, outcome.data
+ */
 import { defineRecord, field, type RecordOf } from './record';
+
+/** Why a request gave no usable answer. */
+export type FailureKind =
+  /** No answer within the request timeout. */
+  | 'timeout'
+  /** The request never reached the back office (no network, refused, name not found). */
+  | 'cannotConnect'
+  /** 401 or 403: the token was refused. */
+  | 'unauthorised'
+  /** Any other status outside the answers the caller accepts. */
+  | 'server'
+  /** An answer came, but not in the form asked for (not JSON, not a list of the records). */
+  | 'unreadable';
 
 /**
  * Outcome of `NetworkUtil.get` and `post`: failures arrive as a value the screen switches on,
@@ -10,19 +35,54 @@ export class NuvResponse {
   responseData: unknown;
   /** What went wrong; set only on failure. */
   responseText: string | undefined;
+  /** Why it went wrong; set only on failure. */
+  failureKind: FailureKind | undefined;
 
-  constructor(isSuccess: boolean, responseData?: unknown, responseText?: string) {
+  constructor(
+    isSuccess: boolean,
+    responseData?: unknown,
+    responseText?: string,
+    failureKind?: FailureKind,
+  ) {
     this.isSuccess = isSuccess;
     this.responseData = responseData;
     this.responseText = responseText;
+    this.failureKind = isSuccess ? undefined : (failureKind ?? 'server');
   }
 
   static success(responseData: unknown): NuvResponse {
     return new NuvResponse(true, responseData, undefined);
   }
 
-  static failure(responseText: string): NuvResponse {
-    return new NuvResponse(false, undefined, responseText);
+  static failure(responseText: string, kind: FailureKind = 'server'): NuvResponse {
+    return new NuvResponse(false, undefined, responseText, kind);
+  }
+}
+
+/** A list reply read as records of one type, or why it could not be. */
+export type ListResult<T> =
+  | { ok: true; items: T[] }
+  | {
+      ok: false;
+      kind: FailureKind;
+      /** The transport's text, or the parse error's. */ message: string;
+    };
+
+/**
+ * A reply read as a list of `record`. One entry that cannot be read spoils the whole reply
+ * (a half list would pass for the whole one).
+ */
+export function readList<T>(
+  record: { listFromJson(json: unknown): T[] },
+  reply: NuvResponse,
+): ListResult<T> {
+  if (!reply.isSuccess) {
+    return { ok: false, kind: reply.failureKind ?? 'server', message: reply.responseText ?? '' };
+  }
+  try {
+    return { ok: true, items: record.listFromJson(reply.responseData) };
+  } catch (error) {
+    return { ok: false, kind: 'unreadable', message: String(error) };
   }
 }
 
@@ -44,4 +104,41 @@ export function readApiResponse(data: unknown): APIResponse | undefined {
   } catch {
     return undefined;
   }
+}
+
+/** How a write ended. */
+export interface WriteOutcome {
+  /**
+   * 'saved': accepted (`response_code` at or above the bound); 'refused': answered below the
+   * bound or without a code; 'failed': no answer, or one that is no `APIResponse`.
+   */
+  kind: 'saved' | 'refused' | 'failed';
+  /**
+   * What to show: the reply's `response_text` when it has one. A refusal or failure without
+   * one gets `fallback`; an accepted write without one has none (no empty green toast).
+   */
+  message: string | undefined;
+  /** `response_data` of an accepted write (a new id, for some), else undefined. */
+  data: unknown;
+}
+
+/** The text a write shows when its reply says nothing usable. */
+export const WRITE_FAILED_MESSAGE = 'Có lỗi xảy ra xin vui lòng thử lại!';
+
+/**
+ * A write's reply: accepted when its `response_code` is `bound` or more (mostly 1; some writes
+ * answer 0 for done). A refusal never passes for success.
+ */
+export function readWriteReply(
+  reply: NuvResponse,
+  bound: number,
+  fallback: string = WRITE_FAILED_MESSAGE,
+): WriteOutcome {
+  const result = reply.isSuccess ? readApiResponse(reply.responseData) : undefined;
+  if (!result) return { kind: 'failed', message: fallback, data: undefined };
+  const text = result.responseText?.trim() ? result.responseText : undefined;
+  if (result.responseCode === undefined || result.responseCode < bound) {
+    return { kind: 'refused', message: text ?? fallback, data: undefined };
+  }
+  return { kind: 'saved', message: text, data: result.responseData };
 }

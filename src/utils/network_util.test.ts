@@ -290,6 +290,42 @@ describe('post', () => {
   });
 });
 
+describe('failure kinds', () => {
+  const aborted = () => Promise.reject(Object.assign(new Error('aborted'), { name: 'AbortError' }));
+  const noLine = () => Promise.reject(new TypeError('Network request failed'));
+  const status = (code: number) => async () =>
+    reply(code, json({ Message: 'x' }), 'application/json');
+  const notJson = async () => reply(200, '<html>', 'application/json');
+
+  it.each([
+    ['get', 'no answer in time', aborted, 'timeout', 'Request timed out'],
+    ['get', 'no connection', noLine, 'cannotConnect', 'Network request failed'],
+    ['get', '401', status(401), 'unauthorised', 'Error while fetching data'],
+    ['get', '403', status(403), 'unauthorised', 'Error while fetching data'],
+    ['get', '500', status(500), 'server', 'Error while fetching data'],
+    ['get', 'a body that is no JSON', notJson, 'unreadable', undefined],
+    ['post', 'no answer in time', aborted, 'timeout', 'Request timed out'],
+    ['post', 'no connection', noLine, 'cannotConnect', 'Network request failed'],
+    ['post', '401', status(401), 'unauthorised', 'x'],
+    ['post', '500', status(500), 'server', 'x'],
+    ['post', 'a body that is no JSON', notJson, 'unreadable', undefined],
+  ] as const)(
+    '%s: %s fails as %s, its text unchanged',
+    async (verb, _what, answerWith, kind, text) => {
+      fetchMock.mockImplementation(answerWith);
+      const r = verb === 'get' ? await net.get('X') : await net.post('X', {});
+      expect(r.isSuccess).toBe(false);
+      expect(r.failureKind).toBe(kind);
+      if (text !== undefined) expect(r.responseText).toBe(text);
+    },
+  );
+
+  it('gives a success no failure kind', async () => {
+    answer(reply(200, json([]), 'application/json'));
+    expect((await net.get('X')).failureKind).toBeUndefined();
+  });
+});
+
 describe('apiPOST', () => {
   const params = { NguoiDung: '12', LichGiaoHang: '7', GhiChu: 'giao trễ' };
 

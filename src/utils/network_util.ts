@@ -1,4 +1,4 @@
-import { NuvResponse } from '../models/app_api_response';
+import { NuvResponse, type FailureKind } from '../models/app_api_response';
 import { OxaLocation } from '../models/app_map';
 import { Configs } from '../values/configs';
 import { Settings } from '../values/settings';
@@ -16,6 +16,22 @@ export interface ApiReply {
   /** Decoded JSON when the reply says it is JSON, else the body text. */
   data: unknown;
   headers: Record<string, string>;
+}
+
+/** A thrown request read as a failure: the abort timer, a body that is no JSON, or no line. */
+function failureOf(error: unknown): NuvResponse {
+  // The abort may come from another realm's DOMException: its name is what is certain.
+  const kind: FailureKind =
+    (error as { name?: unknown } | null)?.name === 'AbortError'
+      ? 'timeout'
+      : error instanceof SyntaxError
+        ? 'unreadable'
+        : 'cannotConnect';
+  return NuvResponse.failure(messageOf(error), kind);
+}
+
+function statusKind(status: number): FailureKind {
+  return status === 401 || status === 403 ? 'unauthorised' : 'server';
 }
 
 function messageOf(error: unknown): string {
@@ -186,12 +202,12 @@ export class NetworkUtil {
         { method: 'GET', headers: { authorization: Configs.apiToken ?? '' } },
         async (reply) => {
           if (reply.status < 200 || reply.status > 400)
-            return NuvResponse.failure(FETCH_ERROR_MESSAGE);
+            return NuvResponse.failure(FETCH_ERROR_MESSAGE, statusKind(reply.status));
           return NuvResponse.success(JSON.parse(await decodeBody(reply)) as unknown);
         },
       );
     } catch (error) {
-      return NuvResponse.failure(messageOf(error));
+      return failureOf(error);
     }
   }
 
@@ -217,13 +233,14 @@ export class NetworkUtil {
           } catch {
             data = undefined;
           }
+          const kind = statusKind(reply.status);
           if (isObject(data) && typeof data.Message === 'string')
-            return NuvResponse.failure(data.Message);
-          return NuvResponse.failure(`Request failed with status code ${reply.status}`);
+            return NuvResponse.failure(data.Message, kind);
+          return NuvResponse.failure(`Request failed with status code ${reply.status}`, kind);
         },
       );
     } catch (error) {
-      return NuvResponse.failure(messageOf(error));
+      return failureOf(error);
     }
   }
 

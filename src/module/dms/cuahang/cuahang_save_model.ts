@@ -1,10 +1,14 @@
-import { APIResponse, type NuvResponse } from '../../../models/app_api_response';
+import {
+  readWriteReply,
+  WRITE_FAILED_MESSAGE,
+  type NuvResponse,
+} from '../../../models/app_api_response';
 import type { HoSoCuaHang } from '../../../models/dms_models/dms_cuahang';
 import type { JsonMap } from '../../../models/record';
 
 export const SAVE_PATH = 'CuaHang/CapNhatKhachHang';
 
-export const SAVE_FAILED_MESSAGE = 'Có lỗi xảy ra xin vui lòng thử lại!';
+export const SAVE_FAILED_MESSAGE = WRITE_FAILED_MESSAGE;
 export const LOCKED_MESSAGE = 'Cửa hàng đã được duyệt, không thể cập nhật thông tin.';
 
 export const HAS_ORDERS_TITLE = 'Cảnh báo';
@@ -73,21 +77,12 @@ export type SaveOutcome =
  * does not say so (no code, or a body that is not an `APIResponse`) is never taken as saved.
  */
 export function readSaveReply(reply: NuvResponse): SaveOutcome {
-  if (!reply.isSuccess) return { kind: 'failed', message: SAVE_FAILED_MESSAGE };
-  let result: APIResponse;
-  try {
-    result = APIResponse.fromJson(reply.responseData);
-  } catch {
-    return { kind: 'failed', message: SAVE_FAILED_MESSAGE };
-  }
-  const text = result.responseText?.trim() ? result.responseText : undefined;
-  if (result.responseCode === undefined || result.responseCode <= 0) {
-    return { kind: 'refused', message: text ?? SAVE_FAILED_MESSAGE };
-  }
-  const data = result.responseData;
+  const outcome = readWriteReply(reply, 1, SAVE_FAILED_MESSAGE);
+  if (outcome.kind !== 'saved') return { kind: outcome.kind, message: outcome.message! };
+  const data = outcome.data;
   return {
     kind: 'saved',
-    message: text,
+    message: outcome.message,
     store: typeof data === 'string' && data !== '' ? data : undefined,
   };
 }
