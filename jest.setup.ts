@@ -49,3 +49,16 @@ jest.mock('./src/platform/map_view', () => jest.requireActual('./src/test_suppor
 jest.mock('./src/platform/date_picker', () =>
   jest.requireActual('./src/test_support/fake_date_picker'),
 );
+
+// Nothing is laid out under Jest: FlashList measures a 400 x 900 window and 100-high rows
+// (what its own Jest set-up does, whose FlashList mock no longer matches the 2.0 exports).
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(box(400, 900)),
+    measureFirstChildLayout: jest.fn(box(400, 900)),
+    measureItemLayout: jest.fn(box(100, 100)),
+  };
+});

@@ -47,8 +47,6 @@ async function addNewStore(formPage: string): Promise<boolean> {
   return true;
 }
 
-const parseStores = (json: unknown) => HoSoCuaHang.listFromJson(json);
-
 /**
  * The store list of `CuaHang/KhachHangSale` whose cards and add button open `formPage`: the
  * sales form here, the manager's form in the manager's list.
@@ -58,7 +56,7 @@ export function storeListProps(formPage: string): StoreListProps<HoSoCuaHang> {
     title: 'Khách hàng thêm mới',
     tabs: STORE_TABS,
     listPath: 'CuaHang/KhachHangSale',
-    parse: parseStores,
+    record: HoSoCuaHang,
     renderCard: ({ item, animation, onTap }) => (
       <HoSoCuaHangCard store={item} animation={animation} onTap={onTap} />
     ),

@@ -20,7 +20,7 @@ const approvalListProps: StoreListProps<CuaHang_DuyetHoSo> = {
   title: 'Danh sách khách hàng',
   tabs: APPROVAL_TABS,
   listPath: 'CuaHang/DanhSachCuaHang_SubDuyet',
-  parse: (json) => CuaHang_DuyetHoSo.listFromJson(json),
+  record: CuaHang_DuyetHoSo,
   renderCard: ({ item, animation, onTap }) => (
     <HoSoCuaHangCard profile={item} animation={animation} onTap={onTap} />
   ),

@@ -1,0 +1,77 @@
+/**
+ * A yes/no question over every page, as a promise:
+ *
+ *   if (!(await confirmDialog({
+ *     title: 'Xác nhận',
+ *     msg: 'Bạn có muốn duyệt hồ sơ này không?',
+ *     animation: confirmation,
+ *     testID: 'duyethoso.approve.dialog',        // buttons: '….close' and '….confirm'
+ *   }))) return;
+ *
+ * Resolves true only for the confirm button; its close button, a tap outside and the back key
+ * resolve false. `useWrite` takes it as its `confirm` step, so the write's button stays inert
+ * while the question is open.
+ */
+import type { StyleProp, TextStyle } from 'react-native';
+
+import { argb } from '../../utils/nuv_function';
+import { IconsButton, materialIcon, type IconData } from './icon_button';
+import { IconsOutlineButton } from './icon_outline_button';
+import { Dialogs, type MaterialDialogOptions } from './material_dialogs';
+
+export interface ConfirmButton {
+  text?: string;
+  testID?: string;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+export interface ConfirmDialogOptions
+  extends Pick<MaterialDialogOptions, 'title' | 'msg' | 'msgStyle' | 'titleStyle' | 'animation'> {
+  /** The dialog's test id; its buttons default to `${testID}.close` and `${testID}.confirm`. */
+  testID: string;
+  /** The left, outlined button: "Đóng" in grey unless given. */
+  cancel?: ConfirmButton;
+  /** The right, filled button: "Xác nhận" on the brand green with a check-circle unless given. */
+  confirm?: ConfirmButton & { color?: string; icon?: IconData };
+}
+
+const green = argb(0xff008c44);
+const grey = argb(0xff9e9e9e);
+
+export function confirmDialog({
+  testID,
+  cancel = {},
+  confirm = {},
+  ...dialog
+}: ConfirmDialogOptions): Promise<boolean> {
+  let confirmed = false;
+  return Dialogs.materialDialog({
+    ...dialog,
+    testID,
+    actions: (close) => [
+      <IconsOutlineButton
+        key="close"
+        text={cancel.text ?? 'Đóng'}
+        onPressed={close}
+        padding={4}
+        textStyle={cancel.textStyle ?? { color: grey }}
+        testID={cancel.testID ?? `${testID}.close`}
+      />,
+      <IconsButton
+        key="confirm"
+        text={confirm.text ?? 'Xác nhận'}
+        onPressed={() => {
+          confirmed = true;
+          close();
+        }}
+        color={confirm.color ?? green}
+        shape={4}
+        padding={4}
+        iconData={confirm.icon ?? materialIcon('check-circle-outline')}
+        iconColor="#FFFFFF"
+        textStyle={confirm.textStyle ?? { color: '#FFFFFF' }}
+        testID={confirm.testID ?? `${testID}.confirm`}
+      />,
+    ],
+  }).then(() => confirmed);
+}

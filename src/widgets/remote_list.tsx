@@ -1,0 +1,284 @@
+/**
+ * The body of a list screen over `useRemoteList`: the loading animation, the no-data
+ * animation, or the cards with their entrance; pull-down and pull-up reload (touch and mouse
+ * in the browser too); an optional pinned count line and a header above it; one page per tap
+ * on a card, and a reload once that page has closed.
+ *
+ *   const list = useRemoteList({ load, failedMessage: 'Không tải được danh sách ...' });
+ *   <ScreenBar title="Đơn hàng" testID="orders" />
+ *   <RemoteList
+ *     list={list}
+ *     testID="orders"                          // orders.list, orders.count
+ *     countText={(n) => `Tìm thấy ${n} đơn hàng`}
+ *     renderCard={OrderCard}                   // ({ item, index, animation, onTap }) => ...
+ *     onOpen={(order) => { Configs.donHang = order; return Navigator.push('DonHangScreen'); }}
+ *   />
+ *
+ * Cards are laid out by FlashList, which measures them: keep a card's height fixed by its
+ * content (no measuring on mount) and its render free of work (format in the model).
+ */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { argb } from '../utils/nuv_function';
+import type { RemoteListModel } from '../utils/use_remote_list';
+import { useAnimatedValue } from '../utils/use_animated_value';
+import { ContestTabHeader } from './contest_tab_header';
+import { NuvLoading, NuvNoData } from './nuv_ui';
+import { pullRefreshControl, PullSurface } from './pull_to_reload';
+
+/** What a card gets from the list. */
+export interface RemoteListCardProps<T> {
+  item: T;
+  index: number;
+  /** 0 to 1, the card's share of the list's entrance animation. */
+  animation: Animated.AnimatedInterpolation<number> | number;
+  /** Opens the item (`onOpen`); the same function for a row across renders. */
+  onTap: () => void;
+}
+
+export interface RemoteListProps<T> {
+  list: RemoteListModel<T>;
+  renderCard: (props: RemoteListCardProps<T>) => ReactElement;
+  /** Prefix of the list's test ids: `${testID}.list`, `${testID}.count`. */
+  testID: string;
+  /** The pinned count line's text for the rows of the last load; no count line when absent. */
+  countText?: (count: number) => string;
+  /** Above the count line; scrolls away with the list (filter tabs). */
+  header?: ReactElement;
+  /** A tap on a card; the list reloads once the returned promise resolves (the page closed). */
+  onOpen?: (item: T) => Promise<void>;
+}
+
+const green = argb(0xff008c44);
+// Material's standard curve.
+const fastOutSlowIn = Easing.bezier(0.4, 0.0, 0.2, 1.0);
+const ENTRANCE_MS = 1000;
+/** The rows enter one after another, spread over the first ten. */
+const ENTRANCE_ROWS = 10;
+
+const COUNT_ROW = Symbol('count');
+type Row<T> = T | typeof COUNT_ROW;
+
+/** Where the card of row `index` starts its entrance, as a share of the one animation. */
+export function entranceStart(index: number, count: number): number {
+  const n = Math.min(count, ENTRANCE_ROWS);
+  return n === 0 ? 0 : index / n;
+}
+
+export function RemoteList<T>({
+  list,
+  renderCard,
+  testID,
+  countText,
+  header,
+  onOpen,
+}: RemoteListProps<T>) {
+  const { state, items, loadedCount, reload, isMounted } = list;
+  const progress = useAnimatedValue(0);
+  const entranceStarted = useRef(false);
+  // Pull-up reloads only after the user moved the list: FlashList also reports the end at
+  // layout, which is not the user's gesture.
+  const userScrolled = useRef(false);
+  const metrics = useRef({ offset: 0, viewport: 0, content: 0 });
+
+  useEffect(() => {
+    if (state !== 'content' || entranceStarted.current) return;
+    entranceStarted.current = true;
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: ENTRANCE_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
+  }, [state, progress]);
+
+  // One interpolation per entrance slot, shared by every render of the rows.
+  const entranceRows = Math.min(items.length, ENTRANCE_ROWS);
+  const entrances = useMemo(() => {
+    const slots = Array.from({ length: entranceRows }, (_, i) =>
+      progress.interpolate({
+        inputRange: [entranceStart(i, entranceRows), 1],
+        outputRange: [0, 1],
+        easing: fastOutSlowIn,
+        extrapolate: 'clamp',
+      }),
+    );
+    const rest = progress.interpolate({
+      inputRange: [0.999, 1],
+      outputRange: [0, 1],
+      easing: fastOutSlowIn,
+      extrapolate: 'clamp',
+    });
+    return (index: number) => slots[index] ?? rest;
+  }, [entranceRows, progress]);
+
+  // One page per tap: a quick second tap must not stack a second copy of the page.
+  const opening = useRef(false);
+  const latestOpen = useRef(onOpen);
+  useEffect(() => {
+    latestOpen.current = onOpen;
+  });
+  const taps = useRef(new WeakMap<object, () => void>());
+  const tapFor = useCallback(
+    (item: T): (() => void) => {
+      const open = () => {
+        const handler = latestOpen.current;
+        if (!handler || opening.current) return;
+        opening.current = true;
+        void handler(item)
+          .then(() => {
+            if (isMounted()) void reload();
+          })
+          .finally(() => {
+            opening.current = false;
+          });
+      };
+      if (typeof item !== 'object' || item === null) return open;
+      let tap = taps.current.get(item);
+      if (!tap) {
+        tap = open;
+        taps.current.set(item, tap);
+      }
+      return tap;
+    },
+    [isMounted, reload],
+  );
+
+  const withCount = countText !== undefined;
+  const data = useMemo<Row<T>[]>(() => {
+    const rows: Row<T>[] = state === 'content' ? [...items] : [];
+    if (withCount) rows.unshift(COUNT_ROW);
+    return rows;
+  }, [items, state, withCount]);
+  const firstCard = withCount ? 1 : 0;
+  const count = loadedCount === undefined || !countText ? '' : countText(loadedCount);
+
+  const renderItem = ({ item, index, target }: ListRenderItemInfo<Row<T>>) => {
+    if (item === COUNT_ROW) {
+      // FlashList draws the pinned copy over the list beside the row itself: one test id.
+      return (
+        <ContestTabHeader
+          child={
+            <View style={styles.countBar}>
+              <MaterialIcons name="sort" size={22} color={green} />
+              <Text
+                style={styles.countText}
+                testID={target === 'StickyHeader' ? undefined : `${testID}.count`}
+              >
+                {count}
+              </Text>
+            </View>
+          }
+        />
+      );
+    }
+    const row = index - firstCard;
+    return (
+      <View style={row === 0 ? styles.firstCard : undefined}>
+        {renderCard({ item, index: row, animation: entrances(row), onTap: tapFor(item) })}
+      </View>
+    );
+  };
+
+  const pullDown = useCallback(() => void reload(), [reload]);
+  const endReached = () => {
+    if (!userScrolled.current || state !== 'content') return;
+    userScrolled.current = false;
+    void reload();
+  };
+  const markUserScroll = () => {
+    userScrolled.current = true;
+  };
+  const edges = () => {
+    const { offset, viewport, content } = metrics.current;
+    return { atTop: offset <= 1, atEnd: offset + viewport >= content - 1 };
+  };
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+    metrics.current = {
+      offset: contentOffset.y,
+      viewport: layoutMeasurement.height,
+      content: contentSize.height,
+    };
+  };
+
+  return (
+    <PullSurface
+      style={styles.list}
+      edges={edges}
+      onPullDown={pullDown}
+      onPullUp={endReached}
+      onUserScroll={markUserScroll}
+      color={green}
+    >
+      <FlashList
+        data={data}
+        renderItem={renderItem}
+        extraData={count}
+        keyExtractor={(item, index) => (item === COUNT_ROW ? 'count' : String(index))}
+        getItemType={(item) => (item === COUNT_ROW ? 'count' : 'card')}
+        stickyHeaderIndices={withCount ? [0] : undefined}
+        ListHeaderComponent={header}
+        ListFooterComponent={
+          state === 'loading' ? (
+            <View style={styles.state}>
+              <NuvLoading />
+            </View>
+          ) : state === 'empty' ? (
+            <View style={styles.state}>
+              <NuvNoData />
+            </View>
+          ) : null
+        }
+        refreshControl={pullRefreshControl(pullDown, green)}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        onLayout={(e: LayoutChangeEvent) => {
+          metrics.current.viewport = e.nativeEvent.layout.height;
+        }}
+        onContentSizeChange={(_w: number, h: number) => {
+          metrics.current.content = h;
+        }}
+        onScrollBeginDrag={markUserScroll}
+        onMomentumScrollBegin={markUserScroll}
+        onEndReachedThreshold={0.05}
+        onEndReached={endReached}
+        keyboardShouldPersistTaps="never"
+        keyboardDismissMode="on-drag"
+        testID={`${testID}.list`}
+      />
+    </PullSurface>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  firstCard: { marginTop: 8 },
+  countBar: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: argb(0xffeae8d8),
+  },
+  countText: {
+    marginLeft: 8,
+    fontFamily: 'roboto-300',
+    fontWeight: '100',
+    fontSize: 16,
+    color: argb(0xff313a44),
+  },
+  state: { height: 320 },
+});
