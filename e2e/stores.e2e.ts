@@ -66,6 +66,36 @@ test('the sales representative lists, filters and searches their stores', async 
   expect(pageErrors).toEqual([]);
 });
 
+test('a mouse drag down from the top of the list reloads it, and opens no store', async ({
+  page,
+  backoffice,
+  pageErrors,
+}) => {
+  await openStores(page, 'nvbh01');
+  await expect(page.getByTestId('store_list.count')).toHaveText('Tìm thấy 12 khách hàng');
+  await backoffice.clearLog();
+  const listRequests = async () => (await backoffice.requests('/api/CuaHang/KhachHangSale')).length;
+
+  const box = (await page.getByTestId('store_card').first().boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 60, { steps: 5 });
+  await expect(page.getByTestId('pull_to_reload.badge')).toBeVisible();
+  await page.mouse.move(x, box.y + 160, { steps: 5 });
+  await page.mouse.up();
+
+  await expect.poll(listRequests).toBe(1);
+  await expect(page.getByTestId('pull_to_reload.badge')).toHaveCount(0);
+  await expect(page.getByTestId('store_list.count')).toHaveText('Tìm thấy 12 khách hàng');
+  // The press ended a drag, not a tap: the card under it stays closed.
+  await expect(page.getByTestId('store_list.title')).toBeVisible();
+  await expect(page.getByTestId('store_form.save')).toHaveCount(0);
+
+  await expectNoRefusals(backoffice);
+  expect(pageErrors).toEqual([]);
+});
+
 test('a user without routes gets the red warning and no form', async ({
   page,
   backoffice,

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { REFUSED_PHONE, SAVED_EXISTING, SAVED_NEW } from '../backoffice/actions/cuahang_capnhat';
 import { DEMO_PASSWORD } from '../backoffice/seed/users';
@@ -54,6 +54,19 @@ async function fill(page: Page, name: string, phone: string) {
   await choose(page, 'TenTanSo', 'F4 - 4 lần/tháng');
 }
 
+/**
+ * Scrolls the store list with the mouse wheel until `target` is drawn: the list draws only the
+ * cards near the screen.
+ */
+async function scrollListUntilShown(page: Page, target: Locator, direction: 'down' | 'up') {
+  await page.getByTestId('store_list.list').hover();
+  await expect(async () => {
+    if (await target.isVisible()) return;
+    await page.mouse.wheel(0, direction === 'down' ? 400 : -400);
+    await expect(target).toBeVisible({ timeout: 300 });
+  }).toPass();
+}
+
 /** The bodies of the saves, as they were sent (key order kept). */
 async function savedBodies(backoffice: Backoffice) {
   return (await backoffice.requests(SAVE_PATH)).map(
@@ -93,9 +106,9 @@ test('the sales representative saves stores: checks, confirmation, refusal, lock
   await expectToast(page, SAVED_NEW, GREEN);
   await expect(page.getByTestId('store_form')).toHaveCount(0);
   await expect(page.getByTestId('store_list.count')).toHaveText('Tìm thấy 13 khách hàng');
-  await expect(
-    page.getByTestId('store_card.name').filter({ hasText: 'TẠP HOÁ BÌNH MINH' }),
-  ).toBeVisible();
+  const newCard = page.getByTestId('store_card.name').filter({ hasText: 'TẠP HOÁ BÌNH MINH' });
+  await scrollListUntilShown(page, newCard, 'down');
+  await expect(newCard).toBeVisible();
   const [body] = await savedBodies(backoffice);
   expect(Object.keys(body!)).toHaveLength(66);
   expect(body).toMatchObject({
@@ -123,7 +136,9 @@ test('the sales representative saves stores: checks, confirmation, refusal, lock
   // the first card until it has gone.)
   await expect(refused).not.toBeInViewport();
   // By its name: the middle of a card is its phone number, which opens the dialer.
-  await page.getByTestId('store_card.name').filter({ hasText: 'TẠP HOÁ CÔ BA' }).click();
+  const firstCard = page.getByTestId('store_card.name').filter({ hasText: 'TẠP HOÁ CÔ BA' });
+  await scrollListUntilShown(page, firstCard, 'up');
+  await firstCard.click();
   await expect(page.getByTestId('store_form.field.TenStore.input')).toHaveValue('Tạp hoá Cô Ba');
   await expect
     .poll(async () => (await backoffice.requests()).some((e) => e.query.Id === 'CH-0001'))

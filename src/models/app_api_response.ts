@@ -106,21 +106,15 @@ export function readApiResponse(data: unknown): APIResponse | undefined {
   }
 }
 
-/** How a write ended. */
-export interface WriteOutcome {
-  /**
-   * 'saved': accepted (`response_code` at or above the bound); 'refused': answered below the
-   * bound or without a code; 'failed': no answer, or one that is no `APIResponse`.
-   */
-  kind: 'saved' | 'refused' | 'failed';
-  /**
-   * What to show: the reply's `response_text` when it has one. A refusal or failure without
-   * one gets `fallback`; an accepted write without one has none (no empty green toast).
-   */
-  message: string | undefined;
-  /** `response_data` of an accepted write (a new id, for some), else undefined. */
-  data: unknown;
-}
+/**
+ * How a write ended. 'saved': accepted (`response_code` at or above the bound), with the
+ * reply's `response_text` if it has one (no empty green toast) and its `response_data`.
+ * 'refused': answered below the bound or without a code; 'failed': no answer, or one that is
+ * no `APIResponse`. Both carry the reply's text, or the screen's fallback.
+ */
+export type WriteOutcome =
+  | { kind: 'saved'; message: string | undefined; data: unknown }
+  | { kind: 'refused' | 'failed'; message: string; data: undefined };
 
 /** The text a write shows when its reply says nothing usable. */
 export const WRITE_FAILED_MESSAGE = 'Có lỗi xảy ra xin vui lòng thử lại!';

@@ -78,7 +78,7 @@ export type SaveOutcome =
  */
 export function readSaveReply(reply: NuvResponse): SaveOutcome {
   const outcome = readWriteReply(reply, 1, SAVE_FAILED_MESSAGE);
-  if (outcome.kind !== 'saved') return { kind: outcome.kind, message: outcome.message! };
+  if (outcome.kind !== 'saved') return { kind: outcome.kind, message: outcome.message };
   const data = outcome.data;
   return {
     kind: 'saved',

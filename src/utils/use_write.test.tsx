@@ -1,0 +1,126 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
+
+import { confirmDialog } from '../libs/material_dialogs/confirm_dialog';
+import { MaterialDialogHost } from '../libs/material_dialogs/material_dialogs';
+import { NuvResponse, WRITE_FAILED_MESSAGE, type WriteOutcome } from '../models/app_api_response';
+import { LoadingOverlay } from '../widgets/loading_overlay';
+import { NuvFunction } from './nuv_function';
+import { useWrite, type WriteRequest } from './use_write';
+
+let warning: jest.SpyInstance;
+let success: jest.SpyInstance;
+let outcomes: (WriteOutcome | undefined)[];
+let replies: ((reply: NuvResponse) => void)[];
+let send: jest.Mock<Promise<NuvResponse>, []>;
+
+function SaveButton(props: Omit<WriteRequest, 'send'>) {
+  const write = useWrite();
+  return (
+    <>
+      <Pressable
+        testID="save"
+        onPress={() => void write.run({ ...props, send }).then((o) => outcomes.push(o))}
+      />
+      <MaterialDialogHost />
+    </>
+  );
+}
+
+async function reply(index: number, response: NuvResponse) {
+  await act(async () => replies[index]!(response));
+}
+
+beforeEach(() => {
+  warning = jest.spyOn(NuvFunction, 'nuvToastWarning').mockImplementation(() => {});
+  success = jest.spyOn(NuvFunction, 'nuvToastSuccess').mockImplementation(() => {});
+  outcomes = [];
+  replies = [];
+  send = jest.fn(() => new Promise<NuvResponse>((resolve) => replies.push(resolve)));
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  LoadingOverlay.dismiss();
+});
+
+describe('useWrite', () => {
+  it('sends one request for two quick taps, under the overlay, and shows the green toast', async () => {
+    render(<SaveButton overlayText="Đang xử lý..." />);
+    fireEvent.press(screen.getByTestId('save'));
+    fireEvent.press(screen.getByTestId('save'));
+    await act(async () => undefined);
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(LoadingOverlay.isVisible).toBe(true);
+    await reply(0, NuvResponse.success({ response_code: 1, response_text: 'Cập nhật thành công' }));
+    expect(LoadingOverlay.isVisible).toBe(false);
+    expect(success).toHaveBeenCalledWith('Cập nhật thành công');
+    expect(warning).not.toHaveBeenCalled();
+    expect(outcomes).toEqual([
+      undefined,
+      { kind: 'saved', message: 'Cập nhật thành công', data: undefined },
+    ]);
+    // Once it has ended, the next tap writes again.
+    fireEvent.press(screen.getByTestId('save'));
+    await act(async () => undefined);
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows a refusal in red with the back office’s text, never green', async () => {
+    render(<SaveButton />);
+    fireEvent.press(screen.getByTestId('save'));
+    await act(async () => undefined);
+    await reply(0, NuvResponse.success({ response_code: 0, response_text: 'Trùng số điện thoại' }));
+    expect(warning).toHaveBeenCalledWith('Trùng số điện thoại', 3);
+    expect(success).not.toHaveBeenCalled();
+    expect(outcomes[0]?.kind).toBe('refused');
+  });
+
+  it('takes the screen’s bound: 0 accepted where the write answers 0 for done', async () => {
+    render(<SaveButton bound={0} />);
+    fireEvent.press(screen.getByTestId('save'));
+    await act(async () => undefined);
+    await reply(0, NuvResponse.success({ response_code: 0, response_text: 'Xong' }));
+    expect(success).toHaveBeenCalledWith('Xong');
+  });
+
+  it.each([
+    [
+      'no answer',
+      () => Promise.resolve(NuvResponse.failure('Network request failed', 'cannotConnect')),
+    ],
+    ['a thrown send', () => Promise.reject(new Error('boom'))],
+  ])(
+    'takes the overlay down after %s, warns in red and lets the user try again',
+    async (_w, failing) => {
+      send.mockImplementationOnce(failing);
+      render(<SaveButton failedMessage="Lỗi" />);
+      fireEvent.press(screen.getByTestId('save'));
+      await act(async () => undefined);
+      expect(LoadingOverlay.isVisible).toBe(false);
+      expect(warning).toHaveBeenCalledWith('Lỗi', 3);
+      expect(outcomes[0]?.kind).toBe('failed');
+      fireEvent.press(screen.getByTestId('save'));
+      await act(async () => undefined);
+      expect(send).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('stays inert while its confirmation is open, and sends nothing when it is declined', async () => {
+    render(<SaveButton confirm={() => confirmDialog({ title: 'Xác nhận', testID: 'ask' })} />);
+    fireEvent.press(screen.getByTestId('save'));
+    expect(screen.getByTestId('ask')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('save'));
+    expect(screen.getAllByTestId('ask')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('ask.close'));
+    await act(async () => undefined);
+    expect(send).not.toHaveBeenCalled();
+    expect(outcomes).toEqual([undefined, undefined]);
+
+    fireEvent.press(screen.getByTestId('save'));
+    fireEvent.press(screen.getByTestId('ask.confirm'));
+    await act(async () => undefined);
+    expect(send).toHaveBeenCalledTimes(1);
+    await reply(0, NuvResponse.success('<html>'));
+    expect(warning).toHaveBeenCalledWith(WRITE_FAILED_MESSAGE, 3);
+  });
+});

@@ -1,0 +1,90 @@
+/**
+ * One write from a screen: one tap, one request (taps while it runs, its confirmation
+ * included, do nothing); the loading overlay while it is in flight; the reply read by
+ * `readWriteReply`; the red warning toast for a refusal or failure, the green one for a
+ * success with a text; the outcome returned for the screen to go on with.
+ *
+ *   const write = useWrite();
+ *   const approve = async () => {
+ *     const outcome = await write.run({
+ *       confirm: () => confirmDialog({ title: 'Xác nhận', msg, testID: 'duyethoso.approve.dialog' }),
+ *       send: () => NetworkUtil.instance().post('CuaHang/DuyetHoSo', body),
+ *       overlayText: 'Đang xử lý...',
+ *     });
+ *     if (outcome?.kind === 'saved') Navigator.pop();
+ *   };
+ *
+ * `run` resolves undefined when the tap was ignored (a write already running) or the
+ * confirmation was declined; nothing was sent then.
+ */
+import { useCallback, useRef } from 'react';
+
+import {
+  NuvResponse,
+  readWriteReply,
+  WRITE_FAILED_MESSAGE,
+  type WriteOutcome,
+} from '../models/app_api_response';
+import { LoadingOverlay } from '../widgets/loading_overlay';
+import { NuvFunction } from './nuv_function';
+
+/** How long the red toast of a refused or failed write stays. */
+export const WRITE_WARNING_SECONDS = 3;
+
+export interface WriteRequest {
+  /** Sends the write (`NetworkUtil.post`, which never throws; a throw counts as no answer). */
+  send: () => Promise<NuvResponse>;
+  /** Asked before sending; resolving false sends nothing. */
+  confirm?: () => Promise<boolean>;
+  /** The lowest `response_code` that means accepted (1 unless given). */
+  bound?: number;
+  /** The red toast's text where the reply gives none. */
+  failedMessage?: string;
+  /** The text under the overlay's spinner. */
+  overlayText?: string;
+}
+
+export interface Write {
+  run: (request: WriteRequest) => Promise<WriteOutcome | undefined>;
+  /** A write (or its confirmation) is under way: for a screen that greys its button. */
+  isBusy: () => boolean;
+}
+
+export function useWrite(): Write {
+  const busy = useRef(false);
+
+  const run = useCallback(async (request: WriteRequest) => {
+    if (busy.current) return undefined;
+    busy.current = true;
+    try {
+      if (request.confirm && !(await request.confirm())) return undefined;
+      LoadingOverlay.show(request.overlayText);
+      let reply: NuvResponse;
+      try {
+        reply = await request.send();
+      } catch (error) {
+        // A send that throws after all ends like one that got no answer.
+        reply = NuvResponse.failure(String(error), 'cannotConnect');
+      } finally {
+        LoadingOverlay.dismiss();
+      }
+      const outcome = readWriteReply(
+        reply,
+        request.bound ?? 1,
+        request.failedMessage ?? WRITE_FAILED_MESSAGE,
+      );
+      // Shown even when the page has closed meanwhile: the user still learns how it ended.
+      if (outcome.kind !== 'saved') {
+        NuvFunction.nuvToastWarning(outcome.message, WRITE_WARNING_SECONDS);
+      } else if (outcome.message !== undefined) {
+        NuvFunction.nuvToastSuccess(outcome.message);
+      }
+      return outcome;
+    } finally {
+      busy.current = false;
+    }
+  }, []);
+
+  const isBusy = useCallback(() => busy.current, []);
+  return { run, isBusy };
+}

@@ -1,0 +1,178 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { NuvResponse, readList, type ListResult } from '../models/app_api_response';
+import { NuvFunction } from '../utils/nuv_function';
+import { useRemoteList, type RemoteListOptions } from '../utils/use_remote_list';
+import { entranceStart, RemoteList, type RemoteListCardProps } from './remote_list';
+
+type Row = { name: string };
+const Rows = {
+  listFromJson(json: unknown): Row[] {
+    if (!Array.isArray(json)) throw new Error('not a list');
+    return json.map((name) => ({ name: String(name) }));
+  },
+};
+
+/** Each load waits for its own reply, handed out by the test in any order. */
+let replies: ((reply: NuvResponse) => Promise<void>)[];
+let toast: jest.SpyInstance;
+
+function load(): Promise<ListResult<Row>> {
+  return new Promise((resolve) => {
+    replies.push(async (reply) => {
+      resolve(readList(Rows, reply));
+      await Promise.resolve();
+    });
+  });
+}
+
+async function answer(index: number, reply: NuvResponse) {
+  await act(() => replies[index]!(reply));
+}
+
+function Card({ item, onTap }: RemoteListCardProps<Row>) {
+  return (
+    <Pressable onPress={onTap} testID="card">
+      <Text>{item.name}</Text>
+    </Pressable>
+  );
+}
+
+function Screen(props: Partial<RemoteListOptions<Row>> & { onOpen?: (r: Row) => Promise<void> }) {
+  const list = useRemoteList<Row>({ load, failedMessage: 'Không tải được', ...props });
+  return (
+    <RemoteList
+      list={list}
+      testID="rows"
+      countText={(n) => `Tìm thấy ${n}`}
+      renderCard={Card}
+      onOpen={props.onOpen}
+    />
+  );
+}
+
+const names = () =>
+  screen.queryAllByTestId('card').map((c) => (c.children[0] as any).props.children);
+const count = () => screen.getByTestId('rows.count').props.children as string;
+const list = () => screen.getByTestId('rows.list');
+const pullDown = () => act(async () => list().props.refreshControl.props.onRefresh());
+
+beforeEach(() => {
+  replies = [];
+  toast = jest.spyOn(NuvFunction, 'toast').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('RemoteList', () => {
+  it('shows the loading animation, then the rows and the count line of the first reply', async () => {
+    render(<Screen />);
+    expect(screen.getByTestId('nuv.loading')).toBeTruthy();
+    expect(count()).toBe('');
+    await answer(0, NuvResponse.success(['Ba', 'Tư']));
+    expect(names()).toEqual(['Ba', 'Tư']);
+    expect(count()).toBe('Tìm thấy 2');
+    expect(screen.queryByTestId('nuv.loading')).toBeNull();
+  });
+
+  it('shows the no-data animation and a zero count for an empty reply, without a toast', async () => {
+    render(<Screen />);
+    await answer(0, NuvResponse.success([]));
+    expect(screen.getByTestId('nuv.no_data')).toBeTruthy();
+    expect(count()).toBe('Tìm thấy 0');
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a transport failure', NuvResponse.failure('Request timed out', 'timeout')],
+    ['a reply that is no list', NuvResponse.success({ a: 1 })],
+  ])('ends %s in the no-data state with the toast, and a pull-down retries', async (_w, reply) => {
+    render(<Screen />);
+    await answer(0, reply);
+    expect(screen.getByTestId('nuv.no_data')).toBeTruthy();
+    expect(toast).toHaveBeenCalledWith('Không tải được');
+    await pullDown();
+    await answer(1, NuvResponse.success(['Ba']));
+    expect(names()).toEqual(['Ba']);
+  });
+
+  it('keeps the rows it shows when a reload fails, and toasts only when asked to', async () => {
+    const view = render(<Screen />);
+    await answer(0, NuvResponse.success(['Ba']));
+    await pullDown();
+    await answer(1, NuvResponse.failure('x', 'cannotConnect'));
+    expect(names()).toEqual(['Ba']);
+    expect(toast).not.toHaveBeenCalled();
+
+    view.rerender(<Screen toastWhen="always" failedMessage={(f) => `lỗi ${f.kind}`} />);
+    await pullDown();
+    await answer(2, NuvResponse.failure('x', 'cannotConnect'));
+    expect(names()).toEqual(['Ba']);
+    expect(toast).toHaveBeenCalledWith('lỗi cannotConnect');
+  });
+
+  it('drops a late reply of an earlier request', async () => {
+    render(<Screen />);
+    await pullDown();
+    await answer(1, NuvResponse.success(['mới']));
+    await answer(0, NuvResponse.success(['cũ', 'cũ']));
+    expect(names()).toEqual(['mới']);
+    expect(count()).toBe('Tìm thấy 1');
+  });
+
+  it('applies nothing once the screen has gone', async () => {
+    const view = render(<Screen />);
+    view.unmount();
+    await answer(0, NuvResponse.failure('x'));
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('reloads on pull-up only after the user has moved the list, once per move', async () => {
+    render(<Screen />);
+    await answer(0, NuvResponse.success(['Ba']));
+    // The list reports its end on its own at layout: not the user's gesture.
+    await act(async () => fireEvent(list(), 'endReached'));
+    expect(replies).toHaveLength(1);
+    fireEvent(list(), 'scrollBeginDrag');
+    await act(async () => fireEvent(list(), 'endReached'));
+    expect(replies).toHaveLength(2);
+    await act(async () => fireEvent(list(), 'endReached'));
+    expect(replies).toHaveLength(2);
+  });
+
+  it('waits for `before`, whatever its outcome, before the first load', async () => {
+    let fail!: () => void;
+    const before = () =>
+      new Promise<void>((_resolve, reject) => (fail = () => reject(new Error())));
+    render(<Screen before={before} />);
+    await act(async () => undefined);
+    expect(replies).toHaveLength(0);
+    await act(async () => fail());
+    expect(replies).toHaveLength(1);
+  });
+
+  it('opens one page per tap and reloads once it has closed', async () => {
+    let close!: () => void;
+    const onOpen = jest.fn(() => new Promise<void>((resolve) => (close = resolve)));
+    render(<Screen onOpen={onOpen} />);
+    await answer(0, NuvResponse.success(['Ba']));
+    fireEvent.press(screen.getByTestId('card'));
+    fireEvent.press(screen.getByTestId('card'));
+    expect(onOpen).toHaveBeenCalledTimes(1);
+    expect(onOpen).toHaveBeenCalledWith({ name: 'Ba' });
+    await act(async () => close());
+    expect(replies).toHaveLength(2);
+  });
+});
+
+describe('card entrance', () => {
+  it.each([
+    [0, 4, 0],
+    [3, 4, 0.75],
+    [0, 25, 0],
+    [5, 25, 0.5],
+    [9, 25, 0.9],
+  ])('row %i of %i starts at %f', (index, rows, start) => {
+    expect(entranceStart(index, rows)).toBeCloseTo(start);
+  });
+});
