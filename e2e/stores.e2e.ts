@@ -92,6 +92,15 @@ test('a mouse drag down from the top of the list reloads it, and opens no store'
   await expect(page.getByTestId('store_list.title')).toBeVisible();
   await expect(page.getByTestId('store_form.save')).toHaveCount(0);
 
+  // Scrolled by the wheel to the last card: reaching the end reloads once more.
+  await page.getByTestId('store_list.list').hover();
+  const last = page.getByTestId('store_card.name').filter({ hasText: 'ĐẠI LÝ TẤN PHÁT' });
+  await expect(async () => {
+    await page.mouse.wheel(0, 600);
+    await expect(last).toBeInViewport({ timeout: 300 });
+  }).toPass();
+  await expect.poll(listRequests).toBe(2);
+
   await expectNoRefusals(backoffice);
   expect(pageErrors).toEqual([]);
 });

@@ -19,7 +19,15 @@
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  type ReactElement,
+} from 'react';
 import {
   Animated,
   Easing,
@@ -68,13 +76,30 @@ const ENTRANCE_MS = 1000;
 /** The rows enter one after another, spread over the first ten. */
 const ENTRANCE_ROWS = 10;
 
+const HEADER_ROW = Symbol('header');
 const COUNT_ROW = Symbol('count');
-type Row<T> = T | typeof COUNT_ROW;
+type Row<T> = T | typeof HEADER_ROW | typeof COUNT_ROW;
 
 /** Where the card of row `index` starts its entrance, as a share of the one animation. */
 export function entranceStart(index: number, count: number): number {
   const n = Math.min(count, ENTRANCE_ROWS);
   return n === 0 ? 0 : index / n;
+}
+
+// The header reaches its row through context: a new header (another tab chosen) redraws that
+// row alone, not every card.
+const HeaderContext = createContext<ReactElement | undefined>(undefined);
+
+function HeaderRow() {
+  return useContext(HeaderContext) ?? null;
+}
+
+function keyOfLead(item: unknown): string {
+  return item === HEADER_ROW ? 'header' : item === COUNT_ROW ? 'count' : 'card';
+}
+
+function keyOf(item: unknown, index: number): string {
+  return item === HEADER_ROW || item === COUNT_ROW ? keyOfLead(item) : String(index);
 }
 
 export function RemoteList<T>({
@@ -157,40 +182,52 @@ export function RemoteList<T>({
   );
 
   const withCount = countText !== undefined;
-  const data = useMemo<Row<T>[]>(() => {
-    const rows: Row<T>[] = state === 'content' ? [...items] : [];
-    if (withCount) rows.unshift(COUNT_ROW);
+  const hasHeader = header !== undefined;
+  // The header and the count line are rows of the list itself: FlashList places its pinned
+  // copy by the rows' own layout, which does not count a ListHeaderComponent.
+  const lead = useMemo<Row<T>[]>(() => {
+    const rows: Row<T>[] = [];
+    if (hasHeader) rows.push(HEADER_ROW);
+    if (withCount) rows.push(COUNT_ROW);
     return rows;
-  }, [items, state, withCount]);
-  const firstCard = withCount ? 1 : 0;
+  }, [hasHeader, withCount]);
+  const data = useMemo<Row<T>[]>(
+    () => (state === 'content' ? [...lead, ...items] : lead),
+    [items, lead, state],
+  );
+  const firstCard = lead.length;
   const count = loadedCount === undefined || !countText ? '' : countText(loadedCount);
 
-  const renderItem = ({ item, index, target }: ListRenderItemInfo<Row<T>>) => {
-    if (item === COUNT_ROW) {
-      // FlashList draws the pinned copy over the list beside the row itself: one test id.
+  const renderItem = useCallback(
+    ({ item, index, target }: ListRenderItemInfo<Row<T>>) => {
+      if (item === HEADER_ROW) return <HeaderRow />;
+      if (item === COUNT_ROW) {
+        // FlashList draws the pinned copy over the list beside the row itself: one test id.
+        return (
+          <ContestTabHeader
+            child={
+              <View style={styles.countBar}>
+                <MaterialIcons name="sort" size={22} color={green} />
+                <Text
+                  style={styles.countText}
+                  testID={target === 'StickyHeader' ? undefined : `${testID}.count`}
+                >
+                  {count}
+                </Text>
+              </View>
+            }
+          />
+        );
+      }
+      const row = index - firstCard;
       return (
-        <ContestTabHeader
-          child={
-            <View style={styles.countBar}>
-              <MaterialIcons name="sort" size={22} color={green} />
-              <Text
-                style={styles.countText}
-                testID={target === 'StickyHeader' ? undefined : `${testID}.count`}
-              >
-                {count}
-              </Text>
-            </View>
-          }
-        />
+        <View style={row === 0 ? styles.firstCard : undefined}>
+          {renderCard({ item, index: row, animation: entrances(row), onTap: tapFor(item) })}
+        </View>
       );
-    }
-    const row = index - firstCard;
-    return (
-      <View style={row === 0 ? styles.firstCard : undefined}>
-        {renderCard({ item, index: row, animation: entrances(row), onTap: tapFor(item) })}
-      </View>
-    );
-  };
+    },
+    [count, entrances, firstCard, renderCard, tapFor, testID],
+  );
 
   const pullDown = useCallback(() => void reload(), [reload]);
   const endReached = () => {
@@ -215,51 +252,54 @@ export function RemoteList<T>({
   };
 
   return (
-    <PullSurface
-      style={styles.list}
-      edges={edges}
-      onPullDown={pullDown}
-      onPullUp={endReached}
-      onUserScroll={markUserScroll}
-      color={green}
-    >
-      <FlashList
-        data={data}
-        renderItem={renderItem}
-        extraData={count}
-        keyExtractor={(item, index) => (item === COUNT_ROW ? 'count' : String(index))}
-        getItemType={(item) => (item === COUNT_ROW ? 'count' : 'card')}
-        stickyHeaderIndices={withCount ? [0] : undefined}
-        ListHeaderComponent={header}
-        ListFooterComponent={
-          state === 'loading' ? (
-            <View style={styles.state}>
-              <NuvLoading />
-            </View>
-          ) : state === 'empty' ? (
-            <View style={styles.state}>
-              <NuvNoData />
-            </View>
-          ) : null
-        }
-        refreshControl={pullRefreshControl(pullDown, green)}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        onLayout={(e: LayoutChangeEvent) => {
-          metrics.current.viewport = e.nativeEvent.layout.height;
-        }}
-        onContentSizeChange={(_w: number, h: number) => {
-          metrics.current.content = h;
-        }}
-        onScrollBeginDrag={markUserScroll}
-        onMomentumScrollBegin={markUserScroll}
-        onEndReachedThreshold={0.05}
-        onEndReached={endReached}
-        keyboardShouldPersistTaps="never"
-        keyboardDismissMode="on-drag"
-        testID={`${testID}.list`}
-      />
-    </PullSurface>
+    <HeaderContext.Provider value={header}>
+      <PullSurface
+        style={styles.list}
+        edges={edges}
+        onPullDown={pullDown}
+        onPullUp={endReached}
+        onUserScroll={markUserScroll}
+        color={green}
+      >
+        <FlashList
+          data={data}
+          renderItem={renderItem}
+          extraData={count}
+          keyExtractor={keyOf}
+          getItemType={keyOfLead}
+          stickyHeaderIndices={withCount ? [lead.indexOf(COUNT_ROW)] : undefined}
+          // A reload replaces the rows: the list must not scroll to keep an old row in place.
+          maintainVisibleContentPosition={{ disabled: true }}
+          ListFooterComponent={
+            state === 'loading' ? (
+              <View style={styles.state}>
+                <NuvLoading />
+              </View>
+            ) : state === 'empty' ? (
+              <View style={styles.state}>
+                <NuvNoData />
+              </View>
+            ) : null
+          }
+          refreshControl={pullRefreshControl(pullDown, green)}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          onLayout={(e: LayoutChangeEvent) => {
+            metrics.current.viewport = e.nativeEvent.layout.height;
+          }}
+          onContentSizeChange={(_w: number, h: number) => {
+            metrics.current.content = h;
+          }}
+          onScrollBeginDrag={markUserScroll}
+          onMomentumScrollBegin={markUserScroll}
+          onEndReachedThreshold={0.05}
+          onEndReached={endReached}
+          keyboardShouldPersistTaps="never"
+          keyboardDismissMode="on-drag"
+          testID={`${testID}.list`}
+        />
+      </PullSurface>
+    </HeaderContext.Provider>
   );
 }
 
