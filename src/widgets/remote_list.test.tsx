@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { NuvResponse, readList, type ListResult } from '../models/app_api_response';
 import { NuvFunction } from '../utils/nuv_function';
 import { useRemoteList, type RemoteListOptions } from '../utils/use_remote_list';
-import { entranceStart, RemoteList, type RemoteListCardProps } from './remote_list';
+import { RemoteList, type RemoteListCardProps } from './remote_list';
 
 type Row = { name: string };
 const Rows = {
@@ -162,17 +162,5 @@ describe('RemoteList', () => {
     expect(onOpen).toHaveBeenCalledWith({ name: 'Ba' });
     await act(async () => close());
     expect(replies).toHaveLength(2);
-  });
-});
-
-describe('card entrance', () => {
-  it.each([
-    [0, 4, 0],
-    [3, 4, 0.75],
-    [0, 25, 0],
-    [5, 25, 0.5],
-    [9, 25, 0.9],
-  ])('row %i of %i starts at %f', (index, rows, start) => {
-    expect(entranceStart(index, rows)).toBeCloseTo(start);
   });
 });

@@ -39,7 +39,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { Colors } from '../app_theme';
 import { argb } from '../utils/nuv_function';
+import { staggerAnimation } from '../utils/stagger';
 import type { RemoteListModel } from '../utils/use_remote_list';
 import { useAnimatedValue } from '../utils/use_animated_value';
 import { ContestTabHeader } from './contest_tab_header';
@@ -69,9 +71,6 @@ export interface RemoteListProps<T> {
   onOpen?: (item: T) => Promise<void>;
 }
 
-const green = argb(0xff008c44);
-// Material's standard curve.
-const fastOutSlowIn = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 const ENTRANCE_MS = 1000;
 /** The rows enter one after another, spread over the first ten. */
 const ENTRANCE_ROWS = 10;
@@ -79,12 +78,6 @@ const ENTRANCE_ROWS = 10;
 const HEADER_ROW = Symbol('header');
 const COUNT_ROW = Symbol('count');
 type Row<T> = T | typeof HEADER_ROW | typeof COUNT_ROW;
-
-/** Where the card of row `index` starts its entrance, as a share of the one animation. */
-export function entranceStart(index: number, count: number): number {
-  const n = Math.min(count, ENTRANCE_ROWS);
-  return n === 0 ? 0 : index / n;
-}
 
 // The header reaches its row through context: a new header (another tab chosen) redraws that
 // row alone, not every card.
@@ -129,25 +122,15 @@ export function RemoteList<T>({
     }).start();
   }, [state, progress]);
 
-  // One interpolation per entrance slot, shared by every render of the rows.
-  const entranceRows = Math.min(items.length, ENTRANCE_ROWS);
+  // One interpolation per entrance slot, shared by every render of the rows. Past the first
+  // ten the slots are alike (the eleventh enters at the run's end, the rest show at once).
+  const slotCount = Math.min(items.length, ENTRANCE_ROWS + 1);
   const entrances = useMemo(() => {
-    const slots = Array.from({ length: entranceRows }, (_, i) =>
-      progress.interpolate({
-        inputRange: [entranceStart(i, entranceRows), 1],
-        outputRange: [0, 1],
-        easing: fastOutSlowIn,
-        extrapolate: 'clamp',
-      }),
+    const slots = Array.from({ length: slotCount }, (_, i) =>
+      staggerAnimation(progress, i, slotCount),
     );
-    const rest = progress.interpolate({
-      inputRange: [0.999, 1],
-      outputRange: [0, 1],
-      easing: fastOutSlowIn,
-      extrapolate: 'clamp',
-    });
-    return (index: number) => slots[index] ?? rest;
-  }, [entranceRows, progress]);
+    return (index: number) => slots[index] ?? 1;
+  }, [slotCount, progress]);
 
   // One page per tap: a quick second tap must not stack a second copy of the page.
   const opening = useRef(false);
@@ -207,7 +190,7 @@ export function RemoteList<T>({
           <ContestTabHeader
             child={
               <View style={styles.countBar}>
-                <MaterialIcons name="sort" size={22} color={green} />
+                <MaterialIcons name="sort" size={22} color={Colors.green} />
                 <Text
                   style={styles.countText}
                   testID={target === 'StickyHeader' ? undefined : `${testID}.count`}
@@ -259,7 +242,7 @@ export function RemoteList<T>({
         onPullDown={pullDown}
         onPullUp={endReached}
         onUserScroll={markUserScroll}
-        color={green}
+        color={Colors.green}
       >
         <FlashList
           data={data}
@@ -281,7 +264,7 @@ export function RemoteList<T>({
               </View>
             ) : null
           }
-          refreshControl={pullRefreshControl(pullDown, green)}
+          refreshControl={pullRefreshControl(pullDown, Colors.green)}
           onScroll={onScroll}
           scrollEventThrottle={32}
           onLayout={(e: LayoutChangeEvent) => {

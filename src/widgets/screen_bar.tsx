@@ -15,6 +15,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Colors } from '../app_theme';
 import { Navigator } from '../utils/navigator';
 import { argb } from '../utils/nuv_function';
 import { sp } from '../utils/screen_util';
@@ -38,8 +39,6 @@ export interface ScreenBarProps {
   onBack?: () => void;
   search?: ScreenBarSearch;
 }
-
-const green = argb(0xff008c44);
 
 export function ScreenBar({ title, testID, onBack, search }: ScreenBarProps) {
   const insets = useSafeAreaInsets();
@@ -89,7 +88,7 @@ export function ScreenBar({ title, testID, onBack, search }: ScreenBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: green },
+  bar: { backgroundColor: Colors.green },
   row: { flexDirection: 'row', alignItems: 'center', height: 56 },
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: {

@@ -14,6 +14,7 @@
  */
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { Colors } from '../../app_theme';
 import { argb } from '../../utils/nuv_function';
 import { IconsButton, materialIcon, type IconData } from './icon_button';
 import { IconsOutlineButton } from './icon_outline_button';
@@ -35,7 +36,6 @@ export interface ConfirmDialogOptions
   confirm?: ConfirmButton & { color?: string; icon?: IconData };
 }
 
-const green = argb(0xff008c44);
 const grey = argb(0xff9e9e9e);
 
 export function confirmDialog({
@@ -64,7 +64,7 @@ export function confirmDialog({
           confirmed = true;
           close();
         }}
-        color={confirm.color ?? green}
+        color={confirm.color ?? Colors.green}
         shape={4}
         padding={4}
         iconData={confirm.icon ?? materialIcon('check-circle-outline')}

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { OxaAppTheme } from '../../../app_theme';
+import { Colors, OxaAppTheme } from '../../../app_theme';
 import { readList } from '../../../models/app_api_response';
 import { Kenh } from '../../../models/app_danhmuc';
 import { NetworkUtil } from '../../../utils/network_util';
@@ -46,8 +46,6 @@ export interface StoreListProps<T> {
    */
   bottomButton?: { text: string; onTap: () => Promise<boolean> };
 }
-
-const green = argb(0xff008c44);
 
 export const STORE_LIST_FAILED_MESSAGE =
   'Không tải được danh sách khách hàng, vui lòng kéo xuống để thử lại.';
@@ -202,7 +200,7 @@ export function StoreList<T>({
             text={bottomButton.text}
             fontSize={13}
             icon={featherIcon('plus')}
-            color={green}
+            color={Colors.green}
             onTap={onBottomButton}
             testID="store_list.add.button"
           />
