@@ -39,9 +39,17 @@ jest.mock('react-native-maps', () => {
 // the secret store is kept in memory.
 jest.mock('./src/platform/sqlite', () => jest.requireActual('./src/test_support/sqlite_node'));
 jest.mock('./src/platform/files', () => jest.requireActual('./src/test_support/files_node'));
-jest.mock('./src/platform/secret_store', () =>
-  jest.requireActual('./src/test_support/secret_store_memory'),
-);
+jest.mock('./src/platform/secret_store', () => {
+  const memory = jest.requireActual<typeof import('./src/test_support/secret_store_memory')>(
+    './src/test_support/secret_store_memory',
+  );
+  return {
+    ...memory,
+    deleteSecret: async (name: string) => {
+      memory.secrets.delete(name);
+    },
+  };
+});
 
 jest.mock('./src/platform/camera', () => jest.requireActual('./src/test_support/fake_camera'));
 jest.mock('./src/platform/position', () => jest.requireActual('./src/test_support/fake_position'));

@@ -176,6 +176,47 @@ describe('DatabaseHelper', () => {
     expect((await new helper.DatabaseHelper().getUser()).matKhau).toBe('new');
   });
 
+  describe('forgetting the login', () => {
+    it('leaves no row and no key', async () => {
+      await signInSaves('nvbh01', '123456');
+      await expect(new helper.DatabaseHelper().deleteUsers()).resolves.toBe(1);
+      expect(rows()).toEqual([]);
+      expect(secrets.secrets.has(helper.KEY_NAME)).toBe(false);
+    });
+
+    it.each([
+      ['put back as it was', async () => undefined],
+      ['put back after the next user saved a new key', () => signInSaves('nvbh01', 'other')],
+    ])('a sealed password copied before does not open when %s', async (_case, between) => {
+      await signInSaves('nvbh01', '123456');
+      const [copied] = rows();
+      await new helper.DatabaseHelper().deleteUsers();
+      await between();
+      tamper('DELETE FROM TB_User');
+      tamper(
+        'INSERT INTO TB_User (TaiKhoan, MatKhau) VALUES (?, ?)',
+        copied!.TaiKhoan,
+        copied!.MatKhau,
+      );
+      const store = new helper.DatabaseHelper();
+      await expect(store.isLoggedIn()).resolves.toBe(false);
+      await expect(store.getUser()).rejects.toBeInstanceOf(helper.NoSavedLoginError);
+    });
+
+    it('drops the key even when the database cannot be opened', async () => {
+      await signInSaves('nvbh01', '123456');
+      sqlite.closeAllDatabases();
+      jest.resetModules();
+      const again = load();
+      for (const [k, v] of secrets.secrets) again.secrets.secrets.set(k, v);
+      jest
+        .spyOn(again.files, 'documentsDirectory')
+        .mockRejectedValueOnce(new Error('no directory'));
+      await expect(new again.helper.DatabaseHelper().deleteUsers()).rejects.toThrow('no directory');
+      expect(again.secrets.secrets.has(helper.KEY_NAME)).toBe(false);
+    });
+  });
+
   it('fails getUser on an empty table', async () => {
     await expect(new helper.DatabaseHelper().getUser()).rejects.toBeInstanceOf(
       helper.NoSavedLoginError,

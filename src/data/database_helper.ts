@@ -10,7 +10,7 @@ import {
 import { UserData } from '../models/app_user';
 import { documentsDirectory } from '../platform/files';
 import { randomBytes } from '../platform/random_bytes';
-import { getSecret, setSecret } from '../platform/secret_store';
+import { deleteSecret, getSecret, setSecret } from '../platform/secret_store';
 import { joinPath, openDatabase, type SqlDatabase, type SqlValue } from '../platform/sqlite';
 
 export const DATABASE_NAME = 'nuv.oxa.mockha.db';
@@ -143,9 +143,19 @@ export class DatabaseHelper {
     });
   }
 
-  /** Forgets the saved login; resolves to the number of rows deleted. */
+  /**
+   * Forgets the saved login and the key that sealed it (the next save makes a new one), so
+   * nothing left on the device opens to the password; resolves to the number of rows deleted.
+   * The key goes even when the table cannot be reached: a row left behind then opens to nothing.
+   */
   deleteUsers(): Promise<number> {
-    return DatabaseHelper.inOrder(async () => (await DatabaseHelper.database()).delete(TABLE));
+    return DatabaseHelper.inOrder(async () => {
+      try {
+        return await (await DatabaseHelper.database()).delete(TABLE);
+      } finally {
+        await deleteSecret(KEY_NAME);
+      }
+    });
   }
 }
 

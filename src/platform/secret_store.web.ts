@@ -12,3 +12,7 @@ export async function getSecret(name: string): Promise<string | null> {
 export async function setSecret(name: string, value: string): Promise<void> {
   window.localStorage.setItem(prefix + name, value);
 }
+
+export async function deleteSecret(name: string): Promise<void> {
+  window.localStorage.removeItem(prefix + name);
+}
