@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { DatabaseHelper } from '../data/database_helper';
+import { DatabaseHelper, KEY_NAME } from '../data/database_helper';
 import { MaterialDialogHost } from '../libs/material_dialogs/material_dialogs';
 import { UserData } from '../models/app_user';
 import { Navigator } from '../utils/navigator';
@@ -108,6 +108,11 @@ describe('CustomAppBar', () => {
     expect(Configs.apiToken).toBeUndefined();
     expect(Configs.nguoiDung).toBeUndefined();
     await waitFor(async () => expect(await new DatabaseHelper().isLoggedIn()).toBe(false));
+    // Nor the key that sealed the password.
+    const { secrets } = jest.requireMock<{ secrets: Map<string, string> }>(
+      '../platform/secret_store',
+    );
+    expect(secrets.has(KEY_NAME)).toBe(false);
     // Only now does the back office answer; nothing is waiting for it.
     await act(async () =>
       answer(new Response('{"Message":"An error has occurred."}', { status: 500 })),

@@ -38,6 +38,8 @@ export abstract class CatalogSearch<T> {
   abstract readonly kind: string;
   abstract readonly icon: CatalogIcon;
   readonly dividerColor: string = Colors.green;
+  /** Set when the catalog could not be loaded: an empty page then shows the no-data state. */
+  unavailable = false;
 
   /** Read again at every rebuild: a dependent load may have replaced it. */
   abstract catalog(): readonly T[];

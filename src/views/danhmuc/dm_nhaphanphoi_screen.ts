@@ -1,7 +1,7 @@
 import { TuyenDuong, type NhaPhanPhoi } from '../../models/app_danhmuc';
-import { NetworkUtil } from '../../utils/network_util';
 import { Configs } from '../../values/configs';
-import { CatalogSearch, readCatalog, userIdText } from './catalog_search';
+import { loadCatalog } from './catalog_loads';
+import { CatalogSearch, userIdText } from './catalog_search';
 
 /** The user's distributors; a choice loads the user's routes of it before the page closes. */
 export class NhaPhanPhoiSearch extends CatalogSearch<NhaPhanPhoi> {
@@ -11,11 +11,12 @@ export class NhaPhanPhoiSearch extends CatalogSearch<NhaPhanPhoi> {
   nameOf = (n: NhaPhanPhoi) => n.tenStore;
 
   override async choose(n: NhaPhanPhoi, isOpen: () => boolean): Promise<boolean> {
-    const reply = await new NetworkUtil().get('DanhMuc/Tuyen', {
-      NguoiDung: userIdText(),
-      NPP: n.idStore ?? '',
-    });
-    const routes = readCatalog(TuyenDuong, reply);
+    const routes = await loadCatalog(
+      TuyenDuong,
+      'DanhMuc/Tuyen',
+      { NguoiDung: userIdText(), NPP: n.idStore ?? '' },
+      'tuyến',
+    );
     if (!routes || !isOpen()) return false;
     Configs.listTuyenDuong = routes;
     return true;

@@ -8,7 +8,7 @@ import { nodeFetch } from '../../test_support/node_fetch';
 import { NuvFunction } from '../../utils/nuv_function';
 import { Configs } from '../../values/configs';
 import type { CatalogSearch } from './catalog_search';
-import { typesBelongTo, wardsBelongTo } from './catalog_loads';
+import { catalogFailedMessage, typesBelongTo, wardsBelongTo } from './catalog_loads';
 import { NhaPhanPhoiSearch } from './dm_nhaphanphoi_screen';
 import { NhomCuaHangSearch } from './dm_nhomcuahang_screen';
 import { PhuongXaSearch } from './dm_phuongxa_screen';
@@ -98,6 +98,7 @@ describe('the catalog search page', () => {
     await open(() => new PhuongXaSearch());
     expect(screen.getByTestId('catalog_search.list')).toBeTruthy();
     expect(rows()).toEqual([]);
+    expect(screen.queryByTestId('nuv.no_data')).toBeNull();
   });
 
   it('closes a plain picker at once with the tapped entry', async () => {
@@ -155,7 +156,32 @@ describe('the catalog search page', () => {
     ]);
   });
 
-  it('stays open when the dependent load fails, and a back then returns nothing', async () => {
+  it('sends the routes of a distributor once for a double tap on its row', async () => {
+    Configs.listNPP = NhaPhanPhoi.listFromJson([
+      { IdStore: 'NPP-MK-BT', TenStore: 'NPP Bình Thạnh' },
+    ]);
+    await open(() => new NhaPhanPhoiSearch());
+    const row = screen.getAllByTestId('catalog_search.row')[0];
+    fireEvent.press(row);
+    fireEvent.press(row);
+    await waitFor(() => expect(results).toHaveLength(1));
+    await act(async () => undefined);
+    expect(backoffice.calls()).toEqual([
+      { path: '/api/DanhMuc/Tuyen', query: { NguoiDung: '101', NPP: 'NPP-MK-BT' } },
+    ]);
+  });
+
+  it('shows the no-data state over a catalog that could not be loaded', async () => {
+    Configs.listNhomCuaHang = [];
+    await open(() => Object.assign(new NhomCuaHangSearch(), { unavailable: true }));
+    expect(screen.getByTestId('nuv.no_data')).toBeTruthy();
+    // Typing changes nothing: there is nothing to search.
+    fireEvent.changeText(screen.getByTestId('catalog_search.input'), 'a');
+    expect(screen.getByTestId('nuv.no_data')).toBeTruthy();
+  });
+
+  it('stays open and says so when the dependent load fails, and a back then returns nothing', async () => {
+    const toast = jest.spyOn(NuvFunction, 'toast').mockImplementation(() => {});
     const before = PhuongXa.listFromJson([{ PhuongXa: 1, TenPhuongXa: 'Cũ' }]);
     Configs.listPhuongXa = before;
     global.fetch = jest.fn(async () => {
@@ -166,6 +192,7 @@ describe('the catalog search page', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('catalog_search.input')).toBeTruthy();
     expect(results).toEqual([]);
+    expect(toast).toHaveBeenCalledWith(catalogFailedMessage('phường xã'));
     fireEvent.press(screen.getByTestId('catalog_search.back'));
     await waitFor(() => expect(results).toEqual(['none']));
     expect(Configs.listPhuongXa).toBe(before);

@@ -1,12 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, Colors } from '../../app_theme';
 import { Navigator } from '../../utils/navigator';
 import { argb } from '../../utils/nuv_function';
+import { NuvNoData } from '../../widgets/nuv_ui';
 import type { CatalogSearch } from './catalog_search';
 
 /** The page registered in `pages`; opened only through `showSearch`. */
@@ -54,6 +55,7 @@ export function CatalogSearchPage({ sessionId }: { sessionId: number }) {
   const insets = useSafeAreaInsets();
   const [text, setText] = useState('');
   const [showResults, setShowResults] = useState(false);
+  const choosing = useRef(new Set<unknown>());
 
   useEffect(() => {
     // A page restored without its opener (a reloaded browser tab) has nothing to offer.
@@ -65,12 +67,16 @@ export function CatalogSearchPage({ sessionId }: { sessionId: number }) {
   const kind = picker.kind;
 
   const tap = (item: unknown) => {
+    // A second tap on a row whose load is running sends nothing more.
+    if (choosing.current.has(item)) return;
+    choosing.current.add(item);
     void picker
       .choose(item, () => !session.closed)
       .then(
         (ok) => ok && close(session, item),
         () => undefined,
-      );
+      )
+      .finally(() => choosing.current.delete(item));
   };
 
   return (
@@ -121,6 +127,7 @@ export function CatalogSearchPage({ sessionId }: { sessionId: number }) {
         <FlatList
           data={picker.suggestions(text)}
           keyExtractor={(_, i) => String(i)}
+          ListEmptyComponent={picker.unavailable ? NuvNoData : null}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={{ paddingTop: 15, paddingBottom: insets.bottom }}
           ItemSeparatorComponent={() => (

@@ -6,7 +6,12 @@ import { PhuongXa } from '../../../models/app_danhmuc';
 import { fakePosition, positionFake } from '../../../test_support/fake_position';
 import { NuvFunction } from '../../../utils/nuv_function';
 import { Configs } from '../../../values/configs';
-import { keepStoreTypes, keepWards } from '../../../views/danhmuc/catalog_loads';
+import { nodeFetch } from '../../../test_support/node_fetch';
+import {
+  catalogFailedMessage,
+  keepStoreTypes,
+  keepWards,
+} from '../../../views/danhmuc/catalog_loads';
 import { ChiTietCuaHangScreen } from './dms_cuahang_chitiet_screen';
 import { POSITION_FAILED_MESSAGE } from './use_store_form';
 import {
@@ -186,6 +191,83 @@ describe('ChiTietCuaHangScreen: opening', () => {
   });
 });
 
+/** The stand-in answers 500 to the first `times` requests of `path`; the others pass. */
+function failing(path: string, times = 1) {
+  let left = times;
+  global.fetch = jest.fn(async (url: string, init: RequestInit) => {
+    if (String(url).includes(`/api/${path}`) && left-- > 0)
+      return new Response('{"Message":"An error has occurred."}', { status: 500 });
+    return nodeFetch(url, init);
+  }) as unknown as typeof fetch;
+}
+
+describe('ChiTietCuaHangScreen: a catalog that fails', () => {
+  it('says so when the distributors fail, and the new store has no defaults', async () => {
+    await backoffice.signInAs('nvbh01');
+    const toast = jest.spyOn(NuvFunction, 'toast').mockImplementation(() => {});
+    failing('DanhMuc/NPP');
+    const record = newStore();
+    await openForm(record);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(catalogFailedMessage('nhà phân phối')));
+    expect(shown('TenNhaPhanPhoi')).toBe('Chọn nhà phân phối');
+    expect(record.nPP).toBeUndefined();
+  });
+
+  it('says so when the store groups fail, shows no data in their picker and loads them again at the next opening', async () => {
+    await backoffice.signInAs('nvbh01');
+    const toast = jest.spyOn(NuvFunction, 'toast').mockImplementation(() => {});
+    failing('DanhMuc/NhomCuaHang', 2);
+    await openForm(newStore());
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(catalogFailedMessage('nhóm cửa hàng')));
+    toast.mockClear();
+
+    // The first opening tries again, fails again, and the page says there is nothing.
+    fireEvent.press(screen.getByTestId('store_form.field.TenNhomLoaiCuaHang.tap'));
+    await screen.findByTestId('catalog_search.input');
+    expect(screen.getByTestId('nuv.no_data')).toBeTruthy();
+    expect(toast).toHaveBeenCalledWith(catalogFailedMessage('nhóm cửa hàng'));
+    fireEvent.press(screen.getByTestId('catalog_search.back'));
+    await waitFor(() => expect(screen.queryByTestId('catalog_search.input')).toBeNull());
+
+    // The next one loads them.
+    await choose('TenNhomLoaiCuaHang', 'Siêu thị mini');
+    expect(shown('TenNhomLoaiCuaHang')).toBe('Siêu thị mini');
+    expect(backoffice.calls('/api/DanhMuc/NhomCuaHang')).toHaveLength(1);
+    expect(
+      (global.fetch as jest.Mock).mock.calls.filter((c) => String(c[0]).includes('NhomCuaHang')),
+    ).toHaveLength(3);
+  });
+
+  it('opens the pickers without a new request once their catalogs loaded', async () => {
+    await backoffice.signInAs('nvbh01');
+    await openForm(newStore());
+    await waitFor(() => expect(Configs.listNhomCuaHang).toHaveLength(3));
+    await choose('TenNhomLoaiCuaHang', 'Tạp hoá');
+    expect(backoffice.calls('/api/DanhMuc/NhomCuaHang')).toHaveLength(1);
+  });
+
+  it('waits for the groups still on their way instead of asking again', async () => {
+    await backoffice.signInAs('nvbh01');
+    const held: (() => void)[] = [];
+    global.fetch = jest.fn((url: string, init: RequestInit) =>
+      String(url).includes('NhomCuaHang')
+        ? new Promise<Response>((resolve, reject) => {
+            held.push(() => void nodeFetch(url, init).then(resolve, reject));
+          })
+        : nodeFetch(url, init),
+    ) as unknown as typeof fetch;
+    await openForm(newStore());
+    fireEvent.press(screen.getByTestId('store_form.field.TenNhomLoaiCuaHang.tap'));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('catalog_search.input')).toBeNull();
+    expect(held).toHaveLength(1);
+    held[0]!();
+    await screen.findByTestId('catalog_search.input');
+    expect(rowNames()).toHaveLength(3);
+    expect(screen.queryByTestId('nuv.no_data')).toBeNull();
+  });
+});
+
 describe('ChiTietCuaHangScreen: fields and pickers', () => {
   it('picks a store group, then a type among that group’s only; another group clears the type', async () => {
     await backoffice.signInAs('nvbh01');
@@ -334,17 +416,19 @@ describe('ChiTietCuaHangScreen: fields and pickers', () => {
     ]);
   });
 
-  it('opens no district picker when the district request fails', async () => {
+  it('opens no district picker and says so when the district request fails', async () => {
     await backoffice.signInAs('nvbh01');
     await openForm(newStore());
     await waitFor(() => expect(shown('TenQuanHuyen')).toBe('Quận 1'));
     global.fetch = jest.fn(async () => {
       throw new Error('offline');
     }) as unknown as typeof fetch;
+    const toast = jest.spyOn(NuvFunction, 'toast').mockImplementation(() => {});
     fireEvent.press(screen.getByTestId('store_form.field.TenQuanHuyen.tap'));
     await act(async () => new Promise((r) => setTimeout(r, 20)));
     expect(screen.queryByTestId('catalog_search.input')).toBeNull();
     expect(shown('TenQuanHuyen')).toBe('Quận 1');
+    expect(toast).toHaveBeenCalledWith(catalogFailedMessage('quận huyện'));
   });
 
   it('does nothing on a tap of a locked field', async () => {

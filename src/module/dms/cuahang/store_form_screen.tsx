@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 
 import { KenhSearch } from '../../../views/danhmuc/dm_kenh_screen';
-import { NhaPhanPhoiSearch } from '../../../views/danhmuc/dm_nhaphanphoi_screen';
 import {
   applyChannelPick,
   applyDistributorPick,
@@ -30,7 +29,7 @@ function variantPickers(
   if (variant.distributorPicker) {
     pickers.TenNhaPhanPhoi = () =>
       void form.pick(
-        async () => new NhaPhanPhoiSearch(),
+        () => form.distributorPicker(),
         (npp) => {
           const texts = applyDistributorPick(form.record, npp);
           form.updateTexts((t) => ({ ...t, ...texts }));

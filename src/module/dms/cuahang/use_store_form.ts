@@ -10,10 +10,12 @@ import { NuvFunction } from '../../../utils/nuv_function';
 import { useAnimatedValue } from '../../../utils/use_animated_value';
 import { Configs } from '../../../values/configs';
 import {
+  CatalogSlot,
   fetchStoreTypes,
   fetchWards,
   keepStoreTypes,
   keepWards,
+  loadCatalog,
   typesBelongTo,
   wardsBelongTo,
 } from '../../../views/danhmuc/catalog_loads';
@@ -24,6 +26,7 @@ import {
   type CatalogSearch,
 } from '../../../views/danhmuc/catalog_search';
 import { LoaiCuaHangSearch } from '../../../views/danhmuc/dm_loaicuahang_screen';
+import { NhaPhanPhoiSearch } from '../../../views/danhmuc/dm_nhaphanphoi_screen';
 import { NhomCuaHangSearch } from '../../../views/danhmuc/dm_nhomcuahang_screen';
 import { PhuongXaSearch } from '../../../views/danhmuc/dm_phuongxa_screen';
 import { QuanHuyenSearch } from '../../../views/danhmuc/dm_quanhuyen_screen';
@@ -111,6 +114,8 @@ export interface StoreForm {
   timQuanHuyen(): Promise<void>;
   timPhuongXa(): Promise<void>;
   /** Opens a picker unless another one is open or being prepared; for the variants' pickers. */
+  /** The distributors' picker, loading them again after a failure; for the manager's form. */
+  distributorPicker(): Promise<NhaPhanPhoiSearch>;
   pick<T>(
     prepare: () => Promise<CatalogSearch<T> | undefined>,
     apply: (item: T) => void,
@@ -153,6 +158,32 @@ export function useStoreForm(options: StoreFormOptions): StoreForm {
   const mounted = useRef(true);
   const pickerBusy = useRef(false);
   const locating = useRef(false);
+  const [catalogs] = useState(() => {
+    const byUser = () => ({ NguoiDung: userIdText() });
+    return {
+      tanSo: new CatalogSlot(
+        DanhMucTanSo,
+        'DanhMuc/DanhMucTanSo',
+        'tần suất',
+        () => undefined,
+        (l) => {
+          Configs.listTanSo = l;
+        },
+      ),
+      npp: new CatalogSlot(NhaPhanPhoi, 'DanhMuc/NPP', 'nhà phân phối', byUser, (l) => {
+        Configs.listNPP = l;
+      }),
+      nhom: new CatalogSlot(
+        DanhMuc_NhomCuaHang,
+        'DanhMuc/NhomCuaHang',
+        'nhóm cửa hàng',
+        byUser,
+        (l) => {
+          Configs.listNhomCuaHang = l;
+        },
+      ),
+    };
+  });
 
   const refresh = useCallback(() => {
     if (mounted.current) setVersion((v) => v + 1);
@@ -168,15 +199,9 @@ export function useStoreForm(options: StoreFormOptions): StoreForm {
     const user = userIdText();
 
     // The catalogs, sent together without waiting for one another.
-    void net.get('DanhMuc/DanhMucTanSo').then((reply) => {
-      const list = readCatalog(DanhMucTanSo, reply);
-      if (list) Configs.listTanSo = list;
-    });
-    void net.get('DanhMuc/NPP', { NguoiDung: user }).then((reply) => {
-      const list = readCatalog(NhaPhanPhoi, reply);
-      if (!list) return;
-      Configs.listNPP = list;
-      const first = list[0];
+    void catalogs.tanSo.load();
+    void catalogs.npp.load().then((list) => {
+      const first = list?.[0];
       const r = record.current;
       if (!first || !isNewStore(r) || !mounted.current) return;
       const copyChannel = optionsRef.current.copyChannelFromDistributor;
@@ -187,10 +212,7 @@ export function useStoreForm(options: StoreFormOptions): StoreForm {
     void net
       .get('DanhMuc/TinhThanhPho', { NguoiDung: user })
       .then((reply) => readCatalog(TinhThanhPho, reply));
-    void net.get('DanhMuc/NhomCuaHang', { NguoiDung: user }).then((reply) => {
-      const list = readCatalog(DanhMuc_NhomCuaHang, reply);
-      if (list) Configs.listNhomCuaHang = list;
-    });
+    void catalogs.nhom.load();
     Configs.listTuyenDuong = [];
     Animated.timing(headerAnimation, {
       toValue: 1,
@@ -225,7 +247,7 @@ export function useStoreForm(options: StoreFormOptions): StoreForm {
       mounted.current = false;
       clearTimeout(timer);
     };
-  }, [opened, headerAnimation]);
+  }, [opened, headerAnimation, catalogs]);
 
   const pick = useCallback(
     async <T>(prepare: () => Promise<CatalogSearch<T> | undefined>, apply: (item: T) => void) => {
@@ -280,7 +302,7 @@ export function useStoreForm(options: StoreFormOptions): StoreForm {
     },
     timNhomCuaHang: () =>
       pick(
-        async () => new NhomCuaHangSearch(),
+        () => catalogs.nhom.picker(() => new NhomCuaHangSearch()),
         (g) => updateTexts((t) => applyGroup(record.current, g, t)),
       ),
     timLoaiCuaHang: () =>
@@ -299,7 +321,7 @@ export function useStoreForm(options: StoreFormOptions): StoreForm {
       ),
     timTanSo: () =>
       pick(
-        async () => new TanSoSearch(),
+        () => catalogs.tanSo.picker(() => new TanSoSearch()),
         (f) => {
           applyFrequency(record.current, f, optionsRef.current.random ?? mathRandom);
           updateTexts((t) => ({ ...t, TenTanSo: f.tenTanSo ?? '' }));
@@ -308,11 +330,12 @@ export function useStoreForm(options: StoreFormOptions): StoreForm {
     timQuanHuyen: () =>
       pick(
         async () => {
-          const reply = await new NetworkUtil().get('DanhMuc/QuanHuyen', {
-            TinhThanhPho: idText(record.current.tinhThanhPho),
-            NguoiDung: userIdText(),
-          });
-          const list = readCatalog(QuanHuyen, reply);
+          const list = await loadCatalog(
+            QuanHuyen,
+            'DanhMuc/QuanHuyen',
+            { TinhThanhPho: idText(record.current.tinhThanhPho), NguoiDung: userIdText() },
+            'quận huyện',
+          );
           if (!list) return undefined;
           Configs.listQuanHuyen = list;
           return new QuanHuyenSearch();
@@ -333,6 +356,7 @@ export function useStoreForm(options: StoreFormOptions): StoreForm {
         },
         (w) => updateTexts((t) => applyWard(record.current, w, t)),
       ),
+    distributorPicker: () => catalogs.npp.picker(() => new NhaPhanPhoiSearch()),
     pick,
     async getCurrentLocation() {
       if (locating.current) return;
