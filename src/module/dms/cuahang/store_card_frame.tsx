@@ -70,7 +70,10 @@ export interface CardColumn {
   value: string;
   color: string;
   testID: string;
-  /** One line only (the approval card's date). */
+  /**
+   * One line, always whole (the approval card's date and time): the column takes the value's
+   * own width and the others share what is left.
+   */
   oneLine?: boolean;
 }
 
@@ -78,8 +81,11 @@ export interface CardColumn {
 export function CardColumns({ columns }: { columns: CardColumn[] }) {
   return (
     <View style={styles.box}>
-      {columns.map((c) => (
-        <View key={c.label} style={styles.column}>
+      {columns.map((c, i) => (
+        <View
+          key={c.label}
+          style={[c.oneLine ? styles.wholeColumn : styles.column, i > 0 ? styles.after : null]}
+        >
           <Text style={styles.label}>{c.label}</Text>
           <Text
             style={[styles.value, { color: c.color }]}
@@ -132,6 +138,8 @@ const styles = StyleSheet.create({
     backgroundColor: light,
   },
   column: { flex: 1 },
+  wholeColumn: { flexShrink: 0 },
+  after: { marginLeft: 8 },
   label: { ...AppTheme.caption, color: greyBlue },
   value: { fontFamily: 'roboto-700', fontWeight: '700', fontSize: sp(13), marginTop: 2 },
 });

@@ -275,8 +275,11 @@ function TickBox({
   );
 }
 
-/** One framed row of the visit pattern's boxes: the weeks or the weekdays. */
-function TickRow<K extends Week | Weekday>({
+/**
+ * One framed row of the visit pattern's boxes: the weeks or the weekdays. Without `onTap` the
+ * boxes only show the pattern (a locked form, the approval view).
+ */
+export function TickRow<K extends Week | Weekday>({
   keys,
   labels,
   record,
@@ -290,7 +293,7 @@ function TickRow<K extends Week | Weekday>({
   testID: string;
 }) {
   return (
-    <View style={styles.ticks}>
+    <View style={styles.ticks} testID={testID}>
       {keys.map((k) => (
         <TickBox
           key={k}

@@ -34,6 +34,7 @@ import {
   FIELD_TEXTS,
   FORM_ROWS,
   Heading,
+  TickRow,
   WEEK_LABELS,
   type FieldId,
   type FormRow,
@@ -91,30 +92,6 @@ function Field({
         </Text>
         {trailing ? <MaterialIcons name={trailing} size={20} color={grey} /> : null}
       </View>
-    </View>
-  );
-}
-
-function Boxes({ items, testID }: { items: [string, boolean | undefined][]; testID: string }) {
-  return (
-    <View style={styles.boxes} testID={testID}>
-      {items.map(([text, checked]) => (
-        <View
-          key={text}
-          style={styles.boxItem}
-          accessible
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: checked === true, disabled: true }}
-          accessibilityLabel={text}
-        >
-          <MaterialIcons
-            name={checked === true ? 'check-box' : 'check-box-outline-blank'}
-            size={22}
-            color={checked === true ? Colors.green : Colors.slate}
-          />
-          <Text style={styles.boxText}>{text}</Text>
-        </View>
-      ))}
     </View>
   );
 }
@@ -178,14 +155,10 @@ const DECORATION: Record<ShownField, { icon?: IconName; iconColor?: string; trai
 function ProfileRow({ row, profile }: { row: FormRow; profile: CuaHang_DuyetHoSo }) {
   if (typeof row === 'object') return <Heading text={row.heading} look={headingLook} />;
   if (row === 'weeks') {
-    return (
-      <Boxes testID="duyethoso.weeks" items={WEEKS.map((w) => [WEEK_LABELS[w], profile[w]])} />
-    );
+    return <TickRow keys={WEEKS} labels={WEEK_LABELS} record={profile} testID="duyethoso.weeks" />;
   }
   if (row === 'days') {
-    return (
-      <Boxes testID="duyethoso.days" items={WEEKDAYS.map((d) => [DAY_LABELS[d], profile[d]])} />
-    );
+    return <TickRow keys={WEEKDAYS} labels={DAY_LABELS} record={profile} testID="duyethoso.days" />;
   }
   if (row === 'orders') return <Options hasOrders={profile.isCoDonHang === true} />;
   if (row === 'MaSoThue') return null;
@@ -554,18 +527,6 @@ const styles = StyleSheet.create({
   },
   hint: { color: grey },
   onWhite: { backgroundColor: '#FFFFFF' },
-  boxes: {
-    marginTop: 20,
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    borderWidth: 1,
-    borderColor: argb(0xffbdbdbd),
-    borderRadius: 4,
-    paddingVertical: 6,
-    paddingHorizontal: 4,
-  },
-  boxItem: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 4, marginVertical: 4 },
-  boxText: { ...AppTheme.bodyText2, marginLeft: 2, color: Colors.slate },
   options: { marginTop: 20, flexDirection: 'row' },
   option: {
     flex: 1,
