@@ -21,6 +21,7 @@ import { initializeDateFormatting } from './platform/date_format';
 import { localNotifications } from './platform/local_notifications';
 import { push } from './platform/push';
 import { SystemStatusBar } from './platform/status_bar';
+import { installTextFieldFocus } from './platform/text_field_focus';
 import { navigationRef, onNavigationStateChange, type PageParams } from './utils/navigator';
 import { PageTransition } from './utils/page_transition';
 import { setRegisteredPages } from './utils/routes';
@@ -43,6 +44,7 @@ export async function firebaseMessagingBackgroundHandler(): Promise<void> {
  * service that fails must not keep the user from the app, so failures are only logged.
  */
 export async function main(runApp: () => void): Promise<void> {
+  installTextFieldFocus();
   try {
     await push.initialize();
     push.registerBackgroundHandler(firebaseMessagingBackgroundHandler);

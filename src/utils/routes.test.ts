@@ -1,4 +1,12 @@
-import { NuvRouter, pushNamed, resolveRoute, routes, setRegisteredPages } from './routes';
+import { Navigator } from './navigator';
+import {
+  NuvRouter,
+  openNamed,
+  pushNamed,
+  resolveRoute,
+  routes,
+  setRegisteredPages,
+} from './routes';
 
 // Menu action → page, in the order the generator matches them.
 const menuActions: [string, string, Record<string, unknown> | undefined][] = [
@@ -109,5 +117,28 @@ describe('resolveRoute', () => {
 describe('pushNamed', () => {
   it('resolves at once for a name that opens nothing', async () => {
     await expect(pushNamed('no_such_action')).resolves.toBeUndefined();
+  });
+});
+
+describe('openNamed', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('tells a page that closed from a name that opened nothing', async () => {
+    setRegisteredPages(['LoginScreen']);
+    let close = () => {};
+    jest.spyOn(Navigator, 'push').mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          close = resolve;
+        }),
+    );
+    await expect(openNamed('no_such_action')).resolves.toBe(false);
+    const opened = openNamed('/login');
+    let settled = false;
+    void opened.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    close();
+    await expect(opened).resolves.toBe(true);
   });
 });

@@ -79,11 +79,19 @@ export function resolveRoute(name: string | null | undefined): RouteTarget | und
 }
 
 /**
+ * Opens a named route; resolves true once its page has closed, or false at once when the
+ * name opens nothing (so a caller can tell a page that closed from one never built).
+ */
+export function openNamed(name: string | null | undefined): Promise<boolean> {
+  const target = resolveRoute(name);
+  if (!target) return Promise.resolve(false);
+  return Navigator.push(target.page, target.params).then(() => true);
+}
+
+/**
  * Pushes a named route; resolves when its page closes, or at once when the name opens
  * nothing. Route arguments are not handed to the page.
  */
 export function pushNamed(name: string | null | undefined, _args?: unknown): Promise<void> {
-  const target = resolveRoute(name);
-  if (!target) return Promise.resolve();
-  return Navigator.push(target.page, target.params);
+  return openNamed(name).then(() => undefined);
 }

@@ -215,6 +215,9 @@ function InputField({
             autoFocus={autoFocus}
             returnKeyType={last ? 'done' : 'next'}
             submitBehavior={last ? 'blurAndSubmit' : 'submit'}
+            // The browser build reads only the older prop: without it the done key of a
+            // multi-line field inserts a line instead of submitting.
+            blurOnSubmit={last ? true : undefined}
             onSubmitEditing={onSubmit}
             style={[styles.input, multiline ? styles.multiline : null]}
             testID={`store_form.field.${id}.input`}

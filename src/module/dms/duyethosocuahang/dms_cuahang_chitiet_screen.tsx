@@ -575,8 +575,6 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: argb(0xff262626),
     textAlignVertical: 'top',
-    // The box already frames the field; no second (browser) focus ring.
-    outlineWidth: 0,
   },
   dialogActions: { flexDirection: 'row', marginTop: 20 },
   dialogAction: { flex: 1 },

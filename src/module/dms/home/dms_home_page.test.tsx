@@ -80,12 +80,16 @@ describe('DMSHomePage', () => {
     expect(screen.getByText('Khuyến mãi tháng này: mua 10 thùng tặng 1 thùng')).toBeTruthy();
   });
 
-  it('sets the title of a tile whose page is not built yet, and opens nothing', async () => {
+  it('sets the title of a tile whose page is not built yet, opens nothing and reloads nothing', async () => {
     const push = jest.spyOn(Navigator, 'push');
     await openPage();
+    home.bo.log.length = 0;
     fireEvent.press(screen.getAllByTestId('sales_home.menu.tile')[0]!);
     expect(Configs.title).toBe('LỊCH LÀM VIỆC');
     expect(push).not.toHaveBeenCalled();
+    // Nothing closed: the date, the grid and the dashboard are not asked for again.
+    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    expect(actions(home.bo)).toEqual([]);
   });
 
   it('shows the no-data state and a toast when one tile has an unreadable colour', async () => {

@@ -74,8 +74,10 @@ export function DMSHomePage() {
 
   const onOpen = useCallback(
     (entry: AppMenu) => {
-      void openWorkTile(entry).then(() => {
-        // Back from the opened page: the grid may have changed, the news have not.
+      void openWorkTile(entry).then((closed) => {
+        // Back from the opened page: the grid may have changed, the news have not. A tile
+        // whose page is not built opened nothing, so nothing is reloaded.
+        if (!closed) return;
         void loadDashboard();
         reloadMenu();
       });

@@ -1,5 +1,5 @@
 import type { AppMenu } from '../../../models/app_menu';
-import { pushNamed } from '../../../utils/routes';
+import { openNamed } from '../../../utils/routes';
 import { Configs } from '../../../values/configs';
 
 export const GRID_COLUMNS = 3;
@@ -31,10 +31,10 @@ export function gridLayout(count: number, screenWidth: number): GridLayout {
 
 /**
  * A tap on a work tile: its title (upper-cased, diacritics kept) becomes the opened
- * screen's title, then its route opens. Resolves when that page has closed (at once when
- * the route opens nothing).
+ * screen's title, then its route opens. Resolves true when that page has closed, false at
+ * once when the route opens nothing.
  */
-export function openWorkTile(entry: AppMenu): Promise<void> {
+export function openWorkTile(entry: AppMenu): Promise<boolean> {
   Configs.title = (entry.menuTitle ?? '').toLocaleUpperCase('vi');
-  return pushNamed(entry.menuAction);
+  return openNamed(entry.menuAction);
 }

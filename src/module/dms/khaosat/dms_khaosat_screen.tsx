@@ -347,13 +347,11 @@ const styles = StyleSheet.create({
     color: argb(0xff757575),
     fontSize: 12,
   },
-  // The box already frames the field; no second (browser) focus ring.
   noteInput: {
     minHeight: 36,
     paddingVertical: 6,
     fontSize: 14,
     color: argb(0xff262626),
-    outlineWidth: 0,
   },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0x1f000000) },
   bottom: { paddingBottom: 8, paddingTop: 4, flexDirection: 'row' },
