@@ -12,6 +12,7 @@ import {
   keepStoreTypes,
   keepWards,
 } from '../../../views/danhmuc/catalog_loads';
+import { ChiTietCuaHangCapQuanLyScreen } from './dms_cuahang_capquanly_chitiet';
 import { ChiTietCuaHangScreen } from './dms_cuahang_chitiet_screen';
 import { POSITION_FAILED_MESSAGE } from './use_store_form';
 import {
@@ -28,6 +29,10 @@ const random: RandomSource = { nextInt: () => draw };
 
 function Form() {
   return <ChiTietCuaHangScreen random={random} />;
+}
+
+function ManagerForm() {
+  return <ChiTietCuaHangCapQuanLyScreen random={random} />;
 }
 
 beforeEach(() => {
@@ -236,6 +241,21 @@ describe('ChiTietCuaHangScreen: a catalog that fails', () => {
     expect(
       (global.fetch as jest.Mock).mock.calls.filter((c) => String(c[0]).includes('NhomCuaHang')),
     ).toHaveLength(3);
+  });
+
+  it('loads the distributors again when the manager opens their picker after a failure', async () => {
+    await backoffice.signInAs('QuanLy01');
+    const toast = jest.spyOn(NuvFunction, 'toast').mockImplementation(() => {});
+    failing('DanhMuc/NPP');
+    Configs.cuaHang = newStore();
+    renderPages({ ChiTietCuaHangCapQuanLyScreen: ManagerForm }, 'ChiTietCuaHangCapQuanLyScreen');
+    await screen.findByTestId('store_form.body');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(catalogFailedMessage('nhà phân phối')));
+    fireEvent.press(screen.getByTestId('store_form.field.TenNhaPhanPhoi.tap'));
+    await screen.findByTestId('catalog_search.input');
+    expect(rowNames().length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('nuv.no_data')).toBeNull();
+    expect(backoffice.calls('/api/DanhMuc/NPP')).toHaveLength(1);
   });
 
   it('opens the pickers without a new request once their catalogs loaded', async () => {
