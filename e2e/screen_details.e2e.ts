@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
 
-import type { RequestLogEntry } from '../backoffice/server';
 import { SAVED_NEW } from '../backoffice/actions/cuahang_capnhat';
 import { DEMO_PASSWORD } from '../backoffice/seed/users';
 import { expect, openToLogin, signIn, test } from './fixtures';
@@ -101,9 +100,7 @@ test('the store form: the app’s focus look in its fields and pickers, and the 
   await field('GhiChu').press('Enter');
   await expect(page.getByTestId('toast.coloured').filter({ hasText: SAVED_NEW })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('saved_by_done_key.png') });
-  const saves = ((await backoffice.log()) as unknown as RequestLogEntry[]).filter(
-    (e) => e.path === '/api/CuaHang/CapNhatKhachHang',
-  );
+  const saves = await backoffice.requests('/api/CuaHang/CapNhatKhachHang');
   expect(saves).toHaveLength(1);
   expect(JSON.parse(saves[0]!.bodyText ?? 'null')).toMatchObject({ GhiChu: 'Mở cửa sớm' });
   expect(pageErrors).toEqual([]);
