@@ -1,12 +1,10 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
-
 import { NuvResponse } from '../../models/app_api_response';
 import type { RecordDef } from '../../models/record';
 import { Configs } from '../../values/configs';
 import { Colors } from '../../app_theme';
+import type { CatalogIcon } from '../../widgets/catalog_icon';
 
-export type CatalogIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type { CatalogIcon };
 
 /**
  * The search rule of every catalog page: an empty text shows the whole catalog; otherwise an

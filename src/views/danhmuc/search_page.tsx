@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { CatalogIconView } from '../../widgets/catalog_icon';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -141,7 +141,7 @@ export function CatalogSearchPage({ sessionId }: { sessionId: number }) {
               testID="catalog_search.row"
             >
               <View style={styles.tile}>
-                <MaterialCommunityIcons name={picker.icon} size={20} color={Colors.green} />
+                <CatalogIconView name={picker.icon} size={20} color={Colors.green} />
               </View>
               <Text style={styles.name} testID="catalog_search.row.name">
                 {picker.nameOf(item) ?? ''}

@@ -1,0 +1,18 @@
+import { loadAsync, type FontSource } from 'expo-font';
+
+export type FaceMap = Record<string, FontSource>;
+
+/** A text in a face not loaded yet is drawn in another: pages wait for their faces. */
+export const facesHoldText = false;
+
+/**
+ * Loads the faces the first screen shows, resolving once they are in; the others load after,
+ * while that screen is up. `icons` load when an icon first shows.
+ */
+export function loadFaces(first: FaceMap, later: FaceMap, _icons: FaceMap): Promise<void> {
+  const firstLoaded = loadAsync(first);
+  firstLoaded
+    .then(() => loadAsync(later))
+    .catch((error: unknown) => console.warn('Fonts failed to load', error));
+  return firstLoaded;
+}

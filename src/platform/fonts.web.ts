@@ -1,0 +1,52 @@
+import { Asset } from 'expo-asset';
+import type { FontSource } from 'expo-font';
+
+export type FaceMap = Record<string, FontSource>;
+
+// expo-font's own sheet: its `isLoaded` reads the faces from it, so an icon set finds its face
+// there and never asks expo-font to add one. Adding one moves the sheet, which drops and
+// re-reads every face in it: each face already shown is then downloaded again.
+const SHEET_ID = 'expo-generated-fonts';
+const IDENT = /^[a-zA-Z_-][\w-]*$/;
+
+function uriOf(source: FontSource): string {
+  if (typeof source === 'string') return source;
+  if (typeof source === 'number') return Asset.fromModule(source).uri;
+  if (source && 'uri' in source) return source.uri as string;
+  return Asset.fromModule(source as never).uri;
+}
+
+function rule(family: string, source: FontSource, display: 'block' | 'auto'): string {
+  // A bare name reads back from the sheet as written, which is what `isLoaded` compares.
+  const name = IDENT.test(family) ? family : JSON.stringify(family);
+  return `@font-face{font-family:${name};src:url(${JSON.stringify(uriOf(source))});font-display:${display}}`;
+}
+
+/**
+ * The browser holds back a text until its face has arrived (never showing it in another face),
+ * so a page need not wait for its faces before it is drawn: its pictures show at once.
+ */
+export const facesHoldText = true;
+
+/**
+ * Declares every face in one sheet, written once, and fetches those the first screen shows; the
+ * other text faces are fetched right after, the icon faces when an icon first shows.
+ */
+export function loadFaces(first: FaceMap, later: FaceMap, icons: FaceMap): Promise<void> {
+  if (typeof document === 'undefined' || document.getElementById(SHEET_ID))
+    return Promise.resolve();
+  const all = { ...first, ...later, ...icons };
+  const sheet = document.createElement('style');
+  sheet.id = SHEET_ID;
+  sheet.textContent = Object.entries(all)
+    .map(([family, source]) => rule(family, source, family in icons ? 'auto' : 'block'))
+    .join('\n');
+  document.head.appendChild(sheet);
+  const load = (faces: FaceMap) =>
+    Promise.all(Object.keys(faces).map((family) => document.fonts.load(`16px "${family}"`)));
+  const firstLoaded = load(first).then(() => undefined);
+  firstLoaded
+    .then(() => load(later))
+    .catch((error: unknown) => console.warn('Fonts failed to load', error));
+  return firstLoaded;
+}
