@@ -29,6 +29,19 @@ function hashTree(hash, dir) {
   }
 }
 
+/**
+ * The export puts the code that two pages loaded on demand share into one chunk, and makes the
+ * page load it at start-up. No page of the first bundle needs it: it is named in a meta tag
+ * instead, and fetched before the first page loaded on demand (src/platform/page_code.web.ts).
+ */
+function deferPageCode(dir) {
+  const file = join(dir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+  if (!tag.test(html)) return;
+  writeFileSync(file, html.replace(tag, '<meta name="nuv-page-code" content="$1">'));
+}
+
 /** @param {{ outDir: string, env: Record<string, string> }} options */
 export function buildWeb({ outDir, env }) {
   const out = resolve(root, outDir);
@@ -40,6 +53,7 @@ export function buildWeb({ outDir, env }) {
     'metro.config.js',
     'babel.config.js',
     'package-lock.json',
+    'scripts/build_web.mjs',
   ]) {
     hash.update(readFileSync(join(root, file)));
   }
@@ -63,6 +77,7 @@ export function buildWeb({ outDir, env }) {
     },
   );
   if (result.status !== 0) throw new Error(`web build failed (${result.status})`);
+  deferPageCode(temp);
   writeFileSync(join(temp, '.build-stamp'), stamp);
   rmSync(out, { recursive: true, force: true });
   renameSync(temp, out);

@@ -1,8 +1,5 @@
-import { vi } from 'date-fns/locale/vi';
-
-/** Date-format data ships with the bundle; this only makes sure the locale module is loaded. */
-export async function initializeDateFormatting(): Promise<void> {
-  void vi;
-}
-
-export { vi as dateLocale };
+/**
+ * Dates are formatted with fixed patterns, so no locale data is needed at start-up; a screen that
+ * names months or days imports `date-fns/locale/vi` itself.
+ */
+export async function initializeDateFormatting(): Promise<void> {}

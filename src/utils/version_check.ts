@@ -1,7 +1,8 @@
-import { parse } from 'node-html-parser';
-
 import { Settings } from '../values/settings';
 import { isObject } from './network_util';
+import { readPlayStorePage } from './play_store_page';
+
+export { readPlayStorePage };
 
 /** What the store offers against what is installed. */
 export interface VersionStatus {
@@ -43,20 +44,6 @@ export function isUpdateNeeded(localVersion: string, storeVersion: string): bool
     if (order !== 0) return order < 0;
   }
   return false;
-}
-
-/**
- * The version on the Android store's page: among the rows of class "hAyfc", the first whose
- * label (class "BgcNfc") reads "Current Version" holds it in its value (class "htlgb").
- */
-export function readPlayStorePage(html: string): string | undefined {
-  const page = parse(html);
-  for (const row of page.querySelectorAll('.hAyfc')) {
-    if (row.querySelector('.BgcNfc')?.text.trim() !== 'Current Version') continue;
-    const value = row.querySelector('.htlgb')?.text.trim();
-    return value ? value : undefined;
-  }
-  return undefined;
 }
 
 /** The iOS store look-up's first result: its version and its store page. */
