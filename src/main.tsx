@@ -8,16 +8,16 @@ import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { RobotoCondensed_500Medium } from '@expo-google-fonts/roboto-condensed/500Medium';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
-import { useEffect, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppTheme } from './app_theme';
 import { channel } from './firebase/notification_channel';
 import { MaterialDialogHost } from './libs/material_dialogs/material_dialogs';
-import { pages } from './pages';
+import { pages, type PageEntry } from './pages';
 import { initializeDateFormatting } from './platform/date_format';
+import { facesHoldText, loadFaces } from './platform/fonts';
 import { localNotifications } from './platform/local_notifications';
 import { push } from './platform/push';
 import { SystemStatusBar } from './platform/status_bar';
@@ -27,8 +27,10 @@ import { PageTransition } from './utils/page_transition';
 import { setRegisteredPages } from './utils/routes';
 import { setScreenSize } from './utils/screen_util';
 import { Configs } from './values/configs';
+import { catalogIconFont } from './widgets/catalog_icon';
 import { LoadingOverlayHost } from './widgets/loading_overlay';
 import { NuvToastHost } from './widgets/nuv_toast';
+import { NuvLoading } from './widgets/nuv_ui';
 
 export { channel };
 
@@ -58,18 +60,66 @@ export async function main(runApp: () => void): Promise<void> {
 
 const Stack = createNativeStackNavigator<Record<string, PageParams | undefined>>();
 
-function framed(Page: ComponentType<Record<string, unknown>>) {
+function framed(name: string, entry: PageEntry) {
+  const Page: ComponentType<Record<string, unknown>> =
+    entry.kind === 'first'
+      ? entry.component
+      : lazy(() => entry.load().then((component) => ({ default: component })));
   function Framed({ route }: { route: { params?: PageParams } }) {
     const params = route.params ?? {};
-    const page = <Page {...params} />;
+    // The loading animation while a page's code arrives.
+    const page = (
+      <Suspense fallback={<NuvLoading />}>
+        <Page {...params} />
+      </Suspense>
+    );
     return params.__reveal ? <PageTransition>{page}</PageTransition> : page;
   }
-  Framed.displayName = `Framed(${Page.displayName ?? Page.name})`;
+  Framed.displayName = `Framed(${name})`;
   return Framed;
 }
 
-const framedPages = Object.entries(pages).map(([name, Page]) => [name, framed(Page)] as const);
+const framedPages = Object.entries(pages).map(
+  ([name, entry]) => [name, framed(name, entry)] as const,
+);
 setRegisteredPages(Object.keys(pages));
+
+// The splash shows only the bold face; the rest are in long before the login page opens.
+const firstFaces = { 'roboto-700': Roboto_700Bold };
+const laterFaces = {
+  roboto: Roboto_400Regular,
+  'roboto-300': Roboto_300Light,
+  'roboto-500': Roboto_500Medium,
+  robotocondensed: RobotoCondensed_500Medium,
+  nunito: Nunito_700Bold,
+  'nunito-400': Nunito_400Regular,
+};
+// The icon sets' faces under the names the sets look them up by.
+const iconFaces = {
+  material: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  feather: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'),
+  ionicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+  ...catalogIconFont,
+};
+
+// Started with the bundle, so the faces are declared before the first page is drawn.
+let firstFacesLoaded: Promise<void> | undefined;
+
+/**
+ * True once the first screen can be drawn: its faces are in (or failed: the app then shows
+ * system faces), or the platform holds each text back until its face arrives.
+ */
+function useFirstFaces(): boolean {
+  firstFacesLoaded ??= loadFaces(firstFaces, laterFaces, iconFaces);
+  const [ready, setReady] = useState(facesHoldText);
+  useEffect(() => {
+    firstFacesLoaded!.then(
+      () => setReady(true),
+      () => setReady(true),
+    );
+  }, []);
+  return ready;
+}
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -84,21 +134,13 @@ const navigationTheme: Theme = {
 export function OXA() {
   const size = useWindowDimensions();
   setScreenSize(size);
-  const [fontsLoaded, fontError] = useFonts({
-    roboto: Roboto_400Regular,
-    'roboto-300': Roboto_300Light,
-    'roboto-500': Roboto_500Medium,
-    'roboto-700': Roboto_700Bold,
-    robotocondensed: RobotoCondensed_500Medium,
-    nunito: Nunito_700Bold,
-    'nunito-400': Nunito_400Regular,
-  });
+  const facesReady = useFirstFaces();
 
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = Configs.appName;
   });
 
-  if (!fontsLoaded && !fontError) return <View style={styles.blank} />;
+  if (!facesReady) return <View style={styles.blank} />;
 
   return (
     <SafeAreaProvider>

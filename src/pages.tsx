@@ -1,44 +1,92 @@
 import type { ComponentType } from 'react';
 
-import { DeliveryHomeScreen } from './module/delivery/home/d_home_screen';
-import { DMSHomeScreen } from './module/dms/home/dms_home_screen';
-import { ChiTietCuaHangScreen } from './module/dms/cuahang/dms_cuahang_chitiet_screen';
-import { DanhSachCuaHangThemScreen } from './module/dms/cuahang/danhsach_cuahang_them_screen';
-import { ChiTietCuaHangCapQuanLyScreen } from './module/dms/cuahang/dms_cuahang_capquanly_chitiet';
-import { DanhSachCuaHangCapQuanLyScreen } from './module/dms/cuahang/dms_danhsach_cuahang_capquanly_screen';
-import { ChiTietCuaHangScreen as DuyetHoSo_ChiTietCuaHangScreen } from './module/dms/duyethosocuahang/dms_cuahang_chitiet_screen';
-import { DanhSachCuaHangScreen } from './module/dms/duyethosocuahang/dms_danhsach_cuahang_screen';
-import { KhaoSatCuaHangScreen } from './module/dms/khaosat/dms_khaosat_screen';
+import { pageCodeReady } from './platform/page_code';
 import { NuvSplashScreen } from './splash_screen';
 import { LoginScreen } from './views/account/login_screen';
-import { CameraScreen } from './views/camera/camera';
-import { LoadImagesScreen } from './views/camera/loadimages_screen';
-import { PreviewScreen } from './views/camera/preview';
-import { CatalogSearchPage } from './views/danhmuc/search_page';
-import { HomeScreen } from './views/home/home_screen';
-import { GalleryPhotoViewFile } from './widgets/nuv_gallery_photo_view_file';
+
+/** The pages shown before any other could load: in the first bundle. */
+const firstPages = { NuvSplashScreen, LoginScreen };
+
+/** Loads a page's module; the module exports the page under the page's own name. */
+type PageLoader<Name extends string> = () => Promise<{ [N in Name]: ComponentType<any> }>;
+
+function onDemand<T extends { [Name in keyof T & string]: PageLoader<Name> }>(table: T): T {
+  return table;
+}
 
 /**
- * Every page the navigator can show, by name. A route whose page is not listed here
- * opens nothing.
+ * Every other page, one line each, its code fetched when it first opens (the web build splits
+ * each into its own file; the phone bundle holds them all). A module whose export has another
+ * name maps it in `.then`.
  */
-export const pages: Record<string, ComponentType<any>> = {
-  NuvSplashScreen,
-  LoginScreen,
-  DMSHomeScreen,
-  DeliveryHomeScreen,
-  HomeScreen,
-  KhaoSatCuaHangScreen,
-  DanhSachCuaHangScreen,
-  DanhSachCuaHangThemScreen,
-  ChiTietCuaHangScreen,
-  DanhSachCuaHangCapQuanLyScreen,
-  ChiTietCuaHangCapQuanLyScreen,
-  CatalogSearchPage,
+// prettier-ignore
+const pagesOnDemand = onDemand({
+  DMSHomeScreen: () => import('./module/dms/home/dms_home_screen'),
+  DeliveryHomeScreen: () => import('./module/delivery/home/d_home_screen'),
+  HomeScreen: () => import('./views/home/home_screen'),
+  KhaoSatCuaHangScreen: () => import('./module/dms/khaosat/dms_khaosat_screen'),
+  DanhSachCuaHangScreen: () => import('./module/dms/duyethosocuahang/dms_danhsach_cuahang_screen'),
+  DanhSachCuaHangThemScreen: () => import('./module/dms/cuahang/danhsach_cuahang_them_screen'),
+  ChiTietCuaHangScreen: () => import('./module/dms/cuahang/dms_cuahang_chitiet_screen'),
+  DanhSachCuaHangCapQuanLyScreen: () => import('./module/dms/cuahang/dms_danhsach_cuahang_capquanly_screen'),
+  ChiTietCuaHangCapQuanLyScreen: () => import('./module/dms/cuahang/dms_cuahang_capquanly_chitiet'),
+  CatalogSearchPage: () => import('./views/danhmuc/search_page'),
   // Its class name is the sales store form's too.
-  DuyetHoSo_ChiTietCuaHangScreen,
-  PreviewScreen,
-  CameraScreen,
-  LoadImagesScreen,
-  GalleryPhotoViewFile,
-};
+  DuyetHoSo_ChiTietCuaHangScreen: () => import('./module/dms/duyethosocuahang/dms_cuahang_chitiet_screen').then((m) => ({ DuyetHoSo_ChiTietCuaHangScreen: m.ChiTietCuaHangScreen })),
+  PreviewScreen: () => import('./views/camera/preview'),
+  CameraScreen: () => import('./views/camera/camera'),
+  LoadImagesScreen: () => import('./views/camera/loadimages_screen'),
+  GalleryPhotoViewFile: () => import('./widgets/nuv_gallery_photo_view_file'),
+});
+
+/**
+ * Pages the route table or a screen names that are not built yet: opening one opens nothing.
+ * A page moves from here into `pagesOnDemand` when it is built.
+ */
+type PageNotBuilt =
+  | 'DMSLichLamViecSaleScreen'
+  | 'DMSLichLamViec_CapQuanLyScreen'
+  | 'DMSLichLamViecCheckInScreen'
+  | 'DMSLichLamViecCheckOutScreen'
+  | 'DMSBangGiaScreen'
+  | 'DMSDanhSachDonHangScreen'
+  | 'BaoCaoKPINgaySaleScreen'
+  | 'BaoCaoKPIThangSaleScreen'
+  | 'GiaoHangTuyenSaleScreen'
+  | 'DanhSachKhuyenMaiScreen'
+  | 'KiemTonKhoSaleScreen'
+  | 'KPINgay_QuanLyScreen'
+  | 'KiemTonNPPScreen'
+  | 'BaoCaoDoanhSoSaleScreen'
+  | 'BaoCaoDoanhThuSaleScreen'
+  | 'BaoCaoDonHangSaleScreen'
+  | 'BaoCaoCongNoSaleScreen'
+  | 'BaoCaoHopDongSaleScreen'
+  | 'BaoCaoThuongSaleScreen'
+  | 'TinTucDanhSachScreen'
+  | 'DocTinScreen';
+
+export type BuiltPageName = keyof typeof firstPages | keyof typeof pagesOnDemand;
+
+/** Every name a page can be opened by; a misspelt one fails the type check. */
+export type PageName = BuiltPageName | PageNotBuilt;
+
+/** A page of this build: in the first bundle, or loaded when it first opens. */
+export type PageEntry =
+  | { kind: 'first'; component: ComponentType<any> }
+  | { kind: 'onDemand'; load: () => Promise<ComponentType<any>> };
+
+/** Every page the navigator can show, by name. A route whose page is not listed opens nothing. */
+export const pages = Object.fromEntries([
+  ...Object.entries(firstPages).map(([name, component]) => [name, { kind: 'first', component }]),
+  ...Object.entries(pagesOnDemand).map(([name, load]) => [
+    name,
+    {
+      kind: 'onDemand',
+      load: () =>
+        pageCodeReady()
+          .then(load as () => Promise<Record<string, ComponentType<any>>>)
+          .then((m) => m[name]),
+    },
+  ]),
+]) as Record<BuiltPageName, PageEntry>;

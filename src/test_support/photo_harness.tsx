@@ -15,6 +15,7 @@ import { LoadImagesScreen } from '../views/camera/loadimages_screen';
 import { PreviewScreen } from '../views/camera/preview';
 import { LoadingOverlayHost } from '../widgets/loading_overlay';
 import { GalleryPhotoViewFile } from '../widgets/nuv_gallery_photo_view_file';
+import type { PageName } from '../pages';
 
 const Stack = createNativeStackNavigator<Record<string, PageParams | undefined>>();
 
@@ -45,7 +46,7 @@ function Caller({ target }: { target: string }) {
         onPress={() => {
           const mine = harness;
           // A page left open by an earlier test resolves later; only this harness's pages count.
-          void Navigator.push(target).then(() => {
+          void Navigator.push(target as PageName).then(() => {
             if (mine === harness) closedPages.push(target);
           });
         }}

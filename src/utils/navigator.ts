@@ -5,6 +5,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 
+import type { PageName } from '../pages';
 import { setDefaultBackHandler } from '../platform/system_back';
 
 /** Params of every page: its own arguments plus the id that lets a caller await its close. */
@@ -43,7 +44,7 @@ function withId(params: Record<string, unknown> | undefined): [PageParams, numbe
 
 export const Navigator = {
   /** Pushes a page on top; resolves when that page has closed. */
-  push(page: string, params?: Record<string, unknown>): Promise<void> {
+  push(page: PageName, params?: Record<string, unknown>): Promise<void> {
     if (!Navigator.hasPage(page)) return Promise.resolve();
     const [full, id] = withId(params);
     const closed = new Promise<void>((resolve) => closeWaiters.set(id, resolve));
@@ -55,7 +56,7 @@ export const Navigator = {
    * Replaces every page with this one, so back cannot reach what was before.
    * `reveal` opens it with the page transition (revealed from the bottom).
    */
-  replaceAll(page: string, params?: Record<string, unknown>, reveal = false): void {
+  replaceAll(page: PageName, params?: Record<string, unknown>, reveal = false): void {
     if (!Navigator.hasPage(page)) return;
     const [full] = withId({ ...params, ...(reveal ? { __reveal: true } : null) });
     navigationRef.dispatch(
@@ -64,7 +65,7 @@ export const Navigator = {
   },
 
   /** Whether this build has the page (a page of a later part of the app may not exist yet). */
-  hasPage(page: string): boolean {
+  hasPage(page: PageName): boolean {
     return navigationRef.isReady() && !!navigationRef.getRootState()?.routeNames.includes(page);
   },
 

@@ -1,8 +1,9 @@
+import type { PageName } from '../pages';
 import { Navigator } from './navigator';
 
-/** A page to open: a registered page name and its arguments. */
+/** A page to open: a page name and its arguments. */
 export interface RouteTarget {
-  page: string;
+  page: PageName;
   params?: Record<string, unknown>;
 }
 

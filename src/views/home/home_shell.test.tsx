@@ -18,6 +18,7 @@ import { setRegisteredPages } from '../../utils/routes';
 import { Configs } from '../../values/configs';
 import { HomeScreen } from './home_screen';
 import { HomeShell, type HomeTab } from './home_shell';
+import type { PageName } from '../../pages';
 
 // The system back as the phone delivers it: the newest listener first, true = handled.
 jest.mock('../../platform/system_back', () => {
@@ -188,7 +189,7 @@ describe('exit question', () => {
   it('is asked by the home on top only, and not while another page covers the home', async () => {
     render(<App />);
     await screen.findByTestId('dms_home');
-    act(() => void Navigator.push('Below'));
+    act(() => void Navigator.push('Below' as PageName));
     await screen.findByTestId('page.below');
     let handled: boolean | undefined;
     act(() => {

@@ -8,6 +8,7 @@ import { readCatalog, userIdText } from '../../../views/danhmuc/catalog_search';
 import { HoSoCuaHangCard } from './danhsach_cuahang_them_card';
 import { StoreList, type StoreListProps, type StoreListTab } from './store_list';
 import { Palette } from '../../../app_theme';
+import type { PageName } from '../../../pages';
 
 const STORE_TABS: readonly StoreListTab[] = [
   { text: 'Tất cả', color: 0xff25347a },
@@ -24,7 +25,7 @@ export const ROUTES_FAILED_MESSAGE = 'Không tải được tuyến đường, x
  * "Thêm khách hàng mới": the user's routes decide whether a store can be registered; with one,
  * a new record on the first route opens in `formPage`. Resolves true once that page has closed.
  */
-async function addNewStore(formPage: string): Promise<boolean> {
+async function addNewStore(formPage: PageName): Promise<boolean> {
   const reply = await new NetworkUtil().get('DanhMuc/Tuyen', { NguoiDung: userIdText(), NPP: '' });
   const routes = readCatalog(TuyenDuong, reply);
   if (!routes) {
@@ -51,7 +52,7 @@ async function addNewStore(formPage: string): Promise<boolean> {
  * The store list of `CuaHang/KhachHangSale` whose cards and add button open `formPage`: the
  * sales form here, the manager's form in the manager's list.
  */
-export function storeListProps(formPage: string): StoreListProps<HoSoCuaHang> {
+export function storeListProps(formPage: PageName): StoreListProps<HoSoCuaHang> {
   return {
     title: 'Khách hàng thêm mới',
     tabs: STORE_TABS,

@@ -23,6 +23,7 @@ import {
   renderPages,
   setupBackoffice,
 } from './store_test_harness';
+import type { PageName } from '../../../pages';
 
 const backoffice = setupBackoffice();
 let warning: jest.SpyInstance;
@@ -31,7 +32,7 @@ let success: jest.SpyInstance;
 /** The page under the form: it opens the form and shows whether the form has closed. */
 function Below() {
   return (
-    <Pressable testID="below.open" onPress={() => void Navigator.push('Form')}>
+    <Pressable testID="below.open" onPress={() => void Navigator.push('Form' as PageName)}>
       <Text>danh sách</Text>
     </Pressable>
   );

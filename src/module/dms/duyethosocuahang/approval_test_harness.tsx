@@ -18,6 +18,7 @@ import { NuvFunction } from '../../../utils/nuv_function';
 import { LoadingOverlay } from '../../../widgets/loading_overlay';
 import { ChiTietCuaHangScreen } from './dms_cuahang_chitiet_screen';
 import { APPROVAL_VIEW_PAGE, DanhSachCuaHangScreen } from './dms_danhsach_cuahang_screen';
+import type { PageName } from '../../../pages';
 
 const Stack = createNativeStackNavigator<Record<string, PageParams | undefined>>();
 
@@ -96,7 +97,7 @@ export function renderApp() {
 export async function openPage(page: string) {
   renderApp();
   await act(async () => {
-    void Navigator.push(page);
+    void Navigator.push(page as PageName);
   });
 }
 
