@@ -204,33 +204,10 @@ async function signIn(page: Page) {
   await page.getByPlaceholder('Mật khẩu').press('Enter');
 }
 
-/**
- * Gives the sales account `n` stores: through the stand-in's own seed setting when it has
- * one, else by copying its seeded stores in the state.
- */
-function seedStores(bo: Backoffice, n: number) {
-  process.env.BACKOFFICE_SEED_STORES = String(n);
-  bo.reset();
+/** How many stores the sales account's list holds. */
+function storeCount(bo: Backoffice): number {
   const owner = bo.state.users.find((u) => u.user.TaiKhoan === SALES_ACCOUNT)!.user.NguoiDung;
-  const mine = bo.state.stores.filter((s) => s.owner === owner);
-  if (mine.length === n) return;
-  const others = bo.state.stores.filter((s) => s.owner !== owner);
-  const copies = Array.from({ length: n }, (_, i) => {
-    const base = mine[i % mine.length];
-    const id = `CH-B${String(i + 1).padStart(5, '0')}`;
-    return {
-      owner,
-      json: {
-        ...base.json,
-        Store: id,
-        IdStore: id,
-        MaStore: `KHB${String(i + 1).padStart(5, '0')}`,
-        TenStore: `${base.json.TenStore} ${i + 1}`,
-      },
-    };
-  });
-  bo.state.stores.length = 0;
-  bo.state.stores.push(...others, ...copies);
+  return bo.state.stores.filter((s) => s.owner === owner).length;
 }
 
 interface ListFigures {
@@ -295,7 +272,7 @@ function table(rows: string[][]): string {
 
 async function main() {
   const dists = build();
-  const app = await startBackoffice({ port: APP_PORT, staticDir: dists.app });
+  let app = await startBackoffice({ port: APP_PORT, staticDir: dists.app });
   const blank = await startBackoffice({ port: BLANK_PORT, staticDir: dists.blank });
   const origins: Record<Kind, string> = { app: app.url, blank: blank.url };
   const browser = await chromium.launch({
@@ -335,8 +312,17 @@ async function main() {
       }
     }
     const lists: Record<number, ListFigures[]> = {};
+    // The stand-in seeds the extra stores when it starts: one per list size, on the same port.
+    const seeded = storeCount(app);
     for (const n of STORE_COUNTS) {
-      seedStores(app, n);
+      await app.close();
+      app = await startBackoffice({
+        port: APP_PORT,
+        staticDir: dists.app,
+        seedStores: Math.max(0, n - seeded),
+      });
+      if (storeCount(app) !== n)
+        throw new Error(`the stand-in seeded ${storeCount(app)} stores, not ${n}`);
       for (let run = 0; run < LIST_RUNS; run++) {
         const figures = await storeList(browser, origins.app);
         (lists[n] ??= []).push(figures);
@@ -345,7 +331,6 @@ async function main() {
         );
       }
     }
-    app.reset();
 
     const out: string[] = [];
     out.push(`Cold loads: ${RUNS} of each, alternated; medians. Ratio = app / blank.`);
