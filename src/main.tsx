@@ -102,7 +102,7 @@ const iconFaces = {
   ...catalogIconFont,
 };
 
-// Started with the bundle, so the faces are declared before the first page is drawn.
+// Started once, by the first render, so the faces are declared before any page is drawn.
 let firstFacesLoaded: Promise<void> | undefined;
 
 /**
