@@ -1,4 +1,3 @@
-import { CatalogIconView } from '../../widgets/catalog_icon';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -7,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppTheme, Colors } from '../../app_theme';
 import { Navigator } from '../../utils/navigator';
 import { argb } from '../../utils/nuv_function';
+import { CatalogIconView } from '../../widgets/catalog_icon';
 import { NuvNoData } from '../../widgets/nuv_ui';
 import type { CatalogSearch } from './catalog_search';
 
