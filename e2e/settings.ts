@@ -18,4 +18,5 @@ export const e2eBuildEnv: Record<string, string> = {
   EXPO_PUBLIC_GEOCODING_ORIGIN: e2eOrigin,
   EXPO_PUBLIC_GOOGLE_API_KEY: 'e2e-key',
   EXPO_PUBLIC_HOTLINE: '19006360',
+  EXPO_PUBLIC_MAP_SEARCH_ORIGIN: e2eOrigin,
 };

@@ -32,4 +32,6 @@ export const Settings = {
   androidAppId: text(process.env.EXPO_PUBLIC_ANDROID_APP_ID, 'vn.nuv.oxa.mockha'),
   iosBundleId: text(process.env.EXPO_PUBLIC_IOS_BUNDLE_ID, 'vn.nuv.oxa.mockha'),
   hotline: text(process.env.EXPO_PUBLIC_HOTLINE, '1900636019'),
+  /** The web map whose search page the visit and the delivery stops open for directions. */
+  mapSearchOrigin: origin(process.env.EXPO_PUBLIC_MAP_SEARCH_ORIGIN, 'https://www.google.com'),
 } as const;

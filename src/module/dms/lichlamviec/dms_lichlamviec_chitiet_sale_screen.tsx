@@ -1,0 +1,379 @@
+import Feather from '@expo/vector-icons/Feather';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppTheme, Colors } from '../../../app_theme';
+import { AppMenu } from '../../../models/app_menu';
+import { HoSoCuaHang } from '../../../models/dms_models/dms_cuahang';
+import { KiemTraCheckIn } from '../../../models/dms_models/dms_lichlamviec';
+import { dial, openUrl } from '../../../platform/url_opener';
+import { Navigator } from '../../../utils/navigator';
+import { NetworkUtil } from '../../../utils/network_util';
+import { argb, isNullOrEmpty, NuvFunction } from '../../../utils/nuv_function';
+import { groupPhone } from '../../../utils/phone_format';
+import { pushNamed } from '../../../utils/routes';
+import { screenHeight, sp, w } from '../../../utils/screen_util';
+import { Configs } from '../../../values/configs';
+import { ClippingClass } from '../../../widgets/clipping_class';
+import { MenuIcon } from '../../../widgets/menu_icons';
+import { VerticalSeparator } from '../../../widgets/vertical_separator';
+import { LatestOnly } from '../cuahang/store_list_model';
+import { FeedbackDialog, FeedbackTab, useVisitFeedback } from './visit_feedback';
+import { directionsUrl } from './visit_detail_model';
+import {
+  menuEntryView,
+  menuTap,
+  UPDATE_STORE_ACTION,
+  visitProgress,
+  type VisitProgress,
+} from './visit_menu_model';
+
+const loginPicture = require('../../../../assets/images/login.jpg') as number;
+
+const locked = argb(0x80636569);
+const lockedDisc = argb(0x33a1a1a1);
+const page = argb(0xfff2f3f8);
+
+function userText(value: number | undefined): string {
+  return value === undefined ? '' : String(value);
+}
+
+function readList<T>(record: { listFromJson(json: unknown): T[] }, data: unknown): T[] | undefined {
+  try {
+    return record.listFromJson(data);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The slots a task reads: the title of the tapped entry, the store profile of the store update. */
+function setTitle(title: string | undefined): void {
+  Configs.title = title ?? '';
+}
+
+function setCuaHang(profile: HoSoCuaHang): void {
+  Configs.cuaHang = profile;
+}
+
+function Header({ onBack }: { onBack: () => void }) {
+  const insets = useSafeAreaInsets();
+  const visit = Configs.lichSale;
+  const phone = visit?.dienThoaiDiDong;
+  return (
+    <ClippingClass cutColor={page} style={{ height: screenHeight() / 3.4 - 40 + insets.top }}>
+      <ImageBackground source={loginPicture} resizeMode="cover" style={styles.picture}>
+        <View style={[styles.darken, { paddingTop: insets.top }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Quay lại"
+            onPress={onBack}
+            style={styles.back}
+            testID="visit.back"
+          >
+            <MaterialCommunityIcons name="chevron-left" size={26} color="#FFFFFF" />
+          </Pressable>
+          <View style={styles.profile}>
+            <Text style={styles.name} numberOfLines={2} testID="visit.name">
+              {visit?.tenStore ?? ''}
+            </Text>
+            <Text style={styles.address} numberOfLines={2} testID="visit.address">
+              {visit?.diaChi ?? ''}
+            </Text>
+            <View style={styles.buttons}>
+              {!isNullOrEmpty(phone) ? (
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => void dial(phone!).catch(() => undefined)}
+                  style={[styles.pill, { backgroundColor: Colors.green }]}
+                  testID="visit.call"
+                >
+                  <Feather name="phone" size={15} color="#FFFFFF" />
+                  <Text style={styles.pillText}>{groupPhone(phone!)}</Text>
+                </Pressable>
+              ) : (
+                <View style={styles.pill} />
+              )}
+              <Pressable
+                accessibilityRole="link"
+                onPress={() => void openUrl(directionsUrl(visit?.diaChi)).catch(() => undefined)}
+                style={[styles.pill, { backgroundColor: argb(0xff2762cb) }]}
+                testID="visit.directions"
+              >
+                <Feather name="navigation" size={15} color="#FFFFFF" />
+                <Text style={styles.pillText}>Chỉ đường</Text>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </ImageBackground>
+    </ClippingClass>
+  );
+}
+
+function TaskEntry({
+  entry,
+  visit,
+  openStores,
+  onTap,
+}: {
+  entry: AppMenu;
+  visit: VisitProgress;
+  openStores: readonly KiemTraCheckIn[];
+  onTap: () => void;
+}) {
+  const view = menuEntryView(entry, visit, openStores);
+  const disc = view.usable ? (entry.menuBgColor?.toString() ?? lockedDisc) : lockedDisc;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !view.usable }}
+      onPress={onTap}
+      style={styles.entry}
+      testID="visit.task"
+    >
+      <View style={styles.iconColumn}>
+        <View style={styles.separator}>
+          <VerticalSeparator />
+        </View>
+        <View style={[styles.disc, { backgroundColor: disc }]}>
+          <MenuIcon name={entry.menuImg} size={w(30)} />
+        </View>
+      </View>
+      <View style={styles.texts}>
+        <Text
+          style={[
+            styles.taskTitle,
+            { color: view.usable && !view.greyTitle ? Colors.green : locked },
+          ]}
+          testID="visit.task.title"
+        >
+          {entry.menuTitle ?? ''}
+        </Text>
+        <Text
+          style={[styles.taskText, { color: view.usable ? argb(0xffa1a1a1) : locked }]}
+          testID="visit.task.description"
+        >
+          {view.description}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/**
+ * The hub of the current visit (`Configs.lichSale`): the store, its tasks as the back office
+ * sends them, locked and unlocked by the visit's check-in and check-out, and its feedback.
+ */
+export function DMSLichLamViecChiTietSaleScreen() {
+  const [tasks, setTasks] = useState<AppMenu[]>([]);
+  const [tab, setTab] = useState<0 | 1>(0);
+  // The open stores as a tap reads them; their arrival does not redraw the page, the entries
+  // show them from the next arrival of the task menu.
+  const openStores = useRef<KiemTraCheckIn[]>([]);
+  const [shownOpenStores, setShownOpenStores] = useState<readonly KiemTraCheckIn[]>([]);
+  const menuRequests = useRef(new LatestOnly());
+  const mounted = useRef(true);
+  const busy = useRef(false);
+  const feedback = useVisitFeedback();
+  const { loadNhomPhanHoi, reloadIfVisitChanged } = feedback;
+
+  const loadMenu = useCallback(async () => {
+    const ticket = menuRequests.current.next();
+    const visit = Configs.lichSale;
+    const user = Configs.nguoiDung;
+    const reply = await NetworkUtil.instance().get('DanhMuc/MenuCuaHangSale', {
+      NguoiDung: userText(user?.nguoiDung),
+      NhomNguoiDung: userText(user?.nhomNguoiDung),
+      Store: visit?.store ?? '',
+      Kenh: userText(visit?.kenh),
+    });
+    if (!mounted.current || !menuRequests.current.isLatest(ticket)) return;
+    const list = reply.isSuccess ? readList(AppMenu, reply.responseData) : undefined;
+    if (list) {
+      setTasks(list);
+      setShownOpenStores(openStores.current);
+    }
+  }, []);
+
+  const loadCuaHangChuaCheckOut = useCallback(async () => {
+    const reply = await new NetworkUtil().get('LichLamViec/KiemTraCheckIn', {
+      IdStore: Configs.lichSale?.store ?? '',
+      NguoiDung: userText(Configs.nguoiDung?.nguoiDung),
+    });
+    if (!mounted.current || !reply.isSuccess) return;
+    const list = readList(KiemTraCheckIn, reply.responseData);
+    if (list) openStores.current = list;
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    // The three loads set their state only once their replies are in.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void loadMenu();
+    void loadNhomPhanHoi();
+    void loadCuaHangChuaCheckOut();
+    return () => {
+      mounted.current = false;
+    };
+  }, [loadMenu, loadNhomPhanHoi, loadCuaHangChuaCheckOut]);
+
+  const afterTask = () => {
+    if (!mounted.current) return;
+    void loadMenu();
+    reloadIfVisitChanged();
+  };
+
+  /** The store's profile, then its form; nothing opens without a profile that names its store. */
+  const getKhachHang = async (route: string) => {
+    const reply = await new NetworkUtil().get('CuaHang/KhachHangSale', {
+      Id: Configs.lichSale?.store ?? '',
+      NguoiDung: userText(Configs.nguoiDung?.nguoiDung),
+      TrangThai: '0',
+      TimKiem: '',
+    });
+    const list = reply.isSuccess ? readList(HoSoCuaHang, reply.responseData) : undefined;
+    if (!list) {
+      NuvFunction.toast('Không tải được thông tin cửa hàng, xin vui lòng thử lại.');
+      return;
+    }
+    const first = list[0];
+    if (!first || !mounted.current) return;
+    setCuaHang(first);
+    if (first.store === undefined) return;
+    await pushNamed(route);
+    afterTask();
+  };
+
+  const tapEntry = (entry: AppMenu) => {
+    const tap = menuTap(entry, visitProgress(Configs.lichSale), openStores.current);
+    if (tap.kind === 'ignore' || busy.current) return;
+    setTitle(entry.menuTitle);
+    if (tap.kind === 'refuse') {
+      NuvFunction.nuvToastWarning(tap.message, 6);
+      Navigator.pop();
+      return;
+    }
+    if (tap.kind === 'none') return;
+    // One page per tap: a quick second tap must not stack a second copy of the task.
+    busy.current = true;
+    const opened =
+      tap.kind === 'updateStore'
+        ? getKhachHang(UPDATE_STORE_ACTION)
+        : pushNamed(tap.action).then(afterTask);
+    void opened.finally(() => {
+      busy.current = false;
+    });
+  };
+
+  const progress = visitProgress(Configs.lichSale);
+
+  return (
+    <View style={styles.page} testID="visit">
+      <Header onBack={() => Navigator.pop()} />
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {(
+          [
+            ['Công việc', 'home-work'],
+            ['Phản hồi', 'question-answer'],
+          ] as const
+        ).map(([text, icon], i) => (
+          <Pressable
+            key={text}
+            accessibilityRole="tab"
+            aria-selected={tab === i}
+            onPress={() => setTab(i as 0 | 1)}
+            style={[styles.tab, tab === i && styles.tabOn]}
+            testID={`visit.tab.${i}`}
+          >
+            <MaterialIcons name={icon} size={20} color={tab === i ? Colors.green : Colors.grey} />
+            <Text style={[styles.tabText, { color: tab === i ? Colors.green : Colors.grey }]}>
+              {text}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+      {tab === 0 ? (
+        <ScrollView contentContainerStyle={styles.list} testID="visit.tasks">
+          {tasks.map((entry, i) => (
+            <View key={`${entry.menuAction ?? ''}-${i}`}>
+              {i > 0 ? <View style={styles.divider} /> : null}
+              <TaskEntry
+                entry={entry}
+                visit={progress}
+                openStores={shownOpenStores}
+                onTap={() => tapEntry(entry)}
+              />
+            </View>
+          ))}
+        </ScrollView>
+      ) : (
+        <FeedbackTab model={feedback} checkedIn={progress.checkedIn} />
+      )}
+      <FeedbackDialog model={feedback} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: page },
+  picture: { flex: 1 },
+  darken: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)' },
+  back: {
+    width: 40,
+    height: 40,
+    margin: 8,
+    borderRadius: 20,
+    backgroundColor: Colors.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  profile: { paddingHorizontal: 20 },
+  name: { ...AppTheme.subtitle1, fontSize: sp(18), color: '#FFFFFF' },
+  address: { ...AppTheme.bodyText2, marginTop: 4, color: '#FFFFFF' },
+  buttons: { flexDirection: 'row', marginTop: 10, gap: 12 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minWidth: 130,
+    height: 32,
+    paddingHorizontal: 12,
+    borderRadius: 16,
+  },
+  pillText: { ...AppTheme.bodyText2, marginLeft: 6, color: '#FFFFFF' },
+  tabs: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  tab: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  tabOn: { borderBottomColor: Colors.green },
+  tabText: { ...AppTheme.subtitle2, marginLeft: 6 },
+  list: { paddingTop: 15, paddingBottom: 24 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    marginHorizontal: 16,
+    backgroundColor: Colors.green,
+  },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 88 },
+  iconColumn: { width: w(50) + 20, height: 88, justifyContent: 'center' },
+  separator: { position: 'absolute', left: 20 + w(25) - 1, top: 0 },
+  disc: {
+    marginLeft: 20,
+    width: w(50),
+    height: w(50),
+    borderRadius: w(25),
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  texts: { flex: 1, marginLeft: 12 },
+  taskTitle: { fontFamily: 'roboto-700', fontWeight: '700', fontSize: sp(16) },
+  taskText: { fontFamily: 'roboto', fontSize: sp(14), marginTop: 2 },
+});
