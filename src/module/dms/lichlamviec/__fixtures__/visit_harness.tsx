@@ -1,0 +1,126 @@
+/* Shared by the component tests of the day schedule and the visit detail; not app code. */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+
+import type { Backoffice } from '../../../../../backoffice/server';
+import { DMSLichLamViec } from '../../../../models/dms_models/dms_lichlamviec';
+import {
+  Navigator,
+  navigationRef,
+  onNavigationStateChange,
+  type PageParams,
+} from '../../../../utils/navigator';
+import { NuvFunction } from '../../../../utils/nuv_function';
+import { setRegisteredPages } from '../../../../utils/routes';
+import { Configs } from '../../../../values/configs';
+import { LoadingOverlay } from '../../../../widgets/loading_overlay';
+import { signInAs, startStandIn } from '../../../../views/home/__fixtures__/signed_in';
+import { DMSLichLamViecChiTietSaleScreen } from '../dms_lichlamviec_chitiet_sale_screen';
+
+const Stack = createNativeStackNavigator<Record<string, PageParams | undefined>>();
+
+/** The pages a visit's tasks and the schedule's map open, as blank stand-ins. */
+export const TASK_PAGES = [
+  'DMSLichLamViecCheckInScreen',
+  'DMSLichLamViecCheckOutScreen',
+  'DMSDanhSachDonHangScreen',
+  'KiemTonKhoSaleScreen',
+  'KhaoSatCuaHangScreen',
+  'ChiTietCuaHangScreen',
+  'DMSLichLamViecSaleBanDoScreen',
+  'DMSBangGiaScreen',
+] as const;
+
+function TaskPage({ route }: { route: { name: string } }) {
+  return (
+    <View testID={`page.${route.name}`}>
+      <Text>{route.name}</Text>
+    </View>
+  );
+}
+
+function Base() {
+  return <View testID="base" />;
+}
+
+const PAGES = {
+  DMSLichLamViecChiTietSaleScreen,
+};
+
+function App() {
+  return (
+    <NavigationContainer ref={navigationRef} onStateChange={onNavigationStateChange}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Base" component={Base} />
+        {Object.entries(PAGES).map(([name, page]) => (
+          <Stack.Screen key={name} name={name} component={page} />
+        ))}
+        {TASK_PAGES.map((name) => (
+          <Stack.Screen key={name} name={name} component={TaskPage} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+export interface VisitEnv {
+  bo: Backoffice;
+  toast: jest.SpyInstance;
+  warning: jest.SpyInstance;
+}
+
+/**
+ * One stand-in for the file; before each test it is reset and `account` signed in, the log
+ * emptied, the pages registered and the toasts silenced.
+ */
+export function visitEnv(account = 'nvbh01'): VisitEnv {
+  const env = {} as VisitEnv;
+  beforeAll(async () => {
+    env.bo = await startStandIn();
+  });
+  afterAll(() => env.bo.close());
+  beforeEach(async () => {
+    env.bo.reset();
+    Configs.resetSession();
+    await signInAs(env.bo, account);
+    env.bo.log.length = 0;
+    setRegisteredPages([...Object.keys(PAGES), ...TASK_PAGES]);
+    env.toast = jest.spyOn(NuvFunction, 'toast').mockImplementation(() => {});
+    env.warning = jest.spyOn(NuvFunction, 'nuvToastWarning').mockImplementation(() => {});
+    jest.spyOn(NuvFunction, 'printObj').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    setRegisteredPages([]);
+    LoadingOverlay.dismiss();
+  });
+  return env;
+}
+
+/** A seeded visit as the schedule would have read it. */
+export function seededVisit(bo: Backoffice, store: string): DMSLichLamViec {
+  const seed = bo.state.visits.find((v) => v.json.Store === store);
+  if (!seed) throw new Error(`no visit at ${store}`);
+  return DMSLichLamViec.fromJson(seed.json);
+}
+
+/** Opens `page` over the blank base page; resolves once it has rendered. */
+export async function openPage(page: string) {
+  render(<App />);
+  await act(async () => {
+    void Navigator.push(page);
+  });
+}
+
+export function routeNames(): string[] {
+  return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+}
+
+/** The requests to one action received so far, their queries in order. */
+export function queries(bo: Backoffice, action: string): Record<string, string>[] {
+  return bo.log
+    .filter((e) => e.path === `/api/${action}`)
+    .map((e) => e.query as Record<string, string>);
+}
