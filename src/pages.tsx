@@ -25,6 +25,9 @@ const pagesOnDemand = onDemand({
   DeliveryHomeScreen: () => import('./module/delivery/home/d_home_screen'),
   HomeScreen: () => import('./views/home/home_screen'),
   KhaoSatCuaHangScreen: () => import('./module/dms/khaosat/dms_khaosat_screen'),
+  DMSLichLamViecSaleScreen: () => import('./module/dms/lichlamviec/dms_lichlamviec_sale_screen'),
+  DMSLichLamViec_CapQuanLyScreen: () => import('./module/dms/lichlamviec_capquanly/dms_lichlamviec_capquanly_screen'),
+  DMSLichLamViecChiTietSaleScreen: () => import('./module/dms/lichlamviec/dms_lichlamviec_chitiet_sale_screen'),
   DanhSachCuaHangScreen: () => import('./module/dms/duyethosocuahang/dms_danhsach_cuahang_screen'),
   DanhSachCuaHangThemScreen: () => import('./module/dms/cuahang/danhsach_cuahang_them_screen'),
   ChiTietCuaHangScreen: () => import('./module/dms/cuahang/dms_cuahang_chitiet_screen'),
@@ -44,8 +47,7 @@ const pagesOnDemand = onDemand({
  * A page moves from here into `pagesOnDemand` when it is built.
  */
 type PageNotBuilt =
-  | 'DMSLichLamViecSaleScreen'
-  | 'DMSLichLamViec_CapQuanLyScreen'
+  | 'DMSLichLamViecSaleBanDoScreen'
   | 'DMSLichLamViecCheckInScreen'
   | 'DMSLichLamViecCheckOutScreen'
   | 'DMSBangGiaScreen'

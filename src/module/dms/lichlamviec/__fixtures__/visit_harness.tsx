@@ -17,7 +17,9 @@ import { setRegisteredPages } from '../../../../utils/routes';
 import { Configs } from '../../../../values/configs';
 import { LoadingOverlay } from '../../../../widgets/loading_overlay';
 import { signInAs, startStandIn } from '../../../../views/home/__fixtures__/signed_in';
+import { DMSLichLamViec_CapQuanLyScreen } from '../../lichlamviec_capquanly/dms_lichlamviec_capquanly_screen';
 import { DMSLichLamViecChiTietSaleScreen } from '../dms_lichlamviec_chitiet_sale_screen';
+import { DMSLichLamViecSaleScreen } from '../dms_lichlamviec_sale_screen';
 
 const Stack = createNativeStackNavigator<Record<string, PageParams | undefined>>();
 
@@ -46,6 +48,8 @@ function Base() {
 }
 
 const PAGES = {
+  DMSLichLamViecSaleScreen,
+  DMSLichLamViec_CapQuanLyScreen,
   DMSLichLamViecChiTietSaleScreen,
 };
 
