@@ -1,0 +1,230 @@
+import type { Locator, Page } from '@playwright/test';
+
+import type { RequestLogEntry } from '../backoffice/server';
+import { DEMO_PASSWORD } from '../backoffice/seed/users';
+import { expect, openToLogin, signIn, test, type Backoffice } from './fixtures';
+
+const RED = 'rgb(255, 84, 84)';
+const GREEN = 'rgb(45, 179, 111)';
+// The locked grey of a task's title (0xFF636569 at 50 %).
+const LOCKED = 'rgba(99, 101, 105, 0.5)';
+
+async function log(backoffice: Backoffice): Promise<RequestLogEntry[]> {
+  return (await backoffice.log()) as unknown as RequestLogEntry[];
+}
+
+/** Every request the app sent was answered within the contract (no 4xx from a drift). */
+async function expectContractKept(backoffice: Backoffice) {
+  const refused = (await log(backoffice)).filter(
+    (e) => e.path.startsWith('/api/') && e.status >= 400,
+  );
+  expect(refused.map((e) => `${e.path} ${e.status}`)).toEqual([]);
+}
+
+async function openSchedule(page: Page, account: string, tile: string) {
+  // The seeded day: the browser's clock at 09:00 on 10 May 2024.
+  await page.clock.install({ time: new Date(2024, 4, 10, 9, 0, 0) });
+  await openToLogin(page);
+  await signIn(page, account, DEMO_PASSWORD);
+  await page.getByTestId('sales_home.menu.tile').filter({ hasText: tile }).click();
+  await expect(page.getByTestId('schedule.title')).toHaveText('Lịch làm việc');
+}
+
+function card(page: Page, title: string): Locator {
+  return page
+    .getByTestId('visit_card')
+    .filter({ has: page.getByTestId('visit_card.title').getByText(title, { exact: true }) });
+}
+
+function task(page: Page, title: string): Locator {
+  return page
+    .getByTestId('visit.task')
+    .filter({ has: page.getByTestId('visit.task.title').getByText(title, { exact: true }) });
+}
+
+/** The coloured toast with this text, in the colour named. */
+async function expectToast(page: Page, text: string, color: string) {
+  const toast = page.getByTestId('toast.coloured').filter({ hasText: text });
+  await expect(toast).toBeVisible();
+  await expect(toast).toHaveCSS('background-color', color);
+}
+
+test('the day schedule: cards, chips, the map guard and a search that outlives its field', async ({
+  page,
+  backoffice,
+  pageErrors,
+}, testInfo) => {
+  await openSchedule(page, 'nvbh01', 'Lịch làm việc');
+  const count = page.getByTestId('schedule.count');
+  await expect(count).toHaveText('Tìm thấy 4 khách hàng');
+
+  const coBa = card(page, '1. TẠP HOÁ CÔ BA');
+  await expect(coBa.getByTestId('visit_card.phone')).toHaveText('090 312 3456');
+  await expect(coBa.getByTestId('visit_card.last_order')).toHaveText('Chưa mua');
+  await expect(coBa.getByTestId('visit_card.amount')).toHaveText('0đ');
+  await expect(coBa.getByTestId('visit_card.in')).toHaveText('N/A');
+  await expect(coBa.getByText('-', { exact: true })).toBeVisible();
+  await expect(coBa.getByTestId('visit_card.out')).toHaveText('N/A');
+  const hoaSen = card(page, '2. SIÊU THỊ MINI HOA SEN');
+  await expect(hoaSen.getByTestId('visit_card.last_order')).toHaveText('06/05/2024');
+  await expect(hoaSen.getByTestId('visit_card.amount')).toHaveText('1,234,568đ');
+  await expect(hoaSen.getByTestId('visit_card.in')).toHaveText('08:05');
+  await expect(hoaSen.getByTestId('visit_card.out')).toHaveText('09:10');
+  await page.screenshot({ path: testInfo.outputPath('schedule.png') });
+
+  await page.getByTestId('schedule.chip.4').click();
+  await expect(count).toHaveText('Tìm thấy 1 khách hàng');
+  const unplanned = card(page, '1. NHÀ THUỐC TÂM ĐỨC');
+  await expect(unplanned).toBeVisible();
+  await expect(unplanned.getByTestId('visit_card.phone')).toHaveCount(0);
+  await page.getByTestId('schedule.map').click();
+  await expectToast(
+    page,
+    'Danh sách lịch làm việc đang trống hoặc không có khách hàng có tọa độ.',
+    RED,
+  );
+
+  await page.getByTestId('schedule.chip.0').click();
+  await expect(count).toHaveText('Tìm thấy 4 khách hàng');
+  await page.getByTestId('schedule.search.toggle').click();
+  await page.getByTestId('schedule.search.input').fill('Cô Ba');
+  await page.getByTestId('schedule.search.input').press('Enter');
+  await expect(count).toHaveText('Tìm thấy 1 khách hàng');
+  await page.getByTestId('schedule.search.toggle').click();
+  await expect(page.getByTestId('schedule.search.input')).toHaveCount(0);
+  await backoffice.clearLog();
+  await page.getByTestId('schedule.chip.0').click();
+  await expect.poll(async () => (await log(backoffice)).length).toBeGreaterThan(0);
+  await expect(count).toHaveText('Tìm thấy 1 khách hàng');
+  const sent = (await log(backoffice)).filter((e) => e.path === '/api/LichLamViec/LichTrongNgay');
+  expect(sent.map((e) => e.query.Search)).toEqual(['Cô Ba']);
+  expect(sent[0]!.rawQuery).toContain('Search=C%C3%B4+Ba');
+  await page.screenshot({ path: testInfo.outputPath('searched.png') });
+
+  await expectContractKept(backoffice);
+  expect(pageErrors).toEqual([]);
+});
+
+test('the manager’s schedule shows their own visits', async ({ page, backoffice, pageErrors }) => {
+  await openSchedule(page, 'QuanLy01', 'Lịch nhân viên');
+  await expect(page.getByTestId('schedule.count')).toHaveText('Tìm thấy 2 khách hàng');
+  await expect(page.getByTestId('visit_card.title')).toHaveText([
+    '1. SIÊU THỊ MINI PHƯỚC THÀNH',
+    '2. TẠP HOÁ HAI LÚA',
+  ]);
+  await expectContractKept(backoffice);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a visit: its header, the locked tasks, the refused check-in, the survey, the store form and the feedback', async ({
+  page,
+  backoffice,
+  pageErrors,
+}, testInfo) => {
+  await openSchedule(page, 'nvbh01', 'Lịch làm việc');
+
+  // A visit not checked in while another store is still open.
+  await card(page, '1. TẠP HOÁ CÔ BA').click();
+  await expect(page.getByTestId('visit.name')).toHaveText('Tạp hoá Cô Ba');
+  await expect(page.getByTestId('visit.call')).toContainText('090 312 3456');
+  await expect(page.getByTestId('visit.directions')).toContainText('Chỉ đường');
+  const order = task(page, 'Đơn hàng');
+  await expect(order.getByTestId('visit.task.title')).toHaveCSS('color', LOCKED);
+  await order.click();
+  await expect(page.getByTestId('visit.name')).toBeVisible();
+  await page.getByTestId('visit.tab.1').click();
+  await expect(page.getByTestId('nuv.no_data')).toBeVisible();
+  await expect(page.getByTestId('feedback.add')).toHaveCount(0);
+  await page.getByTestId('visit.tab.0').click();
+  await page.screenshot({ path: testInfo.outputPath('visit_locked.png') });
+  await task(page, 'CheckIn').click();
+  await expectToast(
+    page,
+    'Bạn chưa CheckOut cửa hàng KH000102 - Cửa hàng Minh Phát. Vui lòng checkout trước khi CheckIn điểm mới.',
+    RED,
+  );
+  await expect(page.getByTestId('schedule.title')).toBeVisible();
+  await expect(page.getByTestId('visit.name')).toHaveCount(0);
+
+  // The visit under way.
+  await card(page, '3. CỬA HÀNG MINH PHÁT').click();
+  const checkIn = task(page, 'CheckIn');
+  await expect(checkIn.getByTestId('visit.task.description')).toHaveText(
+    'Đã CheckIn vào lúc 07:30',
+  );
+  await checkIn.click();
+  await expect(page.getByTestId('visit.name')).toHaveText('Cửa hàng Minh Phát');
+  await page.screenshot({ path: testInfo.outputPath('visit_open.png') });
+
+  await task(page, 'Khảo sát').click();
+  await expect(page.getByTestId('khaosat.screen')).toBeVisible();
+  const firstPicks = page.locator('[data-testid^="khaosat.pick."][data-testid$=".0"]');
+  await expect(firstPicks.first()).toBeVisible();
+  for (const pick of await firstPicks.all()) await pick.click();
+  await page.getByTestId('khaosat.submit').click();
+  await expectToast(page, 'Cập nhật khảo sát thành công!', GREEN);
+  await page.getByTestId('khaosat.back').click();
+
+  await task(page, 'Cập nhật cửa hàng').click();
+  await expect(page.getByTestId('store_form.field.TenStore.input')).toHaveValue(
+    'Cửa hàng Minh Phát',
+  );
+  await page.getByTestId('store_form.back').click();
+  await expect(page.getByTestId('visit.name')).toBeVisible();
+
+  // Feedback.
+  await page.getByTestId('visit.tab.1').click();
+  const panels = page.getByTestId('feedback.panel');
+  await expect(panels.getByTestId('feedback.panel.group')).toHaveText(['Trưng bày']);
+  await expect(panels.getByTestId('feedback.panel.text')).toHaveText(['Kệ hàng thiếu nước ngọt']);
+  await expect(panels.first()).toContainText('Ẩn');
+  await page.getByTestId('feedback.add').click();
+  await page.getByTestId('feedback.group').click();
+  await page.getByTestId('feedback.group.option').filter({ hasText: 'Giá cả' }).click();
+  await expect(page.getByTestId('feedback.group.name')).toHaveText('Giá cả');
+  await page.getByTestId('feedback.input').fill('abcd');
+  await page.getByTestId('feedback.save').click();
+  await expect(page.getByTestId('toast.plain')).toHaveText('Nội dung phản hồi không hợp lệ');
+  await page.getByTestId('feedback.input').fill('Khách chê giá cao');
+  await page.screenshot({ path: testInfo.outputPath('feedback_dialog.png') });
+  await page.getByTestId('feedback.save').click();
+  await expect(page.getByTestId('feedback.dialog')).toHaveCount(0);
+  await expect(panels.getByTestId('feedback.panel.group')).toHaveText(['Trưng bày', 'Giá cả']);
+
+  const saves = async () =>
+    (await log(backoffice))
+      .filter((e) => e.path === '/api/PhanHoi/CapNhatPhanHoi')
+      .map((e) => JSON.parse(e.bodyText ?? 'null') as Record<string, unknown>);
+  const [added] = await saves();
+  expect(added).toEqual({
+    Id: 0,
+    NhomPhanHoi: 2,
+    Lich: 9003,
+    NguoiDung: 101,
+    Store: 'CH-0002',
+    NoiDung: 'Khách chê giá cao',
+  });
+
+  await panels.nth(1).getByTestId('feedback.panel.edit').click();
+  await expect(page.getByTestId('feedback.input')).toHaveValue('Khách chê giá cao');
+  await page.getByTestId('feedback.input').fill('Khách chê giá cao hơn chợ');
+  await page.getByTestId('feedback.save').click();
+  await expect(panels.getByTestId('feedback.panel.text')).toHaveText([
+    'Kệ hàng thiếu nước ngọt',
+    'Khách chê giá cao hơn chợ',
+  ]);
+  const edited = (await saves())[1]!;
+  // Its own id, the one the stand-in gave the new feedback.
+  expect(edited).toEqual({
+    Id: 7002,
+    NhomPhanHoi: '0',
+    Lich: 9003,
+    NguoiDung: 101,
+    Store: 'CH-0002',
+    NoiDung: 'Khách chê giá cao hơn chợ',
+  });
+  await page.screenshot({ path: testInfo.outputPath('feedback.png') });
+
+  await expectContractKept(backoffice);
+  expect(pageErrors).toEqual([]);
+});
