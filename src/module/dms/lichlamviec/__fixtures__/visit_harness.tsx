@@ -1,7 +1,7 @@
 /* Shared by the component tests of the day schedule and the visit detail; not app code. */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import type { Backoffice } from '../../../../../backoffice/server';
@@ -95,7 +95,10 @@ export function visitEnv(account = 'nvbh01'): VisitEnv {
     env.warning = jest.spyOn(NuvFunction, 'nuvToastWarning').mockImplementation(() => {});
     jest.spyOn(NuvFunction, 'printObj').mockImplementation(() => {});
   });
-  afterEach(() => {
+  afterEach(async () => {
+    // Replies still on their way land inside act, not after the test.
+    await waitFor(() => expect(env.bo.log.every((e) => e.status !== 0)).toBe(true));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     jest.restoreAllMocks();
     setRegisteredPages([]);
     LoadingOverlay.dismiss();
