@@ -14,9 +14,8 @@ import {
 } from '../../../../utils/navigator';
 import { NuvFunction } from '../../../../utils/nuv_function';
 import { setRegisteredPages } from '../../../../utils/routes';
-import { Configs } from '../../../../values/configs';
 import { LoadingOverlay } from '../../../../widgets/loading_overlay';
-import { signInAs, startStandIn } from '../../../../views/home/__fixtures__/signed_in';
+import { setUpStandIn, type StandIn } from '../../../../test_support/stand_in';
 import { DMSLichLamViec_CapQuanLyScreen } from '../../lichlamviec_capquanly/dms_lichlamviec_capquanly_screen';
 import { DMSLichLamViecChiTietSaleScreen } from '../dms_lichlamviec_chitiet_sale_screen';
 import { DMSLichLamViecSaleScreen } from '../dms_lichlamviec_sale_screen';
@@ -69,41 +68,42 @@ function App() {
   );
 }
 
-export interface VisitEnv {
-  bo: Backoffice;
-  toast: jest.SpyInstance;
+export interface VisitEnv extends StandIn {
   warning: jest.SpyInstance;
 }
 
 /**
- * One stand-in for the file; before each test it is reset and `account` signed in, the log
- * emptied, the pages registered and the toasts silenced.
+ * The shared stand-in with `account` signed in; before each test the visit pages are
+ * registered and the red toast silenced too.
  */
 export function visitEnv(account = 'nvbh01'): VisitEnv {
-  const env = {} as VisitEnv;
-  beforeAll(async () => {
-    env.bo = await startStandIn();
-  });
-  afterAll(() => env.bo.close());
-  beforeEach(async () => {
-    env.bo.reset();
-    Configs.resetSession();
-    await signInAs(env.bo, account);
-    env.bo.log.length = 0;
+  const standIn = setUpStandIn({ account });
+  const spies: { warning?: jest.SpyInstance } = {};
+  beforeEach(() => {
     setRegisteredPages([...Object.keys(PAGES), ...TASK_PAGES]);
-    env.toast = jest.spyOn(NuvFunction, 'toast').mockImplementation(() => {});
-    env.warning = jest.spyOn(NuvFunction, 'nuvToastWarning').mockImplementation(() => {});
-    jest.spyOn(NuvFunction, 'printObj').mockImplementation(() => {});
+    spies.warning = jest.spyOn(NuvFunction, 'nuvToastWarning').mockImplementation(() => {});
   });
   afterEach(async () => {
     // Replies still on their way land inside act, not after the test.
-    await waitFor(() => expect(env.bo.log.every((e) => e.status !== 0)).toBe(true));
+    await waitFor(() => expect(standIn.bo.log.every((e) => e.status !== 0)).toBe(true));
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    jest.restoreAllMocks();
     setRegisteredPages([]);
     LoadingOverlay.dismiss();
   });
-  return env;
+  return {
+    get bo() {
+      return standIn.bo;
+    },
+    get fetch() {
+      return standIn.fetch;
+    },
+    get toast() {
+      return standIn.toast;
+    },
+    get warning() {
+      return spies.warning!;
+    },
+  };
 }
 
 /** A seeded visit as the schedule would have read it. */
