@@ -32,6 +32,19 @@ function task(page: Page, title: string): Locator {
     .filter({ has: page.getByTestId('visit.task.title').getByText(title, { exact: true }) });
 }
 
+/** A mouse drag down from the top of the list, as a user pulls it to reload. */
+async function pullDown(page: Page, from: Locator) {
+  const box = (await from.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 60, { steps: 5 });
+  await expect(page.getByTestId('pull_to_reload.badge')).toBeVisible();
+  await page.mouse.move(x, box.y + 160, { steps: 5 });
+  await page.mouse.up();
+  await expect(page.getByTestId('pull_to_reload.badge')).toHaveCount(0);
+}
+
 /** The coloured toast with this text, in the colour named. */
 async function expectToast(page: Page, text: string, color: string) {
   const toast = page.getByTestId('toast.coloured').filter({ hasText: text });
@@ -83,7 +96,7 @@ test('the day schedule: cards, chips, the map guard and a search that outlives i
   await page.getByTestId('schedule.search.toggle').click();
   await expect(page.getByTestId('schedule.search.input')).toHaveCount(0);
   await backoffice.clearLog();
-  await page.getByTestId('schedule.chip.0').click();
+  await pullDown(page, page.getByTestId('visit_card').first());
   await expect.poll(async () => (await log(backoffice)).length).toBeGreaterThan(0);
   await expect(count).toHaveText('Tìm thấy 1 khách hàng');
   const sent = (await log(backoffice)).filter((e) => e.path === '/api/LichLamViec/LichTrongNgay');

@@ -18,7 +18,7 @@
  * content (no measuring on mount) and its render free of work (format in the model).
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import {
   createContext,
   useCallback,
@@ -27,6 +27,7 @@ import {
   useMemo,
   useRef,
   type ReactElement,
+  type RefObject,
 } from 'react';
 import {
   Animated,
@@ -69,6 +70,10 @@ export interface RemoteListProps<T> {
   header?: ReactElement;
   /** A tap on a card; the list reloads once the returned promise resolves (the page closed). */
   onOpen?: (item: T) => Promise<void>;
+  /** Told the scroll offset as the list moves (a scroll-to-top button that shows past it). */
+  onScrollOffset?: (offset: number) => void;
+  /** The list itself, for a screen that scrolls it (back to the top). */
+  listRef?: RefObject<FlashListRef<unknown> | null>;
 }
 
 const ENTRANCE_MS = 1000;
@@ -102,6 +107,8 @@ export function RemoteList<T>({
   countText,
   header,
   onOpen,
+  onScrollOffset,
+  listRef,
 }: RemoteListProps<T>) {
   const { state, items, loadedCount, reload, isMounted } = list;
   const progress = useAnimatedValue(0);
@@ -232,6 +239,7 @@ export function RemoteList<T>({
       viewport: layoutMeasurement.height,
       content: contentSize.height,
     };
+    onScrollOffset?.(contentOffset.y);
   };
 
   return (
@@ -245,6 +253,7 @@ export function RemoteList<T>({
         color={Colors.green}
       >
         <FlashList
+          ref={listRef as RefObject<FlashListRef<Row<T>> | null> | undefined}
           data={data}
           renderItem={renderItem}
           extraData={count}

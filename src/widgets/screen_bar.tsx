@@ -12,6 +12,7 @@
  * The bar draws the top safe-area inset itself.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -38,9 +39,11 @@ export interface ScreenBarProps {
   /** The back button; the page closes unless given. */
   onBack?: () => void;
   search?: ScreenBarSearch;
+  /** Buttons at the right end, after the search toggle (a map button). */
+  actions?: ReactNode;
 }
 
-export function ScreenBar({ title, testID, onBack, search }: ScreenBarProps) {
+export function ScreenBar({ title, testID, onBack, search, actions }: ScreenBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID={`${testID}.bar`}>
@@ -82,8 +85,34 @@ export function ScreenBar({ title, testID, onBack, search }: ScreenBarProps) {
             <MaterialIcons name={search.open ? 'close' : 'search'} size={24} color="#FFFFFF" />
           </Pressable>
         ) : null}
+        {actions}
       </View>
     </View>
+  );
+}
+
+/** A white icon button of the bar, as `actions` takes it. */
+export function ScreenBarButton({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.button}
+      testID={testID}
+    >
+      <MaterialIcons name={icon} size={24} color="#FFFFFF" />
+    </Pressable>
   );
 }
 

@@ -250,7 +250,7 @@ describe('the feedback tab', () => {
 
   it.each([
     ['refused', (): void => undefined, 'warning'],
-    ['failed', (): void => failAction('PhanHoi/CapNhatPhanHoi'), 'toast'],
+    ['failed', (): void => failAction('PhanHoi/CapNhatPhanHoi'), 'failure'],
   ] as const)(
     'keeps the dialog and its text when the save is %s',
     async (_what, arrange, shown) => {
@@ -264,7 +264,7 @@ describe('the feedback tab', () => {
       await waitFor(() =>
         shown === 'warning'
           ? expect(env.warning).toHaveBeenCalledWith('Không tìm thấy lịch làm việc.', 3)
-          : expect(env.toast).toHaveBeenCalledWith('Có lỗi chưa cập nhật được!'),
+          : expect(env.warning).toHaveBeenCalledWith('Có lỗi chưa cập nhật được!', 3),
       );
       expect(screen.getByTestId('feedback.input').props.value).toBe('Khách chê giá cao');
     },

@@ -6,6 +6,7 @@ import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from '
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, Colors } from '../../../app_theme';
+import { readList } from '../../../models/app_api_response';
 import { AppMenu } from '../../../models/app_menu';
 import { HoSoCuaHang } from '../../../models/dms_models/dms_cuahang';
 import { KiemTraCheckIn } from '../../../models/dms_models/dms_lichlamviec';
@@ -13,6 +14,7 @@ import { dial, openUrl } from '../../../platform/url_opener';
 import { Navigator } from '../../../utils/navigator';
 import { NetworkUtil } from '../../../utils/network_util';
 import { argb, isNullOrEmpty, NuvFunction } from '../../../utils/nuv_function';
+import { useLatestRequest } from '../../../utils/latest_request';
 import { groupPhone } from '../../../utils/phone_format';
 import { pushNamed } from '../../../utils/routes';
 import { screenHeight, sp, w } from '../../../utils/screen_util';
@@ -20,7 +22,6 @@ import { Configs } from '../../../values/configs';
 import { ClippingClass } from '../../../widgets/clipping_class';
 import { MenuIcon } from '../../../widgets/menu_icons';
 import { VerticalSeparator } from '../../../widgets/vertical_separator';
-import { LatestOnly } from '../cuahang/store_list_model';
 import { FeedbackDialog, FeedbackTab, useVisitFeedback } from './visit_feedback';
 import { directionsUrl } from './visit_detail_model';
 import {
@@ -39,14 +40,6 @@ const page = argb(0xfff2f3f8);
 
 function userText(value: number | undefined): string {
   return value === undefined ? '' : String(value);
-}
-
-function readList<T>(record: { listFromJson(json: unknown): T[] }, data: unknown): T[] | undefined {
-  try {
-    return record.listFromJson(data);
-  } catch {
-    return undefined;
-  }
 }
 
 /** The slots a task reads: the title of the tapped entry, the store profile of the store update. */
@@ -174,14 +167,14 @@ export function DMSLichLamViecChiTietSaleScreen() {
   // show them from the next arrival of the task menu.
   const openStores = useRef<KiemTraCheckIn[]>([]);
   const [shownOpenStores, setShownOpenStores] = useState<readonly KiemTraCheckIn[]>([]);
-  const menuRequests = useRef(new LatestOnly());
+  const startMenu = useLatestRequest();
   const mounted = useRef(true);
   const busy = useRef(false);
   const feedback = useVisitFeedback();
   const { loadNhomPhanHoi, reloadIfVisitChanged } = feedback;
 
   const loadMenu = useCallback(async () => {
-    const ticket = menuRequests.current.next();
+    const current = startMenu();
     const visit = Configs.lichSale;
     const user = Configs.nguoiDung;
     const reply = await NetworkUtil.instance().get('DanhMuc/MenuCuaHangSale', {
@@ -190,22 +183,21 @@ export function DMSLichLamViecChiTietSaleScreen() {
       Store: visit?.store ?? '',
       Kenh: userText(visit?.kenh),
     });
-    if (!mounted.current || !menuRequests.current.isLatest(ticket)) return;
-    const list = reply.isSuccess ? readList(AppMenu, reply.responseData) : undefined;
-    if (list) {
-      setTasks(list);
+    if (!current()) return;
+    const result = readList(AppMenu, reply);
+    if (result.ok) {
+      setTasks(result.items);
       setShownOpenStores(openStores.current);
     }
-  }, []);
+  }, [startMenu]);
 
   const loadCuaHangChuaCheckOut = useCallback(async () => {
     const reply = await new NetworkUtil().get('LichLamViec/KiemTraCheckIn', {
       IdStore: Configs.lichSale?.store ?? '',
       NguoiDung: userText(Configs.nguoiDung?.nguoiDung),
     });
-    if (!mounted.current || !reply.isSuccess) return;
-    const list = readList(KiemTraCheckIn, reply.responseData);
-    if (list) openStores.current = list;
+    const result = readList(KiemTraCheckIn, reply);
+    if (mounted.current && result.ok) openStores.current = result.items;
   }, []);
 
   useEffect(() => {
@@ -234,12 +226,12 @@ export function DMSLichLamViecChiTietSaleScreen() {
       TrangThai: '0',
       TimKiem: '',
     });
-    const list = reply.isSuccess ? readList(HoSoCuaHang, reply.responseData) : undefined;
-    if (!list) {
+    const result = readList(HoSoCuaHang, reply);
+    if (!result.ok) {
       NuvFunction.toast('Không tải được thông tin cửa hàng, xin vui lòng thử lại.');
       return;
     }
-    const first = list[0];
+    const first = result.items[0];
     if (!first || !mounted.current) return;
     setCuaHang(first);
     if (first.store === undefined) return;

@@ -1,3 +1,4 @@
+import { readList, type ListResult } from '../../../models/app_api_response';
 import { DMSLichLamViec } from '../../../models/dms_models/dms_lichlamviec';
 import { NetworkUtil } from '../../../utils/network_util';
 import type { QueryParams } from '../../../utils/query_encoder';
@@ -54,15 +55,20 @@ export function lichTrongNgayQuery(filter: LichTrongNgayFilter): QueryParams {
   };
 }
 
+/** The visits in reply order, or why there are none to show. */
+export async function readLichTrongNgay(
+  filter: LichTrongNgayFilter,
+): Promise<ListResult<DMSLichLamViec>> {
+  return readList(
+    DMSLichLamViec,
+    await new NetworkUtil().get(LICH_TRONG_NGAY, lichTrongNgayQuery(filter)),
+  );
+}
+
 /** The visits in reply order; undefined when the request failed or its reply is not a list of visits. */
 export async function loadLichTrongNgay(
   filter: LichTrongNgayFilter,
 ): Promise<DMSLichLamViec[] | undefined> {
-  const reply = await new NetworkUtil().get(LICH_TRONG_NGAY, lichTrongNgayQuery(filter));
-  if (!reply.isSuccess) return undefined;
-  try {
-    return DMSLichLamViec.listFromJson(reply.responseData);
-  } catch {
-    return undefined;
-  }
+  const result = await readLichTrongNgay(filter);
+  return result.ok ? result.items : undefined;
 }

@@ -5,15 +5,15 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import DropdownArrow from '../../../../assets/icons/dropdown.svg';
 import { AppTheme, Colors } from '../../../app_theme';
-import { readApiResponse } from '../../../models/app_api_response';
+import { readList } from '../../../models/app_api_response';
 import { DMSNhomPhanHoi, DMSPhanHoi } from '../../../models/dms_models/dms_phanhoi';
+import { useLatestRequest } from '../../../utils/latest_request';
 import { NetworkUtil } from '../../../utils/network_util';
 import { argb, NuvFunction } from '../../../utils/nuv_function';
 import { sp } from '../../../utils/screen_util';
+import { useWrite } from '../../../utils/use_write';
 import { Configs } from '../../../values/configs';
-import { LoadingOverlay } from '../../../widgets/loading_overlay';
 import { featherIcon, NuvButtonUI, NuvNoData } from '../../../widgets/nuv_ui';
-import { LatestOnly } from '../cuahang/store_list_model';
 import {
   feedbackBody,
   feedbackTextValid,
@@ -26,14 +26,6 @@ export const FEEDBACK_SAVE_FAILED = 'Có lỗi chưa cập nhật được!';
 
 /** The dialog that is open: adding under the chosen group, or editing one feedback. */
 type OpenDialog = { kind: 'add' } | { kind: 'edit'; feedback: DMSPhanHoi };
-
-function readList<T>(record: { listFromJson(json: unknown): T[] }, data: unknown): T[] | undefined {
-  try {
-    return record.listFromJson(data);
-  } catch {
-    return undefined;
-  }
-}
 
 const lichText = () => {
   const id = Configs.lichSale?.iD;
@@ -54,10 +46,10 @@ export function useVisitFeedback() {
   const input = useRef<TextInput>(null);
   const firstLoad = useRef(true);
   const askedFor = useRef<string | undefined>(undefined);
-  const groupRequests = useRef(new LatestOnly());
-  const entryRequests = useRef(new LatestOnly());
+  const startGroups = useLatestRequest();
+  const startEntries = useLatestRequest();
   const mounted = useRef(true);
-  const saving = useRef(false);
+  const write = useWrite();
 
   useEffect(() => {
     mounted.current = true;
@@ -67,28 +59,27 @@ export function useVisitFeedback() {
   }, []);
 
   const loadPhanHoi = useCallback(async () => {
-    const ticket = entryRequests.current.next();
+    const current = startEntries();
     const reply = await new NetworkUtil().get('PhanHoi/PhanHoi', { Lich: lichText() });
-    if (!mounted.current || !entryRequests.current.isLatest(ticket) || !reply.isSuccess) return;
-    const list = readList(DMSPhanHoi, reply.responseData);
-    if (list) setEntries(list);
-  }, []);
+    const result = readList(DMSPhanHoi, reply);
+    if (current() && result.ok) setEntries(result.items);
+  }, [startEntries]);
 
   const loadNhomPhanHoi = useCallback(async () => {
-    const ticket = groupRequests.current.next();
+    const current = startGroups();
     const lich = lichText();
     askedFor.current = lich;
     const reply = await new NetworkUtil().get('PhanHoi/NhomPhanHoi', { Lich: lich });
-    if (!mounted.current || !groupRequests.current.isLatest(ticket) || !reply.isSuccess) return;
-    const list = readList(DMSNhomPhanHoi, reply.responseData);
-    if (!list) return;
+    const result = readList(DMSNhomPhanHoi, reply);
+    if (!current() || !result.ok) return;
+    const list = result.items;
     setGroups(list);
     if (list.length > 0) setChosen(list[0]);
     if (firstLoad.current) {
       firstLoad.current = false;
       void loadPhanHoi();
     }
-  }, [loadPhanHoi]);
+  }, [loadPhanHoi, startGroups]);
 
   /** After a task: a visit outside the plan has its id once checked in; read its lists then. */
   const reloadIfVisitChanged = useCallback(() => {
@@ -117,7 +108,7 @@ export function useVisitFeedback() {
   const close = () => setDialog(undefined);
 
   const save = async () => {
-    if (!dialog || saving.current) return;
+    if (!dialog || write.isBusy()) return;
     if (!feedbackTextValid(text)) {
       NuvFunction.toast(FEEDBACK_INVALID);
       input.current?.focus();
@@ -128,29 +119,16 @@ export function useVisitFeedback() {
         ? { kind: 'edit', feedback: dialog.feedback }
         : chosen && { kind: 'add', group: chosen };
     if (!target) return;
-    saving.current = true;
-    LoadingOverlay.show('Đang cập nhật...');
-    let reply;
-    try {
-      reply = await new NetworkUtil().post(
-        SAVE_FEEDBACK,
-        feedbackBody(target, Configs.lichSale, Configs.nguoiDung, text),
-      );
-    } finally {
-      LoadingOverlay.dismiss();
-      saving.current = false;
-    }
-    const result = reply.isSuccess ? readApiResponse(reply.responseData) : undefined;
-    if (!result) {
-      // No answer, or one that is not the write's result: nothing was confirmed.
-      NuvFunction.toast(FEEDBACK_SAVE_FAILED);
-      return;
-    }
-    if (result.responseCode === undefined || result.responseCode <= 0) {
-      NuvFunction.nuvToastWarning(result.responseText?.trim() || FEEDBACK_SAVE_FAILED, 3);
-      return;
-    }
-    if (!mounted.current) return;
+    const outcome = await write.run({
+      send: () =>
+        new NetworkUtil().post(
+          SAVE_FEEDBACK,
+          feedbackBody(target, Configs.lichSale, Configs.nguoiDung, text),
+        ),
+      overlayText: 'Đang cập nhật...',
+      failedMessage: FEEDBACK_SAVE_FAILED,
+    });
+    if (outcome?.kind !== 'saved' || !mounted.current) return;
     setDialog(undefined);
     void loadNhomPhanHoi();
     void loadPhanHoi();
