@@ -127,6 +127,16 @@ describe('RemoteList', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  it('reloads a short list once for a pull-down, though the list then reports its end', async () => {
+    render(<Screen />);
+    await answer(0, NuvResponse.success(['Ba']));
+    fireEvent(list(), 'scrollBeginDrag');
+    await pullDown();
+    await answer(1, NuvResponse.success(['Ba']));
+    await act(async () => fireEvent(list(), 'endReached'));
+    expect(replies).toHaveLength(2);
+  });
+
   it('reloads on pull-up only after the user has moved the list, once per move', async () => {
     render(<Screen />);
     await answer(0, NuvResponse.success(['Ba']));

@@ -219,7 +219,12 @@ export function RemoteList<T>({
     [count, entrances, firstCard, renderCard, tapFor, testID],
   );
 
-  const pullDown = useCallback(() => void reload(), [reload]);
+  const pullDown = useCallback(() => {
+    // A pull at the top is no scroll to the end: a short list, at both ends at once, must not
+    // reload a second time when the reply lays it out again.
+    userScrolled.current = false;
+    void reload();
+  }, [reload]);
   const endReached = () => {
     if (!userScrolled.current || state !== 'content') return;
     userScrolled.current = false;
