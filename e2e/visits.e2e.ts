@@ -228,3 +228,37 @@ test('a visit: its header, the locked tasks, the refused check-in, the survey, t
 
   expect(pageErrors).toEqual([]);
 });
+
+test('three hundred visits scroll to the last card, each drawn', async ({ page, pageErrors }) => {
+  const visits = Array.from({ length: 300 }, (_, i) => ({
+    ID: 20000 + i,
+    Store: `CH-B${i}`,
+    MaStore: `KHB${String(i).padStart(4, '0')}`,
+    TenStore: `Cửa hàng số ${i + 1}`,
+    DiaChi: `${i + 1} Lê Lợi, Quận 1`,
+    Lat: '10.77',
+    Long: '106.70',
+    DienThoaiDiDong: '0903123456',
+    DonHangGanNhatTien: 1000.5 * i,
+    TrangThaiLoc: 1,
+  }));
+  await page.route('**/api/LichLamViec/LichTrongNgay?*', (route) =>
+    route.fulfill({ json: visits }),
+  );
+  await openSchedule(page, 'nvbh01', 'Lịch làm việc');
+  await expect(page.getByTestId('schedule.count')).toHaveText('Tìm thấy 300 khách hàng');
+  await page.getByTestId('schedule.list').hover();
+  const last = card(page, '300. CỬA HÀNG SỐ 300');
+  await expect(async () => {
+    await page.mouse.wheel(0, 4000);
+    await expect(last).toBeInViewport({ timeout: 300 });
+  }).toPass({ timeout: 30_000 });
+  // Every card in view is drawn whole: its title and its amount.
+  for (const shown of await page.getByTestId('visit_card').all()) {
+    if (!(await shown.isVisible())) continue;
+    await expect(shown.getByTestId('visit_card.title')).not.toHaveText('');
+    await expect(shown.getByTestId('visit_card.amount')).toHaveText(/đ$/);
+  }
+  await expect(last.getByTestId('visit_card.amount')).toHaveText('299,150đ');
+  expect(pageErrors).toEqual([]);
+});
