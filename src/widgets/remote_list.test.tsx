@@ -130,6 +130,10 @@ describe('RemoteList', () => {
   it('reloads a short list once for a pull-down, though the list then reports its end', async () => {
     render(<Screen />);
     await answer(0, NuvResponse.success(['Ba']));
+    fireEvent(list(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } },
+    });
+    fireEvent(list(), 'contentSizeChange', 360, 200);
     fireEvent(list(), 'scrollBeginDrag');
     await pullDown();
     await answer(1, NuvResponse.success(['Ba']));

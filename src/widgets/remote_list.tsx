@@ -219,16 +219,18 @@ export function RemoteList<T>({
     [count, entrances, firstCard, renderCard, tapFor, testID],
   );
 
-  const pullDown = useCallback(() => {
-    // A pull at the top is no scroll to the end: a short list, at both ends at once, must not
-    // reload a second time when the reply lays it out again.
-    userScrolled.current = false;
-    void reload();
-  }, [reload]);
+  const pullDown = useCallback(() => void reload(), [reload]);
   const endReached = () => {
     if (!userScrolled.current || state !== 'content') return;
     userScrolled.current = false;
     void reload();
+  };
+  // A list shorter than its view is at its end at every layout (after a pull-down's reply too):
+  // only a drag up at the end (the pull surface) reloads it then.
+  const listEndReached = () => {
+    const { viewport, content } = metrics.current;
+    if (viewport > 0 && content <= viewport + 1) return;
+    endReached();
   };
   const markUserScroll = () => {
     userScrolled.current = true;
@@ -290,7 +292,7 @@ export function RemoteList<T>({
           onScrollBeginDrag={markUserScroll}
           onMomentumScrollBegin={markUserScroll}
           onEndReachedThreshold={0.05}
-          onEndReached={endReached}
+          onEndReached={listEndReached}
           keyboardShouldPersistTaps="never"
           keyboardDismissMode="on-drag"
           testID={`${testID}.list`}
