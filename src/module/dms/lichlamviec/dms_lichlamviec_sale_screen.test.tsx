@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import type { PageName } from '../../../pages';
 import { Navigator } from '../../../utils/navigator';
 import { Configs } from '../../../values/configs';
 import { failAction } from '../../../views/home/__fixtures__/signed_in';
@@ -15,7 +16,7 @@ const DAY = 'LichLamViec/LichTrongNgay';
 const count = () => screen.getByTestId('schedule.count').props.children;
 const titles = () => screen.queryAllByTestId('visit_card.title').map((t) => t.props.children);
 
-async function openSchedule(page = 'DMSLichLamViecSaleScreen') {
+async function openSchedule(page: PageName = 'DMSLichLamViecSaleScreen') {
   await openPage(page);
   await waitFor(() => expect(count()).toMatch(/^Tìm thấy/));
 }
@@ -31,43 +32,46 @@ function pullDown() {
   act(() => control.props.onRefresh());
 }
 
-describe.each([['DMSLichLamViecSaleScreen'], ['DMSLichLamViec_CapQuanLyScreen']])('%s', (page) => {
-  it('asks for the whole day and shows each visit’s store, last order and times', async () => {
-    await openSchedule(page);
-    expect(queries(env.bo, DAY)).toEqual([
-      {
-        NhomNguoiDung: '3',
-        NguoiDung: '101',
-        Search: '',
-        TrangThai: '0',
-        Id: '0',
-        IdStore: '',
-        TaiKhoan: 'nvbh01',
-      },
-    ]);
-    expect(screen.getByTestId('schedule.title')).toHaveTextContent('Lịch làm việc');
-    expect(count()).toBe('Tìm thấy 4 khách hàng');
-    expect(titles()).toEqual([
-      '1. TẠP HOÁ CÔ BA',
-      '2. SIÊU THỊ MINI HOA SEN',
-      '3. CỬA HÀNG MINH PHÁT',
-      '4. NHÀ THUỐC TÂM ĐỨC',
-    ]);
-    const coBa = within(card('1. TẠP HOÁ CÔ BA'));
-    expect(
-      ['phone', 'last_order', 'amount', 'in', 'out'].map(
-        (id) => coBa.getByTestId(`visit_card.${id}`).props.children,
-      ),
-    ).toEqual(['090 312 3456', 'Chưa mua', '0đ', 'N/A', 'N/A']);
-    const hoaSen = within(card('2. SIÊU THỊ MINI HOA SEN'));
-    expect(
-      ['last_order', 'amount', 'in', 'out'].map(
-        (id) => hoaSen.getByTestId(`visit_card.${id}`).props.children,
-      ),
-    ).toEqual(['06/05/2024', '1,234,568đ', '08:05', '09:10']);
-    expect(within(card('4. NHÀ THUỐC TÂM ĐỨC')).queryByTestId('visit_card.phone')).toBeNull();
-  });
-});
+describe.each<[PageName]>([['DMSLichLamViecSaleScreen'], ['DMSLichLamViec_CapQuanLyScreen']])(
+  '%s',
+  (page) => {
+    it('asks for the whole day and shows each visit’s store, last order and times', async () => {
+      await openSchedule(page);
+      expect(queries(env.bo, DAY)).toEqual([
+        {
+          NhomNguoiDung: '3',
+          NguoiDung: '101',
+          Search: '',
+          TrangThai: '0',
+          Id: '0',
+          IdStore: '',
+          TaiKhoan: 'nvbh01',
+        },
+      ]);
+      expect(screen.getByTestId('schedule.title')).toHaveTextContent('Lịch làm việc');
+      expect(count()).toBe('Tìm thấy 4 khách hàng');
+      expect(titles()).toEqual([
+        '1. TẠP HOÁ CÔ BA',
+        '2. SIÊU THỊ MINI HOA SEN',
+        '3. CỬA HÀNG MINH PHÁT',
+        '4. NHÀ THUỐC TÂM ĐỨC',
+      ]);
+      const coBa = within(card('1. TẠP HOÁ CÔ BA'));
+      expect(
+        ['phone', 'last_order', 'amount', 'in', 'out'].map(
+          (id) => coBa.getByTestId(`visit_card.${id}`).props.children,
+        ),
+      ).toEqual(['090 312 3456', 'Chưa mua', '0đ', 'N/A', 'N/A']);
+      const hoaSen = within(card('2. SIÊU THỊ MINI HOA SEN'));
+      expect(
+        ['last_order', 'amount', 'in', 'out'].map(
+          (id) => hoaSen.getByTestId(`visit_card.${id}`).props.children,
+        ),
+      ).toEqual(['06/05/2024', '1,234,568đ', '08:05', '09:10']);
+      expect(within(card('4. NHÀ THUỐC TÂM ĐỨC')).queryByTestId('visit_card.phone')).toBeNull();
+    });
+  },
+);
 
 describe('DMSLichLamViecSaleScreen', () => {
   it.each([

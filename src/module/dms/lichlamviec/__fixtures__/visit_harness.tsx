@@ -5,6 +5,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import type { Backoffice } from '../../../../../backoffice/server';
+import type { PageName } from '../../../../pages';
 import { DMSLichLamViec } from '../../../../models/dms_models/dms_lichlamviec';
 import {
   Navigator,
@@ -114,7 +115,7 @@ export function seededVisit(bo: Backoffice, store: string): DMSLichLamViec {
 }
 
 /** Opens `page` over the blank base page; resolves once it has rendered. */
-export async function openPage(page: string) {
+export async function openPage(page: PageName) {
   render(<App />);
   await act(async () => {
     void Navigator.push(page);
