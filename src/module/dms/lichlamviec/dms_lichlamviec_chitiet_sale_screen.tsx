@@ -92,7 +92,7 @@ function Header({ onBack }: { onBack: () => void }) {
               <Pressable
                 accessibilityRole="link"
                 onPress={() => void openUrl(directionsUrl(visit?.diaChi)).catch(() => undefined)}
-                style={[styles.pill, { backgroundColor: argb(0xff2762cb) }]}
+                style={[styles.pill, { backgroundColor: Colors.blue }]}
                 testID="visit.directions"
               >
                 <Feather name="navigation" size={15} color="#FFFFFF" />

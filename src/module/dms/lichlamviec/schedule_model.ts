@@ -1,12 +1,13 @@
 import { format } from 'date-fns/format';
 
+import { Palette } from '../../../app_theme';
 import { hasCoordinates, type DMSLichLamViec } from '../../../models/dms_models/dms_lichlamviec';
 import { isNullOrEmpty } from '../../../utils/nuv_function';
 
 /** The five filter chips; the index is the `TrangThai` sent. Colours are 0xAARRGGBB. */
 export const SCHEDULE_CHIPS: readonly { text: string; color: number }[] = [
   { text: 'Tất cả', color: 0xff25347a },
-  { text: 'Chưa đến', color: 0xffad8e4d },
+  { text: 'Chưa đến', color: Palette.gold },
   { text: 'Đang làm việc', color: 0xff2196f3 },
   { text: 'Hoàn thành', color: 0xff33cc7f },
   { text: 'Ngoại tuyến', color: 0xffff9800 },
