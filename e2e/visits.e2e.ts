@@ -260,5 +260,10 @@ test('three hundred visits scroll to the last card, each drawn', async ({ page, 
     await expect(shown.getByTestId('visit_card.amount')).toHaveText(/đ$/);
   }
   await expect(last.getByTestId('visit_card.amount')).toHaveText('299,150đ');
+  // Back to the top: the chips and the first card.
+  await page.getByTestId('nuv.scroll_top').click();
+  await expect(card(page, '1. CỬA HÀNG SỐ 1')).toBeInViewport();
+  await expect(page.getByTestId('schedule.chip.0')).toBeInViewport();
+  await expect(page.getByTestId('nuv.scroll_top')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });

@@ -185,4 +185,23 @@ describe('DMSLichLamViecSaleScreen', () => {
     await act(async () => Navigator.pop());
     await waitFor(() => expect(queries(env.bo, DAY)).toHaveLength(3));
   });
+
+  it('shows the scroll-to-top button from 50 points down, and hides it above', async () => {
+    await openSchedule();
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('schedule.list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          layoutMeasurement: { width: 360, height: 600 },
+          contentSize: { width: 360, height: 2000 },
+        },
+      });
+    expect(screen.queryByTestId('nuv.scroll_top')).toBeNull();
+    act(() => scrollTo(49));
+    expect(screen.queryByTestId('nuv.scroll_top')).toBeNull();
+    act(() => scrollTo(50));
+    expect(screen.getByTestId('nuv.scroll_top')).toBeTruthy();
+    act(() => scrollTo(10));
+    expect(screen.queryByTestId('nuv.scroll_top')).toBeNull();
+  });
 });
