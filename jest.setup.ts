@@ -70,3 +70,4 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: jest.fn(box(100, 100)),
   };
 });
+jest.mock('./src/platform/picture', () => jest.requireActual('./src/test_support/fake_picture'));
