@@ -16,6 +16,8 @@ export interface TokenEntry {
 export type BackofficeState = SeedData & {
   /** Issued tokens by their digest. */
   tokens: Record<string, TokenEntry>;
+  /** How far the stand-in's clock is set from the real one (`__test/clock`), in ms. */
+  clockOffsetMs: number;
 };
 
 /** What a server seeds beyond the fixed seeds. */
@@ -25,7 +27,7 @@ export interface Seeding {
 }
 
 export function createState(seeding: Seeding = { extraStores: 0 }): BackofficeState {
-  const state: BackofficeState = { ...buildSeed(), tokens: {} };
+  const state: BackofficeState = { ...buildSeed(), tokens: {}, clockOffsetMs: 0 };
   state.stores.push(...generatedStores(NVBH01_ID, seeding.extraStores));
   return state;
 }

@@ -34,6 +34,16 @@ export function registerTestControl(router: Router, ctl: TestControl): void {
     return ok({ version });
   });
 
+  // Sets the stand-in's clock to a local time ("yyyy-MM-ddTHH:mm:ss"); it runs on from there.
+  router.post('__test/clock', (req) => {
+    const { time } = jsonBody(req, { time: 'text' });
+    const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})$/.exec(time);
+    if (!m) throw new ContractError('"time" must be a local time "yyyy-MM-ddTHH:mm:ss".');
+    const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
+    req.state.clockOffsetMs = new Date(y!, mo! - 1, d, h, mi, s).getTime() - Date.now();
+    return ok({ time });
+  });
+
   // Changes a seeded account's password, as an administrator would on the real back office.
   router.post('__test/password', (req) => {
     const body = jsonBody(req, { account: 'text', password: 'text' });

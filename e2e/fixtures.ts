@@ -87,6 +87,11 @@ export class Backoffice {
     return this.call('/__test/store-version', { version });
   }
 
+  /** Sets the stand-in's clock to a local time "yyyy-MM-ddTHH:mm:ss"; it runs on from there. */
+  setClock(time: string) {
+    return this.call('/__test/clock', { time });
+  }
+
   setPassword(account: string, password: string) {
     return this.call('/__test/password', { account, password });
   }

@@ -1,4 +1,5 @@
 import { requireSelf } from '../auth';
+import { localStamp } from '../clock';
 import { ContractError, jsonBody, type Schema } from '../contract';
 import { apiResponse } from '../reply';
 import type { Router } from '../router';
@@ -65,13 +66,6 @@ function digits(phone: string | number | boolean | null): string {
 
 function pad(n: number, width = 2): string {
   return String(n).padStart(width, '0');
-}
-
-function nowText(now = new Date()): string {
-  return (
-    `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}` +
-    `T${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
-  );
 }
 
 function addressOf(s: StoreJson): string | null {
@@ -150,7 +144,7 @@ export function register(router: Router): void {
       MaStore: `KH${pad(n, 6)}`,
       IsActive: false,
       TrangThaiStore: 0,
-      NgayTao: nowText(),
+      NgayTao: localStamp(new Date()),
       NgayNhapDonHangDauTien: null,
     } as StoreJson;
     json.DiaChi = addressOf(json);

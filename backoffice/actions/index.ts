@@ -14,6 +14,7 @@ import * as geocode from './geocode';
 import * as images from './images';
 import * as khaosat from './khaosat';
 import * as lichlamviec from './lichlamviec';
+import * as lichlamviecInout from './lichlamviec_inout';
 import * as logout from './logout';
 import * as phanhoi from './phanhoi';
 import * as pushToken from './push_token';
@@ -34,6 +35,7 @@ export const ACTION_MODULES: { register(router: Router): void }[] = [
   duyethoso,
   khaosat,
   lichlamviec,
+  lichlamviecInout,
   phanhoi,
   upload,
   danhmucHome,

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { findUserById, requireSelf } from '../auth';
+import { localStamp } from '../clock';
 import { ContractError, parseQueryPairs, pathParams, query } from '../contract';
 import { apiResponse, message, ok, type Reply } from '../reply';
 import type { BoRequest, Router } from '../router';
@@ -74,14 +75,6 @@ function imageTypeOf(bytes: Buffer): string | null {
     return 'image/png';
   }
   return null;
-}
-
-function localStamp(date: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())}` +
-    `T${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`
-  );
 }
 
 const NUMBER = '-?\\d+(?:\\.\\d+)?(?:[eE][-+]?\\d+)?';

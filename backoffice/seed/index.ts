@@ -8,6 +8,7 @@ import { SEED_VISITS } from './lichlamviec';
 import { SEED_MENUS, SEED_VISIT_MENU } from './menus';
 import { SEED_FEEDBACK, SEED_FEEDBACK_GROUPS } from './phanhoi';
 import { SEED_STORES } from './stores';
+import { SEED_WORK_STATUSES } from './trangthaicheckin';
 import { SEED_USERS } from './users';
 
 /**
@@ -23,6 +24,7 @@ export function buildSeed() {
     catalogs: SEED_CATALOGS,
     stores: SEED_STORES,
     visits: SEED_VISITS,
+    workStatuses: SEED_WORK_STATUSES,
     profiles: SEED_PROFILES,
     survey: { plan: SEED_SURVEY_PLAN, answers: SEED_SURVEY_ANSWERS },
     menus: SEED_MENUS,
