@@ -154,7 +154,8 @@ export function NuvMapView({
         maxZoom={20}
         zoomControl={false}
         attributionControl={false}
-        style={{ width: '100%', height: '100%', background: BACKGROUND }}
+        // Its own stacking context, so the map's panes stay under the screen's buttons and cards.
+        style={{ width: '100%', height: '100%', background: BACKGROUND, zIndex: 0 }}
       >
         <ReadyReporter onReady={onReady} />
         {uniqueMarkers(markers).map((marker) => (
