@@ -59,7 +59,7 @@ export function isNullOrEmpty(text: string | null | undefined): boolean {
   return text === null || text === undefined || text.length === 0;
 }
 
-export type ToastKind = 'nuvWarning' | 'nuvSuccess' | 'plain';
+export type ToastKind = 'nuvWarning' | 'nuvSuccess' | 'nuvNotice' | 'plain';
 
 export class NuvFunction {
   /** Red toast at the top for failed checks and refusals. */
@@ -75,6 +75,16 @@ export class NuvFunction {
   /** Green toast at the top for a result the user asked for. */
   static nuvToastSuccess(message: string): void {
     Toast.show({ type: 'nuvSuccess', text1: message, position: 'top', visibilityTime: 3000 });
+  }
+
+  /** Amber toast at the bottom for a step the user still has to take. */
+  static nuvToastNotice(message: string, seconds: number): void {
+    Toast.show({
+      type: 'nuvNotice',
+      text1: message,
+      position: 'bottom',
+      visibilityTime: seconds * 1000,
+    });
   }
 
   /** Plain toast at the bottom for server messages and failures. */

@@ -31,6 +31,13 @@ const toastConfig: ToastConfig = {
   nuvSuccess: ({ text1 }) => (
     <ColouredToast text={text1} color="#2DB36F" icon="check-circle-outline" />
   ),
+  nuvNotice: ({ text1 }) => (
+    <View style={[styles.card, styles.notice]} testID="toast.notice" accessibilityRole="alert">
+      <MaterialIcons name="warning" size={24} color="#008C44" />
+      <View style={{ width: 8 }} />
+      <Text style={styles.noticeText}>{text1}</Text>
+    </View>
+  ),
   plain: ({ text1 }) => (
     <View style={styles.plain} testID="toast.plain" accessibilityRole="alert">
       <Text style={styles.plainText}>{text1}</Text>
@@ -56,6 +63,8 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   text: { flex: 1, color: '#FFFFFF', fontSize: 14 },
+  notice: { backgroundColor: '#FFBB33' },
+  noticeText: { flex: 1, color: '#636569', fontSize: 16 },
   plain: {
     backgroundColor: 'rgba(50,50,50,0.92)',
     borderRadius: 20,

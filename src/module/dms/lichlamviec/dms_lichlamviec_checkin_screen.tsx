@@ -1,0 +1,263 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import DropdownArrow from '../../../../assets/icons/dropdown.svg';
+import { robotoStyle } from '../../../app_theme';
+import type { TrangThaiCheckIn } from '../../../models/dms_models/dms_trangthaicheckin';
+import { ParHinhAnh } from '../../../models/par_hinh_anh';
+import { DatePickerField } from '../../../platform/date_picker';
+import { Navigator } from '../../../utils/navigator';
+import { argb, NuvFunction } from '../../../utils/nuv_function';
+import { Configs } from '../../../values/configs';
+import { featherIcon, NuvButtonUI } from '../../../widgets/nuv_ui';
+import { useVisitGate } from './use_visit_gate';
+import {
+  AddressField,
+  ButtonRow,
+  GateCard,
+  GateCardTitle,
+  gateGreen,
+  gateGrey,
+  LabelledField,
+} from './visit_gate_card';
+import { checkInBody, NO_PHOTO_MESSAGE, NO_STATUS_MESSAGE } from './visit_gate_model';
+import { VisitMapFrame } from './visit_map_frame';
+
+const green = argb(0xff008c44);
+const homeIcon = featherIcon('home');
+const cancelIcon = featherIcon('x-circle');
+const checkIcon = featherIcon('check-circle');
+
+/** The check-in photo request of the current visit, taken where the fix was. */
+function photoRequest(fix: { latitude: number; longitude: number }): ParHinhAnh {
+  const visit = Configs.lichSale;
+  const request = new ParHinhAnh();
+  request.store = visit?.store;
+  request.nguoiDung = String(Configs.nguoiDung?.nguoiDung ?? '');
+  request.lichLamViec = String(visit?.iD ?? 0);
+  request.nhomHinhAnh = '1';
+  request.subID = String(visit?.iD ?? 0);
+  request.setViTriChup(fix.latitude, fix.longitude);
+  request.choChupHinh = true;
+  request.daChupHinh = false;
+  return request;
+}
+
+/**
+ * The arrival at the store of the current visit: the map with the store, one position fix and
+ * the distance gate; then the work status, the expected return time and a note; a check-in
+ * photo; the write; the visit read again; the screen closes.
+ */
+export function DMSLichLamViecCheckInScreen() {
+  const navigation = useNavigation();
+  const gate = useVisitGate('CheckIn');
+  const { visit, fix } = gate;
+  const [viewMode, setViewMode] = useState<0 | 1>(0);
+  const [chosen, setChosen] = useState<TrangThaiCheckIn>();
+  const [returnTime, setReturnTime] = useState(gate.openingReturnTime);
+  const [note, setNote] = useState('');
+  // Accepted by the back office, not read again yet: only the re-read is tried again.
+  const accepted = useRef<number | undefined>(undefined);
+  const status = chosen ?? gate.statuses[0];
+
+  const confirm = () =>
+    gate.guard(async () => {
+      if (accepted.current !== undefined) {
+        await gate.reread(accepted.current);
+        return;
+      }
+      if (!status) {
+        NuvFunction.nuvToastWarning(NO_STATUS_MESSAGE, 3);
+        return;
+      }
+      if (!fix) return;
+      const request = photoRequest(fix);
+      Configs.parHinhAnh = request;
+      await Navigator.push('PreviewScreen');
+      if (!gate.alive()) return;
+      if (!request.daChupHinh) {
+        NuvFunction.nuvToastNotice(NO_PHOTO_MESSAGE, 3);
+        return;
+      }
+      request.choChupHinh = false;
+      const id = await gate.write(
+        checkInBody({
+          visit: visit!,
+          user: Configs.nguoiDung,
+          status,
+          fix,
+          distance: gate.distance,
+          returnTime,
+          note,
+        }),
+      );
+      if (id === undefined) return;
+      accepted.current = id;
+      await gate.reread(id);
+    });
+
+  return (
+    <VisitMapFrame camera={gate.camera} markers={gate.markers} ownPosition={fix} testID="checkin">
+      <GateCard testID="checkin.card">
+        {viewMode === 0 ? (
+          <>
+            <GateCardTitle
+              text={`CHECKIN - ${(visit?.tenStore ?? '').toUpperCase()}`}
+              testID="checkin.title"
+            />
+            <AddressField address={visit?.diaChi} />
+            <ButtonRow>
+              <NuvButtonUI
+                position={1}
+                text="Quay lại"
+                fontSize={14}
+                icon={homeIcon}
+                color={gateGrey}
+                onTap={() => navigation.goBack()}
+                testID="checkin.back"
+              />
+              {visit?.thoiGianDen === undefined ? (
+                <NuvButtonUI
+                  position={2}
+                  text="CheckIn"
+                  fontSize={14}
+                  icon={checkIcon}
+                  color={gateGreen}
+                  onTap={() =>
+                    gate.runGate((close) => {
+                      close();
+                      setViewMode(1);
+                    })
+                  }
+                  testID="checkin.go"
+                />
+              ) : (
+                <View style={{ flex: 1 }} />
+              )}
+            </ButtonRow>
+          </>
+        ) : (
+          <>
+            <GateCardTitle text={'Trạng thái làm việc'.toUpperCase()} testID="checkin.form" />
+            <StatusDropdown statuses={gate.statuses} value={status} onChange={setChosen} />
+            {status?.isQuayLai ? (
+              <LabelledField label="Thời gian quay lại dự kiến">
+                <DatePickerField
+                  mode="time"
+                  value={returnTime}
+                  onChange={setReturnTime}
+                  textStyle={styles.fieldText}
+                  accessibilityLabel="Thời gian quay lại dự kiến"
+                  testID="checkin.return_time"
+                />
+              </LabelledField>
+            ) : null}
+            <LabelledField label="Ghi chú">
+              <TextInput
+                value={note}
+                onChangeText={setNote}
+                placeholder="Nhập ghi chú"
+                multiline
+                numberOfLines={2}
+                style={[styles.fieldText, styles.note]}
+                accessibilityLabel="Ghi chú"
+                testID="checkin.note"
+              />
+            </LabelledField>
+            <ButtonRow>
+              <NuvButtonUI
+                position={1}
+                text="Hủy"
+                fontSize={14}
+                icon={cancelIcon}
+                color={gateGrey}
+                onTap={() => setViewMode(0)}
+                testID="checkin.cancel"
+              />
+              <NuvButtonUI
+                position={2}
+                text="Xác nhận"
+                fontSize={14}
+                icon={checkIcon}
+                color={green}
+                onTap={confirm}
+                testID="checkin.confirm"
+              />
+            </ButtonRow>
+          </>
+        )}
+      </GateCard>
+    </VisitMapFrame>
+  );
+}
+
+/** The loaded statuses by name, the chosen one shown; a tap opens the list under it. */
+function StatusDropdown({
+  statuses,
+  value,
+  onChange,
+}: {
+  statuses: readonly TrangThaiCheckIn[];
+  value: TrangThaiCheckIn | undefined;
+  onChange: (status: TrangThaiCheckIn) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={styles.dropdown}>
+      <Pressable
+        accessibilityRole="combobox"
+        accessibilityState={{ expanded: open }}
+        accessibilityLabel="Trạng thái làm việc"
+        onPress={() => setOpen(!open)}
+        style={styles.dropdownValue}
+        testID="checkin.status"
+      >
+        <Text style={[styles.fieldText, { flex: 1 }]}>{value?.tenTrangThaiCheckIn ?? ''}</Text>
+        <DropdownArrow width={22} height={22} />
+      </Pressable>
+      {open ? (
+        <View style={styles.options}>
+          {statuses.map((status, index) => (
+            <Pressable
+              key={`${status.trangThaiCheckIn ?? index}`}
+              role="option"
+              accessibilityState={{ selected: status === value }}
+              onPress={() => {
+                setOpen(false);
+                onChange(status);
+              }}
+              style={styles.option}
+              testID={`checkin.status.${index}`}
+            >
+              <Text style={styles.fieldText}>{status.tenTrangThaiCheckIn ?? ''}</Text>
+              {status === value ? <MaterialIcons name="check" size={18} color={green} /> : null}
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fieldText: robotoStyle(14, 'w400', 0xff333333),
+  note: { minHeight: 44, maxHeight: 100, textAlignVertical: 'top', paddingVertical: 4 },
+  dropdown: { marginBottom: 10 },
+  dropdownValue: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: argb(0xffbdbdbd),
+    paddingVertical: 8,
+  },
+  options: { backgroundColor: '#FFFFFF', borderRadius: 6, elevation: 3, marginTop: 2 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+  },
+});

@@ -1,0 +1,79 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { robotoStyle } from '../../../app_theme';
+import { argb } from '../../../utils/nuv_function';
+
+/** The card at the bottom of the check-in and check-out maps. */
+export function GateCard({ children, testID }: { children: ReactNode; testID: string }) {
+  return (
+    <View style={styles.place} pointerEvents="box-none">
+      <View style={styles.card} testID={testID}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+export function GateCardTitle({ text, testID }: { text: string; testID?: string }) {
+  return (
+    <Text style={styles.title} testID={testID}>
+      {text}
+    </Text>
+  );
+}
+
+/** The read-only store address. */
+export function AddressField({ address }: { address: string | undefined }) {
+  return (
+    <LabelledField label="Địa chỉ khách hàng">
+      <TextInput
+        value={address ?? ''}
+        placeholder="Choose destination"
+        editable={false}
+        numberOfLines={1}
+        style={styles.input}
+        accessibilityLabel="Địa chỉ khách hàng"
+        testID="gate.address"
+      />
+    </LabelledField>
+  );
+}
+
+export function LabelledField({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+export function ButtonRow({ children }: { children: ReactNode }) {
+  return <View style={styles.buttons}>{children}</View>;
+}
+
+export const gateGreen = argb(0xf0058253);
+export const gateGrey = argb(0xff636569);
+
+const styles = StyleSheet.create({
+  place: { position: 'absolute', left: 0, right: 0, bottom: 12, alignItems: 'center' },
+  card: {
+    width: '95%',
+    maxWidth: 640,
+    borderRadius: 20,
+    backgroundColor: argb(0xfff7f5f2),
+    padding: 14,
+    elevation: 6,
+  },
+  title: { ...robotoStyle(15, 'w700', 0xff008c44), marginBottom: 8 },
+  field: {
+    borderBottomWidth: 1,
+    borderBottomColor: argb(0xffbdbdbd),
+    marginBottom: 10,
+    paddingBottom: 2,
+  },
+  label: robotoStyle(12, 'w400', 0xff8a8a8a),
+  input: { ...robotoStyle(14, 'w400', 0xff333333), paddingVertical: 4 },
+  buttons: { flexDirection: 'row', height: 46, marginTop: 4 },
+});
