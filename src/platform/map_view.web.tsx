@@ -123,7 +123,8 @@ function MarkerView({ marker }: { marker: MapMarker }) {
       icon={icon}
       title={marker.title}
       alt={marker.title}
-      keyboard
+      // A focusable marker would be scrolled into view on its tap, shifting the whole page.
+      keyboard={false}
       eventHandlers={handlers}
     >
       {marker.title || marker.snippet ? (
@@ -152,6 +153,8 @@ export function NuvMapView({
         zoom={zoom}
         minZoom={0}
         maxZoom={20}
+        // Without tiles a zoom animation only shows the own-position dot scaled out of size.
+        zoomAnimation={false}
         zoomControl={false}
         attributionControl={false}
         // Its own stacking context, so the map's panes stay under the screen's buttons and cards.
