@@ -83,7 +83,7 @@ test('the route map, a check-out and a check-in with its work status and photo',
   );
   await task(page, 'CheckOut').click();
   await expect(page.getByTestId('checkout.title')).toHaveText('CHECKOUT - CỬA HÀNG MINH PHÁT');
-  await expect(page.getByTestId('checkout.map.map').locator('.nuv-map-marker')).toHaveCount(1);
+  await expect(page.getByTestId('checkout.map').locator('.nuv-map-marker')).toHaveCount(1);
   await page.getByTestId('checkout.go').click();
   await expect(page.getByText('Bạn có chắc CheckOut Cửa hàng Minh Phát không?')).toBeVisible();
   await page.getByTestId('checkout.gate.yes').click();
@@ -107,7 +107,7 @@ test('the route map, a check-out and a check-in with its work status and photo',
   await openVisit(page, context, '1. TẠP HOÁ CÔ BA', 'Tạp hoá Cô Ba', [10.779, 106.7009]);
   await task(page, 'CheckIn').click();
   await expect(page.getByTestId('checkin.title')).toHaveText('CHECKIN - TẠP HOÁ CÔ BA');
-  await expect(page.getByTestId('checkin.map.map').locator('.nuv-map-marker')).toHaveCount(1);
+  await expect(page.getByTestId('checkin.map').locator('.nuv-map-marker')).toHaveCount(1);
   await page.getByTestId('checkin.go').click();
   await expect(page.getByText('Không được phép CheckIn')).toBeVisible();
   await expect(
@@ -122,7 +122,7 @@ test('the route map, a check-out and a check-in with its work status and photo',
   // Close enough: the work status, the return time, a note and the photo.
   await context.setGeolocation({ latitude: 10.777, longitude: 106.7009 });
   await task(page, 'CheckIn').click();
-  await expect(page.getByTestId('checkin.map.map').locator('.nuv-map-marker')).toHaveCount(1);
+  await expect(page.getByTestId('checkin.map').locator('.nuv-map-marker')).toHaveCount(1);
   await page.getByTestId('checkin.go').click();
   await expect(page.getByText('Bạn có chắc Checkin Tạp hoá Cô Ba không?')).toBeVisible();
   await page.getByTestId('checkin.gate.yes').click();
@@ -142,7 +142,11 @@ test('the route map, a check-out and a check-in with its work status and photo',
     page.getByTestId('toast.plain').filter({ hasText: 'Checkin thành công!' }),
   ).toBeVisible();
   await expect(task(page, 'CheckIn')).toContainText('Đã CheckIn vào lúc 09:00');
-  await expect(task(page, 'Đơn hàng')).toHaveAttribute('aria-disabled', 'false');
+  // The in-store tasks are usable now: their titles in green, no longer the locked grey.
+  await expect(task(page, 'Đơn hàng').getByTestId('visit.task.title')).toHaveCSS(
+    'color',
+    'rgb(0, 140, 68)',
+  );
   await page.screenshot({ path: testInfo.outputPath('checked_in.png') });
 
   const [, checkIn] = await inout(backoffice);
