@@ -53,6 +53,7 @@ jest.mock('./src/platform/secret_store', () => {
 
 jest.mock('./src/platform/camera', () => jest.requireActual('./src/test_support/fake_camera'));
 jest.mock('./src/platform/position', () => jest.requireActual('./src/test_support/fake_position'));
+jest.mock('./src/platform/picture', () => jest.requireActual('./src/test_support/fake_picture'));
 jest.mock('./src/platform/map_view', () => jest.requireActual('./src/test_support/fake_map_view'));
 jest.mock('./src/platform/date_picker', () =>
   jest.requireActual('./src/test_support/fake_date_picker'),
@@ -70,4 +71,3 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: jest.fn(box(100, 100)),
   };
 });
-jest.mock('./src/platform/picture', () => jest.requireActual('./src/test_support/fake_picture'));
