@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { robotoStyle } from '../../../app_theme';
+import { Colors, robotoStyle } from '../../../app_theme';
 import type { DMSLichLamViec } from '../../../models/dms_models/dms_lichlamviec';
 import { POINT_ZOOM, type MapCoordinate, type MapMarker } from '../../../platform/map_view';
 import { distanceBetween, getCurrentPosition } from '../../../platform/position';
@@ -193,7 +193,7 @@ function StoreCard({
             style={styles.open}
             testID="bando.card.open"
           >
-            <Feather name="log-in" size={40} color={argb(0xff008c44)} />
+            <Feather name="log-in" size={40} color={Colors.green} />
           </Pressable>
         </View>
         <View style={[styles.row, styles.facts]}>

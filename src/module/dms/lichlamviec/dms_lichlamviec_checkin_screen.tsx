@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import DropdownArrow from '../../../../assets/icons/dropdown.svg';
-import { robotoStyle } from '../../../app_theme';
+import { Colors, robotoStyle } from '../../../app_theme';
 import type { TrangThaiCheckIn } from '../../../models/dms_models/dms_trangthaicheckin';
 import { ParHinhAnh } from '../../../models/par_hinh_anh';
 import { DatePickerField } from '../../../platform/date_picker';
@@ -25,7 +25,6 @@ import {
 import { checkInBody, NO_PHOTO_MESSAGE, NO_STATUS_MESSAGE } from './visit_gate_model';
 import { VisitMapFrame } from './visit_map_frame';
 
-const green = argb(0xff008c44);
 const homeIcon = featherIcon('home');
 const cancelIcon = featherIcon('x-circle');
 const checkIcon = featherIcon('check-circle');
@@ -181,7 +180,7 @@ export function DMSLichLamViecCheckInScreen() {
                 text="Xác nhận"
                 fontSize={14}
                 icon={checkIcon}
-                color={green}
+                color={Colors.green}
                 onTap={confirm}
                 testID="checkin.confirm"
               />
@@ -232,7 +231,9 @@ function StatusDropdown({
               testID={`checkin.status.${index}`}
             >
               <Text style={styles.fieldText}>{status.tenTrangThaiCheckIn ?? ''}</Text>
-              {status === value ? <MaterialIcons name="check" size={18} color={green} /> : null}
+              {status === value ? (
+                <MaterialIcons name="check" size={18} color={Colors.green} />
+              ) : null}
             </Pressable>
           ))}
         </View>

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 
+import { Colors } from '../../../app_theme';
 import { IconsButton, materialIcon } from '../../../libs/material_dialogs/icon_button';
 import { IconsOutlineButton } from '../../../libs/material_dialogs/icon_outline_button';
 import { Dialogs } from '../../../libs/material_dialogs/material_dialogs';
@@ -16,7 +17,7 @@ import { POINT_ZOOM, type MapCoordinate, type MapMarker } from '../../../platfor
 import { getCurrentPosition } from '../../../platform/position';
 import { addSystemBackListener } from '../../../platform/system_back';
 import { NetworkUtil } from '../../../utils/network_util';
-import { argb, NuvFunction } from '../../../utils/nuv_function';
+import { NuvFunction } from '../../../utils/nuv_function';
 import { WRITE_WARNING_SECONDS } from '../../../utils/use_write';
 import { Configs } from '../../../values/configs';
 import { LoadingOverlay } from '../../../widgets/loading_overlay';
@@ -45,8 +46,6 @@ const ANIMATIONS: Record<GateAnimation, AnimationSource> = {
   'location-search.json': require('../../../../assets/animations/location-search.json'),
   'warning-yellow.json': require('../../../../assets/animations/warning-yellow.json'),
 };
-
-const green = argb(0xff008c44);
 
 /** The store marker of the check-in and check-out maps. */
 const STORE_MARKER = 'Khach';
@@ -200,7 +199,7 @@ export function useVisitGate(move: VisitMove): VisitGate {
                 key="yes"
                 text="Có"
                 onPressed={() => onYes(close)}
-                color={green}
+                color={Colors.green}
                 shape={4}
                 textStyle={{ color: '#FFFFFF' }}
                 iconColor="#FFFFFF"
@@ -212,7 +211,7 @@ export function useVisitGate(move: VisitMove): VisitGate {
                 key="ok"
                 text="Đã rõ"
                 onPressed={close}
-                color={green}
+                color={Colors.green}
                 shape={4}
                 textStyle={{ color: '#FFFFFF' }}
                 iconColor="#FFFFFF"

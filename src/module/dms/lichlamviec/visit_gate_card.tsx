@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { robotoStyle } from '../../../app_theme';
+import { Colors, robotoStyle } from '../../../app_theme';
 import { argb } from '../../../utils/nuv_function';
 
 /** The card at the bottom of the check-in and check-out maps. */
@@ -54,7 +54,7 @@ export function ButtonRow({ children }: { children: ReactNode }) {
 }
 
 export const gateGreen = argb(0xf0058253);
-export const gateGrey = argb(0xff636569);
+export const gateGrey = Colors.grey;
 
 const styles = StyleSheet.create({
   place: { position: 'absolute', left: 0, right: 0, bottom: 12, alignItems: 'center' },
