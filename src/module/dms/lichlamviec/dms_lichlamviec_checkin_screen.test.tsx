@@ -183,4 +183,27 @@ describe('DMSLichLamViecCheckInScreen', () => {
     tap('checkin.back');
     await waitFor(() => expect(stackNames()).not.toContain(PAGE));
   });
+
+  it('creates the visit outside the plan and reads it again by its new id', async () => {
+    h.editVisit('CH-0002', { ThoiGianDi: '2024-05-10T08:50:00' });
+    Configs.lichSale = h.visit('CH-0004');
+    h.at(10.8, 106.7);
+    await h.open(PAGE);
+    await waitFor(() => expect(mapFake.ownPosition).toBeDefined());
+    // No coordinates: no marker, distance 0, inside whatever the user's deviation.
+    expect(mapFake.markers).toEqual([]);
+    tap('checkin.go');
+    await screen.findByText('Bạn có chắc Checkin Nhà thuốc Tâm Đức không?');
+    tap('checkin.gate.yes');
+    await confirmed();
+    await waitFor(() => expect(stackNames()).not.toContain(PAGE));
+    const body = JSON.parse(h.requests(INOUT)[0]!.bodyText!);
+    expect([body.Id, body.KhoangCach, Configs.parHinhAnh?.lichLamViec]).toEqual(['0', 0, '0']);
+    const id = Configs.lichSale!.iD!;
+    expect(id).toBeGreaterThan(9003);
+    expect(h.requests(SCHEDULE).at(-1)!.query).toMatchObject({
+      Id: String(id),
+      IdStore: 'CH-0004',
+    });
+  });
 });

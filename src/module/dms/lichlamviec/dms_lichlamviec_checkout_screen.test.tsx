@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Dialogs } from '../../../libs/material_dialogs/material_dialogs';
 import { mapFake } from '../../../test_support/fake_map_view';
@@ -6,6 +6,27 @@ import { Configs } from '../../../values/configs';
 import { LoadingOverlay } from '../../../widgets/loading_overlay';
 import { gateHarness, stackNames } from './gate_test_harness';
 import { NO_STATUS_MESSAGE } from './visit_gate_model';
+
+jest.mock('../../../platform/system_back', () => {
+  const listeners: (() => boolean)[] = [];
+  let fallback: (() => void) | undefined;
+  return {
+    addSystemBackListener(listener: () => boolean) {
+      listeners.push(listener);
+      return () => listeners.splice(listeners.lastIndexOf(listener), 1);
+    },
+    setDefaultBackHandler(handler: () => void) {
+      fallback = handler;
+    },
+    /** The phone's back button: the newest listener first, else the navigator's back. */
+    pressBack() {
+      for (let i = listeners.length - 1; i >= 0; i--) if (listeners[i]!()) return;
+      fallback?.();
+    },
+  };
+});
+
+const systemBack = jest.requireMock('../../../platform/system_back') as { pressBack(): void };
 
 const h = gateHarness();
 const PAGE = 'DMSLichLamViecCheckOutScreen';
@@ -51,6 +72,10 @@ describe('DMSLichLamViecCheckOutScreen', () => {
     await waitFor(() => expect(LoadingOverlay.isVisible).toBe(true));
     expect(Dialogs.isOpen).toBe(true);
     tap('checkout.gate.yes');
+    // The back button is ignored while the write runs: the question and the page stay.
+    act(() => systemBack.pressBack());
+    expect(Dialogs.isOpen).toBe(true);
+    expect(stackNames()).toContain(PAGE);
     release();
     await waitFor(() => expect(LoadingOverlay.isVisible).toBe(false));
     expect(h.toasts.warning).toEqual(['Bạn chưa CheckIn Tạp hoá Cô Ba.']);
@@ -84,5 +109,16 @@ describe('DMSLichLamViecCheckOutScreen', () => {
         'Bạn đang cách Cửa hàng Minh Phát là 1,113m so với quy định tối đa không quá 100m. Hệ thống sẽ ghi nhận sai lệch này, bạn có chắc tiếp tục không?',
       ),
     ).toBeTruthy();
+  });
+
+  it('leaves its question to the back button when no write runs', async () => {
+    await openAt('CH-0002', 10.7891, 106.6902);
+    await screen.findByText('Bạn có chắc CheckOut Cửa hàng Minh Phát không?');
+    act(() => systemBack.pressBack());
+    expect(Dialogs.isOpen).toBe(false);
+    expect(stackNames()).toContain(PAGE);
+    act(() => systemBack.pressBack());
+    await waitFor(() => expect(stackNames()).not.toContain(PAGE));
+    expect(h.requests(INOUT)).toHaveLength(0);
   });
 });
