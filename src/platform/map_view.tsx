@@ -1,4 +1,5 @@
 import { useMemo, useRef } from 'react';
+import { Platform } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import {
@@ -16,12 +17,28 @@ export * from './map_view_types';
 
 const CAMERA_MS = 500;
 
+// Google Maps on Android; Apple Maps on iOS, which needs no key of its own.
+const PROVIDER = Platform.OS === 'android' ? PROVIDER_GOOGLE : undefined;
+
+/** Apple Maps takes a camera height instead of a zoom: about 134 m at zoom 18. */
+function altitudeOf(zoom: number): number {
+  return 35_200_000 / 2 ** zoom;
+}
+
 function handleOf(map: MapView): MapViewHandle {
   const animateTo = (coordinate: MapCoordinate, zoom: number) =>
-    map.animateCamera({ center: coordinate, zoom, heading: 0, pitch: 0 }, { duration: CAMERA_MS });
+    map.animateCamera(
+      { center: coordinate, zoom, altitude: altitudeOf(zoom), heading: 0, pitch: 0 },
+      { duration: CAMERA_MS },
+    );
   const zoomBy = async (step: number) => {
     const camera = await map.getCamera();
-    map.animateCamera({ zoom: (camera.zoom ?? 0) + step }, { duration: CAMERA_MS });
+    map.animateCamera(
+      camera.zoom !== undefined
+        ? { zoom: camera.zoom + step }
+        : { altitude: (camera.altitude ?? altitudeOf(10)) / 2 ** step },
+      { duration: CAMERA_MS },
+    );
   };
   return {
     animateTo,
@@ -58,7 +75,7 @@ function MarkerView({ marker }: { marker: MapMarker }) {
   );
 }
 
-/** Google Maps: normal type, compass and toolbar, buildings; the screens draw their own zoom and my-location buttons. */
+/** Normal map type, compass and toolbar, buildings; the screens draw their own zoom and my-location buttons. */
 export function NuvMapView({
   initialCamera,
   markers,
@@ -69,7 +86,13 @@ export function NuvMapView({
 }: MapViewProps) {
   const ref = useRef<MapView>(null);
   const camera = useMemo(
-    () => ({ center: initialCamera.target, zoom: initialCamera.zoom, heading: 0, pitch: 0 }),
+    () => ({
+      center: initialCamera.target,
+      zoom: initialCamera.zoom,
+      altitude: altitudeOf(initialCamera.zoom),
+      heading: 0,
+      pitch: 0,
+    }),
     // The start camera is read once, like the map view itself does.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
@@ -77,7 +100,7 @@ export function NuvMapView({
   return (
     <MapView
       ref={ref}
-      provider={PROVIDER_GOOGLE}
+      provider={PROVIDER}
       style={style}
       testID={testID}
       mapType="standard"

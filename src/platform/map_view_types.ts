@@ -2,8 +2,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 /**
  * What the visit and delivery screens ask of a map view. The phone's implementation is
- * react-native-maps (Google Maps); the browser's is Leaflet without a tile layer, as that
- * library crashes on import there.
+ * react-native-maps (Google Maps on Android, Apple Maps on iOS); the browser's is Leaflet without
+ * a tile layer, as that library crashes on import there.
  */
 export interface MapCoordinate {
   latitude: number;
