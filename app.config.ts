@@ -2,6 +2,8 @@ import type { ExpoConfig } from 'expo/config';
 
 const androidAppId = process.env.EXPO_PUBLIC_ANDROID_APP_ID ?? 'vn.nuv.oxa.mockha';
 const iosBundleId = process.env.EXPO_PUBLIC_IOS_BUNDLE_ID ?? 'vn.nuv.oxa.mockha';
+// Android's map view (Google Maps) draws nothing without a key; the Google key setting serves it.
+const googleApiKey = process.env.EXPO_PUBLIC_GOOGLE_API_KEY;
 
 const config: ExpoConfig = {
   name: process.env.EXPO_PUBLIC_APP_NAME ?? 'Mộc Kha DMS',
@@ -25,6 +27,7 @@ const config: ExpoConfig = {
   },
   android: {
     package: androidAppId,
+    ...(googleApiKey ? { config: { googleMaps: { apiKey: googleApiKey } } } : {}),
     permissions: [
       'android.permission.CAMERA',
       'android.permission.ACCESS_FINE_LOCATION',
