@@ -25,6 +25,9 @@ const pagesOnDemand = onDemand({
   DeliveryHomeScreen: () => import('./module/delivery/home/d_home_screen'),
   HomeScreen: () => import('./views/home/home_screen'),
   KhaoSatCuaHangScreen: () => import('./module/dms/khaosat/dms_khaosat_screen'),
+  DMSLichLamViecCheckInScreen: () => import('./module/dms/lichlamviec/dms_lichlamviec_checkin_screen'),
+  DMSLichLamViecCheckOutScreen: () => import('./module/dms/lichlamviec/dms_lichlamviec_checkout_screen'),
+  DMSLichLamViecSaleBanDoScreen: () => import('./module/dms/lichlamviec/dms_lichlamviec_bando'),
   DMSLichLamViecSaleScreen: () => import('./module/dms/lichlamviec/dms_lichlamviec_sale_screen'),
   DMSLichLamViec_CapQuanLyScreen: () => import('./module/dms/lichlamviec_capquanly/dms_lichlamviec_capquanly_screen'),
   DMSLichLamViecChiTietSaleScreen: () => import('./module/dms/lichlamviec/dms_lichlamviec_chitiet_sale_screen'),
@@ -47,9 +50,6 @@ const pagesOnDemand = onDemand({
  * A page moves from here into `pagesOnDemand` when it is built.
  */
 type PageNotBuilt =
-  | 'DMSLichLamViecSaleBanDoScreen'
-  | 'DMSLichLamViecCheckInScreen'
-  | 'DMSLichLamViecCheckOutScreen'
   | 'DMSBangGiaScreen'
   | 'DMSDanhSachDonHangScreen'
   | 'BaoCaoKPINgaySaleScreen'

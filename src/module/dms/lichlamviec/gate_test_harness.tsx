@@ -20,6 +20,7 @@ import {
   type PageParams,
 } from '../../../utils/navigator';
 import { NuvFunction } from '../../../utils/nuv_function';
+import type { PageName } from '../../../pages';
 import { Configs } from '../../../values/configs';
 import { LoadingOverlay, LoadingOverlayHost } from '../../../widgets/loading_overlay';
 import { DMSLichLamViecSaleBanDoScreen } from './dms_lichlamviec_bando';
@@ -59,7 +60,7 @@ const pages: Record<string, ComponentType> = {
   DMSLichLamViecChiTietSaleScreen: StubVisitDetail,
 };
 
-function Caller({ target }: { target: string }) {
+function Caller({ target }: { target: PageName }) {
   return (
     <View>
       <Pressable testID="caller.open" onPress={() => void Navigator.push(target)}>
@@ -157,7 +158,7 @@ export function gateHarness() {
     requests(path: string) {
       return standIn.bo.log.filter((e) => e.path === path);
     },
-    async open(page: string) {
+    async open(page: PageName) {
       render(
         <>
           <NavigationContainer ref={navigationRef} onStateChange={onNavigationStateChange}>
