@@ -168,6 +168,8 @@ export function NuvMapView({
           <CircleMarker
             center={[ownPosition.latitude, ownPosition.longitude]}
             radius={8}
+            // Leaflet reads a path's class when it is made, not from its later style.
+            className="nuv-own-position"
             pathOptions={{ color: '#FFFFFF', weight: 3, fillColor: '#1A73E8', fillOpacity: 1 }}
           />
         ) : null}
