@@ -61,6 +61,8 @@ test('the route map, a check-out and a check-in with its work status and photo',
   const markers = page.locator('.leaflet-marker-pane .nuv-map-marker');
   await expect(markers).toHaveCount(3);
   await expect(marker(page, '[KH000104] Nhà thuốc Tâm Đức')).toHaveCount(0);
+  // The own position is on the map once the fix has come.
+  await expect(page.locator('.nuv-own-position')).toHaveCount(1);
   await marker(page, '[KH000101] Tạp hoá Cô Ba').click();
   await expect(page.getByTestId('bando.card.title')).toHaveText('KH000101 - TẠP HOÁ CÔ BA');
   await expect(page.getByTestId('bando.card.distance')).toHaveText('0.50km');
