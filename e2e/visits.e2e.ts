@@ -13,7 +13,7 @@ const log = (backoffice: Backoffice): Promise<RequestLogEntry[]> => backoffice.r
 
 async function openSchedule(page: Page, account: string, tile: string) {
   // The seeded day: the browser's clock at 09:00 on 10 May 2024.
-  await page.clock.install({ time: new Date(2024, 4, 10, 9, 0, 0) });
+  await page.clock.install({ time: new Date('2024-05-10T09:00:00+07:00') });
   await openToLogin(page);
   await signIn(page, account, DEMO_PASSWORD);
   await page.getByTestId('sales_home.menu.tile').filter({ hasText: tile }).click();
