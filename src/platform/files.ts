@@ -1,14 +1,25 @@
 import { File, Paths } from 'expo-file-system';
 
+import { downloadBytes } from './download';
+
 /** The app's own documents directory, as a file:// address. */
 export async function documentsDirectory(): Promise<string> {
   return Paths.document.uri;
 }
 
-/** Downloads a document into the documents directory; resolves with its local address. */
-export async function downloadToDocuments(url: string, fileName: string): Promise<string> {
-  const target = new File(Paths.document, fileName.replace(/[/\\]/g, '_'));
+/**
+ * Downloads a document into the documents directory, replacing a file of that name, and
+ * resolves with its file:// address. Nothing is written unless the whole body arrived.
+ * `fallbackName` names it when the address ends in no usable name.
+ */
+export async function downloadDocument(
+  url: string | undefined,
+  fallbackName?: string,
+): Promise<string> {
+  const { name, bytes } = await downloadBytes(url, fallbackName);
+  const target = new File(Paths.document, name);
   if (target.exists) target.delete();
-  const file = await File.downloadFileAsync(url, target);
-  return file.uri;
+  target.create();
+  target.write(bytes);
+  return target.uri;
 }
