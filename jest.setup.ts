@@ -58,6 +58,9 @@ jest.mock('./src/platform/map_view', () => jest.requireActual('./src/test_suppor
 jest.mock('./src/platform/date_picker', () =>
   jest.requireActual('./src/test_support/fake_date_picker'),
 );
+jest.mock('./src/platform/pdf_viewer', () =>
+  jest.requireActual('./src/test_support/fake_pdf_viewer'),
+);
 
 // Nothing is laid out under Jest: FlashList measures a 400 x 900 window and 100-high rows
 // (what its own Jest set-up does, whose FlashList mock no longer matches the 2.0 exports).

@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
+  copyFileSync,
   existsSync,
   mkdirSync,
   readdirSync,
@@ -78,6 +79,12 @@ export function buildWeb({ outDir, env }) {
   );
   if (result.status !== 0) throw new Error(`web build failed (${result.status})`);
   deferPageCode(temp);
+  // pdf.js parses in a worker of its own, served beside the app (never from elsewhere); the
+  // installed library's, so the two always match.
+  copyFileSync(
+    join(root, 'node_modules/pdfjs-dist/build/pdf.worker.min.mjs'),
+    join(temp, 'pdf.worker.min.mjs'),
+  );
   writeFileSync(join(temp, '.build-stamp'), stamp);
   rmSync(out, { recursive: true, force: true });
   renameSync(temp, out);

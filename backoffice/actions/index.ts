@@ -10,6 +10,7 @@ import * as danhmucCatalogs from './danhmuc_catalogs';
 import * as danhmucHome from './danhmuc_home';
 import * as dashboard from './dashboard';
 import * as duyethoso from './duyethoso';
+import * as files from './files';
 import * as geocode from './geocode';
 import * as images from './images';
 import * as khaosat from './khaosat';
@@ -28,6 +29,7 @@ export const ACTION_MODULES: { register(router: Router): void }[] = [
   appStore,
   geocode,
   images,
+  files,
   pushToken,
   danhmucCatalogs,
   cuahang,
