@@ -43,6 +43,9 @@ const pagesOnDemand = onDemand({
   CameraScreen: () => import('./views/camera/camera'),
   LoadImagesScreen: () => import('./views/camera/loadimages_screen'),
   GalleryPhotoViewFile: () => import('./widgets/nuv_gallery_photo_view_file'),
+  DMSBangGiaScreen: () => import('./module/dms/banggia/dms_banggia_screen'),
+  DanhSachKhuyenMaiScreen: () => import('./module/dms/khuyenmai/danhsach_khuyenmai_screen'),
+  KhuyenMaiChiTietScreen: () => import('./module/dms/khuyenmai/khuyenmai_chitiet_screen'),
 });
 
 /**
@@ -50,12 +53,10 @@ const pagesOnDemand = onDemand({
  * A page moves from here into `pagesOnDemand` when it is built.
  */
 type PageNotBuilt =
-  | 'DMSBangGiaScreen'
   | 'DMSDanhSachDonHangScreen'
   | 'BaoCaoKPINgaySaleScreen'
   | 'BaoCaoKPIThangSaleScreen'
   | 'GiaoHangTuyenSaleScreen'
-  | 'DanhSachKhuyenMaiScreen'
   | 'KiemTonKhoSaleScreen'
   | 'KPINgay_QuanLyScreen'
   | 'KiemTonNPPScreen'

@@ -3,6 +3,7 @@ import * as account from './account';
 import * as appConfig from './app_config';
 import * as appStore from './app_store';
 import * as auth from './auth';
+import * as banggia from './banggia';
 import * as bangtin from './bangtin';
 import * as cuahang from './cuahang';
 import * as cuahangCapNhat from './cuahang_capnhat';
@@ -42,6 +43,7 @@ export const ACTION_MODULES: { register(router: Router): void }[] = [
   upload,
   danhmucHome,
   bangtin,
+  banggia,
   dashboard,
   logout,
 ];

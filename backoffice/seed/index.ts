@@ -1,4 +1,5 @@
 import { SEED_APPS, SEED_STORE_VERSION } from './apps';
+import { SEED_PRICE_LIST, SEED_PROMOTIONS } from './banggia';
 import { SEED_NEWS } from './bangtin';
 import { SEED_CATALOGS } from './catalogs';
 import { SEED_PROFILES } from './duyethoso';
@@ -31,6 +32,8 @@ export function buildSeed() {
     news: SEED_NEWS,
     visitMenu: SEED_VISIT_MENU,
     feedback: { groups: SEED_FEEDBACK_GROUPS, entries: SEED_FEEDBACK },
+    priceList: SEED_PRICE_LIST,
+    promotions: SEED_PROMOTIONS,
   });
 }
 
