@@ -21,7 +21,7 @@ export function writePdf(pageTexts: readonly string[]): Buffer {
     const pageId = firstPageId + 2 * i;
     const stream =
       '0 0.55 0.27 RG 8 w 40 40 515 762 re S\n' +
-      `BT /F1 72 Tf 150 420 Td (${escapeText(text)}) Tj ET\n`;
+      `BT /F1 72 Tf 165 400 Td (${escapeText(text)}) Tj ET\n`;
     objects[pageId] =
       `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] ` +
       `/Resources << /Font << /F1 ${fontId} 0 R >> >> /Contents ${pageId + 1} 0 R >>`;

@@ -148,7 +148,12 @@ function PdfPage({
         <canvas
           ref={canvas}
           aria-label={`Trang ${index + 1}`}
-          style={{ display: 'block', width: drawn?.width ?? 0, height: drawn?.height ?? 0 }}
+          style={{
+            display: 'block',
+            width: drawn?.width ?? 0,
+            height: drawn?.height ?? 0,
+            backgroundColor: '#FFFFFF',
+          }}
         />
         {drawn?.links.map((link, i) => (
           <a
@@ -324,6 +329,7 @@ export function PdfViewer({
           overscrollBehaviorX: 'contain',
           userSelect: 'none',
           touchAction: 'pan-x',
+          backgroundColor: '#EEEEEE',
         }}
       >
         {doc && size.width > 0

@@ -24,7 +24,7 @@ export function priceListCount(count: number): string {
 
 /** The price list's own name once it has products, else the task's. */
 export function priceListTitle(products: readonly BangGia[]): string {
-  return products.length > 0 ? (products[0].tenBangGia ?? '') : PRICE_LIST_TITLE;
+  return (products.length > 0 ? products[0].tenBangGia : undefined) || PRICE_LIST_TITLE;
 }
 
 /** One row of the list: a pinned group header, or a product numbered from 1 in its group. */

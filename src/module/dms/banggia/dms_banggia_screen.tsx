@@ -110,7 +110,7 @@ export function DMSBangGiaScreen() {
       ),
     failedMessage: PRICE_LIST_FAILED_MESSAGE,
   });
-  const { state, items, reload, isMounted } = list;
+  const { state, items, loadedCount, reload, isMounted } = list;
 
   const kept = useMemo(() => searchBangGia(items, applied), [items, applied]);
   const { rows, headerIndices } = useMemo(() => {
@@ -121,7 +121,7 @@ export function DMSBangGiaScreen() {
     };
   }, [kept, state]);
   const title = state === 'loading' ? PRICE_LIST_TITLE : priceListTitle(items);
-  const count = state === 'loading' ? '' : priceListCount(kept.length);
+  const count = loadedCount === undefined ? '' : priceListCount(kept.length);
 
   const pullDown = useCallback(() => {
     setText('');
