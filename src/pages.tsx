@@ -46,6 +46,9 @@ const pagesOnDemand = onDemand({
   DMSBangGiaScreen: () => import('./module/dms/banggia/dms_banggia_screen'),
   DanhSachKhuyenMaiScreen: () => import('./module/dms/khuyenmai/danhsach_khuyenmai_screen'),
   KhuyenMaiChiTietScreen: () => import('./module/dms/khuyenmai/khuyenmai_chitiet_screen'),
+  TinTucDanhSachScreen: () => import('./views/tintuc/doctin_danhsach_screen'),
+  DocTinScreen: () => import('./views/tintuc/doctin_screen'),
+  DocTinDPFScreen: () => import('./views/tintuc/doctin_pdf_screen'),
 });
 
 /**
@@ -65,9 +68,7 @@ type PageNotBuilt =
   | 'BaoCaoDonHangSaleScreen'
   | 'BaoCaoCongNoSaleScreen'
   | 'BaoCaoHopDongSaleScreen'
-  | 'BaoCaoThuongSaleScreen'
-  | 'TinTucDanhSachScreen'
-  | 'DocTinScreen';
+  | 'BaoCaoThuongSaleScreen';
 
 export type BuiltPageName = keyof typeof firstPages | keyof typeof pagesOnDemand;
 

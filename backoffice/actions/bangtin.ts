@@ -45,5 +45,12 @@ export function register(router: Router): void {
     return ok(req.state.news.slice(0, HOME_NEWS_COUNT).map((item) => newsReply(req, item)));
   });
 
+  // Every news item, newest first.
+  router.get('api/BangTin/DanhSach', (req) => {
+    const { NguoiDung } = query(req, { NguoiDung: 'int' });
+    requireSelf(req, { nguoiDung: NguoiDung });
+    return ok(req.state.news.map((item) => newsReply(req, item)));
+  });
+
   servePictures(router, 'news', (name) => newsPng(name));
 }

@@ -20,6 +20,7 @@ import * as lichlamviecInout from './lichlamviec_inout';
 import * as logout from './logout';
 import * as phanhoi from './phanhoi';
 import * as pushToken from './push_token';
+import * as thongbao from './thongbao';
 import * as upload from './upload';
 
 /** Every action module; add yours here. Each registers its own routes. */
@@ -43,6 +44,7 @@ export const ACTION_MODULES: { register(router: Router): void }[] = [
   upload,
   danhmucHome,
   bangtin,
+  thongbao,
   banggia,
   dashboard,
   logout,

@@ -22,7 +22,8 @@ export const SEED_NEWS: BangTinJson[] = [
     DenNgay: '2025-06-30T23:59:00',
     ThongBao: 3,
     IsDaDoc: 0,
-    PDF: null,
+    // Our own three-page PDF.
+    PDF: '/files/tai-lieu-ban-hang.pdf',
   },
   {
     TieuDe: 'Cập nhật bảng giá mới từ ngày 01/06',
@@ -33,7 +34,8 @@ export const SEED_NEWS: BangTinJson[] = [
     DenNgay: null,
     ThongBao: 2,
     IsDaDoc: 1,
-    PDF: null,
+    // Taken down from the file server: the download answers 404.
+    PDF: '/files/ban-tin-da-go.pdf',
   },
   {
     TieuDe: 'Chào mừng thành viên mới của đội giao hàng',

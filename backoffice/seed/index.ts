@@ -9,6 +9,7 @@ import { SEED_VISITS } from './lichlamviec';
 import { SEED_MENUS, SEED_VISIT_MENU } from './menus';
 import { SEED_FEEDBACK, SEED_FEEDBACK_GROUPS } from './phanhoi';
 import { SEED_STORES } from './stores';
+import { SEED_NOTIFICATIONS } from './thongbao';
 import { SEED_WORK_STATUSES } from './trangthaicheckin';
 import { SEED_USERS } from './users';
 
@@ -34,6 +35,7 @@ export function buildSeed() {
     feedback: { groups: SEED_FEEDBACK_GROUPS, entries: SEED_FEEDBACK },
     priceList: SEED_PRICE_LIST,
     promotions: SEED_PROMOTIONS,
+    notifications: SEED_NOTIFICATIONS,
   });
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../app_theme';
@@ -16,6 +16,10 @@ export interface PdfDocumentProps {
   failedText: string;
   /** "Trang 2/3", from the page (from 0) and the page count. */
   pageLabel: (page: number, pages: number) => string;
+  /** Under the spinner until the file is there; the no-data picture unless given. */
+  placeholder?: ReactNode;
+  /** Prints the download's start and the file's path. */
+  logDownload?: boolean;
   testID: string;
 }
 
@@ -29,6 +33,8 @@ export function PdfDocument({
   fallbackName,
   failedText,
   pageLabel,
+  placeholder = <NuvNoData />,
+  logDownload = false,
   testID,
 }: PdfDocumentProps) {
   const [filePath, setFilePath] = useState('');
@@ -37,13 +43,18 @@ export function PdfDocument({
   const [ready, setReady] = useState(false);
   const [error, setError] = useState('');
   const [controller, setController] = useState<PdfViewerController>();
-  const opened = useRef({ url, fallbackName });
+  const opened = useRef({ url, fallbackName, logDownload });
 
   useEffect(() => {
     let alive = true;
-    const { url: address, fallbackName: fallback } = opened.current;
+    const { url: address, fallbackName: fallback, logDownload: log } = opened.current;
+    if (log) NuvFunction.printObj('Start download file from internet!');
     downloadDocument(address, fallback).then(
       (path) => {
+        if (log) {
+          NuvFunction.printObj('Download files');
+          NuvFunction.printObj(path);
+        }
         if (alive) setFilePath(path);
       },
       (failure: unknown) => {
@@ -85,7 +96,7 @@ export function PdfDocument({
           onLink={(address) => NuvFunction.printObj(`goto uri: ${address}`)}
         />
       ) : (
-        <NuvNoData />
+        placeholder
       )}
       {error !== '' ? (
         <View style={styles.over} pointerEvents="none">

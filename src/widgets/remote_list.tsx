@@ -26,6 +26,7 @@ import {
   useEffect,
   useMemo,
   useRef,
+  useState,
   type ReactElement,
   type RefObject,
 } from 'react';
@@ -46,7 +47,7 @@ import { staggerAnimation } from '../utils/stagger';
 import type { RemoteListModel } from '../utils/use_remote_list';
 import { useAnimatedValue } from '../utils/use_animated_value';
 import { ContestTabHeader } from './contest_tab_header';
-import { NuvLoading, NuvNoData } from './nuv_ui';
+import { NuvFloatingActionButton, NuvLoading, NuvNoData } from './nuv_ui';
 import { pullRefreshControl, PullSurface } from './pull_to_reload';
 
 /** What a card gets from the list. */
@@ -74,7 +75,16 @@ export interface RemoteListProps<T> {
   onScrollOffset?: (offset: number) => void;
   /** The list itself, for a screen that scrolls it (back to the top). */
   listRef?: RefObject<FlashListRef<unknown> | null>;
+  /** False: the list does not reload when the page a card opened has closed. */
+  reloadOnReturn?: boolean;
+  /** False: pulling up at the end loads nothing. */
+  pullUpReloads?: boolean;
+  /** The round button that scrolls back to the top, shown from 50 points down. */
+  scrollToTop?: boolean;
 }
+
+/** The scroll-to-top button shows from this offset on. */
+export const SCROLL_TOP_FROM = 50;
 
 const ENTRANCE_MS = 1000;
 /** The rows enter one after another, spread over the first ten. */
@@ -109,6 +119,9 @@ export function RemoteList<T>({
   onOpen,
   onScrollOffset,
   listRef,
+  reloadOnReturn = true,
+  pullUpReloads = true,
+  scrollToTop = false,
 }: RemoteListProps<T>) {
   const { state, items, loadedCount, reload, isMounted } = list;
   const progress = useAnimatedValue(0);
@@ -141,20 +154,20 @@ export function RemoteList<T>({
 
   // One page per tap: a quick second tap must not stack a second copy of the page.
   const opening = useRef(false);
-  const latestOpen = useRef(onOpen);
+  const latestOpen = useRef({ onOpen, reloadOnReturn });
   useEffect(() => {
-    latestOpen.current = onOpen;
+    latestOpen.current = { onOpen, reloadOnReturn };
   });
   const taps = useRef(new WeakMap<object, () => void>());
   const tapFor = useCallback(
     (item: T): (() => void) => {
       const open = () => {
-        const handler = latestOpen.current;
+        const { onOpen: handler, reloadOnReturn: reloads } = latestOpen.current;
         if (!handler || opening.current) return;
         opening.current = true;
         void handler(item)
           .then(() => {
-            if (isMounted()) void reload();
+            if (reloads && isMounted()) void reload();
           })
           .finally(() => {
             opening.current = false;
@@ -221,7 +234,7 @@ export function RemoteList<T>({
 
   const pullDown = useCallback(() => void reload(), [reload]);
   const endReached = () => {
-    if (!userScrolled.current || state !== 'content') return;
+    if (!pullUpReloads || !userScrolled.current || state !== 'content') return;
     userScrolled.current = false;
     void reload();
   };
@@ -239,6 +252,9 @@ export function RemoteList<T>({
     const { offset, viewport, content } = metrics.current;
     return { atTop: offset <= 1, atEnd: offset + viewport >= content - 1 };
   };
+  const [showTop, setShowTop] = useState(false);
+  const ownRef = useRef<FlashListRef<Row<T>>>(null);
+  const scrollRef = (listRef ?? ownRef) as RefObject<FlashListRef<Row<T>> | null>;
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
     metrics.current = {
@@ -247,6 +263,10 @@ export function RemoteList<T>({
       content: contentSize.height,
     };
     onScrollOffset?.(contentOffset.y);
+    if (scrollToTop) {
+      const show = contentOffset.y >= SCROLL_TOP_FROM;
+      setShowTop((old) => (old === show ? old : show));
+    }
   };
 
   return (
@@ -260,7 +280,7 @@ export function RemoteList<T>({
         color={Colors.green}
       >
         <FlashList
-          ref={listRef as RefObject<FlashListRef<Row<T>> | null> | undefined}
+          ref={scrollRef}
           data={data}
           renderItem={renderItem}
           extraData={count}
@@ -298,6 +318,11 @@ export function RemoteList<T>({
           testID={`${testID}.list`}
         />
       </PullSurface>
+      {scrollToTop && showTop ? (
+        <NuvFloatingActionButton
+          onPressed={() => scrollRef.current?.scrollToOffset({ offset: 0, animated: true })}
+        />
+      ) : null}
     </HeaderContext.Provider>
   );
 }

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { DMSHomePage } from '../../module/dms/home/dms_home_page';
 import { MenuChungScreen } from '../khac/menu_chung_page';
+import { ThongBaoScreen } from '../thongbao/thongbao_screen';
 import { TraoDoiScreen } from '../traodoi/traodoi_page';
 import { TrangChuScreen } from './home_page';
 
@@ -24,4 +25,5 @@ export const tabPages: Partial<Record<TabPageName, ComponentType>> = {
   MenuChungScreen,
   TrangChuScreen,
   DMSHomePage,
+  ThongBaoScreen,
 };

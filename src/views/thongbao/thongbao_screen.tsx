@@ -1,0 +1,81 @@
+import { useCallback, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { readApiResponse, readList } from '../../models/app_api_response';
+import { DanhSachThongBao } from '../../models/app_thongbao';
+import { NetworkUtil } from '../../utils/network_util';
+import { argb } from '../../utils/nuv_function';
+import { useRemoteList } from '../../utils/use_remote_list';
+import { CustomAppBar } from '../../widgets/custom_appbar';
+import { MyPainter } from '../../widgets/my_painter';
+import { RemoteList, type RemoteListCardProps } from '../../widgets/remote_list';
+import { userIdText } from '../danhmuc/catalog_search';
+import { ThongBaoCard } from './thongbao_card';
+
+export const NOTIFICATIONS_FAILED_MESSAGE =
+  'Không tải được thông báo, vui lòng kéo xuống để thử lại.';
+
+/**
+ * Marks an unread notification read: only `DaDoc` exactly 0 is asked about, one request per
+ * notification at a time, and only `response_code` 1 marks the record.
+ */
+export function useMarkRead(): (thongBao: DanhSachThongBao) => Promise<boolean> {
+  const inFlight = useRef(new Set<DanhSachThongBao>());
+  return useCallback(async (thongBao) => {
+    if (thongBao.daDoc !== 0 || thongBao.thongBao === undefined) return false;
+    if (inFlight.current.has(thongBao)) return false;
+    inFlight.current.add(thongBao);
+    try {
+      const reply = await new NetworkUtil().get('ThongBao/SetDaDocThongBao', {
+        ThongBao: String(thongBao.thongBao),
+      });
+      const result = reply.isSuccess ? readApiResponse(reply.responseData) : undefined;
+      if (result?.responseCode !== 1) return false;
+      thongBao.daDoc = 1;
+      return true;
+    } finally {
+      inFlight.current.delete(thongBao);
+    }
+  }, []);
+}
+
+/** The notifications tab of the homes, loaded each time the tab opens. */
+export function ThongBaoScreen() {
+  const list = useRemoteList<DanhSachThongBao>({
+    load: async () =>
+      readList(
+        DanhSachThongBao,
+        await new NetworkUtil().get('ThongBao/DanhSach', { NguoiDung: userIdText() }),
+      ),
+    failedMessage: NOTIFICATIONS_FAILED_MESSAGE,
+  });
+  const markRead = useMarkRead();
+  const renderCard = useCallback(
+    ({ item, animation }: RemoteListCardProps<DanhSachThongBao>) => (
+      <ThongBaoCard thongBao={item} animation={animation} onTap={markRead} />
+    ),
+    [markRead],
+  );
+  return (
+    <View style={styles.page} testID="thongbao">
+      <CustomAppBar />
+      <View style={styles.body}>
+        <View style={styles.gap} />
+        <RemoteList
+          list={list}
+          testID="thongbao"
+          renderCard={renderCard}
+          pullUpReloads={false}
+          scrollToTop
+        />
+        <MyPainter />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argb(0xfff7f5f2) },
+  body: { flex: 1 },
+  gap: { height: 24 },
+});
