@@ -39,7 +39,14 @@ function Card({ item, onTap }: RemoteListCardProps<Row>) {
   );
 }
 
-function Screen(props: Partial<RemoteListOptions<Row>> & { onOpen?: (r: Row) => Promise<void> }) {
+function Screen(
+  props: Partial<RemoteListOptions<Row>> & {
+    onOpen?: (r: Row) => Promise<void>;
+    reloadOnReturn?: boolean;
+    pullUpReloads?: boolean;
+    scrollToTop?: boolean;
+  },
+) {
   const list = useRemoteList<Row>({ load, failedMessage: 'Không tải được', ...props });
   return (
     <RemoteList
@@ -48,6 +55,9 @@ function Screen(props: Partial<RemoteListOptions<Row>> & { onOpen?: (r: Row) => 
       countText={(n) => `Tìm thấy ${n}`}
       renderCard={Card}
       onOpen={props.onOpen}
+      reloadOnReturn={props.reloadOnReturn}
+      pullUpReloads={props.pullUpReloads}
+      scrollToTop={props.scrollToTop}
     />
   );
 }
@@ -176,5 +186,36 @@ describe('RemoteList', () => {
     expect(onOpen).toHaveBeenCalledWith({ name: 'Ba' });
     await act(async () => close());
     expect(replies).toHaveLength(2);
+  });
+
+  it('can keep from reloading on return and on pull-up', async () => {
+    let close!: () => void;
+    const onOpen = jest.fn(() => new Promise<void>((resolve) => (close = resolve)));
+    render(<Screen onOpen={onOpen} reloadOnReturn={false} pullUpReloads={false} />);
+    await answer(0, NuvResponse.success(['Ba']));
+    fireEvent.press(screen.getByTestId('card'));
+    await act(async () => close());
+    fireEvent(list(), 'scrollBeginDrag');
+    await act(async () => fireEvent(list(), 'endReached'));
+    expect(replies).toHaveLength(1);
+    // The page has closed: the next tap opens again.
+    fireEvent.press(screen.getByTestId('card'));
+    expect(onOpen).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [49, false],
+    [50, true],
+  ])('shows the scroll-to-top button at %i points: %s', async (y, shown) => {
+    render(<Screen scrollToTop />);
+    await answer(0, NuvResponse.success(['Ba']));
+    fireEvent.scroll(list(), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        layoutMeasurement: { width: 400, height: 900 },
+        contentSize: { width: 400, height: 3000 },
+      },
+    });
+    expect(screen.queryByTestId('nuv.scroll_top') !== null).toBe(shown);
   });
 });

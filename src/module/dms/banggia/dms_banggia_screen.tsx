@@ -20,6 +20,7 @@ import { userIdText } from '../../../views/danhmuc/catalog_search';
 import { NetworkPicture } from '../../../widgets/network_picture';
 import { NuvFloatingActionButton, NuvLoading, NuvNoData } from '../../../widgets/nuv_ui';
 import { pullRefreshControl, PullSurface } from '../../../widgets/pull_to_reload';
+import { SCROLL_TOP_FROM } from '../../../widgets/remote_list';
 import { ScreenBar } from '../../../widgets/screen_bar';
 import {
   groupBangGia,
@@ -31,9 +32,6 @@ import {
   searchBangGia,
   type PriceRow,
 } from './dms_banggia_model';
-
-/** The scroll-to-top button shows from this offset on. */
-export const SCROLL_TOP_FROM = 50;
 
 const COUNT_ROW = { kind: 'count', key: 'count' } as const;
 type Row = PriceRow | typeof COUNT_ROW;
