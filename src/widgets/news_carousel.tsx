@@ -66,12 +66,14 @@ function NewsCard({
   item,
   justifyTitle,
   onPress,
+  onPressIn,
   index,
   testID,
 }: {
   item: BangTin;
   justifyTitle: boolean;
   onPress: () => void;
+  onPressIn: () => void;
   index: number;
   testID: string;
 }) {
@@ -80,6 +82,7 @@ function NewsCard({
   return (
     <Pressable
       onPress={onPress}
+      onPressIn={onPressIn}
       style={styles.card}
       accessibilityRole="button"
       accessibilityLabel={item.tieuDe}
@@ -137,6 +140,8 @@ class Pager {
   private count = 0;
   private width = 0;
   private onPageChanged: (page: number) => void = () => {};
+  // The browser still clicks the card a drag ended on (the phone's pan responder ends the press).
+  private dragged = false;
   readonly responder: PanResponderInstance;
 
   constructor(
@@ -151,6 +156,7 @@ class Pager {
       onPanResponderGrant: () => {
         this.offset.stopAnimation();
         this.setDragging(true);
+        this.dragged = Platform.OS === 'web';
       },
       onPanResponderMove: (_, g) => {
         this.offset.setValue(-this.page * this.width + resisted(this.page, this.count, g.dx));
@@ -161,6 +167,16 @@ class Pager {
       onPanResponderTerminate: () => this.settle(this.page),
       onPanResponderTerminationRequest: () => false,
     });
+  }
+
+  /** A press begins: a tap until a drag takes it over. */
+  readonly pressStarted = () => {
+    this.dragged = false;
+  };
+
+  /** Whether the press that just ended was the end of a drag, not a tap. */
+  endedDrag(): boolean {
+    return this.dragged;
   }
 
   update(page: number, count: number, width: number, onPageChanged: (page: number) => void) {
@@ -229,7 +245,10 @@ export function NewsCarousel({
                 item={item}
                 index={index}
                 justifyTitle={justifyTitle}
-                onPress={onOpen}
+                onPressIn={pager.pressStarted}
+                onPress={() => {
+                  if (!pager.endedDrag()) onOpen();
+                }}
                 testID={testID}
               />
             </View>
