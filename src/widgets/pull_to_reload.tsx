@@ -1,7 +1,7 @@
 /**
  * Pull-down to reload, the phone's way: the list's own `RefreshControl`. The browser build has
  * its own variant (`pull_to_reload.web.tsx`), since `RefreshControl` does nothing there.
- * Only `RemoteList` uses this piece.
+ * `RemoteList` and the price list (its own list body, for the pinned groups) use this piece.
  */
 import type { ReactElement, ReactNode } from 'react';
 import {
