@@ -25,6 +25,7 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.after_env.ts'],
       moduleNameMapper: { '\\.svg$': '<rootDir>/src/test_support/svg_mock.tsx' },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
       testPathIgnorePatterns: ['/node_modules/', '/__fixtures__/'],
