@@ -50,6 +50,10 @@ export interface FieldOptions {
   readonly read?: boolean;
   /** 'empty': a value of the wrong form leaves the field empty instead of failing the read. */
   readonly invalid?: 'fail' | 'empty';
+  /** `false`: the key is read only to check its form; the record neither keeps nor writes it. */
+  readonly keep?: boolean;
+  /** What a field that is not read (`read: false`) holds in a record read from JSON. */
+  readonly initial?: unknown;
 }
 
 export interface FieldEntryObject extends FieldOptions {
@@ -78,7 +82,9 @@ type FieldName<K extends string, F> = F extends { readonly name: infer N extends
 
 /** The data fields of a record of schema `S`, every one possibly empty. */
 export type FieldsOf<S extends Schema> = {
-  -readonly [K in keyof S & string as FieldName<K, S[K]>]:
+  -readonly [K in keyof S & string as S[K] extends { readonly keep: false }
+    ? never
+    : FieldName<K, S[K]>]:
     | ValueOfType<TypeOfField<S[K]>>
     | undefined;
 };
@@ -155,6 +161,8 @@ interface Compiled {
   readonly readable: boolean;
   readonly writable: boolean;
   readonly lenient: boolean;
+  readonly kept: boolean;
+  readonly initial: unknown;
 }
 
 function formOf(value: unknown): string {
@@ -336,6 +344,8 @@ export function defineRecord<const S extends Schema>(recordName: string, schema:
       readable: options.read !== false,
       writable: options.write !== false,
       lenient: options.invalid === 'empty',
+      kept: options.keep !== false,
+      initial: options.initial,
     });
   }
 
@@ -343,7 +353,7 @@ export function defineRecord<const S extends Schema>(recordName: string, schema:
     const source = record as unknown as Record<string, unknown>;
     const out: JsonMap = {};
     for (const f of fields) {
-      if (!f.writable) continue;
+      if (!f.writable || !f.kept) continue;
       const value = source[f.name];
       out[f.key] = value === undefined || value === null ? null : f.write(value);
     }
@@ -367,7 +377,7 @@ export function defineRecord<const S extends Schema>(recordName: string, schema:
   const make = (values: Record<string, unknown>): RecordOfSchema<S> => {
     const record = Object.create(proto) as Record<string, unknown>;
     // Every field is set, in declaration order, so all records of a type share one shape.
-    for (const f of fields) record[f.name] = values[f.name];
+    for (const f of fields) if (f.kept) record[f.name] = values[f.name];
     return record as unknown as RecordOfSchema<S>;
   };
 
@@ -386,8 +396,9 @@ export function defineRecord<const S extends Schema>(recordName: string, schema:
           if (!f.lenient) throw new RecordError(recordName, joinPath(f.key, e.path), e.detail);
         }
       }
+      if (!f.kept) continue;
       // Every field is set, in declaration order, so all records of a type share one shape.
-      record[f.name] = value;
+      record[f.name] = f.readable ? value : f.initial;
     }
     return record as unknown as RecordOfSchema<S>;
   };
