@@ -157,7 +157,11 @@ describe('TrangThaiDonHang and ThuongHieu', () => {
 
 describe('picker products and groups', () => {
   it('reads a product unticked and writes 19 keys with "select" in place, no stock or promotion', () => {
-    const p = SanPhamChuaChon.fromJson({ SanPham: 15, ConLai: 80, NoiDungKhuyenMai: 'Mua 10 tặng 1' });
+    const p = SanPhamChuaChon.fromJson({
+      SanPham: 15,
+      ConLai: 80,
+      NoiDungKhuyenMai: 'Mua 10 tặng 1',
+    });
     expect(p.select).toBe(false);
     expect([p.conLai, p.noiDungKhuyenMai]).toEqual([80, 'Mua 10 tặng 1']);
     p.select = true;

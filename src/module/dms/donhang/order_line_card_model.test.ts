@@ -25,7 +25,10 @@ describe('gift counts', () => {
 
 describe('orderedQuantityText', () => {
   it.each([
-    [{ SoLuongMuaSi: 2, DonViTinhHop: 'Thùng', SoLuongGoiLe: 3, DonViTinh: 'Hộp' }, '2 Thùng - 3 Hộp'],
+    [
+      { SoLuongMuaSi: 2, DonViTinhHop: 'Thùng', SoLuongGoiLe: 3, DonViTinh: 'Hộp' },
+      '2 Thùng - 3 Hộp',
+    ],
     [{ SoLuongMuaSi: 0, SoLuongGoiLe: 5, DonViTinh: 'Gói' }, '0  - 5 Gói'],
   ])('writes %p as %p', (json, text) => {
     expect(orderedQuantityText(line(json))).toBe(text);

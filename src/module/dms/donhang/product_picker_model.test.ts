@@ -1,11 +1,6 @@
 import { DMSLichLamViec } from '../../../models/dms_models/dms_lichlamviec';
 import { newSaleIn, SanPhamChuaChon } from '../../../models/dms_models/dms_salein';
-import {
-  capNhatChonBody,
-  productSections,
-  sectionsCount,
-  tickedIds,
-} from './product_picker_model';
+import { capNhatChonBody, productSections, sectionsCount, tickedIds } from './product_picker_model';
 
 const product = (SanPham: number, TenNhomSanPham: string, TenSanPham: string, extra = {}) =>
   SanPhamChuaChon.fromJson({ SanPham, TenNhomSanPham, TenSanPham, ...extra });
