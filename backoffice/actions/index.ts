@@ -21,6 +21,7 @@ import * as logout from './logout';
 import * as phanhoi from './phanhoi';
 import * as pushToken from './push_token';
 import * as thongbao from './thongbao';
+import * as salein from './salein';
 import * as upload from './upload';
 
 /** Every action module; add yours here. Each registers its own routes. */
@@ -48,6 +49,7 @@ export const ACTION_MODULES: { register(router: Router): void }[] = [
   banggia,
   dashboard,
   logout,
+  salein,
 ];
 
 export function registerActions(router: Router): void {

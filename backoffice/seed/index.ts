@@ -8,6 +8,13 @@ import { SEED_SURVEY_ANSWERS, SEED_SURVEY_PLAN } from './khaosat';
 import { SEED_VISITS } from './lichlamviec';
 import { SEED_MENUS, SEED_VISIT_MENU } from './menus';
 import { SEED_FEEDBACK, SEED_FEEDBACK_GROUPS } from './phanhoi';
+import {
+  SEED_BRANDS,
+  SEED_NEXT_ORDER,
+  SEED_ORDER_STATUSES,
+  SEED_ORDERS,
+  SEED_PRODUCTS,
+} from './orders';
 import { SEED_STORES } from './stores';
 import { SEED_NOTIFICATIONS } from './thongbao';
 import { SEED_WORK_STATUSES } from './trangthaicheckin';
@@ -36,6 +43,13 @@ export function buildSeed() {
     priceList: SEED_PRICE_LIST,
     promotions: SEED_PROMOTIONS,
     notifications: SEED_NOTIFICATIONS,
+    orders: {
+      statuses: SEED_ORDER_STATUSES,
+      brands: SEED_BRANDS,
+      products: SEED_PRODUCTS,
+      list: SEED_ORDERS,
+      next: SEED_NEXT_ORDER,
+    },
   });
 }
 

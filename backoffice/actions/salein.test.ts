@@ -1,0 +1,172 @@
+import type { Backoffice } from '../server';
+import { getApi, postApi, signIn, startTestBackoffice } from '../testing';
+
+let bo: Backoffice;
+let sales: string;
+
+beforeAll(async () => {
+  bo = await startTestBackoffice();
+});
+
+beforeEach(async () => {
+  bo.reset();
+  sales = await signIn(bo, 'nvbh01');
+});
+
+afterAll(() => bo.close());
+
+const LIST = 'api/SaleIn/DanhSach?Store=CH-0002&NguoiDung=101';
+
+function pick(body: Record<string, unknown> = {}) {
+  return postApi(
+    bo,
+    'api/SaleIn/CapNhatChon',
+    {
+      Store: 'CH-0002',
+      NguoiDung: 101,
+      Id: 0,
+      SanPham: '16,27',
+      IsNgoaiTuyen: false,
+      LoaiDonHang: 1,
+      HopDong: null,
+      ThuongHieu: 1,
+      Kho: 5,
+      BangGia: 7,
+      ...body,
+    },
+    sales,
+  );
+}
+
+describe('order statuses and brands', () => {
+  it('lists the order statuses of the "SaleIn" key only', async () => {
+    const reply = await getApi(bo, 'api/DanhMuc/TrangThaiDonHang?AppKey=SaleIn', sales);
+    expect(reply.json.map((s: { TenTrangThai: string }) => s.TenTrangThai)).toEqual([
+      'Tất cả',
+      'Chờ duyệt',
+      'Đã duyệt',
+    ]);
+    const other = await getApi(bo, 'api/DanhMuc/TrangThaiDonHang?AppKey=Other', sales);
+    expect(other.json).toEqual([]);
+  });
+
+  it('lists the two brands', async () => {
+    const reply = await getApi(bo, 'api/DanhMuc/ThuongHieu', sales);
+    expect(reply.json.map((b: { TenThuongHieu: string }) => b.TenThuongHieu)).toEqual([
+      'Thương hiệu Mộc Kha',
+      'Thương hiệu Hoa Lan',
+    ]);
+  });
+});
+
+describe('SaleIn/DanhSach', () => {
+  it.each([
+    ['&TrangThai=0&Id=0&LoaiDonHang=1', ['DN0001', 'DN0002']],
+    ['&TrangThai=3&Id=0&LoaiDonHang=1', ['DN0002']],
+    ['&TrangThai=1&Id=0&LoaiDonHang=1', ['DN0001']],
+    ['&TrangThai=0&Id=1002&LoaiDonHang=1', ['DN0002']],
+    ['&TrangThai=0&Id=0&LoaiDonHang=2', []],
+  ])('filters the store’s orders by %p', async (rest, numbers) => {
+    const reply = await getApi(bo, `${LIST}${rest}`, sales);
+    expect(reply.status).toBe(200);
+    expect(reply.json.map((o: { SoDeNghi: string }) => o.SoDeNghi)).toEqual(numbers);
+  });
+
+  it('answers headers of 22 keys with the store’s address', async () => {
+    const reply = await getApi(bo, `${LIST}&TrangThai=0&Id=1001&LoaiDonHang=1`, sales);
+    const [order] = reply.json;
+    expect(Object.keys(order)).toHaveLength(22);
+    expect(order).toMatchObject({
+      SaleIn: 1001,
+      MaDonHang: '',
+      TenTrangThai: 'Chờ duyệt',
+      ThanhTien: 1250000,
+      NgayDatHang: '2024-05-06T08:15:00',
+      GhiChu: 'Giao buổi sáng',
+    });
+    expect(order.DiaChi).toMatch(/^45 Hai Bà Trưng/);
+  });
+
+  it.each([
+    ['another user', `api/SaleIn/DanhSach?Store=CH-0002&NguoiDung=102&TrangThai=0&Id=0&LoaiDonHang=1`, 403],
+    ['a missing key', `api/SaleIn/DanhSach?Store=CH-0002&NguoiDung=101&TrangThai=0&Id=0`, 400],
+  ])('refuses %s', async (_what, path, status) => {
+    expect((await getApi(bo, path, sales)).status).toBe(status);
+  }); // prettier-ignore
+});
+
+describe('products and the picker’s write', () => {
+  it('offers the brand’s products not on the order, readable by the app', async () => {
+    const fresh = await getApi(bo, 'api/SaleIn/SanPhamChuaDat?Store=CH-0002&Id=0&ThuongHieu=1&Kho=5', sales); // prettier-ignore
+    expect(Object.keys(fresh.json[0])).toHaveLength(20);
+    expect(fresh.json.map((p: { TenSanPham: string }) => p.TenSanPham)).toEqual([
+      'Sữa tươi có đường 180ml',
+      'Sữa tươi không đường 180ml',
+      'Bánh quy bơ 200g',
+    ]);
+    const open = await getApi(bo, 'api/SaleIn/SanPhamChuaDat?Store=CH-0002&Id=1001&ThuongHieu=1&Kho', sales); // prettier-ignore
+    expect(open.json.map((p: { SanPham: number }) => p.SanPham)).toEqual([16]);
+  });
+
+  it('creates order DN5123 with the ticked products as lines, in order', async () => {
+    const reply = await pick();
+    expect(reply.json).toMatchObject({
+      response_code: 5123,
+      response_text: 'Thêm sản phẩm thành công',
+    });
+    const list = await getApi(bo, `${LIST}&TrangThai=0&Id=5123&LoaiDonHang=1`, sales);
+    expect(list.json[0]).toMatchObject({ SoDeNghi: 'DN5123', MaDonHang: '', TrangThai: 1 });
+    const lines = await getApi(bo, 'api/SaleIn/ChiTiet?Id=5123&Kho=5', sales);
+    const read = lines.json as { TenSanPham: string; TrangThai: number; AppStep: number }[];
+    expect(read.map((l) => [l.TenSanPham, l.TrangThai, l.AppStep])).toEqual([
+      ['Sữa tươi không đường 180ml', 1, 1],
+      ['Bánh quy bơ 200g', 1, 1],
+    ]);
+    expect(Object.keys(lines.json[0])).toHaveLength(51);
+  });
+
+  it('adds to an open order, answering its own id', async () => {
+    const reply = await pick({ Id: 1001, SanPham: '16', HopDong: null });
+    expect(reply.json.response_code).toBe(1001);
+    const lines = await getApi(bo, 'api/SaleIn/ChiTiet?Id=1001&Kho=5', sales);
+    expect(lines.json).toHaveLength(3);
+  });
+
+  it.each([
+    ['a product of another brand', { SanPham: '41' }],
+    ['a product already on the order', { Id: 1001, SanPham: '15' }],
+    ['a closed order', { Id: 1002, SanPham: '16' }],
+  ])('refuses %s with response_code 0', async (_what, body) => {
+    const reply = await pick(body);
+    expect(reply.status).toBe(200);
+    expect(reply.json.response_code).toBe(0);
+  });
+
+  it.each([
+    ['ids with blanks', { SanPham: '16, 27' }],
+    ['an id as text', { Id: '0' }],
+    ['a missing contract key', { HopDong: undefined }],
+  ])('answers 400 to %s', async (_what, body) => {
+    expect((await pick(body)).status).toBe(400);
+  });
+});
+
+describe('the order’s lines and gifts', () => {
+  it('reads the priced view without a warehouse, as the orders report does', async () => {
+    const reply = await getApi(bo, 'api/SaleIn/ChiTietS2?Id=1002', sales);
+    expect(reply.json).toHaveLength(1);
+    expect(reply.json[0]).toMatchObject({ MaDonHang: 'DH0002', TrangThai: 3, GhiChu: 'abcd' });
+  });
+
+  it('needs the warehouse key on the entry view, and refuses another user’s order', async () => {
+    expect((await getApi(bo, 'api/SaleIn/ChiTiet?Id=1001', sales)).status).toBe(400);
+    const other = await signIn(bo, 'nvbh02');
+    expect((await getApi(bo, 'api/SaleIn/ChiTiet?Id=1001&Kho=5', other)).status).toBe(403);
+  });
+
+  it('reads no received gift and no programme for DN0002', async () => {
+    expect((await getApi(bo, 'api/SaleIn/QuaDaNhanKhoaHoc?Id=1002', sales)).json).toEqual([]);
+    const programmes = await getApi(bo, 'api/SaleIn/DanhSachCTKMKhoaHoc?LoaiDonHang=1&Id=1002&ThuongHieu=1', sales); // prettier-ignore
+    expect(programmes.json).toEqual([]);
+  });
+});

@@ -1,0 +1,354 @@
+import { findUserById, requireSelf } from '../auth';
+import { ContractError, jsonBody, query } from '../contract';
+import { apiResponse, HttpError, ok } from '../reply';
+import type { BoRequest, Router } from '../router';
+import {
+  ORDER_STATE_LABELS,
+  type OrderLineSeed,
+  type OrderSeed,
+  type ProductSeed,
+} from '../seed/orders';
+import type { BackofficeState } from '../state';
+
+/** A warehouse as the app sends it in a query: the visit's `IdKho`, or empty without one. */
+function warehouse(text: string, key = 'Kho'): number | null {
+  if (text === '') return null;
+  if (!/^\d+$/.test(text))
+    throw new ContractError(`Query key "${key}" must be a warehouse id or empty, got "${text}".`);
+  return Number(text);
+}
+
+export function findProduct(state: BackofficeState, id: number): ProductSeed | undefined {
+  return state.orders.products.find((p) => p.SanPham === id);
+}
+
+/** The order, which only the user who took it may read or change. */
+export function ownOrder(req: BoRequest, id: number): OrderSeed | undefined {
+  const order = req.state.orders.list.find((o) => o.SaleIn === id);
+  if (order && order.NguoiDung !== req.account?.user.NguoiDung)
+    throw new HttpError(403, 'Bạn không có quyền truy cập đơn hàng của người dùng khác.');
+  return order;
+}
+
+function brandName(state: BackofficeState, id: number): string | null {
+  return state.orders.brands.find((b) => b.ThuongHieu === id)?.TenThuongHieu ?? null;
+}
+
+function label(order: OrderSeed) {
+  return ORDER_STATE_LABELS[order.TrangThai] ?? { ten: '', bg: '#FFFFFF', font: '#000000' };
+}
+
+/** A line's amounts at its saved price: tax, amount without tax, amount to pay. */
+export function lineAmounts(line: OrderLineSeed, p: ProductSeed) {
+  const thanhTien = line.DonGiaBan * line.SoLuong;
+  const tienVAT = thanhTien * (p.VAT / 100);
+  return { tienVAT, thanhTien, tongThanhToan: thanhTien + tienVAT };
+}
+
+/** The order's header, as one row of the order list. */
+export function headerJson(state: BackofficeState, order: OrderSeed): Record<string, unknown> {
+  const user = findUserById(state, order.NguoiDung)?.user;
+  const store = state.stores.find((s) => s.json.Store === order.Store)?.json;
+  return {
+    SoDeNghi: order.SoDeNghi,
+    MaDonHang: order.MaDonHang,
+    TrangThai: order.TrangThai,
+    TenTrangThai: label(order).ten,
+    TaiKhoan: user?.TaiKhoan ?? null,
+    HoTen: user?.HoTen ?? null,
+    NgayDatHang: order.NgayDatHang,
+    ThanhTien: order.ThanhTien,
+    GhiChu: order.GhiChu,
+    SaleIn: order.SaleIn,
+    NguoiDung: order.NguoiDung,
+    IsNgoaiTuyen: order.IsNgoaiTuyen,
+    TongTienThue: order.TongTienThue,
+    ThuongHieu: order.ThuongHieu,
+    TenThuongHieu: brandName(state, order.ThuongHieu),
+    HopDong: order.HopDong,
+    SoHopDong: order.SoHopDong,
+    NoiDungHopDong: null,
+    DienGiaiKhuyenMai: null,
+    IdKho: order.IdKho,
+    IDDiaChiGiaohang: null,
+    DiaChi: store?.DiaChi ?? null,
+  };
+}
+
+/** One line with the order's header repeated, every one of the 51 keys. */
+export function lineJson(
+  state: BackofficeState,
+  order: OrderSeed,
+  line: OrderLineSeed,
+): Record<string, unknown> {
+  const p = findProduct(state, line.SanPham);
+  if (!p) throw new Error(`order ${order.SaleIn}: no product ${line.SanPham}`);
+  const { tienVAT, thanhTien, tongThanhToan } = lineAmounts(line, p);
+  const l = label(order);
+  return {
+    SaleIn: order.SaleIn,
+    SoDeNghi: order.SoDeNghi,
+    MaDonHang: order.MaDonHang,
+    TrangThai: order.TrangThai,
+    TenTrangThai: l.ten,
+    NgayDatHang: order.NgayDatHang,
+    TienDonHang: order.ThanhTien,
+    GhiChu: order.GhiChu,
+    NguoiDung: order.NguoiDung,
+    IsNgoaiTuyen: order.IsNgoaiTuyen,
+    TongTienThue: order.TongTienThue,
+    BGColor: l.bg,
+    FontColor: l.font,
+    AppStep: order.AppStep,
+    Id: line.Id,
+    SanPham: p.SanPham,
+    MaSanPham: p.MaSanPham,
+    TenSanPham: p.TenSanPham,
+    DonViTinh: p.DonViTinh,
+    VAT: p.VAT,
+    DonGiaBan: line.DonGiaBan,
+    SoLuong: line.SoLuong,
+    GiaBanSi: p.GiaBanSi,
+    GiaBanLe: p.GiaBanLe,
+    SoLuongMuaSi: line.SoLuongMuaSi,
+    SoLuongTang: p.SoLuongTang,
+    TienVAT: tienVAT,
+    ThanhTien: thanhTien,
+    TenQuaTang: p.TenQuaTang,
+    QuaTang: line.QuaTang,
+    LoaiQua: line.LoaiQua,
+    MaNhomSanPham: p.MaNhomSanPham,
+    ThuongHieu: p.ThuongHieu,
+    TenThuongHieu: brandName(state, p.ThuongHieu),
+    IsKhongQua: line.IsKhongQua,
+    GiaKhuyenMai: 0.0,
+    PhanTramChietKhau: 0.0,
+    ThanhTienChietKhau: 0.0,
+    ThanhTienSauChietKhau: thanhTien,
+    TongThanhToan: tongThanhToan,
+    DonViHop: p.DonViHop,
+    MuaSiBangGia: p.DonViHop,
+    TenNganhHang: p.TenNganhHang,
+    QuyHopCach: p.QuyHopCach,
+    DonViTinhHop: p.DonViTinhHop,
+    DonViQua: p.DonViTinh,
+    HinhSanPham: `/images/products/${p.MaSanPham}.png`,
+    IsGiaBanSi: line.IsGiaBanSi,
+    ConLai: p.ConLai,
+    SoLuongGoiLe: line.SoLuongGoiLe,
+    HeSoQua: p.HeSoQua,
+  };
+}
+
+/** A product the picker offers, its 20 keys. */
+function productJson(p: ProductSeed): Record<string, unknown> {
+  return {
+    SanPham: p.SanPham,
+    MaSanPham: p.MaSanPham,
+    TenSanPham: p.TenSanPham,
+    TenThuongMai: p.TenThuongMai,
+    GiaBanSi: p.GiaBanSi,
+    SoLuongMuaSi: p.DonViHop,
+    TenQuaTang: p.TenQuaTang,
+    SoLuongTang: p.SoLuongTang,
+    GiaBanLe: p.GiaBanLe,
+    DonViTinh: p.DonViTinh,
+    BangGia: p.BangGia,
+    TenNganhHang: p.TenNganhHang,
+    TenNhomSanPham: p.TenNhomSanPham,
+    QuyHopCach: p.QuyHopCach,
+    DonViTinhHop: p.DonViTinhHop,
+    DonViQua: p.DonViTinh,
+    HinhSanPham: `/images/products/${p.MaSanPham}.png`,
+    ConLai: p.ConLai,
+    UrlHinh: `/images/products/${p.MaSanPham}.png`,
+    NoiDungKhuyenMai: p.NoiDungKhuyenMai,
+  };
+}
+
+/** The order's amount and tax: the sums over its lines. */
+export function retotal(state: BackofficeState, order: OrderSeed): void {
+  let amount = 0;
+  let tax = 0;
+  for (const line of order.lines) {
+    const p = findProduct(state, line.SanPham);
+    if (!p) continue;
+    const a = lineAmounts(line, p);
+    amount += a.tongThanhToan;
+    tax += a.tienVAT;
+  }
+  order.ThanhTien = amount;
+  order.TongTienThue = tax;
+}
+
+function pad2(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+function now(): string {
+  const d = new Date();
+  return (
+    `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}` +
+    `T${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`
+  );
+}
+
+const ID_LIST = /^\d+(,\d+)*$/;
+
+export function register(router: Router): void {
+  // The statuses of one application's lists ("SaleIn" for orders).
+  router.get('api/DanhMuc/TrangThaiDonHang', (req) => {
+    const q = query(req, { AppKey: 'text' });
+    return ok(req.state.orders.statuses.filter((s) => s.AppKey === q.AppKey));
+  });
+
+  router.get('api/DanhMuc/ThuongHieu', (req) => {
+    query(req, {});
+    return ok(req.state.orders.brands);
+  });
+
+  // The user's orders at one store: by status (0 every one), order type and, unless 0, id.
+  router.get('api/SaleIn/DanhSach', (req) => {
+    const q = query(req, {
+      Store: 'text',
+      NguoiDung: 'int',
+      TrangThai: 'int',
+      Id: 'int',
+      LoaiDonHang: 'int',
+    });
+    requireSelf(req, { nguoiDung: q.NguoiDung });
+    const found = req.state.orders.list.filter(
+      (o) =>
+        o.Store === q.Store &&
+        o.NguoiDung === q.NguoiDung &&
+        o.LoaiDonHang === q.LoaiDonHang &&
+        (q.TrangThai === 0 || o.TrangThai === q.TrangThai) &&
+        (q.Id === 0 || o.SaleIn === q.Id),
+    );
+    found.sort((a, b) => b.NgayDatHang.localeCompare(a.NgayDatHang) || b.SaleIn - a.SaleIn);
+    return ok(found.map((o) => headerJson(req.state, o)));
+  });
+
+  // The brand's products that are not on the order yet.
+  router.get('api/SaleIn/SanPhamChuaDat', (req) => {
+    const q = query(req, { Store: 'text', Id: 'int', ThuongHieu: 'int', Kho: 'text' });
+    warehouse(q.Kho);
+    const order = q.Id === 0 ? undefined : ownOrder(req, q.Id);
+    if (order && order.Store !== q.Store) return ok([]);
+    const taken = new Set(order?.lines.map((l) => l.SanPham));
+    return ok(
+      req.state.orders.products
+        .filter((p) => p.ThuongHieu === q.ThuongHieu && !taken.has(p.SanPham))
+        .map(productJson),
+    );
+  });
+
+  // Adds the ticked products to the order, creating it for id 0; answers the order's id.
+  router.post('api/SaleIn/CapNhatChon', (req) => {
+    const body = jsonBody(req, {
+      Store: 'text',
+      NguoiDung: 'int',
+      Id: 'int',
+      SanPham: 'text',
+      IsNgoaiTuyen: 'bool',
+      LoaiDonHang: 'int',
+      HopDong: 'int|null',
+      ThuongHieu: 'int',
+      Kho: 'int|null',
+      BangGia: 'int',
+    });
+    const me = requireSelf(req, { nguoiDung: body.NguoiDung });
+    if (!ID_LIST.test(body.SanPham))
+      throw new ContractError(
+        `Key "SanPham" must be product ids joined by ",", got "${body.SanPham}".`,
+      );
+    if (!req.state.stores.some((s) => s.json.Store === body.Store))
+      return apiResponse(0, 'Không tìm thấy khách hàng.');
+    const ids = body.SanPham.split(',').map(Number);
+    let order: OrderSeed | undefined;
+    if (body.Id !== 0) {
+      order = ownOrder(req, body.Id);
+      if (!order || order.Store !== body.Store) return apiResponse(0, 'Không tìm thấy đơn hàng.');
+      if (order.TrangThai !== 1) return apiResponse(0, 'Đơn hàng không còn ở bước lập phiếu.');
+      if (order.ThuongHieu !== body.ThuongHieu)
+        return apiResponse(0, 'Sản phẩm không thuộc thương hiệu của đơn hàng.');
+    }
+    const products = ids.map((id) => findProduct(req.state, id));
+    if (products.some((p) => !p || p.ThuongHieu !== body.ThuongHieu))
+      return apiResponse(0, 'Sản phẩm không thuộc thương hiệu của đơn hàng.');
+    if (
+      new Set(ids).size < ids.length ||
+      ids.some((id) => order?.lines.some((l) => l.SanPham === id))
+    )
+      return apiResponse(0, 'Sản phẩm đã có trong đơn hàng.');
+
+    const next = req.state.orders.next;
+    if (!order) {
+      order = {
+        SaleIn: next.SaleIn,
+        SoDeNghi: `DN${next.SaleIn}`,
+        MaDonHang: '',
+        Store: body.Store,
+        NguoiDung: me.user.NguoiDung,
+        LoaiDonHang: body.LoaiDonHang,
+        TrangThai: 1,
+        AppStep: 1,
+        NgayDatHang: now(),
+        ThanhTien: 0,
+        TongTienThue: 0,
+        GhiChu: '',
+        IsNgoaiTuyen: body.IsNgoaiTuyen,
+        ThuongHieu: body.ThuongHieu,
+        HopDong: body.HopDong,
+        SoHopDong: null,
+        IdKho: body.Kho,
+        lines: [],
+        gifts: [],
+        programmes: [],
+      };
+      next.SaleIn += 1;
+      req.state.orders.list.push(order);
+    }
+    for (const p of products as ProductSeed[]) {
+      next.lineId += 1;
+      order.lines.push({
+        Id: next.lineId,
+        SanPham: p.SanPham,
+        SoLuongMuaSi: 0,
+        SoLuongGoiLe: 0,
+        SoLuong: 0,
+        DonGiaBan: p.GiaBanLe,
+        IsGiaBanSi: false,
+        IsKhongQua: false,
+        LoaiQua: p.SoLuongTang > 0 ? 1 : 0,
+        QuaTang: null,
+      });
+    }
+    retotal(req.state, order);
+    return apiResponse(order.SaleIn, 'Thêm sản phẩm thành công');
+  });
+
+  // The order's lines: the entry view, and the priced view (the orders report sends no `Kho`).
+  const lines = (path: string, kho: 'text' | 'text?') =>
+    router.get(path, (req) => {
+      const q = query(req, { Id: 'int', Kho: kho });
+      if (q.Kho !== undefined) warehouse(q.Kho);
+      const order = ownOrder(req, q.Id);
+      return ok(order ? order.lines.map((l) => lineJson(req.state, order, l)) : []);
+    });
+  lines('api/SaleIn/ChiTiet', 'text');
+  lines('api/SaleIn/ChiTietS2', 'text?');
+
+  router.get('api/SaleIn/QuaDaNhanKhoaHoc', (req) => {
+    const q = query(req, { Id: 'int' });
+    return ok(ownOrder(req, q.Id)?.gifts ?? []);
+  });
+
+  router.get('api/SaleIn/DanhSachCTKMKhoaHoc', (req) => {
+    const q = query(req, { LoaiDonHang: 'int', Id: 'int', ThuongHieu: 'int' });
+    const order = ownOrder(req, q.Id);
+    if (!order || order.LoaiDonHang !== q.LoaiDonHang || order.ThuongHieu !== q.ThuongHieu)
+      return ok([]);
+    return ok(order.programmes);
+  });
+}
