@@ -104,7 +104,7 @@ describe('products and the picker’s write', () => {
       'Sữa tươi không đường 180ml',
       'Bánh quy bơ 200g',
     ]);
-    const open = await getApi(bo, 'api/SaleIn/SanPhamChuaDat?Store=CH-0002&Id=1001&ThuongHieu=1&Kho', sales); // prettier-ignore
+    const open = await getApi(bo, 'api/SaleIn/SanPhamChuaDat?Store=CH-0002&Id=1001&ThuongHieu=1&Kho=null', sales); // prettier-ignore
     expect(open.json.map((p: { SanPham: number }) => p.SanPham)).toEqual([16]);
   });
 

@@ -10,11 +10,11 @@ import {
 } from '../seed/orders';
 import type { BackofficeState } from '../state';
 
-/** A warehouse as the app sends it in a query: the visit's `IdKho`, or empty without one. */
+/** A warehouse as the app sends it in a query: the visit's `IdKho`, or "null" without one. */
 function warehouse(text: string, key = 'Kho'): number | null {
-  if (text === '') return null;
+  if (text === 'null') return null;
   if (!/^\d+$/.test(text))
-    throw new ContractError(`Query key "${key}" must be a warehouse id or empty, got "${text}".`);
+    throw new ContractError(`Query key "${key}" must be a warehouse id or "null", got "${text}".`);
   return Number(text);
 }
 

@@ -1,0 +1,126 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { DanhSachCTKMKhoaHoc } from '../../../models/dms_models/dms_khuyenmai';
+import {
+  QuaDaNhanKhoaHoc,
+  SaleInChiTiet,
+  type SaleIn,
+} from '../../../models/dms_models/dms_salein';
+import { LatestOnly } from '../cuahang/store_list_model';
+import { NetworkUtil } from '../../../utils/network_util';
+import { NuvFunction } from '../../../utils/nuv_function';
+import { idText, readCatalog } from '../../../views/danhmuc/catalog_search';
+import { Configs } from '../../../values/configs';
+import { afterLoad, detailPath, type OrderStep } from './order_state_model';
+
+export interface OrderDetailState extends OrderStep {
+  lines: SaleInChiTiet[];
+  gifts: QuaDaNhanKhoaHoc[];
+  programmes: DanhSachCTKMKhoaHoc[];
+  isLoading: boolean;
+}
+
+export const DETAIL_LOAD_FAILED = 'Không tải được chi tiết đơn hàng, vui lòng thử lại.';
+
+/** The open order's id; 0 for an order the back office has not created yet. */
+export function openOrderId(): number {
+  return Configs.saleInChiTiet?.saleIn ?? 0;
+}
+
+/**
+ * The order detail's loads: the lines (which give the state and step), then, for a closed
+ * order or one at the gift step, the received gifts followed by the gift programmes. Only the
+ * latest request of each kind is applied, and nothing after the page has closed.
+ */
+export function useOrderDetail(order: SaleIn | undefined) {
+  const [state, setState] = useState<OrderDetailState>(() => ({
+    trangThai: order?.trangThai ?? 0,
+    buoc: 1,
+    lines: [],
+    gifts: [],
+    programmes: [],
+    isLoading: (order?.saleIn ?? 0) !== 0,
+  }));
+  // What the next request is chosen by, as of the moment it is sent.
+  const step = useRef<OrderStep>({ trangThai: state.trangThai, buoc: state.buoc });
+  const mounted = useRef(true);
+  const detailSeq = useRef(new LatestOnly());
+  const giftSeq = useRef(new LatestOnly());
+  /** No quantity changed since the last load. */
+  const isDaLuu = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const update = useCallback((patch: Partial<OrderDetailState>) => {
+    if ('trangThai' in patch || 'buoc' in patch)
+      step.current = {
+        trangThai: patch.trangThai ?? step.current.trangThai,
+        buoc: patch.buoc ?? step.current.buoc,
+      };
+    setState((s) => ({ ...s, ...patch }));
+  }, []);
+
+  const quaDaNhan = useCallback(async () => {
+    const id = openOrderId();
+    if (!Configs.lichSale || id === 0) return;
+    const ticket = giftSeq.current.next();
+    const net = new NetworkUtil();
+    const gifts = readCatalog(
+      QuaDaNhanKhoaHoc,
+      await net.get('SaleIn/QuaDaNhanKhoaHoc', { Id: String(id) }),
+    );
+    if (!mounted.current || !giftSeq.current.isLatest(ticket)) return;
+    if (gifts) setState((s) => ({ ...s, gifts }));
+    const programmes = readCatalog(
+      DanhSachCTKMKhoaHoc,
+      await net.get('SaleIn/DanhSachCTKMKhoaHoc', {
+        LoaiDonHang: String(Configs.LoaiDonHang),
+        Id: String(id),
+        ThuongHieu: idText(Configs.saleInChiTiet?.thuongHieu),
+      }),
+    );
+    if (!mounted.current || !giftSeq.current.isLatest(ticket)) return;
+    if (programmes) setState((s) => ({ ...s, programmes }));
+  }, []);
+
+  const loadSaleIn = useCallback(async () => {
+    const visit = Configs.lichSale;
+    const id = openOrderId();
+    // Without a visit there is no warehouse to read the order for, and an order of id 0 has
+    // nothing to read yet.
+    if (!visit || id === 0) {
+      setState((s) => ({ ...s, isLoading: false }));
+      return;
+    }
+    const ticket = detailSeq.current.next();
+    const reply = await new NetworkUtil().get(detailPath(step.current.trangThai), {
+      Id: String(id),
+      Kho: idText(visit.idKho),
+    });
+    if (!mounted.current || !detailSeq.current.isLatest(ticket)) return;
+    const lines = readCatalog(SaleInChiTiet, reply);
+    if (!lines) {
+      setState((s) => ({ ...s, isLoading: false }));
+      NuvFunction.toast(DETAIL_LOAD_FAILED);
+      return;
+    }
+    isDaLuu.current = true;
+    const outcome = afterLoad(lines, step.current);
+    step.current = { trangThai: outcome.trangThai, buoc: outcome.buoc };
+    setState((s) => ({
+      ...s,
+      lines,
+      trangThai: outcome.trangThai,
+      buoc: outcome.buoc,
+      isLoading: false,
+    }));
+    if (outcome.loadGifts) void quaDaNhan();
+  }, [quaDaNhan]);
+
+  return { state, update, loadSaleIn, quaDaNhan, isDaLuu, step };
+}
