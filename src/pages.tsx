@@ -31,6 +31,9 @@ const pagesOnDemand = onDemand({
   DMSLichLamViecSaleScreen: () => import('./module/dms/lichlamviec/dms_lichlamviec_sale_screen'),
   DMSLichLamViec_CapQuanLyScreen: () => import('./module/dms/lichlamviec_capquanly/dms_lichlamviec_capquanly_screen'),
   DMSLichLamViecChiTietSaleScreen: () => import('./module/dms/lichlamviec/dms_lichlamviec_chitiet_sale_screen'),
+  DMSDanhSachDonHangScreen: () => import('./module/dms/donhang/dms_danhsach_donhang_screen'),
+  DMSDonHangChiTietScreen: () => import('./module/dms/donhang/dms_donhang_chitiet_screen'),
+  DMSDonHangChonSanPhamScreen: () => import('./module/dms/donhang/dms_donhang_chonsanpham_screen'),
   DanhSachCuaHangScreen: () => import('./module/dms/duyethosocuahang/dms_danhsach_cuahang_screen'),
   DanhSachCuaHangThemScreen: () => import('./module/dms/cuahang/danhsach_cuahang_them_screen'),
   ChiTietCuaHangScreen: () => import('./module/dms/cuahang/dms_cuahang_chitiet_screen'),
@@ -56,7 +59,6 @@ const pagesOnDemand = onDemand({
  * A page moves from here into `pagesOnDemand` when it is built.
  */
 type PageNotBuilt =
-  | 'DMSDanhSachDonHangScreen'
   | 'BaoCaoKPINgaySaleScreen'
   | 'BaoCaoKPIThangSaleScreen'
   | 'GiaoHangTuyenSaleScreen'

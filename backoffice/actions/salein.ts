@@ -1,5 +1,6 @@
 import { findUserById, requireSelf } from '../auth';
 import { ContractError, jsonBody, query } from '../contract';
+import { colourOf, rgbPng, servePictures, type Rgb } from '../picture';
 import { apiResponse, HttpError, ok } from '../reply';
 import type { BoRequest, Router } from '../router';
 import {
@@ -141,7 +142,8 @@ export function lineJson(
 }
 
 /** A product the picker offers, its 20 keys. */
-function productJson(p: ProductSeed): Record<string, unknown> {
+function productJson(origin: string, p: ProductSeed): Record<string, unknown> {
+  const picture = `${origin}/images/products/${p.MaSanPham}.png`;
   return {
     SanPham: p.SanPham,
     MaSanPham: p.MaSanPham,
@@ -159,9 +161,9 @@ function productJson(p: ProductSeed): Record<string, unknown> {
     QuyHopCach: p.QuyHopCach,
     DonViTinhHop: p.DonViTinhHop,
     DonViQua: p.DonViTinh,
-    HinhSanPham: `/images/products/${p.MaSanPham}.png`,
+    HinhSanPham: picture,
     ConLai: p.ConLai,
-    UrlHinh: `/images/products/${p.MaSanPham}.png`,
+    UrlHinh: picture,
     NoiDungKhuyenMai: p.NoiDungKhuyenMai,
   };
 }
@@ -195,7 +197,22 @@ function now(): string {
 
 const ID_LIST = /^\d+(,\d+)*$/;
 
+const PACKS: Rgb[] = [
+  [0x00, 0x8c, 0x44],
+  [0xad, 0x8e, 0x4d],
+  [0x27, 0x62, 0xcb],
+  [0xf3, 0x5a, 0x2a],
+];
+
 export function register(router: Router): void {
+  // Product pictures: a plain pack on a light ground, coloured by the product code.
+  servePictures(router, 'products', (name) => {
+    const pack = colourOf(name, PACKS);
+    return rgbPng(60, 80, (u, v) =>
+      u > 0.2 && u < 0.8 && v > 0.15 && v < 0.9 ? pack : [0xf4, 0xf6, 0xf5],
+    );
+  });
+
   // The statuses of one application's lists ("SaleIn" for orders).
   router.get('api/DanhMuc/TrangThaiDonHang', (req) => {
     const q = query(req, { AppKey: 'text' });
@@ -239,7 +256,7 @@ export function register(router: Router): void {
     return ok(
       req.state.orders.products
         .filter((p) => p.ThuongHieu === q.ThuongHieu && !taken.has(p.SanPham))
-        .map(productJson),
+        .map((p) => productJson(req.origin, p)),
     );
   });
 

@@ -36,6 +36,11 @@ export function tickedIds(products: readonly SanPhamChuaChon[]): number[] {
   return products.filter((p) => p.select).map((p) => p.sanPham ?? 0);
 }
 
+/** "Xóa chọn": every product unticked, hidden ones too. */
+export function clearSelection(products: readonly SanPhamChuaChon[]): void {
+  for (const p of products) p.select = false;
+}
+
 /** The body that adds the ticked products to the open order (id 0 creates it). */
 export function capNhatChonBody(args: {
   visit: DMSLichLamViec;

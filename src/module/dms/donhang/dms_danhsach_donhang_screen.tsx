@@ -1,0 +1,404 @@
+import Feather from '@expo/vector-icons/Feather';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  FlatList,
+  Keyboard,
+  Modal,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  newSaleIn,
+  SaleIn,
+  ThuongHieu,
+  TrangThaiDonHang,
+} from '../../../models/dms_models/dms_salein';
+import { Navigator } from '../../../utils/navigator';
+import { NetworkUtil } from '../../../utils/network_util';
+import { argb, isNullOrEmpty, NuvFunction } from '../../../utils/nuv_function';
+import { sp } from '../../../utils/screen_util';
+import { staggerAnimation } from '../../../utils/stagger';
+import { useAnimatedValue } from '../../../utils/use_animated_value';
+import { readCatalog, userIdText } from '../../../views/danhmuc/catalog_search';
+import { Configs } from '../../../values/configs';
+import { ContestTabHeader } from '../../../widgets/contest_tab_header';
+import { featherIcon, NuvButtonUI, NuvLoading, NuvNoData } from '../../../widgets/nuv_ui';
+import { LatestOnly } from '../cuahang/store_list_model';
+import { DMSDonHangCard } from './dms_donhang_card';
+import { orderCountText } from './order_list_model';
+
+export const DETAIL_PAGE = 'DMSDonHangChiTietScreen';
+export const ORDERS_LOAD_FAILED =
+  'Không tải được danh sách đơn hàng, vui lòng kéo xuống để thử lại.';
+export const STATUSES_LOAD_FAILED = 'Không tải được trạng thái đơn hàng.';
+export const BRANDS_LOAD_FAILED = 'Không tải được danh sách thương hiệu.';
+
+const green = argb(0xff008c44);
+
+/** The stars of the brand sheet take one of these, drawn anew each time. */
+const STAR_COLOURS = [
+  0xfff44336, 0xffe91e63, 0xff9c27b0, 0xff673ab7, 0xff3f51b5, 0xff2196f3, 0xff03a9f4, 0xff00bcd4,
+  0xff009688, 0xff4caf50, 0xff8bc34a, 0xffcddc39, 0xffffc107, 0xffff9800,
+];
+
+const COUNT_ROW = Symbol('count');
+
+/** Hands the order to the detail and opens it; resolves when the detail has closed. */
+function openOrder(order: SaleIn): Promise<void> {
+  Configs.saleInChiTiet = order;
+  return Navigator.push(DETAIL_PAGE);
+}
+
+function starColour(): string {
+  return argb(STAR_COLOURS[Math.floor(Math.random() * STAR_COLOURS.length)]!);
+}
+
+/** 1 loading, 2 no order, 0 the list. */
+type LoadState = 0 | 1 | 2;
+
+export interface DMSDanhSachDonHangScreenProps {
+  route?: { params?: { loaiDonHang?: number } };
+}
+
+/** The visited store's orders by status, and new orders ("donhangthuong", "donhangkhoahoc"). */
+export function DMSDanhSachDonHangScreen({ route }: DMSDanhSachDonHangScreenProps) {
+  const loaiDonHang = route?.params?.loaiDonHang ?? 1;
+  const insets = useSafeAreaInsets();
+  const [visit] = useState(() => Configs.lichSale);
+  const [statuses, setStatuses] = useState<TrangThaiDonHang[]>([]);
+  const [brands, setBrands] = useState<ThuongHieu[]>([]);
+  const [orders, setOrders] = useState<SaleIn[]>([]);
+  const [count, setCount] = useState('');
+  const [loadState, setLoadState] = useState<LoadState>(1);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [stars, setStars] = useState<string[]>([]);
+  const chosen = useRef<TrangThaiDonHang | undefined>(undefined);
+  const brandsRef = useRef<ThuongHieu[]>([]);
+  const mounted = useRef(true);
+  const sequence = useRef(new LatestOnly());
+  const opening = useRef(false);
+  const userScrolled = useRef(false);
+  const run = useAnimatedValue(0);
+  const started = useRef(false);
+
+  const loadDanhSach = useCallback(async () => {
+    const v = Configs.lichSale;
+    if (!v) {
+      setCount(orderCountText(0));
+      setLoadState(2);
+      return;
+    }
+    const ticket = sequence.current.next();
+    const reply = await new NetworkUtil().get('SaleIn/DanhSach', {
+      Store: v.store ?? '',
+      NguoiDung: userIdText(),
+      TrangThai: String(chosen.current?.trangThai ?? 0),
+      Id: '0',
+      LoaiDonHang: String(Configs.LoaiDonHang),
+    });
+    if (!mounted.current || !sequence.current.isLatest(ticket)) return;
+    const list = readCatalog(SaleIn, reply);
+    if (!list) {
+      NuvFunction.toast(ORDERS_LOAD_FAILED);
+      // A reload keeps what it showed; only a first load ends in the no-data state.
+      setLoadState((s) => (s === 1 ? 2 : s));
+      return;
+    }
+    setOrders(list);
+    setCount(orderCountText(list.length));
+    setLoadState(list.length === 0 ? 2 : 0);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    Configs.LoaiDonHang = loaiDonHang;
+    const chain = async () => {
+      if (!Configs.lichSale) {
+        await loadDanhSach();
+        return;
+      }
+      const net = new NetworkUtil();
+      const read = readCatalog(
+        TrangThaiDonHang,
+        await net.get('DanhMuc/TrangThaiDonHang?AppKey=SaleIn'),
+      );
+      if (!mounted.current) return;
+      if (!read) NuvFunction.toast(STATUSES_LOAD_FAILED);
+      setStatuses(read ?? []);
+      chosen.current = read?.[0];
+      const b = readCatalog(ThuongHieu, await net.get('DanhMuc/ThuongHieu'));
+      if (!mounted.current) return;
+      if (!b) NuvFunction.toast(BRANDS_LOAD_FAILED);
+      brandsRef.current = b ?? [];
+      setBrands(b ?? []);
+      await loadDanhSach();
+    };
+    void chain();
+    return () => {
+      mounted.current = false;
+    };
+  }, [loaiDonHang, loadDanhSach]);
+
+  useEffect(() => {
+    if (loadState !== 0 || started.current) return;
+    started.current = true;
+    Animated.timing(run, {
+      toValue: 1,
+      duration: 1000,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
+  }, [loadState, run]);
+
+  // One page per tap; the list is read again when the order detail closes.
+  const openDetail = (order: SaleIn) => {
+    if (opening.current) return;
+    opening.current = true;
+    void openOrder(order)
+      .then(() => {
+        if (mounted.current) void loadDanhSach();
+      })
+      .finally(() => {
+        opening.current = false;
+      });
+  };
+
+  const newOrder = (brand: ThuongHieu) => openDetail(newSaleIn(brand.thuongHieu));
+
+  const lapDonHang = () => {
+    const list = brandsRef.current;
+    if (list.length === 1) newOrder(list[0]!);
+    else {
+      setStars(list.map(starColour));
+      setSheetOpen(true);
+    }
+  };
+
+  const chooseStatus = (status: TrangThaiDonHang) => {
+    setMenuOpen(false);
+    chosen.current = status;
+    void loadDanhSach();
+  };
+
+  const address = visit?.diaChi;
+  const data: (SaleIn | typeof COUNT_ROW)[] = [COUNT_ROW, ...(loadState === 0 ? orders : [])];
+
+  return (
+    <View style={styles.page} testID="order_list">
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Quay lại"
+          onPress={() => Navigator.pop()}
+          style={styles.barButton}
+          testID="order_list.back"
+        >
+          <MaterialCommunityIcons name="arrow-left" size={sp(26)} color="#FFFFFF" />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1} testID="order_list.title">
+          {Configs.title}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Trạng thái đơn hàng"
+          onPress={() => setMenuOpen(true)}
+          style={styles.barButton}
+          testID="order_list.status_menu"
+        >
+          <MaterialCommunityIcons name="filter-variant" size={24} color="#FFFFFF" />
+        </Pressable>
+      </View>
+      <Pressable style={styles.flex} onPress={Keyboard.dismiss} accessible={false}>
+        <FlatList
+          data={data}
+          keyExtractor={(item, i) => (item === COUNT_ROW ? 'count' : `${item.saleIn ?? i}`)}
+          stickyHeaderIndices={[1]}
+          ListHeaderComponent={
+            <View style={styles.store}>
+              <Text style={styles.storeName} numberOfLines={2} testID="order_list.store">
+                {`${visit?.maStore ?? ''} - ${visit?.tenStore ?? ''}`.toLocaleUpperCase('vi')}
+              </Text>
+              <View style={styles.storeLine}>
+                <Feather name="map-pin" size={13} color={argb(0xff9e9e9e)} />
+                <Text style={styles.storeAddress} numberOfLines={1}>
+                  {isNullOrEmpty(address) ? 'Chưa có địa chỉ' : address}
+                </Text>
+              </View>
+            </View>
+          }
+          renderItem={({ item, index }) =>
+            item === COUNT_ROW ? (
+              <ContestTabHeader
+                child={
+                  <View style={styles.countBar}>
+                    <MaterialCommunityIcons name="sort" size={22} color={green} />
+                    <Text style={styles.countText} testID="order_list.count">
+                      {count}
+                    </Text>
+                  </View>
+                }
+              />
+            ) : (
+              <DMSDonHangCard
+                order={item}
+                animation={staggerAnimation(run, index - 1, orders.length)}
+                onTap={() => openDetail(item)}
+              />
+            )
+          }
+          ListFooterComponent={
+            loadState === 1 ? (
+              <View style={styles.state}>
+                <NuvLoading />
+              </View>
+            ) : loadState === 2 ? (
+              <View style={styles.state}>
+                <NuvNoData />
+              </View>
+            ) : null
+          }
+          refreshControl={
+            <RefreshControl
+              refreshing={false}
+              onRefresh={() => void loadDanhSach()}
+              colors={[green]}
+              tintColor={green}
+            />
+          }
+          onScrollBeginDrag={() => {
+            userScrolled.current = true;
+          }}
+          onEndReachedThreshold={0.05}
+          onEndReached={() => {
+            // Pull-up reads the whole list again; the list's own call at layout is no gesture.
+            if (!userScrolled.current) return;
+            userScrolled.current = false;
+            void loadDanhSach();
+          }}
+          testID="order_list.list"
+        />
+      </Pressable>
+      <View style={[styles.bottom, { paddingBottom: Math.max(insets.bottom, 4) }]}>
+        <NuvButtonUI
+          position={0}
+          text="Lập đơn hàng"
+          fontSize={13}
+          icon={featherIcon('shopping-cart')}
+          color={green}
+          onTap={lapDonHang}
+          testID="order_list.new"
+        />
+      </View>
+      <Modal
+        transparent
+        visible={menuOpen}
+        onRequestClose={() => setMenuOpen(false)}
+        animationType="fade"
+      >
+        <Pressable
+          style={styles.scrim}
+          onPress={() => setMenuOpen(false)}
+          testID="order_list.menu_scrim"
+        >
+          <View style={[styles.menu, { top: insets.top + 8 }]}>
+            {statuses.map((s, i) => (
+              <Pressable
+                key={`${s.trangThai ?? i}`}
+                onPress={() => chooseStatus(s)}
+                style={styles.menuItem}
+                testID={`order_list.status.${i}`}
+              >
+                <Text style={styles.menuText}>{s.tenTrangThai ?? ''}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Modal>
+      <Modal
+        transparent
+        visible={sheetOpen}
+        onRequestClose={() => setSheetOpen(false)}
+        animationType="slide"
+      >
+        <Pressable style={styles.sheetScrim} onPress={() => setSheetOpen(false)}>
+          <View
+            style={[styles.sheet, { height: 15 + 54 * brands.length + insets.bottom }]}
+            testID="order_list.brands"
+          >
+            {brands.map((b, i) => (
+              <View key={`${b.thuongHieu ?? i}`}>
+                {i > 0 ? <View style={styles.sheetDivider} /> : null}
+                <Pressable
+                  onPress={() => {
+                    setSheetOpen(false);
+                    newOrder(b);
+                  }}
+                  style={styles.sheetItem}
+                  testID={`order_list.brand.${i}`}
+                >
+                  <MaterialCommunityIcons
+                    name="star"
+                    size={sp(45) * 0.6}
+                    color={stars[i] ?? green}
+                  />
+                  <Text style={styles.sheetText}>{b.tenThuongHieu ?? ''}</Text>
+                </Pressable>
+              </View>
+            ))}
+          </View>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argb(0xfff2f3f8) },
+  flex: { flex: 1 },
+  bar: { backgroundColor: green, flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+  barButton: { width: 52, height: 52, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, color: '#FFFFFF', fontFamily: 'roboto-500', fontSize: sp(18) },
+  store: { backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingVertical: 12 },
+  storeName: { fontFamily: 'roboto-500', fontSize: sp(15), color: argb(0xff222428) },
+  storeLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  storeAddress: { marginLeft: 4, flex: 1, fontSize: sp(12), color: argb(0xff636569) },
+  countBar: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: argb(0xffeae8d8),
+  },
+  countText: { marginLeft: 8, fontFamily: 'roboto-300', fontSize: 16, color: argb(0xff313a44) },
+  state: { height: 320 },
+  bottom: { backgroundColor: '#FFFFFF' },
+  scrim: { flex: 1 },
+  menu: {
+    position: 'absolute',
+    right: 8,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    paddingVertical: 8,
+    minWidth: 160,
+    elevation: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+  },
+  menuItem: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  menuText: { fontSize: sp(14), fontFamily: 'roboto', color: argb(0xff222428) },
+  sheetScrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { backgroundColor: '#FFFFFF', paddingTop: 15 },
+  sheetItem: { height: 53, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  sheetDivider: { height: 1, backgroundColor: green },
+  sheetText: { marginLeft: 12, color: green, fontFamily: 'roboto-500', fontSize: sp(14) },
+});

@@ -1,0 +1,121 @@
+import Feather from '@expo/vector-icons/Feather';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { SaleIn } from '../../../models/dms_models/dms_salein';
+import { argb } from '../../../utils/nuv_function';
+import { sp } from '../../../utils/screen_util';
+import { orderCardTexts } from './order_list_model';
+
+const green = argb(0xff008c44);
+
+export interface DMSDonHangCardProps {
+  order: SaleIn;
+  /** The card's share of the list's entrance, 0 to 1. */
+  animation: Animated.AnimatedInterpolation<number> | number;
+  onTap: () => void;
+}
+
+function Column({ caption, value, color }: { caption: string; value: string; color?: string }) {
+  return (
+    <View style={styles.column}>
+      <Text style={styles.caption}>{caption}</Text>
+      <Text style={[styles.value, color ? { color } : null]} numberOfLines={1}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** One order of the store's list. */
+export const DMSDonHangCard = memo(function DMSDonHangCard({
+  order,
+  animation,
+  onTap,
+}: DMSDonHangCardProps) {
+  const t = orderCardTexts(order);
+  const shift =
+    typeof animation === 'number'
+      ? 50 * (1 - animation)
+      : animation.interpolate({ inputRange: [0, 1], outputRange: [50, 0] });
+  return (
+    <Animated.View style={{ opacity: animation, transform: [{ translateY: shift }] }}>
+      <Pressable
+        onPress={onTap}
+        style={styles.card}
+        accessibilityRole="button"
+        testID={`order_card.${order.soDeNghi ?? ''}`}
+      >
+        <View style={styles.head}>
+          <View style={styles.tile}>
+            <Feather name="shopping-cart" size={40} color={green} />
+          </View>
+          <View style={styles.lines}>
+            <Text style={styles.number}>{t.title}</Text>
+            <View style={styles.status}>
+              <MaterialCommunityIcons name="progress-check" size={14} color={green} />
+              <Text style={styles.statusText} numberOfLines={1}>
+                {order.tenTrangThai ?? ''}
+              </Text>
+            </View>
+          </View>
+        </View>
+        <View style={styles.box}>
+          <Column caption="Mã đơn" value={t.maDonHang} />
+          <Column caption="Ngày lập" value={t.ngayLap} />
+          <Column caption="Thanh toán" value={t.thanhToan} color={argb(0xfff35a2a)} />
+        </View>
+        {t.note !== undefined ? (
+          <View style={styles.note} testID={`order_card.${order.soDeNghi ?? ''}.note`}>
+            <MaterialCommunityIcons name="note-text-outline" size={16} color={argb(0xffff0000)} />
+            <Text style={styles.noteText} numberOfLines={2}>
+              {t.note}
+            </Text>
+          </View>
+        ) : null}
+      </Pressable>
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    marginHorizontal: 12,
+    marginVertical: 6,
+    padding: 12,
+  },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  tile: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  lines: { flex: 1, marginLeft: 10 },
+  number: { fontFamily: 'roboto-500', fontSize: sp(15), color: argb(0xff222428) },
+  status: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  statusText: {
+    marginLeft: 4,
+    fontSize: sp(12),
+    fontWeight: '500',
+    fontFamily: 'roboto-500',
+    color: argb(0xff636569),
+  },
+  box: {
+    flexDirection: 'row',
+    backgroundColor: argb(0xfff5f5f5),
+    borderRadius: 8,
+    marginTop: 10,
+    padding: 8,
+  },
+  column: { flex: 1 },
+  caption: { color: argb(0xff9e9e9e), fontSize: sp(11), fontFamily: 'roboto' },
+  value: { color: green, fontSize: sp(13), fontFamily: 'roboto-500', marginTop: 2 },
+  note: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: argb(0xffffe6d5),
+    borderRadius: 6,
+    padding: 8,
+    marginTop: 8,
+  },
+  noteText: { marginLeft: 6, flex: 1, color: argb(0xffff0000), fontSize: sp(13) },
+});

@@ -1,0 +1,490 @@
+import Feather from '@expo/vector-icons/Feather';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Keyboard,
+  Pressable,
+  RefreshControl,
+  SectionList,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import LogoApp from '../../../../assets/images/logo_app.svg';
+import { readApiResponse } from '../../../models/app_api_response';
+import {
+  SaleIn,
+  SanPhamChuaChon,
+  type SectionSanPhamChuaChon,
+} from '../../../models/dms_models/dms_salein';
+import { Navigator } from '../../../utils/navigator';
+import { NetworkUtil } from '../../../utils/network_util';
+import { argb, isNullOrEmpty, NuvFunction } from '../../../utils/nuv_function';
+import { formatNumber } from '../../../utils/number_format';
+import { sp } from '../../../utils/screen_util';
+import { idText, readCatalog, userIdText } from '../../../views/danhmuc/catalog_search';
+import { Configs } from '../../../values/configs';
+import { LoadingOverlay } from '../../../widgets/loading_overlay';
+import {
+  NuvButtonUI,
+  NuvFloatingActionButton,
+  NuvLoading,
+  NuvNoData,
+} from '../../../widgets/nuv_ui';
+import { LatestOnly } from '../cuahang/store_list_model';
+import {
+  capNhatChonBody,
+  clearSelection,
+  productCountText,
+  productSections,
+  sectionsCount,
+  tickedIds,
+} from './product_picker_model';
+
+const green = argb(0xff008c44);
+const gold = argb(0xffad8e4d);
+const orange = argb(0xfff35a2a);
+
+export const PRODUCTS_LOAD_FAILED =
+  'Không tải được danh sách sản phẩm, vui lòng kéo xuống để thử lại.';
+
+function mdiIcon(name: 'delete-sweep-outline' | 'check-all') {
+  return function Icon({ color, size }: { color: string; size: number }) {
+    return <MaterialCommunityIcons name={name} color={color} size={size} />;
+  };
+}
+
+/** A product or group picture; the logo while it cannot be shown. */
+function Picture({
+  uri,
+  width,
+  height,
+}: {
+  uri: string | undefined;
+  width: number;
+  height: number;
+}) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(
+    isNullOrEmpty(uri) ? 'failed' : 'loading',
+  );
+  return (
+    <View style={{ width, height }}>
+      {state === 'failed' ? (
+        <LogoApp width={width} height={height} />
+      ) : (
+        <Image
+          source={{ uri }}
+          style={{ width, height }}
+          resizeMode="cover"
+          onLoad={() => setState('shown')}
+          onError={() => setState('failed')}
+        />
+      )}
+      {state === 'loading' ? (
+        <ActivityIndicator style={StyleSheet.absoluteFill} color={green} size="small" />
+      ) : null}
+    </View>
+  );
+}
+
+function Block({ caption, value }: { caption: string; value: string }) {
+  return (
+    <View style={styles.block}>
+      <Text style={styles.caption} numberOfLines={1}>
+        {caption}
+      </Text>
+      <Text style={styles.value} numberOfLines={1}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const ProductRow = memo(function ProductRow({
+  product,
+  position,
+  ticked,
+  onToggle,
+}: {
+  product: SanPhamChuaChon;
+  position: number;
+  ticked: boolean;
+  onToggle: (p: SanPhamChuaChon) => void;
+}) {
+  const unit = product.donViTinh ?? '';
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      aria-checked={ticked}
+      onPress={() => onToggle(product)}
+      style={styles.row}
+      testID={`picker.product.${product.sanPham}`}
+    >
+      <View style={styles.rowTitle}>
+        <Text style={styles.title}>
+          {`${position}. ${product.maSanPham ?? ''} - ${product.tenSanPham ?? ''}`}
+        </Text>
+        <View style={[styles.check, ticked ? styles.checked : null]}>
+          {ticked ? <MaterialCommunityIcons name="check" size={sp(18)} color="#FFFFFF" /> : null}
+        </View>
+      </View>
+      <View style={styles.rowBody}>
+        <Picture uri={product.urlHinh} width={60} height={80} />
+        <Block
+          caption={`Giá ${product.donViTinhHop ?? ''}`}
+          value={`${formatNumber(product.giaBanSi ?? 0)}đ`}
+        />
+        <Block caption={`Giá ${unit}`} value={`${formatNumber(product.giaBanLe ?? 0)}đ`} />
+        <Block caption="Tồn" value={`${formatNumber(product.conLai ?? 0)} ${unit}`} />
+        <Block caption="Quy cách" value={` ${product.quyHopCach ?? ''}`} />
+      </View>
+      {isNullOrEmpty(product.noiDungKhuyenMai) ? null : (
+        <View style={styles.promotion}>
+          <Feather name="gift" size={16} color={gold} />
+          <Text style={styles.promotionText}>{`Khuyến mãi ${product.noiDungKhuyenMai}`}</Text>
+        </View>
+      )}
+    </Pressable>
+  );
+});
+
+/** 1 loading, 2 no products, 3 the groups. */
+type LoadState = 1 | 2 | 3;
+
+/** Ticks the products to add to the open order and adds them in one request. */
+export function DMSDonHangChonSanPhamScreen() {
+  const insets = useSafeAreaInsets();
+  const [products, setProducts] = useState<SanPhamChuaChon[]>([]);
+  const [sections, setSections] = useState<SectionSanPhamChuaChon[]>([]);
+  const [count, setCount] = useState('');
+  const [loadState, setLoadState] = useState<LoadState>(1);
+  const [search, setSearch] = useState('');
+  const [showTop, setShowTop] = useState(false);
+  // A tick changes the product in place; this redraws the rows and the bar.
+  const [ticks, setTicks] = useState(0);
+  const bangGia = useRef(0);
+  const mounted = useRef(true);
+  const sequence = useRef(new LatestOnly());
+  const busy = useRef(false);
+  const list = useRef<SectionList<SanPhamChuaChon, { group: SectionSanPhamChuaChon }>>(null);
+
+  const fetchProducts = useCallback(async () => {
+    const visit = Configs.lichSale;
+    const order = Configs.saleInChiTiet;
+    const ticket = sequence.current.next();
+    // Without a visit there is no store to offer products for: nothing is asked.
+    const reply =
+      visit && order
+        ? await new NetworkUtil().get('SaleIn/SanPhamChuaDat', {
+            Store: visit.store ?? '',
+            Id: String(order.saleIn ?? 0),
+            ThuongHieu: idText(order.thuongHieu),
+            Kho: idText(visit.idKho),
+          })
+        : undefined;
+    if (!mounted.current || !sequence.current.isLatest(ticket)) return;
+    const read = reply ? readCatalog(SanPhamChuaChon, reply) : [];
+    if (!read) NuvFunction.toast(PRODUCTS_LOAD_FAILED);
+    const all = read ?? [];
+    setProducts(all);
+    setSections(productSections(all));
+    if (all.length === 0) {
+      setCount('Không có sản phẩm');
+      setLoadState(2);
+    } else {
+      setCount(productCountText(all.length));
+      bangGia.current = all[0]!.bangGia ?? 0;
+      setLoadState(3);
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void Promise.resolve().then(fetchProducts);
+    return () => {
+      mounted.current = false;
+    };
+  }, [fetchProducts]);
+
+  // A reload drops what was shown, the ticks with it.
+  const reload = () => {
+    setLoadState(1);
+    void fetchProducts();
+  };
+
+  const submitSearch = () => {
+    const found = productSections(products, search);
+    setSections(found);
+    setCount(productCountText(sectionsCount(found)));
+  };
+
+  const toggle = useCallback((p: SanPhamChuaChon) => {
+    p.select = !p.select;
+    setTicks((n) => n + 1);
+  }, []);
+
+  const clearTicks = () => {
+    clearSelection(products);
+    setTicks((n) => n + 1);
+  };
+
+  const ticked = tickedIds(products);
+
+  const confirm = async () => {
+    const visit = Configs.lichSale;
+    const order = Configs.saleInChiTiet;
+    if (busy.current || !visit || !order) return;
+    busy.current = true;
+    try {
+      LoadingOverlay.show('Đang xử lý...');
+      const reply = await new NetworkUtil().post(
+        'SaleIn/CapNhatChon',
+        capNhatChonBody({
+          visit,
+          userId: Configs.nguoiDung?.nguoiDung,
+          order,
+          loaiDonHang: Configs.LoaiDonHang,
+          ids: tickedIds(products),
+          bangGia: bangGia.current,
+        }),
+      );
+      if (!reply.isSuccess) {
+        LoadingOverlay.dismiss();
+        NuvFunction.toast(reply.responseText ?? 'Có lỗi xảy ra xin vui lòng thử lại!');
+        return;
+      }
+      const result = readApiResponse(reply.responseData);
+      const code = result?.responseCode ?? 0;
+      if (code < 1) {
+        LoadingOverlay.dismiss();
+        NuvFunction.nuvToastWarning(
+          result?.responseText ?? 'Có lỗi xảy ra xin vui lòng thử lại!',
+          3,
+        );
+        return;
+      }
+      NuvFunction.toast(result?.responseText ?? '');
+      const reread = await new NetworkUtil().get('SaleIn/DanhSach', {
+        Store: visit.store ?? '',
+        NguoiDung: userIdText(),
+        TrangThai: '0',
+        Id: String(code),
+        LoaiDonHang: String(Configs.LoaiDonHang),
+      });
+      const orders = readCatalog(SaleIn, reread);
+      // The products are on the order already: without its header the open order at least
+      // takes its id, so nothing creates a second one.
+      if (orders && orders[0]) Configs.saleInChiTiet = orders[0];
+      else order.saleIn = code;
+      LoadingOverlay.dismiss();
+      Navigator.pop();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="picker">
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <View style={styles.barRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Quay lại"
+            onPress={() => Navigator.pop()}
+            style={styles.back}
+            testID="picker.back"
+          >
+            <MaterialCommunityIcons name="arrow-left" size={sp(26)} color="#FFFFFF" />
+          </Pressable>
+          <Text style={styles.barTitle}>Chọn sản phẩm</Text>
+        </View>
+        <View style={styles.searchBox}>
+          <Feather name="search" size={18} color={argb(0xff9e9e9e)} />
+          <TextInput
+            value={search}
+            onChangeText={setSearch}
+            placeholder="Tìm kiếm"
+            placeholderTextColor={argb(0xff9e9e9e)}
+            returnKeyType="search"
+            onSubmitEditing={submitSearch}
+            style={styles.searchInput}
+            testID="picker.search"
+          />
+        </View>
+      </View>
+      <Pressable style={styles.flex} onPress={Keyboard.dismiss} accessible={false}>
+        {loadState === 1 ? (
+          <NuvLoading />
+        ) : (
+          <SectionList
+            ref={list}
+            sections={
+              loadState === 3 ? sections.map((group) => ({ group, data: group.items })) : []
+            }
+            keyExtractor={(p, i) => `${p.sanPham ?? 'x'}-${i}`}
+            stickySectionHeadersEnabled
+            extraData={ticks}
+            ListHeaderComponent={
+              <View style={styles.countBar}>
+                <MaterialCommunityIcons name="sort" size={22} color={green} />
+                <Text style={styles.countText} testID="picker.count">
+                  {count}
+                </Text>
+              </View>
+            }
+            ListEmptyComponent={loadState === 2 ? <NuvNoData /> : null}
+            renderSectionHeader={({ section }) => (
+              <View style={styles.groupHead}>
+                <Picture uri={section.group.header.hinhSanPham} width={50} height={50} />
+                <Feather name="layers" size={16} color={gold} style={{ marginLeft: 10 }} />
+                <Text style={styles.groupName} numberOfLines={1}>
+                  {section.group.header.tenNhomSanPham ?? ''}
+                </Text>
+              </View>
+            )}
+            renderItem={({ item, index }) => (
+              <ProductRow
+                product={item}
+                position={index + 1}
+                ticked={!!item.select}
+                onToggle={toggle}
+              />
+            )}
+            ItemSeparatorComponent={() => <View style={styles.separator} />}
+            refreshControl={
+              <RefreshControl
+                refreshing={false}
+                onRefresh={reload}
+                colors={[green]}
+                tintColor={green}
+              />
+            }
+            onScroll={(e) => {
+              const next = e.nativeEvent.contentOffset.y >= 50;
+              setShowTop((was) => (was === next ? was : next));
+            }}
+            scrollEventThrottle={32}
+            initialNumToRender={12}
+            windowSize={9}
+            keyboardShouldPersistTaps="handled"
+            testID="picker.list"
+          />
+        )}
+      </Pressable>
+      {ticked.length > 0 ? (
+        <View style={[styles.bottom, { paddingBottom: Math.max(insets.bottom, 4) }]}>
+          <NuvButtonUI
+            position={1}
+            text="Xóa chọn"
+            fontSize={13}
+            icon={mdiIcon('delete-sweep-outline')}
+            color={argb(0xffff5454)}
+            onTap={clearTicks}
+            testID="picker.clear"
+          />
+          <NuvButtonUI
+            position={2}
+            text={`Chọn ${ticked.length} sản phẩm`}
+            fontSize={13}
+            icon={mdiIcon('check-all')}
+            color={green}
+            onTap={() => void confirm()}
+            testID="picker.confirm"
+          />
+        </View>
+      ) : null}
+      {showTop ? (
+        <NuvFloatingActionButton
+          onPressed={() =>
+            list.current?.scrollToLocation({ sectionIndex: 0, itemIndex: 0, viewOffset: 200 })
+          }
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  flex: { flex: 1 },
+  bar: { backgroundColor: green, paddingBottom: 10 },
+  barRow: { flexDirection: 'row', alignItems: 'center', height: 52 },
+  back: { width: 52, height: 52, alignItems: 'center', justifyContent: 'center' },
+  barTitle: { color: '#FFFFFF', fontFamily: 'roboto-500', fontSize: sp(18) },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    marginHorizontal: 12,
+    paddingHorizontal: 10,
+  },
+  searchInput: {
+    flex: 1,
+    paddingVertical: 8,
+    marginLeft: 6,
+    fontSize: sp(14),
+    fontFamily: 'roboto',
+  },
+  countBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 44,
+    paddingHorizontal: 16,
+    backgroundColor: argb(0xffeae8d8),
+  },
+  countText: { marginLeft: 8, fontSize: 16, fontFamily: 'roboto-300', color: argb(0xff313a44) },
+  groupHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    padding: 16,
+  },
+  groupName: {
+    marginLeft: 6,
+    flex: 1,
+    fontSize: sp(12),
+    fontFamily: 'roboto-500',
+    color: argb(0xff222428),
+  },
+  row: { paddingHorizontal: 16, paddingVertical: 10 },
+  rowTitle: { flexDirection: 'row', alignItems: 'center' },
+  title: {
+    flex: 1,
+    color: argb(0xff222428),
+    fontFamily: 'roboto-500',
+    fontWeight: '500',
+    fontSize: sp(14),
+  },
+  check: {
+    width: sp(25),
+    height: sp(25),
+    borderRadius: sp(13),
+    borderWidth: 1.5,
+    borderColor: argb(0xff444444),
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checked: { backgroundColor: green, borderColor: green },
+  rowBody: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  block: { flex: 1, paddingHorizontal: 4 },
+  caption: { color: argb(0xff9e9e9e), fontSize: sp(11), fontFamily: 'roboto' },
+  value: { color: green, fontSize: sp(12), fontFamily: 'roboto-500', marginTop: 2 },
+  promotion: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: argb(0x1a008c44),
+    borderRadius: 6,
+    padding: 8,
+    marginTop: 8,
+  },
+  promotionText: { marginLeft: 6, flex: 1, color: orange, fontSize: sp(12) },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0xffdddddd) },
+  bottom: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+});
