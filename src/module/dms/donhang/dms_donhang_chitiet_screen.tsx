@@ -164,7 +164,8 @@ export function DMSDonHangChiTietScreen() {
     }).start();
   }, [state.isLoading, shown, run]);
 
-  const orderId = openOrderId();
+  // Without a visit nothing is read: the order shows as one with nothing to show.
+  const orderId = Configs.lichSale ? openOrderId() : 0;
   const view = detailView({
     trangThai: state.trangThai,
     buoc: state.buoc,
