@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { nodeFetch } from '../../../test_support/node_fetch';
 import { Configs } from '../../../values/configs';
 import {
   BRANDS_LOAD_FAILED,
@@ -21,7 +22,7 @@ async function openList(loaiDonHang = 1) {
 /** Makes the next request to `path` fail with a 500. */
 function failNext(path: string) {
   const real = global.fetch;
-  global.fetch = jest.fn((url: RequestInfo | URL, init?: RequestInit) =>
+  global.fetch = jest.fn((url: string | URL, init?: RequestInit) =>
     String(url).includes(path)
       ? Promise.resolve(new Response('oops', { status: 500 }))
       : real(url, init),
@@ -88,7 +89,7 @@ describe('DMSDanhSachDonHangScreen', () => {
     let releaseFirst!: () => void;
     const held = new Promise<void>((r) => (releaseFirst = r));
     let calls = 0;
-    global.fetch = jest.fn(async (url: RequestInfo | URL, init?: RequestInit) => {
+    global.fetch = jest.fn(async (url: string | URL, init?: RequestInit) => {
       if (String(url).includes('SaleIn/DanhSach') && calls++ === 0) {
         const reply = await real(url, init);
         await held;
@@ -121,9 +122,7 @@ describe('DMSDanhSachDonHangScreen', () => {
     await openPage('DMSDanhSachDonHangScreen', { loaiDonHang: 1 });
     await waitFor(() => expect(t.toasts.plain).toHaveBeenCalledWith(ORDERS_LOAD_FAILED));
     expect(screen.getByTestId('nuv.no_data')).toBeTruthy();
-    global.fetch = jest.fn((u: RequestInfo | URL, i?: RequestInit) =>
-      jest.requireActual('../../../test_support/node_fetch').nodeFetch(u, i),
-    ) as unknown as typeof fetch;
+    global.fetch = jest.fn(nodeFetch) as unknown as typeof fetch;
     const list = screen.getByTestId('order_list.list');
     await act(async () => list.props.refreshControl.props.onRefresh());
     await waitFor(() => expect(count()).toBe('Tìm thấy 2 đơn hàng'));

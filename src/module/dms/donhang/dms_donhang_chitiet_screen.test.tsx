@@ -112,7 +112,7 @@ describe('DMSDonHangChiTietScreen', () => {
   });
 
   it('ends a failed load with a toast instead of the spinner', async () => {
-    global.fetch = jest.fn((url: RequestInfo | URL, init?: RequestInit) =>
+    global.fetch = jest.fn((url: string | URL, init?: RequestInit) =>
       String(url).includes('SaleIn/ChiTiet')
         ? Promise.resolve(new Response('down', { status: 500 }))
         : nodeFetch(url, init),

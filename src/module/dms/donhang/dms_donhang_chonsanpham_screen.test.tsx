@@ -24,7 +24,7 @@ function search(text: string) {
 
 /** Answers requests whose address holds `part` with `reply`; the rest go to the stand-in. */
 function answer(part: string, reply: () => Response) {
-  global.fetch = jest.fn((url: RequestInfo | URL, init?: RequestInit) =>
+  global.fetch = jest.fn((url: string | URL, init?: RequestInit) =>
     String(url).includes(part) ? Promise.resolve(reply()) : nodeFetch(url, init),
   ) as unknown as typeof fetch;
 }
