@@ -1,0 +1,105 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import type { RequestLogEntry } from '../backoffice/server';
+import { DEMO_PASSWORD } from '../backoffice/seed/users';
+import { expect, openToLogin, signIn, test, type Backoffice } from './fixtures';
+
+// The order list opens from the visit detail's task; the walk waits for that screen to exist.
+const visitDetailBuilt = existsSync(
+  join(__dirname, '../src/module/dms/lichlamviec/dms_lichlamviec_chitiet_sale_screen.tsx'),
+);
+
+async function requests(backoffice: Backoffice, path: string): Promise<RequestLogEntry[]> {
+  const log = (await backoffice.log()) as unknown as RequestLogEntry[];
+  return log.filter((e) => e.path === `/api/${path}`);
+}
+
+/** From the sales home to Minh Phát's order list through the day schedule and the visit. */
+async function openOrders(page: Page, task: string) {
+  await page.getByTestId('sales_home.menu.tile').filter({ hasText: 'Lịch làm việc' }).click();
+  await page.getByTestId('visit_card').filter({ hasText: 'CỬA HÀNG MINH PHÁT' }).click();
+  await page.getByTestId('visit.task').filter({ hasText: task }).first().click();
+  await expect(page.getByTestId('order_list.store')).toHaveText('KH000102 - CỬA HÀNG MINH PHÁT');
+}
+
+test.skip(!visitDetailBuilt, 'the visit detail that opens the order list is not built yet');
+
+test('a sales representative lists the store’s orders, starts one and picks its products', async ({
+  page,
+  backoffice,
+  pageErrors,
+}, testInfo) => {
+  await openToLogin(page);
+  await signIn(page, 'nvbh01', DEMO_PASSWORD);
+  await openOrders(page, 'Đơn hàng');
+
+  const count = page.getByTestId('order_list.count');
+  await expect(count).toHaveText('Tìm thấy 2 đơn hàng');
+  const first = page.getByTestId('order_card.DN0001');
+  await expect(first).toContainText('#DN0001');
+  await expect(first).toContainText('Chưa duyệt');
+  await expect(first).toContainText('06/05 08:15');
+  await expect(first).toContainText('1,250,000đ');
+  await expect(first).toContainText('Giao buổi sáng');
+  await expect(page.getByTestId('order_card.DN0002')).toContainText('DH0002');
+  await expect(page.getByTestId('order_card.DN0002.note')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('orders.png') });
+
+  // A new order of Mộc Kha: the picker opens at once.
+  await page.getByTestId('order_list.new').click();
+  await page.getByTestId('order_list.brand.0').filter({ hasText: 'Thương hiệu Mộc Kha' }).click();
+  await expect(page.getByText('Chọn sản phẩm', { exact: true })).toBeVisible();
+  const found = page.getByTestId('picker.count');
+  await expect(found).toHaveText('Có 3 sản phẩm');
+  await expect(page.getByText('Sữa tươi', { exact: true })).toBeVisible();
+  await expect(page.getByText('Bánh', { exact: true })).toBeVisible();
+
+  const search = page.getByTestId('picker.search');
+  await search.fill('không');
+  await search.press('Enter');
+  await expect(found).toHaveText('Có 1 sản phẩm');
+  await page.getByTestId('picker.product.16').click();
+  await expect(page.getByTestId('picker.confirm')).toContainText('Chọn 1 sản phẩm');
+  await search.fill('');
+  await search.press('Enter');
+  await expect(found).toHaveText('Có 3 sản phẩm');
+  await expect(page.getByTestId('picker.product.16')).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('picker.product.27').click();
+  await expect(page.getByTestId('picker.confirm')).toContainText('Chọn 2 sản phẩm');
+  await page.screenshot({ path: testInfo.outputPath('picker.png') });
+  await page.getByTestId('picker.confirm').click();
+  await expect(page.getByText('Thêm sản phẩm thành công')).toBeVisible();
+
+  const [write] = await requests(backoffice, 'SaleIn/CapNhatChon');
+  const body = JSON.parse(write!.bodyText ?? 'null') as Record<string, unknown>;
+  expect(body).toMatchObject({ Id: 0, HopDong: null, SanPham: '16,27' });
+  expect(typeof body.SanPham).toBe('string');
+  expect(typeof body.IsNgoaiTuyen).toBe('boolean');
+
+  // The new order's detail.
+  await expect(page.getByTestId('order_detail.so_yc')).toHaveText('Số YC: DN5123');
+  await expect(page.getByTestId('order_detail.ma_don')).toHaveText('Mã đơn: Chưa duyệt');
+  await expect(page.getByText('1. SỮA TƯƠI KHÔNG ĐƯỜNG 180ML')).toBeVisible();
+  await expect(page.getByTestId('order_detail.add_products')).toContainText('Thêm sản phẩm');
+  await page.screenshot({ path: testInfo.outputPath('detail.png') });
+
+  // Back to the list: three orders; the approved filter has one.
+  await page.getByTestId('order_detail.back').click();
+  await expect(count).toHaveText('Tìm thấy 3 đơn hàng');
+  await page.getByTestId('order_list.status_menu').click();
+  await page.getByTestId('order_list.status.2').filter({ hasText: 'Đã duyệt' }).click();
+  await expect(count).toHaveText('Tìm thấy 1 đơn hàng');
+  const lists = await requests(backoffice, 'SaleIn/DanhSach');
+  expect(lists.at(-1)!.query.TrangThai).toBe('3');
+
+  // The approved order is closed: its gifts tab has none.
+  await page.getByTestId('order_card.DN0002').click();
+  await page.getByTestId('order_detail.tab.1').filter({ hasText: 'Quà KM' }).click();
+  await expect(page.getByTestId('received_gifts.empty')).toHaveText('Chưa có quà tặng.');
+  await page.screenshot({ path: testInfo.outputPath('closed.png') });
+
+  expect(pageErrors).toEqual([]);
+});
