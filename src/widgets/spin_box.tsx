@@ -1,0 +1,109 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { argb } from '../utils/nuv_function';
+import { sp } from '../utils/screen_util';
+
+/**
+ * What a typed text gives within `min`..`max`: a whole number clamped into the range, the
+ * minimum for an empty text, undefined for anything else (the value stays).
+ */
+export function spinValueOf(text: string, min: number, max: number): number | undefined {
+  const t = text.trim();
+  if (t === '') return min;
+  if (!/^\d+$/.test(t)) return undefined;
+  return Math.min(Math.max(Number(t), min), Math.max(min, max));
+}
+
+export interface SpinBoxProps {
+  value: number;
+  /** 0 unless given. */
+  min?: number;
+  max: number;
+  disabled?: boolean;
+  onChanged: (value: number) => void;
+  testID?: string;
+}
+
+/**
+ * A whole-number spin field: minus, the number (typed from the keyboard) and plus, step 1.
+ * A maximum below the value only stops the plus: showing the field never changes the value.
+ */
+export function SpinBox({ value, min = 0, max, disabled, onChanged, testID }: SpinBoxProps) {
+  const [draft, setDraft] = useState<string | undefined>(undefined);
+  const change = (next: number) => {
+    if (next !== value) onChanged(next);
+  };
+  const canDown = !disabled && value > min;
+  const canUp = !disabled && value < max;
+  return (
+    <View style={[styles.box, disabled ? styles.disabled : null]} testID={testID}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Giảm"
+        disabled={!canDown}
+        onPress={() => change(value - 1)}
+        style={styles.button}
+        testID={testID && `${testID}.minus`}
+      >
+        <MaterialCommunityIcons name="minus" size={18} color={canDown ? '#444' : '#bbb'} />
+      </Pressable>
+      <TextInput
+        value={draft ?? String(value)}
+        editable={!disabled}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        selectTextOnFocus
+        onChangeText={(text) => {
+          setDraft(text);
+          const next = spinValueOf(text, min, max);
+          if (next !== undefined && text.trim() !== '') change(next);
+        }}
+        onBlur={() => {
+          if (draft !== undefined) {
+            const next = spinValueOf(draft, min, max);
+            if (next !== undefined) change(next);
+          }
+          setDraft(undefined);
+        }}
+        onSubmitEditing={() => setDraft(undefined)}
+        style={styles.input}
+        testID={testID && `${testID}.input`}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Tăng"
+        disabled={!canUp}
+        onPress={() => change(value + 1)}
+        style={styles.button}
+        testID={testID && `${testID}.plus`}
+      >
+        <MaterialCommunityIcons name="plus" size={18} color={canUp ? '#444' : '#bbb'} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: argb(0xffcccccc),
+    borderRadius: 6,
+    backgroundColor: '#FFFFFF',
+    height: 36,
+  },
+  disabled: { backgroundColor: argb(0xffeeeeee) },
+  button: { width: 32, height: 34, alignItems: 'center', justifyContent: 'center' },
+  input: {
+    flex: 1,
+    minWidth: 36,
+    textAlign: 'center',
+    fontSize: sp(14),
+    fontFamily: 'roboto-500',
+    paddingVertical: 0,
+    color: argb(0xff222428),
+  },
+});
