@@ -170,3 +170,104 @@ describe('the order’s lines and gifts', () => {
     expect(programmes.json).toEqual([]);
   });
 });
+
+describe('line saves and the step commands', () => {
+  const line = (id: number) =>
+    getApi(bo, `api/SaleIn/ChiTiet?Id=1001&Kho=1`, sales).then(
+      (r) => (r.json as Record<string, unknown>[]).find((l) => l.Id === id)!,
+    );
+  const saveLine = (body: Record<string, unknown>) =>
+    postApi(
+      bo,
+      'api/SaleIn/CapNhatSaleInChiTiet',
+      {
+        Store: 'CH-0002', NguoiDung: 101, SaleIn: 1001, SaleIn_ChiTiet: 1, SanPham: 15,
+        SoLuong: 27, SoLuongMuaSi: 2, DonGia: 9500.0, IsBanSi: true, TienVAT: 25650.0,
+        ThanhTien: 282150.0, IsKhongQua: false, ...body,
+      },
+      sales,
+    ); // prettier-ignore
+  const command = (path: string) => postApi(bo, path, '', sales);
+
+  it('saves one line at the price sent, and deletes one with quantity 0', async () => {
+    expect((await saveLine({})).json.response_code).toBe(1);
+    expect(await line(1)).toMatchObject({
+      SoLuong: 27,
+      SoLuongMuaSi: 2,
+      SoLuongGoiLe: 3,
+      DonGiaBan: 9500,
+    });
+    const del = await saveLine({
+      SaleIn_ChiTiet: 2, SanPham: 27, SoLuong: 0, SoLuongMuaSi: 0, DonGia: 0, IsBanSi: false,
+      TienVAT: 0, ThanhTien: 0, IsKhongQua: undefined,
+    }); // prettier-ignore
+    expect(del.json).toMatchObject({ response_code: 1, response_text: 'Xóa sản phẩm thành công.' });
+    expect((await getApi(bo, 'api/SaleIn/ChiTiet?Id=1001&Kho=1', sales)).json).toHaveLength(1);
+  });
+
+  it('refuses a line past the stock', async () => {
+    expect((await saveLine({ SoLuong: 101 })).json).toMatchObject({
+      response_code: 0,
+      response_text: 'Số lượng vượt quá tồn kho.',
+    });
+  });
+
+  it('keeps the sent quantities of the list, or refuses the whole list past the stock', async () => {
+    const lines = (await getApi(bo, 'api/SaleIn/ChiTiet?Id=1001&Kho=1', sales)).json as Record<string, unknown>[]; // prettier-ignore
+    const posted = lines.map((l) => {
+      const copy: Record<string, unknown> = {};
+      for (const k of Object.keys(l))
+        if (!['NgayDatHang', 'BGColor', 'FontColor', 'MuaSiBangGia', 'TenNganhHang', 'QuyHopCach',
+          'DonViTinhHop', 'DonViQua', 'HinhSanPham', 'ConLai', 'HeSoQua'].includes(k)) copy[k] = l[k]; // prettier-ignore
+      return copy;
+    });
+    expect(Object.keys(posted[0]!)).toHaveLength(40);
+    Object.assign(posted[0]!, { SoLuong: 27, SoLuongMuaSi: 2, SoLuongGoiLe: 3 });
+    const list = (ListSaleIn: unknown[]) =>
+      postApi(bo, 'api/SaleIn/CapNhatSaleInChiTietList', { NguoiDung: 101, Kho: 1, SaleIn: 1001, ListSaleIn }, sales); // prettier-ignore
+    expect((await list(posted)).json.response_text).toBe('Cập nhật đơn hàng thành công');
+    expect(await line(1)).toMatchObject({ SoLuong: 27, SoLuongGoiLe: 3 });
+    posted[0]!.SoLuong = 500;
+    expect((await list(posted)).json).toMatchObject({ response_code: 0, response_text: 'Số lượng vượt quá tồn kho.' }); // prettier-ignore
+    expect((await list([{ ...posted[0], Extra: 1 }])).status).toBe(400);
+  });
+
+  it('walks the order through pricing, the steps and the confirmation', async () => {
+    expect((await command('api/SaleIn/TamTinhDonHang?Id=1001&NguoiDung=101')).json.response_code).toBe(1); // prettier-ignore
+    const priced = await getApi(bo, 'api/SaleIn/ChiTietS2?Id=1001', sales);
+    expect(priced.json[0]).toMatchObject({ TrangThai: 2, AppStep: 2 });
+    const next = await postApi(bo, 'api/SaleIn/CapNhatBuoc', { Id: '1001', st: '3' }, sales);
+    expect(next.json.response_code).toBe(1);
+    expect((await command('api/SaleIn/CapNhatBuoc?Id=1001&&st=2')).json.response_code).toBe(1);
+    await postApi(bo, 'api/SaleIn/CapNhatBuoc', { Id: '1001', st: '3' }, sales);
+    const ordered = await postApi(bo, 'api/SaleIn/XacNhanDatHang', { Id: 1001, NguoiDung: 101, GhiChu: 'Giao sớm' }, sales); // prettier-ignore
+    expect(ordered.json.response_code).toBe(1);
+    const closed = await getApi(bo, 'api/SaleIn/ChiTietS2?Id=1001', sales);
+    expect(closed.json[0]).toMatchObject({
+      TrangThai: 3,
+      TenTrangThai: 'Chờ giao',
+      GhiChu: 'Giao sớm',
+    });
+  });
+
+  it('goes back to entry with st=1, and cancels an order', async () => {
+    await command('api/SaleIn/TamTinhDonHang?Id=1001&NguoiDung=101');
+    expect((await command('api/SaleIn/CapNhatBuoc?Id=1001&&st=1')).json.response_code).toBe(1);
+    expect((await line(1)).TrangThai).toBe(1);
+    expect((await command('api/SaleIn/HuyDonHang?Id=1001&LyDo=Sale')).json.response_code).toBe(1);
+    expect((await getApi(bo, 'api/SaleIn/ChiTietS2?Id=1001', sales)).json[0]).toMatchObject({ TrangThai: 9, TenTrangThai: 'Đã hủy' }); // prettier-ignore
+  });
+
+  it.each([
+    ['a body on a path command', () => postApi(bo, 'api/SaleIn/HuyDonHang?Id=1001&LyDo=Sale', {}, sales)],
+    ['a single "&" in the step path', () => command('api/SaleIn/CapNhatBuoc?Id=1001&st=2')],
+    ['a step as a number', () => postApi(bo, 'api/SaleIn/CapNhatBuoc', { Id: '1001', st: 3 }, sales)],
+  ])('answers 400 to %s', async (_what, send) => {
+    expect((await send()).status).toBe(400);
+  }); // prettier-ignore
+
+  it('refuses pricing an order that is not in entry', async () => {
+    const reply = await command('api/SaleIn/TamTinhDonHang?Id=1002&NguoiDung=101');
+    expect(reply.json.response_code).toBe(0);
+  });
+});

@@ -128,6 +128,8 @@ export interface OrderSeed {
   NguoiDung: number;
   LoaiDonHang: number;
   TrangThai: number;
+  /** The status name when it is not the state's usual one. */
+  TenTrangThai?: string;
   AppStep: number;
   NgayDatHang: string;
   ThanhTien: number;
