@@ -3,19 +3,13 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import type { RequestLogEntry } from '../backoffice/server';
 import { DEMO_PASSWORD } from '../backoffice/seed/users';
-import { expect, openToLogin, signIn, test, type Backoffice } from './fixtures';
+import { expect, openToLogin, signIn, test } from './fixtures';
 
 // The order list opens from the visit detail's task; the walk waits for that screen to exist.
 const visitDetailBuilt = existsSync(
   join(__dirname, '../src/module/dms/lichlamviec/dms_lichlamviec_chitiet_sale_screen.tsx'),
 );
-
-async function requests(backoffice: Backoffice, path: string): Promise<RequestLogEntry[]> {
-  const log = (await backoffice.log()) as unknown as RequestLogEntry[];
-  return log.filter((e) => e.path === `/api/${path}`);
-}
 
 /** From the sales home to Minh Phát's order list through the day schedule and the visit. */
 async function openOrders(page: Page, task: string) {
@@ -73,7 +67,7 @@ test('a sales representative lists the store’s orders, starts one and picks it
   await page.getByTestId('picker.confirm').click();
   await expect(page.getByText('Thêm sản phẩm thành công')).toBeVisible();
 
-  const [write] = await requests(backoffice, 'SaleIn/CapNhatChon');
+  const [write] = await backoffice.requests('/api/SaleIn/CapNhatChon');
   const body = JSON.parse(write!.bodyText ?? 'null') as Record<string, unknown>;
   expect(body).toMatchObject({ Id: 0, HopDong: null, SanPham: '16,27' });
   expect(typeof body.SanPham).toBe('string');
@@ -92,7 +86,7 @@ test('a sales representative lists the store’s orders, starts one and picks it
   await page.getByTestId('order_list.status_menu').click();
   await page.getByTestId('order_list.status.2').filter({ hasText: 'Đã duyệt' }).click();
   await expect(count).toHaveText('Tìm thấy 1 đơn hàng');
-  const lists = await requests(backoffice, 'SaleIn/DanhSach');
+  const lists = await backoffice.requests('/api/SaleIn/DanhSach');
   expect(lists.at(-1)!.query.TrangThai).toBe('3');
 
   // The approved order is closed: its gifts tab has none.

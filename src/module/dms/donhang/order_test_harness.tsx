@@ -4,12 +4,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { startBackoffice, type Backoffice } from '../../../../backoffice/server';
-import { signIn } from '../../../../backoffice/testing';
 import { MaterialDialogHost } from '../../../libs/material_dialogs/material_dialogs';
-import { User } from '../../../models/app_user';
 import { DMSLichLamViec } from '../../../models/dms_models/dms_lichlamviec';
-import { nodeFetch } from '../../../test_support/node_fetch';
+import { setUpStandIn } from '../../../test_support/stand_in';
 import {
   Navigator,
   navigationRef,
@@ -55,51 +52,36 @@ export interface Toasts {
   plain: jest.SpyInstance;
 }
 
-/** The in-process stand-in, nvbh01 signed in and at Minh Phát, and the toasts spied on. */
+/** The file's stand-in with nvbh01 signed in and at Minh Phát, and the toasts spied on. */
 export function setUpOrderBackoffice() {
-  const ref: { bo?: Backoffice; toasts?: Toasts } = {};
-  beforeAll(async () => {
-    ref.bo = await startBackoffice({ port: 0 });
-  });
-  afterAll(() => ref.bo?.close());
-  beforeEach(async () => {
-    const bo = ref.bo!;
-    bo.reset();
-    Configs.resetSession();
-    Configs.baseUrl = `${bo.url}/`;
-    Configs.apiToken = await signIn(bo, 'nvbh01');
-    Configs.nguoiDung = User.fromJson(bo.state.users.find((u) => u.user.NguoiDung === 101)!.user);
+  const stand = setUpStandIn();
+  const ref: { toasts?: Toasts } = {};
+  beforeEach(() => {
     Configs.lichSale = DMSLichLamViec.fromJson(
-      bo.state.visits.find((v) => v.json.Store === 'CH-0002')!.json,
+      stand.bo.state.visits.find((v) => v.json.Store === 'CH-0002')!.json,
     );
     Configs.title = 'Đơn hàng';
     Configs.LoaiDonHang = 1;
-    bo.log.length = 0;
-    global.fetch = jest.fn(nodeFetch) as unknown as typeof fetch;
     ref.toasts = {
       warning: jest.spyOn(NuvFunction, 'nuvToastWarning').mockImplementation(() => {}),
       success: jest.spyOn(NuvFunction, 'nuvToastSuccess').mockImplementation(() => {}),
-      plain: jest.spyOn(NuvFunction, 'toast').mockImplementation(() => {}),
+      plain: stand.toast,
     };
-    jest.spyOn(NuvFunction, 'printObj').mockImplementation(() => {});
   });
-  afterEach(() => {
-    jest.restoreAllMocks();
-    LoadingOverlay.dismiss();
-  });
+  afterEach(() => LoadingOverlay.dismiss());
   return {
-    get bo(): Backoffice {
-      return ref.bo!;
+    get bo() {
+      return stand.bo;
     },
     get toasts(): Toasts {
       return ref.toasts!;
     },
     /** The queries of the requests to `path` ("SaleIn/DanhSach"), oldest first. */
     queries(path: string): Record<string, string>[] {
-      return ref.bo!.log.filter((e) => e.path === `/api/${path}`).map((e) => e.query);
+      return stand.bo.log.filter((e) => e.path === `/api/${path}`).map((e) => e.query);
     },
     paths(): string[] {
-      return ref.bo!.log.map((e) => e.path);
+      return stand.bo.log.map((e) => e.path);
     },
   };
 }
