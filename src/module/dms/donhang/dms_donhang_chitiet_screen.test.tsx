@@ -31,7 +31,7 @@ const text = (id: string) => screen.getByTestId(id);
 describe('DMSDonHangChiTietScreen', () => {
   it('reads an order in entry from the entry view and shows its bar and lines', async () => {
     await openDetail(listed(1001));
-    await waitFor(() => expect(screen.getByTestId('order_line.2')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('order_edit.2')).toBeTruthy());
     expect(t.paths()).toEqual(['/api/SaleIn/ChiTiet']);
     expect(t.queries('SaleIn/ChiTiet')[0]).toEqual({ Id: '1001', Kho: '1' });
     expect(text('order_detail.so_yc')).toHaveTextContent('Số YC: DN0001');
@@ -86,7 +86,7 @@ describe('DMSDonHangChiTietScreen', () => {
     fireEvent.press(screen.getByTestId('picker.product.16'));
     fireEvent.press(screen.getByTestId('picker.confirm'));
     await waitFor(() => expect(routeNames().at(-1)).toBe('DMSDonHangChiTietScreen'));
-    await waitFor(() => expect(screen.getByTestId('order_line.1')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('order_edit.1')).toBeTruthy());
     expect(t.queries('SaleIn/ChiTiet').at(-1)).toEqual({ Id: '5123', Kho: '1' });
     expect(text('order_detail.so_yc')).toHaveTextContent('Số YC: DN5123');
     expect(text('order_detail.ma_don')).toHaveTextContent('Mã đơn: Chưa duyệt');

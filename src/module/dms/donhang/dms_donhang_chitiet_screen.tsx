@@ -23,9 +23,18 @@ import { useAnimatedValue } from '../../../utils/use_animated_value';
 import { Configs } from '../../../values/configs';
 import { APPBAR_HEIGHT } from '../../../widgets/custom_appbar';
 import { NuvTimeline } from '../../../widgets/nuv_timeline_widget';
-import { NuvLoading, NuvNoData } from '../../../widgets/nuv_ui';
+import {
+  featherIcon,
+  NuvButtonUI,
+  NuvLoading,
+  NuvNoData,
+  type ButtonPosition,
+} from '../../../widgets/nuv_ui';
 import { DMSDonHangChiTietCard } from './dms_donhang_chitiet_card';
-import { detailView, STEP_ICONS, STEP_TITLES } from './order_state_model';
+import { OrderLineEditCard } from './order_line_edit_card';
+import { orderTotals } from './order_line_model';
+import { detailView, STEP_ICONS, STEP_TITLES, type StepButton } from './order_state_model';
+import { useOrderCommands } from './use_order_commands';
 import { ReceivedGiftList } from './received_gift_list';
 import { openOrderId, useOrderDetail } from './use_order_detail';
 
@@ -35,6 +44,16 @@ const green = argb(0xff008c44);
 const orange = argb(0xfff35a2a);
 const fastOutSlowIn = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 const noop = () => undefined;
+
+const BUTTONS: Record<StepButton, { color: number; icon: Parameters<typeof featherIcon>[0] }> = {
+  'Hủy đơn': { color: 0xffff5454, icon: 'x-circle' },
+  'Cập nhật': { color: 0xff2762cb, icon: 'save' },
+  'Tạm tính': { color: 0xff008c44, icon: 'dollar-sign' },
+  'Bước trước': { color: 0xffad8e4d, icon: 'chevrons-left' },
+  'Tiếp tục': { color: 0xff008c44, icon: 'chevrons-right' },
+  'Đặt hàng': { color: 0xff008c44, icon: 'check-circle' },
+};
+const POSITIONS: readonly ButtonPosition[] = [1, 3, 2];
 
 function Half({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
@@ -58,8 +77,7 @@ function OrderBar({
 }) {
   const first = lines[0];
   const fontColor = first?.fontColor;
-  const quantity = lines.reduce((n, l) => n + (l.soLuong ?? 0), 0);
-  const total = lines.reduce((n, l) => n + (l.tongThanhToan ?? 0), 0);
+  const { quantity, total } = orderTotals(lines);
   const note = Configs.saleInChiTiet?.ghiChu;
   return (
     <View style={[styles.bar, { paddingTop: top }]} testID="order_detail.bar">
@@ -125,7 +143,14 @@ function OrderBar({
 export function DMSDonHangChiTietScreen() {
   const insets = useSafeAreaInsets();
   const [order] = useState(() => Configs.saleInChiTiet);
-  const { state, update, loadSaleIn } = useOrderDetail(order);
+  const detail = useOrderDetail(order);
+  const { state, update, loadSaleIn } = detail;
+  const [note] = useState(() => order?.ghiChu ?? '');
+  const noteRef = useRef(note);
+  const { onBoxes, onLoose, saveLine, deleteLine, commands } = useOrderCommands(
+    detail,
+    () => noteRef.current,
+  );
   const [shown, setShown] = useState(false);
   const [tab, setTab] = useState(0);
   const run = useAnimatedValue(0);
@@ -199,8 +224,21 @@ export function DMSDonHangChiTietScreen() {
         return <NuvLoading />;
       case 'noData':
         return <NuvNoData />;
-      // The editable lines come with line editing; until then the entry shows the cards.
       case 'editable':
+        return state.lines.map((line, i) => (
+          <OrderLineEditCard
+            key={`${line.id ?? i}`}
+            line={line}
+            position={i}
+            boxes={line.soLuongMuaSi ?? 0}
+            loose={line.soLuongGoiLe ?? 0}
+            total={line.tongThanhToan ?? 0}
+            onBoxes={onBoxes}
+            onLoose={onLoose}
+            onDelete={deleteLine}
+            onSave={saveLine}
+          />
+        ));
       case 'cards':
         return cards();
       case 'gifts':
@@ -328,6 +366,22 @@ export function DMSDonHangChiTietScreen() {
           <ActivityIndicator color={green} />
         </View>
       )}
+      {view.buttons && shown ? (
+        <View style={styles.buttons} testID="order_detail.buttons">
+          {view.buttons.map((b, i) => (
+            <NuvButtonUI
+              key={b}
+              position={POSITIONS[i]!}
+              text={b}
+              fontSize={13}
+              icon={featherIcon(BUTTONS[b].icon)}
+              color={argb(BUTTONS[b].color)}
+              onTap={commands[b]}
+              testID={`order_detail.button.${b}`}
+            />
+          ))}
+        </View>
+      ) : null}
       <Animated.View
         style={[
           styles.topBar,
@@ -432,4 +486,5 @@ const styles = StyleSheet.create({
   },
   tabChosen: { borderBottomWidth: 2, borderBottomColor: green },
   tabText: { marginLeft: 6, fontSize: sp(14), fontFamily: 'roboto-500' },
+  buttons: { flexDirection: 'row', backgroundColor: '#FFFFFF', paddingVertical: 4 },
 });

@@ -122,5 +122,11 @@ export function useOrderDetail(order: SaleIn | undefined) {
     if (outcome.loadGifts) void quaDaNhan();
   }, [quaDaNhan]);
 
-  return { state, update, loadSaleIn, quaDaNhan, isDaLuu, step };
+  /** A quantity changed on the device: redraw, and remember the change is unsent. */
+  const markEdited = useCallback(() => {
+    isDaLuu.current = false;
+    setState((s) => ({ ...s }));
+  }, []);
+
+  return { state, update, loadSaleIn, quaDaNhan, isDaLuu, step, markEdited };
 }
