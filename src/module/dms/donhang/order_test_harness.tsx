@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { MaterialDialogHost } from '../../../libs/material_dialogs/material_dialogs';
+import { Dialogs, MaterialDialogHost } from '../../../libs/material_dialogs/material_dialogs';
 import { DMSLichLamViec } from '../../../models/dms_models/dms_lichlamviec';
 import { setUpStandIn } from '../../../test_support/stand_in';
 import {
@@ -68,7 +68,10 @@ export function setUpOrderBackoffice() {
       plain: stand.toast,
     };
   });
-  afterEach(() => LoadingOverlay.dismiss());
+  afterEach(() => {
+    LoadingOverlay.dismiss();
+    Dialogs.dismissAll();
+  });
   return {
     get bo() {
       return stand.bo;

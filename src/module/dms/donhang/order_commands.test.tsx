@@ -1,0 +1,231 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { SaleIn } from '../../../models/dms_models/dms_salein';
+import { nodeFetch } from '../../../test_support/node_fetch';
+import { Configs } from '../../../values/configs';
+import { LoadingOverlay } from '../../../widgets/loading_overlay';
+import { openPage, setUpOrderBackoffice } from './order_test_harness';
+import { COMMAND_FAILED, NEED_UPDATE } from './order_step_model';
+
+const t = setUpOrderBackoffice();
+
+function entries(path: string) {
+  return t.bo.log.filter((e) => e.path === `/api/${path}`);
+}
+
+async function openDN0001() {
+  Configs.saleInChiTiet = SaleIn.fromJson({
+    SaleIn: 1001,
+    SoDeNghi: 'DN0001',
+    TrangThai: 1,
+    ThuongHieu: 1,
+    GhiChu: 'Giao buổi sáng',
+  });
+  await openPage('DMSDonHangChiTietScreen');
+  await waitFor(() => expect(screen.getByTestId('order_edit.1')).toBeTruthy());
+}
+
+const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+const button = (text: string) => `order_detail.button.${text}`;
+const buttons = () =>
+  screen
+    .queryAllByTestId(/^order_detail\.button\./)
+    .map((b) => String(b.props.testID).replace('order_detail.button.', ''));
+
+async function reloaded(path: string, n: number) {
+  await waitFor(() => expect(entries(path)).toHaveLength(n));
+  await waitFor(() => expect(t.bo.log.at(-1)!.status).toBe(200));
+}
+
+/** Sets line 1 to `boxes` boxes and `loose` loose units through its spin fields. */
+function edit(boxes: number, loose: number) {
+  fireEvent.changeText(screen.getByTestId('order_edit.1.boxes.input'), String(boxes));
+  fireEvent.changeText(screen.getByTestId('order_edit.1.loose.input'), String(loose));
+}
+
+async function update() {
+  press(button('Cập nhật'));
+  await waitFor(() =>
+    expect(t.toasts.success).toHaveBeenCalledWith('Cập nhật đơn hàng thành công'),
+  );
+  await reloaded('SaleIn/ChiTiet', 2);
+}
+
+async function price() {
+  press(button('Tạm tính'));
+  press('order_detail.tamtinh_dialog.ok');
+  await waitFor(() => expect(buttons()).toEqual(['Bước trước', 'Hủy đơn', 'Tiếp tục']));
+}
+
+describe('order editing and the step commands', () => {
+  it('refuses "Tạm tính" before a "Cập nhật", sending nothing', async () => {
+    await openDN0001();
+    expect(buttons()).toEqual(['Hủy đơn', 'Cập nhật', 'Tạm tính']);
+    press(button('Tạm tính'));
+    expect(t.toasts.warning).toHaveBeenCalledWith(NEED_UPDATE, 3);
+    expect(entries('SaleIn/TamTinhDonHang')).toHaveLength(0);
+  });
+
+  it('recomputes a line as it is edited, and sends every line with "Cập nhật"', async () => {
+    await openDN0001();
+    edit(2, 3);
+    expect(screen.getByTestId('order_edit.1')).toHaveTextContent(/270,000đ/);
+    expect(screen.getByTestId('order_detail.total')).toHaveTextContent('Thanh toán: 972,000đ');
+    await update();
+    const body = entries('SaleIn/CapNhatSaleInChiTietList')[0]!.parsedBody as {
+      NguoiDung: number;
+      Kho: number;
+      SaleIn: number;
+      ListSaleIn: Record<string, unknown>[];
+    };
+    expect([body.NguoiDung, body.Kho, body.SaleIn]).toEqual([101, 1, 1001]);
+    expect(body.ListSaleIn).toHaveLength(2);
+    expect(Object.keys(body.ListSaleIn[0]!)).toHaveLength(40);
+    expect(body.ListSaleIn[0]).toMatchObject({ SoLuong: 27, SoLuongMuaSi: 2, SoLuongGoiLe: 3 });
+  });
+
+  it('shows a refused "Cập nhật" in red, never green, and keeps the edits', async () => {
+    await openDN0001();
+    t.bo.state.orders.products.find((p) => p.SanPham === 15)!.ConLai = 10;
+    edit(0, 10);
+    t.bo.state.orders.products.find((p) => p.SanPham === 15)!.ConLai = 5;
+    press(button('Cập nhật'));
+    await waitFor(() =>
+      expect(t.toasts.warning).toHaveBeenCalledWith('Số lượng vượt quá tồn kho.', 3),
+    );
+    expect(t.toasts.success).not.toHaveBeenCalled();
+    expect(entries('SaleIn/ChiTiet')).toHaveLength(1);
+    press(button('Tạm tính'));
+    expect(t.toasts.warning).toHaveBeenLastCalledWith(NEED_UPDATE, 3);
+  });
+
+  it('deletes a line after asking, then reloads', async () => {
+    await openDN0001();
+    press('order_edit.2.delete');
+    expect(
+      screen.getByText('Bạn có chắc xóa sản phẩm Bánh quy bơ 200g khỏi đơn hàng không?'),
+    ).toBeTruthy();
+    press('order_detail.delete_dialog.ok');
+    await waitFor(() => expect(t.toasts.plain).toHaveBeenCalledWith('Xóa sản phẩm thành công.'));
+    expect(entries('SaleIn/CapNhatSaleInChiTiet')[0]!.parsedBody).toEqual({
+      Store: 'CH-0002',
+      NguoiDung: 101,
+      SaleIn: 1001,
+      SaleIn_ChiTiet: 2,
+      SanPham: 27,
+      SoLuong: 0,
+      SoLuongMuaSi: 0,
+      DonGia: 0,
+      IsBanSi: false,
+      TienVAT: 0,
+      ThanhTien: 0,
+    });
+    await waitFor(() => expect(screen.queryByTestId('order_edit.2')).toBeNull());
+  });
+
+  it('saves one line alone at the price the rule picks', async () => {
+    await openDN0001();
+    edit(0, 5);
+    press('order_edit.1.save');
+    await reloaded('SaleIn/ChiTiet', 2);
+    expect(entries('SaleIn/CapNhatSaleInChiTiet')[0]!.parsedBody).toMatchObject({
+      SoLuong: 5,
+      SoLuongMuaSi: 0,
+      DonGia: 9500,
+      IsBanSi: true,
+      IsKhongQua: false,
+    });
+  });
+
+  it('walks pricing, the gift step, back, and the confirmation with the note', async () => {
+    await openDN0001();
+    edit(2, 3);
+    await update();
+    edit(1, 3);
+    press(button('Tạm tính'));
+    expect(
+      screen.getByText(
+        'Bạn đã thay đổi số lượng sản phẩm đặt nhưng chưa cập nhật, bạn có chắc tạm tính đơn hàng và bỏ qua các thay đổi?',
+      ),
+    ).toBeTruthy();
+    press('order_detail.tamtinh_dialog.ok');
+    await waitFor(() => expect(buttons()).toEqual(['Bước trước', 'Hủy đơn', 'Tiếp tục']));
+    const priced = entries('SaleIn/TamTinhDonHang')[0]!;
+    expect(priced.rawQuery).toBe('Id=1001&NguoiDung=101');
+    expect(priced.bodyText).toBeNull();
+    await reloaded('SaleIn/ChiTietS2', 1);
+    await waitFor(() =>
+      expect(screen.getByTestId('order_line.1')).toHaveTextContent(/2 Thùng - 3 Hộp/),
+    );
+
+    press(button('Tiếp tục'));
+    await waitFor(() => expect(buttons()).toEqual(['Bước trước', 'Hủy đơn', 'Đặt hàng']));
+    await waitFor(() => expect(entries('SaleIn/CapNhatBuoc')).toHaveLength(1));
+    expect(entries('SaleIn/CapNhatBuoc')[0]!.parsedBody).toEqual({ Id: '1001', st: '3' });
+    await waitFor(() => expect(entries('SaleIn/DanhSachCTKMKhoaHoc')).toHaveLength(1));
+
+    press(button('Bước trước'));
+    await waitFor(() => expect(buttons()).toEqual(['Bước trước', 'Hủy đơn', 'Tiếp tục']));
+    await waitFor(() => expect(entries('SaleIn/CapNhatBuoc')).toHaveLength(2));
+    expect(entries('SaleIn/CapNhatBuoc')[1]!.rawQuery).toBe('Id=1001&&st=2');
+    expect(entries('SaleIn/ChiTietS2')).toHaveLength(1);
+
+    press(button('Tiếp tục'));
+    await reloaded('SaleIn/CapNhatBuoc', 3);
+    press(button('Đặt hàng'));
+    press('order_detail.order_dialog.ok');
+    expect(LoadingOverlay.isVisible).toBe(true);
+    await waitFor(() => expect(t.toasts.plain).toHaveBeenCalledWith('Đặt hàng thành công'));
+    expect(entries('SaleIn/XacNhanDatHang')[0]!.parsedBody).toEqual({
+      Id: 1001,
+      NguoiDung: 101,
+      GhiChu: 'Giao buổi sáng',
+    });
+    await waitFor(() => expect(screen.getByTestId('order_detail.tab.1')).toBeTruthy());
+    expect(buttons()).toEqual([]);
+  });
+
+  it('returns to entry from step 2 after asking, and needs no new "Cập nhật" to price again', async () => {
+    await openDN0001();
+    await update();
+    await price();
+    press(button('Bước trước'));
+    press('order_detail.back_dialog.ok');
+    await reloaded('SaleIn/ChiTiet', 3);
+    await waitFor(() => expect(buttons()).toEqual(['Hủy đơn', 'Cập nhật', 'Tạm tính']));
+    expect(entries('SaleIn/CapNhatBuoc').at(-1)!.rawQuery).toBe('Id=1001&&st=1');
+    press(button('Tạm tính'));
+    expect(screen.getByText('Bạn có chắc tạm tính đơn hàng không?')).toBeTruthy();
+  });
+
+  it('restores the step when "Tiếp tục" fails', async () => {
+    await openDN0001();
+    await update();
+    await price();
+    const real = global.fetch;
+    global.fetch = jest.fn((url: string | URL, init?: RequestInit) =>
+      String(url).endsWith('SaleIn/CapNhatBuoc')
+        ? Promise.reject(new TypeError('Network request failed'))
+        : nodeFetch(url, init),
+    ) as unknown as typeof fetch;
+    press(button('Tiếp tục'));
+    await waitFor(() => expect(t.toasts.warning).toHaveBeenCalledWith(COMMAND_FAILED, 3));
+    expect(buttons()).toEqual(['Bước trước', 'Hủy đơn', 'Tiếp tục']);
+    global.fetch = real;
+  });
+
+  it('cancels once for two taps on "Đồng ý", with no overlay, then reloads', async () => {
+    await openDN0001();
+    press(button('Hủy đơn'));
+    expect(screen.getByText('Bạn có chắc chắn hủy đơn hàng này không?')).toBeTruthy();
+    await act(async () => {
+      press('order_detail.cancel_dialog.ok');
+      press('order_detail.cancel_dialog.ok');
+      expect(LoadingOverlay.isVisible).toBe(false);
+    });
+    await waitFor(() => expect(t.toasts.plain).toHaveBeenCalledWith('Hủy đơn hàng thành công'));
+    expect(entries('SaleIn/HuyDonHang')).toHaveLength(1);
+    expect(entries('SaleIn/HuyDonHang')[0]!.rawQuery).toBe('Id=1001&LyDo=Sale');
+    await waitFor(() => expect(screen.getByTestId('order_detail.tab.0')).toBeTruthy());
+  });
+});
