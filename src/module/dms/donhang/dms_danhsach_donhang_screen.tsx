@@ -1,18 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  FlatList,
-  Keyboard,
-  Modal,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { useRef, useState } from 'react';
+import { Keyboard, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -21,17 +10,17 @@ import {
   ThuongHieu,
   TrangThaiDonHang,
 } from '../../../models/dms_models/dms_salein';
+import { Colors } from '../../../app_theme';
+import { readList } from '../../../models/app_api_response';
 import { Navigator } from '../../../utils/navigator';
 import { NetworkUtil } from '../../../utils/network_util';
 import { argb, isNullOrEmpty, NuvFunction } from '../../../utils/nuv_function';
 import { sp } from '../../../utils/screen_util';
-import { staggerAnimation } from '../../../utils/stagger';
-import { useAnimatedValue } from '../../../utils/use_animated_value';
+import { useRemoteList } from '../../../utils/use_remote_list';
 import { readCatalog, userIdText } from '../../../views/danhmuc/catalog_search';
 import { Configs } from '../../../values/configs';
-import { ContestTabHeader } from '../../../widgets/contest_tab_header';
-import { featherIcon, NuvButtonUI, NuvLoading, NuvNoData } from '../../../widgets/nuv_ui';
-import { LatestOnly } from '../cuahang/store_list_model';
+import { RemoteList } from '../../../widgets/remote_list';
+import { featherIcon, NuvButtonUI } from '../../../widgets/nuv_ui';
 import { DMSDonHangCard } from './dms_donhang_card';
 import { orderCountText } from './order_list_model';
 
@@ -41,15 +30,13 @@ export const ORDERS_LOAD_FAILED =
 export const STATUSES_LOAD_FAILED = 'Không tải được trạng thái đơn hàng.';
 export const BRANDS_LOAD_FAILED = 'Không tải được danh sách thương hiệu.';
 
-const green = argb(0xff008c44);
+const green = Colors.green;
 
 /** The stars of the brand sheet take one of these, drawn anew each time. */
 const STAR_COLOURS = [
   0xfff44336, 0xffe91e63, 0xff9c27b0, 0xff673ab7, 0xff3f51b5, 0xff2196f3, 0xff03a9f4, 0xff00bcd4,
   0xff009688, 0xff4caf50, 0xff8bc34a, 0xffcddc39, 0xffffc107, 0xffff9800,
 ];
-
-const COUNT_ROW = Symbol('count');
 
 /** Hands the order to the detail and opens it; resolves when the detail has closed. */
 function openOrder(order: SaleIn): Promise<void> {
@@ -60,9 +47,6 @@ function openOrder(order: SaleIn): Promise<void> {
 function starColour(): string {
   return argb(STAR_COLOURS[Math.floor(Math.random() * STAR_COLOURS.length)]!);
 }
-
-/** 1 loading, 2 no order, 0 the list. */
-type LoadState = 0 | 1 | 2;
 
 export interface DMSDanhSachDonHangScreenProps {
   route?: { params?: { loaiDonHang?: number } };
@@ -75,110 +59,68 @@ export function DMSDanhSachDonHangScreen({ route }: DMSDanhSachDonHangScreenProp
   const [visit] = useState(() => Configs.lichSale);
   const [statuses, setStatuses] = useState<TrangThaiDonHang[]>([]);
   const [brands, setBrands] = useState<ThuongHieu[]>([]);
-  const [orders, setOrders] = useState<SaleIn[]>([]);
-  const [count, setCount] = useState('');
-  const [loadState, setLoadState] = useState<LoadState>(1);
   const [menuOpen, setMenuOpen] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [stars, setStars] = useState<string[]>([]);
   const chosen = useRef<TrangThaiDonHang | undefined>(undefined);
   const brandsRef = useRef<ThuongHieu[]>([]);
-  const mounted = useRef(true);
-  const sequence = useRef(new LatestOnly());
   const opening = useRef(false);
-  const userScrolled = useRef(false);
-  const run = useAnimatedValue(0);
-  const started = useRef(false);
 
-  const loadDanhSach = useCallback(async () => {
-    const v = Configs.lichSale;
-    if (!v) {
-      setCount(orderCountText(0));
-      setLoadState(2);
-      return;
-    }
-    const ticket = sequence.current.next();
-    const reply = await new NetworkUtil().get('SaleIn/DanhSach', {
-      Store: v.store ?? '',
-      NguoiDung: userIdText(),
-      TrangThai: String(chosen.current?.trangThai ?? 0),
-      Id: '0',
-      LoaiDonHang: String(Configs.LoaiDonHang),
-    });
-    if (!mounted.current || !sequence.current.isLatest(ticket)) return;
-    const list = readCatalog(SaleIn, reply);
-    if (!list) {
-      NuvFunction.toast(ORDERS_LOAD_FAILED);
-      // A reload keeps what it showed; only a first load ends in the no-data state.
-      setLoadState((s) => (s === 1 ? 2 : s));
-      return;
-    }
-    setOrders(list);
-    setCount(orderCountText(list.length));
-    setLoadState(list.length === 0 ? 2 : 0);
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    Configs.LoaiDonHang = loaiDonHang;
-    const chain = async () => {
-      if (!Configs.lichSale) {
-        await loadDanhSach();
-        return;
-      }
+  const list = useRemoteList<SaleIn>({
+    // The type is the screens' own from the first request on.
+    before: async () => {
+      Configs.LoaiDonHang = loaiDonHang;
+      if (!Configs.lichSale) return;
       const net = new NetworkUtil();
       const read = readCatalog(
         TrangThaiDonHang,
         await net.get('DanhMuc/TrangThaiDonHang?AppKey=SaleIn'),
       );
-      if (!mounted.current) return;
       if (!read) NuvFunction.toast(STATUSES_LOAD_FAILED);
       setStatuses(read ?? []);
       chosen.current = read?.[0];
       const b = readCatalog(ThuongHieu, await net.get('DanhMuc/ThuongHieu'));
-      if (!mounted.current) return;
       if (!b) NuvFunction.toast(BRANDS_LOAD_FAILED);
       brandsRef.current = b ?? [];
       setBrands(b ?? []);
-      await loadDanhSach();
-    };
-    void chain();
-    return () => {
-      mounted.current = false;
-    };
-  }, [loaiDonHang, loadDanhSach]);
+    },
+    load: async () => {
+      const v = Configs.lichSale;
+      // Without a visit there is no store to list orders of.
+      if (!v) return { ok: true, items: [] };
+      return readList(
+        SaleIn,
+        await new NetworkUtil().get('SaleIn/DanhSach', {
+          Store: v.store ?? '',
+          NguoiDung: userIdText(),
+          TrangThai: String(chosen.current?.trangThai ?? 0),
+          Id: '0',
+          LoaiDonHang: String(Configs.LoaiDonHang),
+        }),
+      );
+    },
+    failedMessage: ORDERS_LOAD_FAILED,
+  });
+  const { reload, isMounted } = list;
 
-  useEffect(() => {
-    if (loadState !== 0 || started.current) return;
-    started.current = true;
-    Animated.timing(run, {
-      toValue: 1,
-      duration: 1000,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start();
-  }, [loadState, run]);
-
-  // One page per tap; the list is read again when the order detail closes.
-  const openDetail = (order: SaleIn) => {
+  // A new order opens the detail too; the list is read again when it closes.
+  const newOrder = (brand: ThuongHieu) => {
     if (opening.current) return;
     opening.current = true;
-    void openOrder(order)
+    void openOrder(newSaleIn(brand.thuongHieu))
       .then(() => {
-        if (mounted.current) void loadDanhSach();
+        if (isMounted()) void reload();
       })
       .finally(() => {
         opening.current = false;
       });
   };
 
-  const newOrder = (brand: ThuongHieu) => openDetail(newSaleIn(brand.thuongHieu));
-
   const lapDonHang = () => {
-    const list = brandsRef.current;
-    if (list.length === 1) newOrder(list[0]!);
+    const all = brandsRef.current;
+    if (all.length === 1) newOrder(all[0]!);
     else {
-      setStars(list.map(starColour));
+      setStars(all.map(starColour));
       setSheetOpen(true);
     }
   };
@@ -186,11 +128,10 @@ export function DMSDanhSachDonHangScreen({ route }: DMSDanhSachDonHangScreenProp
   const chooseStatus = (status: TrangThaiDonHang) => {
     setMenuOpen(false);
     chosen.current = status;
-    void loadDanhSach();
+    void reload();
   };
 
   const address = visit?.diaChi;
-  const data: (SaleIn | typeof COUNT_ROW)[] = [COUNT_ROW, ...(loadState === 0 ? orders : [])];
 
   return (
     <View style={styles.page} testID="order_list">
@@ -218,11 +159,11 @@ export function DMSDanhSachDonHangScreen({ route }: DMSDanhSachDonHangScreenProp
         </Pressable>
       </View>
       <Pressable style={styles.flex} onPress={Keyboard.dismiss} accessible={false}>
-        <FlatList
-          data={data}
-          keyExtractor={(item, i) => (item === COUNT_ROW ? 'count' : `${item.saleIn ?? i}`)}
-          stickyHeaderIndices={[1]}
-          ListHeaderComponent={
+        <RemoteList
+          list={list}
+          testID="order_list"
+          countText={orderCountText}
+          header={
             <View style={styles.store}>
               <Text style={styles.storeName} numberOfLines={2} testID="order_list.store">
                 {`${visit?.maStore ?? ''} - ${visit?.tenStore ?? ''}`.toLocaleUpperCase('vi')}
@@ -235,56 +176,10 @@ export function DMSDanhSachDonHangScreen({ route }: DMSDanhSachDonHangScreenProp
               </View>
             </View>
           }
-          renderItem={({ item, index }) =>
-            item === COUNT_ROW ? (
-              <ContestTabHeader
-                child={
-                  <View style={styles.countBar}>
-                    <MaterialCommunityIcons name="sort" size={22} color={green} />
-                    <Text style={styles.countText} testID="order_list.count">
-                      {count}
-                    </Text>
-                  </View>
-                }
-              />
-            ) : (
-              <DMSDonHangCard
-                order={item}
-                animation={staggerAnimation(run, index - 1, orders.length)}
-                onTap={() => openDetail(item)}
-              />
-            )
-          }
-          ListFooterComponent={
-            loadState === 1 ? (
-              <View style={styles.state}>
-                <NuvLoading />
-              </View>
-            ) : loadState === 2 ? (
-              <View style={styles.state}>
-                <NuvNoData />
-              </View>
-            ) : null
-          }
-          refreshControl={
-            <RefreshControl
-              refreshing={false}
-              onRefresh={() => void loadDanhSach()}
-              colors={[green]}
-              tintColor={green}
-            />
-          }
-          onScrollBeginDrag={() => {
-            userScrolled.current = true;
-          }}
-          onEndReachedThreshold={0.05}
-          onEndReached={() => {
-            // Pull-up reads the whole list again; the list's own call at layout is no gesture.
-            if (!userScrolled.current) return;
-            userScrolled.current = false;
-            void loadDanhSach();
-          }}
-          testID="order_list.list"
+          renderCard={({ item, animation, onTap }) => (
+            <DMSDonHangCard order={item} animation={animation} onTap={onTap} />
+          )}
+          onOpen={openOrder}
         />
       </Pressable>
       <View style={[styles.bottom, { paddingBottom: Math.max(insets.bottom, 4) }]}>

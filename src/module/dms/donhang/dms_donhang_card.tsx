@@ -3,12 +3,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '../../../app_theme';
 import type { SaleIn } from '../../../models/dms_models/dms_salein';
 import { argb } from '../../../utils/nuv_function';
 import { sp } from '../../../utils/screen_util';
 import { orderCardTexts } from './order_list_model';
 
-const green = argb(0xff008c44);
+const green = Colors.green;
 
 export interface DMSDonHangCardProps {
   order: SaleIn;

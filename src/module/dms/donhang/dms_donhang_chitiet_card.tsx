@@ -2,14 +2,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '../../../app_theme';
+import { AppTheme, Colors } from '../../../app_theme';
 import type { SaleInChiTiet } from '../../../models/dms_models/dms_salein';
 import { isNullOrEmpty, argb } from '../../../utils/nuv_function';
 import { formatNumber } from '../../../utils/number_format';
 import { screenWidth, sp } from '../../../utils/screen_util';
 import { combinedGiftCount, giftCount, orderedQuantityText } from './order_line_card_model';
 
-const green = argb(0xff008c44);
+const green = Colors.green;
 const grey = argb(0xff9e9e9e);
 
 export interface DMSDonHangChiTietCardProps {

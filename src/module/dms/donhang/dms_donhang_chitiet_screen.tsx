@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppTheme } from '../../../app_theme';
+import { AppTheme, Colors } from '../../../app_theme';
 import type { SaleInChiTiet } from '../../../models/dms_models/dms_salein';
 import { Navigator } from '../../../utils/navigator';
 import { argb, isNullOrEmpty } from '../../../utils/nuv_function';
@@ -40,7 +40,7 @@ import { openOrderId, useOrderDetail } from './use_order_detail';
 
 export const PICKER_PAGE = 'DMSDonHangChonSanPhamScreen';
 
-const green = argb(0xff008c44);
+const green = Colors.green;
 const orange = argb(0xfff35a2a);
 const fastOutSlowIn = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 const noop = () => undefined;

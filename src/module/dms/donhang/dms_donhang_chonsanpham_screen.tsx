@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Colors } from '../../../app_theme';
 import LogoApp from '../../../../assets/images/logo_app.svg';
 import { readApiResponse } from '../../../models/app_api_response';
 import {
@@ -36,7 +37,7 @@ import {
   NuvLoading,
   NuvNoData,
 } from '../../../widgets/nuv_ui';
-import { LatestOnly } from '../cuahang/store_list_model';
+import { useLatestRequest } from '../../../utils/latest_request';
 import {
   capNhatChonBody,
   clearSelection,
@@ -46,8 +47,8 @@ import {
   tickedIds,
 } from './product_picker_model';
 
-const green = argb(0xff008c44);
-const gold = argb(0xffad8e4d);
+const green = Colors.green;
+const gold = Colors.gold;
 const orange = argb(0xfff35a2a);
 
 export const PRODUCTS_LOAD_FAILED =
@@ -168,15 +169,14 @@ export function DMSDonHangChonSanPhamScreen() {
   // A tick changes the product in place; this redraws the rows and the bar.
   const [ticks, setTicks] = useState(0);
   const bangGia = useRef(0);
-  const mounted = useRef(true);
-  const sequence = useRef(new LatestOnly());
+  const startLoad = useLatestRequest();
   const busy = useRef(false);
   const list = useRef<SectionList<SanPhamChuaChon, { group: SectionSanPhamChuaChon }>>(null);
 
   const fetchProducts = useCallback(async () => {
     const visit = Configs.lichSale;
     const order = Configs.saleInChiTiet;
-    const ticket = sequence.current.next();
+    const current = startLoad();
     // Without a visit there is no store to offer products for: nothing is asked.
     const reply =
       visit && order
@@ -187,7 +187,7 @@ export function DMSDonHangChonSanPhamScreen() {
             Kho: idText(visit.idKho),
           })
         : undefined;
-    if (!mounted.current || !sequence.current.isLatest(ticket)) return;
+    if (!current()) return;
     const read = reply ? readCatalog(SanPhamChuaChon, reply) : [];
     if (!read) NuvFunction.toast(PRODUCTS_LOAD_FAILED);
     const all = read ?? [];
@@ -201,14 +201,10 @@ export function DMSDonHangChonSanPhamScreen() {
       bangGia.current = all[0]!.bangGia ?? 0;
       setLoadState(3);
     }
-  }, []);
+  }, [startLoad]);
 
   useEffect(() => {
-    mounted.current = true;
     void Promise.resolve().then(fetchProducts);
-    return () => {
-      mounted.current = false;
-    };
   }, [fetchProducts]);
 
   // A reload drops what was shown, the ticks with it.

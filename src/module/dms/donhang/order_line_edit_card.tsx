@@ -3,7 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '../../../app_theme';
+import { AppTheme, Colors } from '../../../app_theme';
 import type { SaleInChiTiet } from '../../../models/dms_models/dms_salein';
 import { argb } from '../../../utils/nuv_function';
 import { formatNumber } from '../../../utils/number_format';
@@ -11,7 +11,7 @@ import { sp } from '../../../utils/screen_util';
 import { SpinBox } from '../../../widgets/spin_box';
 import { lineMaxima } from './order_line_model';
 
-const green = argb(0xff008c44);
+const green = Colors.green;
 
 export interface OrderLineEditCardProps {
   line: SaleInChiTiet;

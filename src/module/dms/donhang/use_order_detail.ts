@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { DanhSachCTKMKhoaHoc } from '../../../models/dms_models/dms_khuyenmai';
 import {
@@ -6,7 +6,7 @@ import {
   SaleInChiTiet,
   type SaleIn,
 } from '../../../models/dms_models/dms_salein';
-import { LatestOnly } from '../cuahang/store_list_model';
+import { useLatestRequest } from '../../../utils/latest_request';
 import { NetworkUtil } from '../../../utils/network_util';
 import { NuvFunction } from '../../../utils/nuv_function';
 import { idText, readCatalog } from '../../../views/danhmuc/catalog_search';
@@ -43,18 +43,10 @@ export function useOrderDetail(order: SaleIn | undefined) {
   }));
   // What the next request is chosen by, as of the moment it is sent.
   const step = useRef<OrderStep>({ trangThai: state.trangThai, buoc: state.buoc });
-  const mounted = useRef(true);
-  const detailSeq = useRef(new LatestOnly());
-  const giftSeq = useRef(new LatestOnly());
+  const startDetail = useLatestRequest();
+  const startGifts = useLatestRequest();
   /** No quantity changed since the last load. */
   const isDaLuu = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const update = useCallback((patch: Partial<OrderDetailState>) => {
     if ('trangThai' in patch || 'buoc' in patch)
@@ -68,13 +60,13 @@ export function useOrderDetail(order: SaleIn | undefined) {
   const quaDaNhan = useCallback(async () => {
     const id = openOrderId();
     if (!Configs.lichSale || id === 0) return;
-    const ticket = giftSeq.current.next();
+    const current = startGifts();
     const net = new NetworkUtil();
     const gifts = readCatalog(
       QuaDaNhanKhoaHoc,
       await net.get('SaleIn/QuaDaNhanKhoaHoc', { Id: String(id) }),
     );
-    if (!mounted.current || !giftSeq.current.isLatest(ticket)) return;
+    if (!current()) return;
     if (gifts) setState((s) => ({ ...s, gifts }));
     const programmes = readCatalog(
       DanhSachCTKMKhoaHoc,
@@ -84,9 +76,9 @@ export function useOrderDetail(order: SaleIn | undefined) {
         ThuongHieu: idText(Configs.saleInChiTiet?.thuongHieu),
       }),
     );
-    if (!mounted.current || !giftSeq.current.isLatest(ticket)) return;
+    if (!current()) return;
     if (programmes) setState((s) => ({ ...s, programmes }));
-  }, []);
+  }, [startGifts]);
 
   const loadSaleIn = useCallback(async () => {
     const visit = Configs.lichSale;
@@ -97,12 +89,12 @@ export function useOrderDetail(order: SaleIn | undefined) {
       setState((s) => ({ ...s, isLoading: false }));
       return;
     }
-    const ticket = detailSeq.current.next();
+    const current = startDetail();
     const reply = await new NetworkUtil().get(detailPath(step.current.trangThai), {
       Id: String(id),
       Kho: idText(visit.idKho),
     });
-    if (!mounted.current || !detailSeq.current.isLatest(ticket)) return;
+    if (!current()) return;
     const lines = readCatalog(SaleInChiTiet, reply);
     if (!lines) {
       setState((s) => ({ ...s, isLoading: false }));
@@ -120,7 +112,7 @@ export function useOrderDetail(order: SaleIn | undefined) {
       isLoading: false,
     }));
     if (outcome.loadGifts) void quaDaNhan();
-  }, [quaDaNhan]);
+  }, [quaDaNhan, startDetail]);
 
   /** A quantity changed on the device: redraw, and remember the change is unsent. */
   const markEdited = useCallback(() => {
