@@ -97,3 +97,101 @@ test('a sales representative lists the store’s orders, starts one and picks it
 
   expect(pageErrors).toEqual([]);
 });
+
+test('a sales representative edits an order, prices it, steps through and confirms it', async ({
+  page,
+  backoffice,
+  pageErrors,
+}, testInfo) => {
+  await openToLogin(page);
+  await signIn(page, 'nvbh01', DEMO_PASSWORD);
+  await openOrders(page, 'Đơn hàng');
+  await page.getByTestId('order_card.DN0001').click();
+  await expect(page.getByTestId('order_edit.2')).toBeVisible();
+
+  // Pricing needs an update first.
+  await page.getByTestId('order_detail.button.Tạm tính').click();
+  await expect(
+    page.getByTestId('toast.coloured').filter({
+      hasText: 'Bạn chưa cập nhật đơn hàng. Vui lòng bấm cập nhật trước!',
+    }),
+  ).toBeVisible();
+
+  // Delete the biscuits.
+  await page.getByTestId('order_edit.2.delete').click();
+  const deleting = page.getByTestId('order_detail.delete_dialog');
+  await expect(deleting.getByTestId('dialog.msg')).toHaveText(
+    'Bạn có chắc xóa sản phẩm Bánh quy bơ 200g khỏi đơn hàng không?',
+  );
+  await page.getByTestId('order_detail.delete_dialog.ok').click();
+  await expect(page.getByText('Xóa sản phẩm thành công.')).toBeVisible();
+  await expect(page.getByTestId('order_edit.2')).toHaveCount(0);
+
+  // Two boxes and three loose units.
+  const boxes = page.getByTestId('order_edit.1.boxes.input');
+  const loose = page.getByTestId('order_edit.1.loose.input');
+  await boxes.fill('2');
+  await loose.fill('3');
+  await expect(page.getByTestId('order_edit.1')).toContainText('270,000đ');
+  await page.getByTestId('order_detail.button.Cập nhật').click();
+  await expect(
+    page.getByTestId('toast.coloured').filter({ hasText: 'Cập nhật đơn hàng thành công' }),
+  ).toBeVisible();
+  const [list] = await backoffice.requests('/api/SaleIn/CapNhatSaleInChiTietList');
+  const sent = JSON.parse(list!.bodyText ?? 'null') as { ListSaleIn: Record<string, unknown>[] };
+  expect(Object.keys(sent.ListSaleIn[0]!)).toHaveLength(40);
+  expect(sent.ListSaleIn[0]!.SoLuong).toBe(27);
+
+  // An unsent change, then pricing anyway.
+  await expect(boxes).toHaveValue('2');
+  await boxes.fill('1');
+  await page.getByTestId('order_detail.button.Tạm tính').click();
+  await expect(
+    page.getByTestId('order_detail.tamtinh_dialog').getByTestId('dialog.msg'),
+  ).toHaveText(
+    'Bạn đã thay đổi số lượng sản phẩm đặt nhưng chưa cập nhật, bạn có chắc tạm tính đơn hàng và bỏ qua các thay đổi?',
+  );
+  await page.getByTestId('order_detail.tamtinh_dialog.ok').click();
+  const buttons = page.getByTestId('order_detail.buttons');
+  await expect(buttons).toContainText('Bước trước');
+  await expect(buttons).toContainText('Hủy đơn');
+  await expect(buttons).toContainText('Tiếp tục');
+  await expect(page.getByTestId('order_line.1')).toContainText('2 Thùng - 3 Hộp');
+  const [priced] = await backoffice.requests('/api/SaleIn/TamTinhDonHang');
+  expect(priced!.rawQuery).toBe('Id=1001&NguoiDung=101');
+  expect(priced!.bodyText ?? '').toBe('');
+  await page.screenshot({ path: testInfo.outputPath('priced.png') });
+
+  // Forward to the gifts, back, and forward again.
+  await page.getByTestId('order_detail.button.Tiếp tục').click();
+  await expect(page.getByTestId('order_detail.button.Đặt hàng')).toBeVisible();
+  await expect
+    .poll(async () => (await backoffice.requests('/api/SaleIn/CapNhatBuoc')).length)
+    .toBe(1);
+  const [forward] = await backoffice.requests('/api/SaleIn/CapNhatBuoc');
+  expect(forward!.bodyText).toBe('{"Id":"1001","st":"3"}');
+  await expect(page.getByTestId('loading.overlay')).toHaveCount(0);
+  await page.getByTestId('order_detail.button.Bước trước').click();
+  await expect(page.getByTestId('order_detail.button.Tiếp tục')).toBeVisible();
+  await expect
+    .poll(async () => (await backoffice.requests('/api/SaleIn/CapNhatBuoc')).length)
+    .toBe(2);
+  expect((await backoffice.requests('/api/SaleIn/CapNhatBuoc'))[1]!.rawQuery).toBe('Id=1001&&st=2');
+  await expect(page.getByTestId('loading.overlay')).toHaveCount(0);
+  await page.getByTestId('order_detail.button.Tiếp tục').click();
+  await expect(page.getByTestId('order_detail.button.Đặt hàng')).toBeVisible();
+  await expect(page.getByTestId('loading.overlay')).toHaveCount(0);
+
+  // Confirm the order: it closes.
+  await page.getByTestId('order_detail.button.Đặt hàng').click();
+  await expect(page.getByTestId('order_detail.order_dialog').getByTestId('dialog.msg')).toHaveText(
+    'Bạn có muốn xác nhận đặt hàng không, bạn không thể chỉnh sửa dữ liệu sau khi xác nhận?',
+  );
+  await page.getByTestId('order_detail.order_dialog.ok').click();
+  await expect(page.getByTestId('order_detail.tab.0')).toContainText('Sản phẩm');
+  await expect(page.getByTestId('order_detail.tab.1')).toContainText('Quà KM');
+  await expect(page.getByTestId('order_detail.buttons')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('ordered.png') });
+
+  expect(pageErrors).toEqual([]);
+});
