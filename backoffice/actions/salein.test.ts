@@ -65,7 +65,7 @@ describe('SaleIn/DanhSach', () => {
     ['&TrangThai=3&Id=0&LoaiDonHang=1', ['DN0002']],
     ['&TrangThai=1&Id=0&LoaiDonHang=1', ['DN0001']],
     ['&TrangThai=0&Id=1002&LoaiDonHang=1', ['DN0002']],
-    ['&TrangThai=0&Id=0&LoaiDonHang=2', []],
+    ['&TrangThai=0&Id=0&LoaiDonHang=2', ['DN0004']],
   ])('filters the store’s orders by %p', async (rest, numbers) => {
     const reply = await getApi(bo, `${LIST}${rest}`, sales);
     expect(reply.status).toBe(200);
@@ -269,5 +269,73 @@ describe('line saves and the step commands', () => {
   it('refuses pricing an order that is not in entry', async () => {
     const reply = await command('api/SaleIn/TamTinhDonHang?Id=1002&NguoiDung=101');
     expect(reply.json.response_code).toBe(0);
+  });
+});
+
+describe('note and gifts', () => {
+  const choose = (Qua: Record<string, unknown>[], extra: Record<string, unknown> = {}) =>
+    postApi(
+      bo,
+      'api/SaleIn/CapNhatQuaKhoaHoc',
+      {
+        Store: 'CH-0002', NguoiDung: 101, SaleIn: 1004, SoDeNghi: 'DN0004', ThanhTienConLai: 0.0,
+        KhoaHoc: 1, SanPhamMucTieu: 15, Qua, ...extra,
+      },
+      sales,
+    ); // prettier-ignore
+  const offered = async () =>
+    (await getApi(bo, 'api/SaleIn/CTKMKhoaHocChon?Id=1004&KhoaHoc=1', sales)).json as Record<string, unknown>[]; // prettier-ignore
+  const withQuantities = async (cam: number, chanh: number, packages = 2) =>
+    (await offered()).map((g, i) => ({
+      ...g,
+      SoLuong: i === 0 ? cam : chanh,
+      SoLuongGoiQua: packages,
+    }));
+
+  it('saves the note', async () => {
+    const reply = await postApi(bo, 'api/SaleIn/CapNhatGhiChu', { Store: 'CH-0002', NguoiDung: 101, SaleIn: 1004, GhiChu: 'Giao trước 10 giờ' }, sales); // prettier-ignore
+    expect(reply.json.response_text).toBe('Cập nhật ghi chú thành công');
+    const [order] = (await getApi(bo, 'api/SaleIn/DanhSach?Store=CH-0002&NguoiDung=101&TrangThai=0&Id=1004&LoaiDonHang=2', sales)).json; // prettier-ignore
+    expect(order.GhiChu).toBe('Giao trước 10 giờ');
+  });
+
+  it('lists DN0004’s two programmes and K1’s two free-choice gifts', async () => {
+    const programmes = await getApi(bo, 'api/SaleIn/DanhSachCTKMKhoaHoc?LoaiDonHang=2&Id=1004&ThuongHieu=1', sales); // prettier-ignore
+    expect(programmes.json.map((p: { MaKhoaHoc: string }) => p.MaKhoaHoc)).toEqual(['K1', 'K2']);
+    const gifts = await offered();
+    expect(gifts.map((g) => [g.TenSanPham, g.IsChonNhieu, g.SoLuongQuaTang])).toEqual([
+      ['Nước ngọt Cam', true, 5],
+      ['Nước ngọt Chanh', true, 5],
+    ]);
+    expect(Object.keys(gifts[0]!)).toHaveLength(13);
+  });
+
+  it('turns the chosen gifts into received ones, and deletes them again', async () => {
+    const reply = await choose(await withQuantities(8, 2));
+    expect(reply.json).toMatchObject({
+      response_code: 1,
+      response_text: 'Cập nhật quà thành công',
+    });
+    const received = await getApi(bo, 'api/SaleIn/QuaDaNhanKhoaHoc?Id=1004', sales);
+    expect(received.json.map((g: Record<string, unknown>) => [g.TenSanPham, g.SoLuong, g.SoLuongGoiQua, g.TenSanPhamMucTieu])).toEqual([
+      ['Nước ngọt Cam', 8, 2, 'Sữa tươi có đường 180ml'],
+      ['Nước ngọt Chanh', 2, 2, 'Sữa tươi có đường 180ml'],
+    ]); // prettier-ignore
+    const del = await postApi(bo, 'api/SaleIn/XoaQuaKhoaHoc?Id=1004&KhoaHoc=1', '', sales);
+    expect(del.json.response_text).toBe('Xóa quà thành công');
+    expect((await getApi(bo, 'api/SaleIn/QuaDaNhanKhoaHoc?Id=1004', sales)).json).toEqual([]);
+  });
+
+  it.each([
+    ['a negative quantity', [-1, 11, 2]],
+    ['more than the allowance', [8, 3, 2]],
+    ['more packages than allowed', [8, 2, 4]],
+  ])('refuses %s with 0', async (_what, [cam, chanh, packages]) => {
+    const reply = await choose(await withQuantities(cam!, chanh!, packages));
+    expect(reply.json.response_code).toBe(0);
+  });
+
+  it('answers 400 to a choice without every offered gift', async () => {
+    expect((await choose((await withQuantities(10, 0)).slice(0, 1))).status).toBe(400);
   });
 });

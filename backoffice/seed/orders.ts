@@ -143,7 +143,48 @@ export interface OrderSeed {
   lines: OrderLineSeed[];
   gifts: ReceivedGiftSeed[];
   /** The gift programmes as the programme list returns them. */
-  programmes: Record<string, unknown>[];
+  programmes: ProgrammeSeed[];
+  /** The gifts that can be chosen, by programme id. */
+  choices?: Record<string, GiftChoiceSeed[]>;
+}
+
+export interface ProgrammeSeed {
+  KhoaHoc: number;
+  MaKhoaHoc: string;
+  TenKhoaHoc: string;
+  SoLuong: number;
+  SanPhamMucTieu: number;
+  DonHangTriGia: string;
+  TenGioQua: string;
+  DuDieuKien: boolean;
+  TienCoTheQuyDoi: number;
+  CoTheQuyDoi: number;
+  SoLuongGoiQua: number;
+}
+
+/** A gift of a programme as its picker reads it. */
+export interface GiftChoiceSeed {
+  SanPham: number;
+  TenSanPham: string;
+  SoLuong: number;
+  SoLuongQuaTang: number;
+  DonHangTriGia: string;
+  QuaTang: number;
+  IsChonNhieu: boolean;
+  DonViTinh: string;
+  MaSanPham: string;
+  SoGoiQuaToiDa: number;
+  LoaiKhuyenMai: number;
+  SoLuongGoiQua: number;
+  TienQuyDoiConLai: number;
+}
+
+function freeGift(SanPham: number, TenSanPham: string): GiftChoiceSeed {
+  return {
+    SanPham, TenSanPham, SoLuong: 0, SoLuongQuaTang: 5, DonHangTriGia: '1.000.000',
+    QuaTang: SanPham + 100, IsChonNhieu: true, DonViTinh: 'Chai', MaSanPham: `QT${SanPham}`,
+    SoGoiQuaToiDa: 3, LoaiKhuyenMai: 1, SoLuongGoiQua: 1, TienQuyDoiConLai: 50000.0,
+  }; // prettier-ignore
 }
 
 export function lineSeed(Id: number, p: ProductSeed, boxes: number, loose: number): OrderLineSeed {
@@ -180,6 +221,27 @@ export const SEED_ORDERS: OrderSeed[] = [
     ThuongHieu: 1, HopDong: null, SoHopDong: null, IdKho: 1,
     lines: [lineSeed(3, product(27), 0, 20)],
     gifts: [], programmes: [],
+  },
+  {
+    SaleIn: 1004, SoDeNghi: 'DN0004', MaDonHang: '', Store: 'CH-0002', NguoiDung: 101,
+    LoaiDonHang: 2, TrangThai: 2, AppStep: 3, NgayDatHang: '2024-05-08T10:00:00',
+    ThanhTien: 1254000.0, TongTienThue: 114000.0, GhiChu: '', IsNgoaiTuyen: false,
+    ThuongHieu: 1, HopDong: null, SoHopDong: null, IdKho: 1,
+    lines: [{ ...lineSeed(4, product(15), 10, 0), DonGiaBan: 9500.0, IsGiaBanSi: true }],
+    gifts: [],
+    programmes: [
+      {
+        KhoaHoc: 1, MaKhoaHoc: 'K1', TenKhoaHoc: 'Quà Tết Mộc Kha', SoLuong: 0, SanPhamMucTieu: 15,
+        DonHangTriGia: '1.000.000', TenGioQua: 'Giỏ quà Tết', DuDieuKien: false,
+        TienCoTheQuyDoi: 50000.0, CoTheQuyDoi: 2, SoLuongGoiQua: 0,
+      },
+      {
+        KhoaHoc: 2, MaKhoaHoc: 'K2', TenKhoaHoc: 'Quà bánh', SoLuong: 10, SanPhamMucTieu: 27,
+        DonHangTriGia: 'Bánh', TenGioQua: 'Hộp bánh quà tặng', DuDieuKien: false,
+        TienCoTheQuyDoi: 50000.0, CoTheQuyDoi: 0, SoLuongGoiQua: 0,
+      },
+    ],
+    choices: { '1': [freeGift(201, 'Nước ngọt Cam'), freeGift(202, 'Nước ngọt Chanh')], '2': [] },
   },
 ]; // prettier-ignore
 

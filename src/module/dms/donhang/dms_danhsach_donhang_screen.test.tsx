@@ -67,8 +67,8 @@ describe('DMSDanhSachDonHangScreen', () => {
     await openList(2);
     expect(Configs.LoaiDonHang).toBe(2);
     expect(t.queries('SaleIn/DanhSach')[0]!.LoaiDonHang).toBe('2');
-    expect(count()).toBe('Tìm thấy 0 đơn hàng');
-    expect(screen.getByTestId('nuv.no_data')).toBeTruthy();
+    expect(count()).toBe('Tìm thấy 1 đơn hàng');
+    expect(screen.getByTestId('order_card.DN0004')).toBeTruthy();
   });
 
   it('filters by the status chosen in the menu and keeps it on a pull-down', async () => {

@@ -69,7 +69,7 @@ describe('DMSDonHangChiTietScreen', () => {
   it('shows the promotion title and the received gifts at the gift step', async () => {
     const o = t.bo.state.orders.list.find((x) => x.SaleIn === 1001)!;
     Object.assign(o, { TrangThai: 2, AppStep: 3 });
-    o.programmes = [{ KhoaHoc: 1, TienCoTheQuyDoi: 50000.0, DuDieuKien: true }];
+    o.programmes = [{ ...t.bo.state.orders.list.find((x) => x.SaleIn === 1004)!.programmes[0]! }];
     o.gifts = [
       { TenSanPhamMucTieu: 'Sữa tươi', TenSanPham: 'Nước ngọt Cam', SoLuong: 8, IdKhoaHoc: 1, DonViTinh: 'Chai', MaSanPham: 'Q1', SoLuongGoiQua: 2 },
     ]; // prettier-ignore
