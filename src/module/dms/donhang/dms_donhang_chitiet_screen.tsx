@@ -8,6 +8,7 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  TextInput,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -39,6 +40,40 @@ import { ReceivedGiftList } from './received_gift_list';
 import { openOrderId, useOrderDetail } from './use_order_detail';
 
 export const PICKER_PAGE = 'DMSDonHangChonSanPhamScreen';
+export const PROGRAMMES_PAGE = 'DMSDanhSachQuaKhoaHocScreen';
+export const GIFT_PICKER_PAGE = 'DMSChonQuaTangKhoaHocScreen';
+
+/** The note of an order at the gift step: saved on the done key and on leaving it changed. */
+function NoteField({ note, onChange, onDone }: NoteFieldProps) {
+  return (
+    <View style={styles.noteField}>
+      <Text style={styles.noteLabel}>Ghi chú đơn hàng</Text>
+      <View style={styles.noteInputRow}>
+        <MaterialCommunityIcons name="note-edit-outline" size={18} color="#888" />
+        <TextInput
+          value={note}
+          onChangeText={onChange}
+          placeholder="Nhập ghi chú đơn hàng"
+          multiline
+          numberOfLines={1}
+          maxLength={1000}
+          submitBehavior="blurAndSubmit"
+          returnKeyType="done"
+          onSubmitEditing={onDone}
+          onBlur={onDone}
+          style={styles.noteInput}
+          testID="order_detail.note"
+        />
+      </View>
+    </View>
+  );
+}
+
+interface NoteFieldProps {
+  note: string;
+  onChange: (text: string) => void;
+  onDone: () => void;
+}
 
 const green = Colors.green;
 const orange = argb(0xfff35a2a);
@@ -69,11 +104,13 @@ function OrderBar({
   buoc,
   trangThai,
   top,
+  noteField,
 }: {
   lines: readonly SaleInChiTiet[];
   buoc: number;
   trangThai: number;
   top: number;
+  noteField: ReactNode;
 }) {
   const first = lines[0];
   const fontColor = first?.fontColor;
@@ -127,6 +164,7 @@ function OrderBar({
         />
       </View>
       {buoc > 2 ? <View style={{ height: 10 }} /> : null}
+      {buoc === 3 ? noteField : null}
       {trangThai > 2 && !isNullOrEmpty(note) ? (
         <View style={styles.noteBox} testID="order_detail.note_box">
           <MaterialCommunityIcons name="note-text-outline" size={16} color={argb(0xffff0000)} />
@@ -145,12 +183,32 @@ export function DMSDonHangChiTietScreen() {
   const [order] = useState(() => Configs.saleInChiTiet);
   const detail = useOrderDetail(order);
   const { state, update, loadSaleIn } = detail;
-  const [note] = useState(() => order?.ghiChu ?? '');
+  const [note, setNote] = useState(() => order?.ghiChu ?? '');
   const noteRef = useRef(note);
-  const { onBoxes, onLoose, saveLine, deleteLine, commands } = useOrderCommands(
-    detail,
-    () => noteRef.current,
-  );
+  const savedNote = useRef(note);
+  const { onBoxes, onLoose, saveLine, deleteLine, commands, capNhatGhiChu, xoaKhoaHoc } =
+    useOrderCommands(detail, () => noteRef.current);
+
+  const changeNote = (text: string) => {
+    noteRef.current = text;
+    setNote(text);
+  };
+  const saveNote = () => {
+    if (noteRef.current === savedNote.current) return;
+    savedNote.current = noteRef.current;
+    void capNhatGhiChu(noteRef.current);
+  };
+
+  const chooseGifts = async () => {
+    Configs.khuyenmaikhoahoc = undefined;
+    await Navigator.push(PROGRAMMES_PAGE, {
+      chiTiet: state.lines[0],
+      listCTKMKhoaHoc: state.programmes,
+    });
+    if (!Configs.khuyenmaikhoahoc) return;
+    await Navigator.push(GIFT_PICKER_PAGE);
+    void detail.quaDaNhan();
+  };
   const [shown, setShown] = useState(false);
   const [tab, setTab] = useState(0);
   const run = useAnimatedValue(0);
@@ -242,7 +300,7 @@ export function DMSDonHangChiTietScreen() {
       case 'cards':
         return cards();
       case 'gifts':
-        return <ReceivedGiftList gifts={state.gifts} />;
+        return <ReceivedGiftList gifts={state.gifts} onDelete={xoaKhoaHoc} />;
       default:
         return centred('Vui lòng chọn sản phẩm', 'order_detail.choose');
     }
@@ -259,6 +317,18 @@ export function DMSDonHangChiTietScreen() {
         >
           <Feather name="plus-circle" size={16} color={green} />
           <Text style={styles.linkText}>Thêm sản phẩm</Text>
+        </Pressable>
+      );
+    if (view.link === 'themKhoaHoc')
+      return (
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => void chooseGifts()}
+          style={styles.link}
+          testID="order_detail.choose_gifts"
+        >
+          <Feather name="gift" size={16} color={green} />
+          <Text style={styles.linkText}>Chọn quà</Text>
         </Pressable>
       );
     return null;
@@ -357,7 +427,13 @@ export function DMSDonHangChiTietScreen() {
           {state.lines.length === 0 ? (
             <View style={{ height: top }} />
           ) : (
-            <OrderBar lines={state.lines} buoc={state.buoc} trangThai={state.trangThai} top={top} />
+            <OrderBar
+              lines={state.lines}
+              buoc={state.buoc}
+              trangThai={state.trangThai}
+              top={top}
+              noteField={<NoteField note={note} onChange={changeNote} onDone={saveNote} />}
+            />
           )}
           {body()}
         </Animated.ScrollView>
@@ -487,4 +563,15 @@ const styles = StyleSheet.create({
   tabChosen: { borderBottomWidth: 2, borderBottomColor: green },
   tabText: { marginLeft: 6, fontSize: sp(14), fontFamily: 'roboto-500' },
   buttons: { flexDirection: 'row', backgroundColor: '#FFFFFF', paddingVertical: 4 },
+  noteField: { marginTop: 4 },
+  noteLabel: { fontSize: sp(12), color: argb(0xff636569), marginBottom: 4 },
+  noteInputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: argb(0xffcccccc),
+    borderRadius: 6,
+    paddingHorizontal: 8,
+  },
+  noteInput: { flex: 1, minHeight: 40, maxHeight: 110, marginLeft: 6, fontSize: sp(14) },
 });

@@ -299,6 +299,51 @@ export function useOrderCommands(detail: Detail, note: () => string) {
     });
   };
 
+  /** Saves the note alone, without the overlay; nothing is reloaded. */
+  const capNhatGhiChu = async (ghiChu: string) => {
+    const reply = await send({
+      path: 'SaleIn/CapNhatGhiChu',
+      body: {
+        Store: Configs.lichSale?.store ?? null,
+        NguoiDung: Configs.nguoiDung?.nguoiDung ?? null,
+        SaleIn: openOrderId(),
+        GhiChu: ghiChu,
+      },
+    });
+    const result = outcome(reply);
+    if (result.kind === 'accepted') NuvFunction.toast(result.text);
+    else if (result.kind === 'refused') NuvFunction.nuvToastWarning(result.text, 3);
+    else NuvFunction.toast(result.text);
+  };
+
+  /** Deletes the gifts one programme gave the order, after asking. */
+  const xoaKhoaHoc = (khoaHoc: number | undefined) => {
+    if (busy.current) return;
+    void askOrder({
+      title: 'Cảnh báo',
+      message: 'Bạn có chắc xóa quà tặng của chương trình này không?',
+      animation: 'delete',
+      confirm: 'Xóa',
+      color: 0xffff5454,
+      icon: deleteIcon,
+      testID: 'order_detail.gift_delete_dialog',
+      onConfirm: (close) => {
+        if (busy.current) return;
+        close();
+        void once(async () => {
+          const result = await withOverlay('Đang xử lý...', {
+            path: `SaleIn/XoaQuaKhoaHoc?Id=${openOrderId()}&KhoaHoc=${khoaHoc ?? ''}`,
+          });
+          if (result.kind === 'accepted') {
+            NuvFunction.toast(result.text);
+            void quaDaNhan();
+          } else if (result.kind === 'refused') NuvFunction.nuvToastWarning(result.text, 3);
+          else NuvFunction.toast(result.text);
+        });
+      },
+    });
+  };
+
   const commands: Record<string, () => void> = {
     'Hủy đơn': huyDon,
     'Cập nhật': capNhat,
@@ -308,5 +353,5 @@ export function useOrderCommands(detail: Detail, note: () => string) {
     'Đặt hàng': datHang,
   };
 
-  return { onBoxes, onLoose, saveLine, deleteLine, commands };
+  return { onBoxes, onLoose, saveLine, deleteLine, commands, capNhatGhiChu, xoaKhoaHoc };
 }

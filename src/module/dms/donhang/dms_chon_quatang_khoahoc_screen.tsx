@@ -1,0 +1,395 @@
+import Feather from '@expo/vector-icons/Feather';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppTheme, Colors } from '../../../app_theme';
+import { useNumberPickerDialog } from '../../../libs/numberpicker/nuvnumberpicker';
+import { readApiResponse } from '../../../models/app_api_response';
+import { CTKMKhoaHocChon } from '../../../models/dms_models/dms_khuyenmai';
+import { useLatestRequest } from '../../../utils/latest_request';
+import { Navigator } from '../../../utils/navigator';
+import { NetworkUtil } from '../../../utils/network_util';
+import { argb, NuvFunction } from '../../../utils/nuv_function';
+import { sp } from '../../../utils/screen_util';
+import { idText, readCatalog } from '../../../views/danhmuc/catalog_search';
+import { Configs } from '../../../values/configs';
+import { LoadingOverlay } from '../../../widgets/loading_overlay';
+import {
+  NuvButtonUI,
+  NuvFloatingActionButton,
+  NuvLoading,
+  NuvNoData,
+} from '../../../widgets/nuv_ui';
+import {
+  capNhatQuaBody,
+  choosePackages,
+  chosenSummary,
+  confirmProblem,
+  loadedAllowance,
+  nextFreeGift,
+  packagePicker,
+  showByFilter,
+  showBySearch,
+  typeQuantity,
+} from './gift_allowance_model';
+import { COMMAND_FAILED } from './order_step_model';
+
+const FILTERS = [
+  { value: 1, text: 'Hiển thị tất cả' },
+  { value: 2, text: 'Đã nhập số lượng' },
+  { value: 3, text: 'Chưa nhập số lượng' },
+] as const;
+
+function confirmIcon({ color, size }: { color: string; size: number }) {
+  return <MaterialCommunityIcons name="check-all" color={color} size={size} />;
+}
+
+/** Chooses the gifts of the programme in `Configs.khuyenmaikhoahoc` for the open order. */
+export function DMSChonQuaTangKhoaHocScreen() {
+  const insets = useSafeAreaInsets();
+  const [programme] = useState(() => Configs.khuyenmaikhoahoc);
+  const [gifts, setGifts] = useState<CTKMKhoaHocChon[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [search, setSearch] = useState('');
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [showTop, setShowTop] = useState(false);
+  // Quantities change on the gift records themselves; this redraws the fields.
+  const [, setRevision] = useState(0);
+  const allowance = useRef(0);
+  const busy = useRef(false);
+  const inputs = useRef<(TextInput | null)[]>([]);
+  const scroll = useRef<ScrollView>(null);
+  const startLoad = useLatestRequest();
+  const [pickerDialog, pick] = useNumberPickerDialog();
+
+  useEffect(() => {
+    const load = async () => {
+      const current = startLoad();
+      const order = Configs.saleInChiTiet;
+      const reply =
+        programme && order
+          ? await new NetworkUtil().get('SaleIn/CTKMKhoaHocChon', {
+              Id: String(order.saleIn ?? 0),
+              KhoaHoc: idText(programme.khoaHoc),
+            })
+          : undefined;
+      if (!current()) return;
+      const read = reply ? readCatalog(CTKMKhoaHocChon, reply) : undefined;
+      if (reply && !read) NuvFunction.toast('Không tải được danh sách quà tặng.');
+      const list = read ?? [];
+      allowance.current = loadedAllowance(list);
+      setGifts(list);
+      setIsLoading(false);
+    };
+    void load();
+  }, [programme, startLoad]);
+
+  const redraw = () => setRevision((n) => n + 1);
+  const first = gifts[0];
+
+  const choosePackageCount = async () => {
+    const bounds = packagePicker(gifts);
+    if (!bounds) return;
+    const n = await pick(bounds.initial, bounds.max, 'Chọn số lượng gói quà');
+    if (n === undefined) return;
+    allowance.current = choosePackages(gifts, n);
+    redraw();
+  };
+
+  const typed = (index: number, text: string) => {
+    const result = typeQuantity(gifts, index, text, allowance.current);
+    if (result?.toast) NuvFunction.toast(result.toast);
+    redraw();
+  };
+
+  const changeSearch = (text: string) => {
+    setSearch(text);
+    showBySearch(gifts, text);
+  };
+
+  const filter = (value: 1 | 2 | 3) => {
+    setMenuOpen(false);
+    setSearch('');
+    showByFilter(gifts, value);
+    redraw();
+  };
+
+  const confirm = async () => {
+    const problem = confirmProblem(gifts, allowance.current);
+    if (problem) {
+      NuvFunction.toast(problem);
+      return;
+    }
+    const order = Configs.saleInChiTiet;
+    if (busy.current || !programme || !order) return;
+    busy.current = true;
+    try {
+      LoadingOverlay.show('loading...');
+      const reply = await new NetworkUtil().post(
+        'SaleIn/CapNhatQuaKhoaHoc',
+        capNhatQuaBody({
+          store: Configs.lichSale?.store,
+          userId: Configs.nguoiDung?.nguoiDung,
+          saleIn: order.saleIn,
+          soDeNghi: order.soDeNghi,
+          programme,
+          gifts,
+        }),
+      );
+      LoadingOverlay.dismiss();
+      if (!reply.isSuccess) {
+        NuvFunction.toast(COMMAND_FAILED);
+        return;
+      }
+      const result = readApiResponse(reply.responseData);
+      if ((result?.responseCode ?? 0) > 0) {
+        NuvFunction.toast(result?.responseText ?? '');
+        Navigator.pop();
+      } else {
+        NuvFunction.nuvToastWarning(result?.responseText ?? COMMAND_FAILED, 3);
+      }
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const summary = chosenSummary(gifts);
+
+  const body = () => {
+    if (isLoading) return <NuvLoading />;
+    if (gifts.length === 0) return <NuvNoData />;
+    return (
+      <>
+        <ScrollView
+          ref={scroll}
+          style={styles.flex}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          onScroll={(e) => {
+            const next = e.nativeEvent.contentOffset.y >= 50;
+            setShowTop((was) => (was === next ? was : next));
+          }}
+          scrollEventThrottle={32}
+        >
+          <Pressable onPress={() => void choosePackageCount()} testID="gift_picker.packages">
+            <Text style={styles.label}>Số lượng gói quà (*)</Text>
+            <View style={styles.packageField}>
+              <Text style={styles.packageText} testID="gift_picker.packages.value">
+                {first?.soLuongGoiQua ?? ''}
+              </Text>
+              <Feather name="chevron-down" size={20} color="#666" />
+            </View>
+          </Pressable>
+          <View style={styles.search}>
+            <Feather name="search" size={18} color="#999" />
+            <TextInput
+              value={search}
+              onChangeText={changeSearch}
+              placeholder="Tìm kiếm"
+              style={styles.searchInput}
+              testID="gift_picker.search"
+            />
+            {search !== '' ? (
+              <Pressable onPress={() => changeSearch('')} testID="gift_picker.search.clear">
+                <Feather name="x" size={18} color="#999" />
+              </Pressable>
+            ) : null}
+          </View>
+          {first?.isChonNhieu === true ? (
+            <Text style={styles.summary} testID="gift_picker.summary">
+              {'Bạn đã chọn '}
+              <Text style={styles.bold}>{summary.chosen}</Text>
+              {'/'}
+              <Text style={styles.bold}>{summary.of}</Text>
+              {' quà tặng'}
+            </Text>
+          ) : null}
+          <View style={styles.divider} />
+          {gifts.map((g, i) =>
+            g.isShow === false ? null : (
+              <View
+                key={`${g.sanPham ?? i}`}
+                style={styles.card}
+                testID={`gift_picker.gift.${i + 1}`}
+              >
+                <Text style={AppTheme.subtitle2}>
+                  {`${i + 1}. ${(g.tenSanPham ?? '').toLocaleUpperCase('vi')}`}
+                </Text>
+                <View style={styles.divider} />
+                <View style={styles.row}>
+                  <View style={styles.flex}>
+                    <Text style={styles.caption}>SL/1 phần quà</Text>
+                    <Text style={styles.value}>{g.soLuongQuaTang ?? 0}</Text>
+                  </View>
+                  {g.isChonNhieu === true ? (
+                    <View style={styles.flex}>
+                      <Text style={styles.caption}>Số quà nhận</Text>
+                      <TextInput
+                        ref={(r) => {
+                          inputs.current[i] = r;
+                        }}
+                        value={String(g.soLuong ?? 0)}
+                        onChangeText={(text) => typed(i, text)}
+                        placeholder="Nhập số lượng"
+                        keyboardType="numbers-and-punctuation"
+                        inputMode="numeric"
+                        returnKeyType={nextFreeGift(gifts, i) === undefined ? 'go' : 'next'}
+                        blurOnSubmit={nextFreeGift(gifts, i) === undefined}
+                        onSubmitEditing={() => {
+                          const next = nextFreeGift(gifts, i);
+                          if (next !== undefined) inputs.current[next]?.focus();
+                        }}
+                        style={styles.quantity}
+                        testID={`gift_picker.gift.${i + 1}.quantity`}
+                      />
+                    </View>
+                  ) : (
+                    <View style={styles.flex}>
+                      <Text style={styles.caption}>Số lượng nhận</Text>
+                      <Text style={styles.value}>{g.soLuong ?? 0}</Text>
+                    </View>
+                  )}
+                </View>
+              </View>
+            ),
+          )}
+        </ScrollView>
+        <View style={[styles.bottom, { paddingBottom: Math.max(insets.bottom, 4) }]}>
+          <NuvButtonUI
+            position={0}
+            text="Xác nhận quà tặng"
+            fontSize={13}
+            icon={confirmIcon}
+            color={Colors.green}
+            onTap={() => void confirm()}
+            testID="gift_picker.confirm"
+          />
+        </View>
+        {showTop ? (
+          <NuvFloatingActionButton onPressed={() => scroll.current?.scrollTo({ y: 0 })} />
+        ) : null}
+      </>
+    );
+  };
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="gift_picker">
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Quay lại"
+          onPress={() => Navigator.pop()}
+          style={styles.barButton}
+          testID="gift_picker.back"
+        >
+          <MaterialCommunityIcons name="arrow-left" size={24} color="#FFFFFF" />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1} testID="gift_picker.title">
+          {programme?.donHangTriGia ?? ''}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Lọc quà tặng"
+          onPress={() => setMenuOpen(true)}
+          style={styles.barButton}
+          testID="gift_picker.filter"
+        >
+          <MaterialCommunityIcons name="filter-variant" size={24} color="#FFFFFF" />
+        </Pressable>
+      </View>
+      <Pressable style={styles.flex} onPress={Keyboard.dismiss} accessible={false}>
+        {body()}
+      </Pressable>
+      <Modal transparent visible={menuOpen} onRequestClose={() => setMenuOpen(false)}>
+        <Pressable style={styles.flex} onPress={() => setMenuOpen(false)}>
+          <View style={[styles.menu, { top: insets.top + 8 }]}>
+            {FILTERS.map((f) => (
+              <Pressable
+                key={f.value}
+                onPress={() => filter(f.value)}
+                style={styles.menuItem}
+                testID={`gift_picker.filter.${f.value}`}
+              >
+                <Text>{f.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Modal>
+      {pickerDialog}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  flex: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', height: 56, backgroundColor: Colors.green },
+  barButton: { width: 52, height: 52, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, color: '#FFFFFF', fontFamily: 'roboto-500', fontSize: sp(18) },
+  content: { padding: 12 },
+  label: { color: argb(0xff636569), fontSize: sp(12), marginBottom: 4 },
+  packageField: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: argb(0xffcccccc),
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    height: 44,
+  },
+  packageText: { flex: 1, fontSize: sp(15), fontFamily: 'roboto-500' },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: argb(0xffcccccc),
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    marginTop: 10,
+  },
+  searchInput: { flex: 1, paddingVertical: 8, marginLeft: 6 },
+  summary: { textAlign: 'right', marginTop: 10, fontSize: sp(13) },
+  bold: { fontWeight: '700', fontFamily: 'roboto-700' },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: argb(0xffcccccc),
+    marginVertical: 8,
+  },
+  card: { borderRadius: 8, backgroundColor: argb(0xfff7f7f7), padding: 10, marginVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  caption: { color: argb(0xff9e9e9e), fontSize: sp(11) },
+  value: { color: Colors.green, fontSize: sp(14), fontFamily: 'roboto-500' },
+  quantity: {
+    borderWidth: 1,
+    borderColor: argb(0xffcccccc),
+    borderRadius: 6,
+    textAlign: 'center',
+    paddingVertical: 6,
+  },
+  bottom: { backgroundColor: '#FFFFFF' },
+  menu: {
+    position: 'absolute',
+    right: 8,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    paddingVertical: 8,
+    minWidth: 180,
+    elevation: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+  },
+  menuItem: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
+});

@@ -1,0 +1,169 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppTheme } from '../../../app_theme';
+import type { DanhSachCTKMKhoaHoc } from '../../../models/dms_models/dms_khuyenmai';
+import type { SaleInChiTiet } from '../../../models/dms_models/dms_salein';
+import { Navigator } from '../../../utils/navigator';
+import { argb } from '../../../utils/nuv_function';
+import { formatNumber } from '../../../utils/number_format';
+import { sp } from '../../../utils/screen_util';
+import { staggerAnimation } from '../../../utils/stagger';
+import { useAnimatedValue } from '../../../utils/use_animated_value';
+import { Configs } from '../../../values/configs';
+import { markMet, termLines } from './gift_allowance_model';
+
+export interface DMSDanhSachQuaKhoaHocScreenProps {
+  route?: { params?: { chiTiet?: SaleInChiTiet; listCTKMKhoaHoc?: DanhSachCTKMKhoaHoc[] } };
+}
+
+function StatCard({ title, value, color }: { title: string; value: string; color: number }) {
+  return (
+    <View style={[styles.stat, { backgroundColor: argb(color) }]}>
+      <Text style={styles.statTitle}>{title}</Text>
+      <Text style={styles.statValue}>{value}</Text>
+    </View>
+  );
+}
+
+/** A tap on a programme: a met one is handed to the gift picker; any tap closes the list. */
+function choose(p: DanhSachCTKMKhoaHoc): void {
+  if (p.duDieuKien === true) Configs.khuyenmaikhoahoc = p;
+  Navigator.pop();
+}
+
+/** Picks one met gift programme of the open order for the gift picker ("Chọn chương trình"). */
+export function DMSDanhSachQuaKhoaHocScreen({ route }: DMSDanhSachQuaKhoaHocScreenProps) {
+  const insets = useSafeAreaInsets();
+  const chiTiet = route?.params?.chiTiet;
+  const [programmes] = useState(() => {
+    const list = route?.params?.listCTKMKhoaHoc ?? [];
+    // Marked on the order detail's own objects, so it sees the rule's outcome too.
+    markMet(list);
+    return list;
+  });
+  const [shown, setShown] = useState(false);
+  const run = useAnimatedValue(0);
+
+  useEffect(() => {
+    const pause = setTimeout(() => setShown(true), 100);
+    return () => clearTimeout(pause);
+  }, []);
+
+  useEffect(() => {
+    if (!shown || programmes.length === 0) return;
+    Animated.timing(run, {
+      toValue: 1,
+      duration: 1000,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
+  }, [shown, programmes.length, run]);
+
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="programmes">
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Quay lại"
+          onPress={() => Navigator.pop()}
+          style={styles.back}
+          testID="programmes.back"
+        >
+          <MaterialCommunityIcons name="arrow-left" size={24} color={argb(0xff222428)} />
+        </Pressable>
+        <Text style={[AppTheme.headline6, styles.title]}>Chọn chương trình</Text>
+      </View>
+      {shown ? (
+        <ScrollView contentContainerStyle={styles.body}>
+          {programmes.length > 0 ? (
+            <View style={styles.stats}>
+              <StatCard
+                title="Tiền hưởng KM"
+                value={`${formatNumber(chiTiet?.tienDonHang ?? 0)} đ`}
+                color={0xff03a9f4}
+              />
+              <StatCard
+                title="Tiền trừ KM còn lại"
+                value={`${formatNumber(programmes[0]?.tienCoTheQuyDoi ?? 0)} đ`}
+                color={0xff4caf50}
+              />
+            </View>
+          ) : null}
+          <Text style={[AppTheme.subtitle1, styles.heading]}>Danh sách chương trình</Text>
+          <View style={styles.divider} />
+          {programmes.map((p, i) => {
+            const met = p.duDieuKien === true;
+            const a = staggerAnimation(run, i, programmes.length);
+            const shift =
+              typeof a === 'number'
+                ? 50 * (1 - a)
+                : a.interpolate({ inputRange: [0, 1], outputRange: [50, 0] });
+            return (
+              <Animated.View
+                key={`${p.khoaHoc ?? i}`}
+                style={{ opacity: a, transform: [{ translateY: shift }] }}
+              >
+                <Pressable
+                  onPress={() => choose(p)}
+                  style={styles.item}
+                  testID={`programmes.item.${p.maKhoaHoc ?? i}`}
+                >
+                  <View
+                    style={[styles.strip, { backgroundColor: argb(met ? 0xff33cc7f : 0xffff5454) }]}
+                  >
+                    <MaterialCommunityIcons
+                      name={met ? 'check-decagram' : 'close-octagon'}
+                      size={22}
+                      color="#FFFFFF"
+                    />
+                    <Text style={styles.stripText}>{met ? 'ĐẠT' : 'CHƯA ĐẠT'}</Text>
+                  </View>
+                  <View style={styles.panel}>
+                    {termLines(p).map((line) => (
+                      <Text key={line} style={[AppTheme.bodyText2, styles.term]}>
+                        {line}
+                      </Text>
+                    ))}
+                  </View>
+                </Pressable>
+              </Animated.View>
+            );
+          })}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argb(0xfff2f3f8) },
+  bar: { flexDirection: 'row', alignItems: 'center', height: 56, backgroundColor: '#FFFFFF' },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, fontSize: sp(18) },
+  body: { padding: 12 },
+  stats: { flexDirection: 'row', justifyContent: 'flex-end' },
+  stat: { borderRadius: 8, padding: 10, marginLeft: 8, minWidth: 120 },
+  statTitle: { color: '#FFFFFF', fontSize: sp(11) },
+  statValue: { color: '#FFFFFF', fontSize: sp(16), fontWeight: '700', fontFamily: 'roboto-700' },
+  heading: { marginTop: 12 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: argb(0xffcccccc),
+    marginVertical: 6,
+  },
+  item: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    overflow: 'hidden',
+    marginVertical: 6,
+  },
+  strip: { width: 76, alignItems: 'center', justifyContent: 'center', padding: 8 },
+  stripText: { color: '#FFFFFF', fontSize: sp(11), fontFamily: 'roboto-700', marginTop: 4 },
+  panel: { flex: 1, padding: 10 },
+  term: { color: argb(0xff444655), marginVertical: 2 },
+});
