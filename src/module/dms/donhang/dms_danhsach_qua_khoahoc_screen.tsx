@@ -62,7 +62,6 @@ export function DMSDanhSachQuaKhoaHocScreen({ route }: DMSDanhSachQuaKhoaHocScre
     }).start();
   }, [shown, programmes.length, run]);
 
-
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="programmes">
       <View style={styles.bar}>

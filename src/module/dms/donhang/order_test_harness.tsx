@@ -16,7 +16,9 @@ import {
 import { NuvFunction } from '../../../utils/nuv_function';
 import { Configs } from '../../../values/configs';
 import { LoadingOverlay, LoadingOverlayHost } from '../../../widgets/loading_overlay';
+import { DMSChonQuaTangKhoaHocScreen } from './dms_chon_quatang_khoahoc_screen';
 import { DMSDanhSachDonHangScreen } from './dms_danhsach_donhang_screen';
+import { DMSDanhSachQuaKhoaHocScreen } from './dms_danhsach_qua_khoahoc_screen';
 import { DMSDonHangChiTietScreen } from './dms_donhang_chitiet_screen';
 import { DMSDonHangChonSanPhamScreen } from './dms_donhang_chonsanpham_screen';
 
@@ -32,6 +34,14 @@ function App() {
       <NavigationContainer ref={navigationRef} onStateChange={onNavigationStateChange}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Base" component={Base} />
+          <Stack.Screen
+            name="DMSDanhSachQuaKhoaHocScreen"
+            component={DMSDanhSachQuaKhoaHocScreen}
+          />
+          <Stack.Screen
+            name="DMSChonQuaTangKhoaHocScreen"
+            component={DMSChonQuaTangKhoaHocScreen}
+          />
           <Stack.Screen name="DMSDanhSachDonHangScreen" component={DMSDanhSachDonHangScreen} />
           <Stack.Screen name="DMSDonHangChiTietScreen" component={DMSDonHangChiTietScreen} />
           <Stack.Screen
