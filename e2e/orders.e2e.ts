@@ -195,3 +195,87 @@ test('a sales representative edits an order, prices it, steps through and confir
 
   expect(pageErrors).toEqual([]);
 });
+
+test('a sales representative notes a programme order and chooses, then deletes, its gifts', async ({
+  page,
+  backoffice,
+  pageErrors,
+}, testInfo) => {
+  await openToLogin(page);
+  await signIn(page, 'nvbh01', DEMO_PASSWORD);
+  await openOrders(page, 'Đơn hàng khóa học');
+  await page.getByTestId('order_card.DN0004').click();
+  await expect(page.getByTestId('order_detail.section_title')).toHaveText('Tiền KM 50,000đ');
+  await expect(page.getByTestId('received_gifts.empty')).toHaveText('Chưa có quà tặng.');
+
+  // The note, saved when the field is left.
+  const note = page.getByTestId('order_detail.note');
+  await note.fill('Giao trước 10 giờ');
+  await note.press('Tab');
+  await expect(page.getByText('Cập nhật ghi chú thành công')).toBeVisible();
+  const [saved] = await backoffice.requests('/api/SaleIn/CapNhatGhiChu');
+  expect(typeof (JSON.parse(saved!.bodyText ?? 'null') as { SaleIn: unknown }).SaleIn).toBe(
+    'number',
+  );
+
+  // The programme list: K2 is not met and opens no picker.
+  await page.getByTestId('order_detail.choose_gifts').click();
+  await expect(page.getByText('Chọn chương trình', { exact: true })).toBeVisible();
+  await expect(page.getByText('50,000 đ')).toBeVisible();
+  const k1 = page.getByTestId('programmes.item.K1');
+  await expect(k1).toContainText('ĐẠT');
+  await expect(k1).toContainText('- Có thể quy đổi tối đa 2 gói quà.');
+  await expect(page.getByTestId('programmes.item.K2')).toContainText('CHƯA ĐẠT');
+  await page.screenshot({ path: testInfo.outputPath('programmes.png') });
+  await page.getByTestId('programmes.item.K2').click();
+  await expect(page.getByTestId('order_detail.choose_gifts')).toBeVisible();
+  await expect(page.getByTestId('gift_picker')).toHaveCount(0);
+
+  // K1's gifts: two packages, then the quantities.
+  await page.getByTestId('order_detail.choose_gifts').click();
+  await page.getByTestId('programmes.item.K1').click();
+  await expect(page.getByTestId('gift_picker.title')).toHaveText('1.000.000');
+  const summary = page.getByTestId('gift_picker.summary');
+  await expect(summary).toHaveText('Bạn đã chọn 0/5 quà tặng');
+  await page.getByTestId('gift_picker.packages').click();
+  await expect(page.getByText('Chọn số lượng gói quà')).toBeVisible();
+  await page.getByTestId('number_picker.list').hover();
+  await page.mouse.wheel(0, 50);
+  await expect(page.getByTestId('number_picker.selected')).toHaveText('2');
+  await page.getByTestId('number_picker.ok').click();
+  await expect(summary).toHaveText('Bạn đã chọn 0/10 quà tặng');
+  const cam = page.getByTestId('gift_picker.gift.1.quantity');
+  const chanh = page.getByTestId('gift_picker.gift.2.quantity');
+  await cam.fill('8');
+  await chanh.fill('4');
+  await expect(chanh).toHaveValue('2');
+  await expect(
+    page.getByText('Số lượng quà nhập lớn hơn quy định, số lượng còn lại là 2'),
+  ).toBeVisible();
+  await cam.fill('-1');
+  await expect(cam).toHaveValue('8');
+  await page.screenshot({ path: testInfo.outputPath('gift_picker.png') });
+  await page.getByTestId('gift_picker.confirm').click();
+  await expect(page.getByText('Cập nhật quà thành công')).toBeVisible();
+  const [chosen] = await backoffice.requests('/api/SaleIn/CapNhatQuaKhoaHoc');
+  const body = JSON.parse(chosen!.bodyText ?? 'null') as {
+    Qua: { SoLuong: number; SoLuongGoiQua: number }[];
+    ThanhTienConLai: number;
+  };
+  expect(body.Qua.map((q) => [q.SoLuong, q.SoLuongGoiQua])).toEqual([
+    [8, 2],
+    [2, 2],
+  ]);
+  expect(body.ThanhTienConLai).toBe(0);
+
+  // Back on the order: the received gifts, then their deletion.
+  await expect(page.getByText('2x Sữa tươi có đường 180ml')).toBeVisible();
+  await expect(page.getByTestId('received_gifts.row.1')).toContainText('1.');
+  await expect(page.getByTestId('received_gifts.row.2')).toContainText('2.');
+  await page.getByTestId('received_gifts.delete.1').click();
+  await page.getByTestId('order_detail.gift_delete_dialog.ok').click();
+  await expect(page.getByText('Xóa quà thành công')).toBeVisible();
+  await expect(page.getByTestId('received_gifts.empty')).toHaveText('Chưa có quà tặng.');
+
+  expect(pageErrors).toEqual([]);
+});
