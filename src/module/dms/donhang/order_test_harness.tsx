@@ -14,6 +14,7 @@ import {
   type PageParams,
 } from '../../../utils/navigator';
 import { NuvFunction } from '../../../utils/nuv_function';
+import type { PageName } from '../../../pages';
 import { Configs } from '../../../values/configs';
 import { LoadingOverlay, LoadingOverlayHost } from '../../../widgets/loading_overlay';
 import { DMSChonQuaTangKhoaHocScreen } from './dms_chon_quatang_khoahoc_screen';
@@ -100,7 +101,7 @@ export function setUpOrderBackoffice() {
 }
 
 /** Opens `page` over a blank base page; resolves once it has rendered. */
-export async function openPage(page: string, params?: Record<string, unknown>) {
+export async function openPage(page: PageName, params?: Record<string, unknown>) {
   render(<App />);
   await act(async () => {
     void Navigator.push(page, params);
