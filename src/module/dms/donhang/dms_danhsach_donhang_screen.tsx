@@ -49,12 +49,12 @@ function starColour(): string {
 }
 
 export interface DMSDanhSachDonHangScreenProps {
-  route?: { params?: { loaiDonHang?: number } };
+  /** 1 for "donhangthuong", 2 for "donhangkhoahoc". */
+  loaiDonHang?: number;
 }
 
 /** The visited store's orders by status, and new orders ("donhangthuong", "donhangkhoahoc"). */
-export function DMSDanhSachDonHangScreen({ route }: DMSDanhSachDonHangScreenProps) {
-  const loaiDonHang = route?.params?.loaiDonHang ?? 1;
+export function DMSDanhSachDonHangScreen({ loaiDonHang = 1 }: DMSDanhSachDonHangScreenProps) {
   const insets = useSafeAreaInsets();
   const [visit] = useState(() => Configs.lichSale);
   const [statuses, setStatuses] = useState<TrangThaiDonHang[]>([]);

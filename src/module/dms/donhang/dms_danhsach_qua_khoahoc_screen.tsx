@@ -16,7 +16,10 @@ import { Configs } from '../../../values/configs';
 import { markMet, termLines } from './gift_allowance_model';
 
 export interface DMSDanhSachQuaKhoaHocScreenProps {
-  route?: { params?: { chiTiet?: SaleInChiTiet; listCTKMKhoaHoc?: DanhSachCTKMKhoaHoc[] } };
+  /** The order's first line: it carries the order amount. */
+  chiTiet?: SaleInChiTiet;
+  /** The order detail's programmes; marked met here in place. */
+  listCTKMKhoaHoc?: DanhSachCTKMKhoaHoc[];
 }
 
 function StatCard({ title, value, color }: { title: string; value: string; color: number }) {
@@ -35,11 +38,13 @@ function choose(p: DanhSachCTKMKhoaHoc): void {
 }
 
 /** Picks one met gift programme of the open order for the gift picker ("Chọn chương trình"). */
-export function DMSDanhSachQuaKhoaHocScreen({ route }: DMSDanhSachQuaKhoaHocScreenProps) {
+export function DMSDanhSachQuaKhoaHocScreen({
+  chiTiet,
+  listCTKMKhoaHoc,
+}: DMSDanhSachQuaKhoaHocScreenProps) {
   const insets = useSafeAreaInsets();
-  const chiTiet = route?.params?.chiTiet;
   const [programmes] = useState(() => {
-    const list = route?.params?.listCTKMKhoaHoc ?? [];
+    const list = listCTKMKhoaHoc ?? [];
     // Marked on the order detail's own objects, so it sees the rule's outcome too.
     markMet(list);
     return list;

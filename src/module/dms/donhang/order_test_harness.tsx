@@ -2,6 +2,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { Dialogs, MaterialDialogHost } from '../../../libs/material_dialogs/material_dialogs';
@@ -25,6 +26,18 @@ import { DMSDonHangChonSanPhamScreen } from './dms_donhang_chonsanpham_screen';
 
 const Stack = createNativeStackNavigator<Record<string, PageParams | undefined>>();
 
+/** As the app's root view frames a page: its route's params are its props. */
+function framed<P extends object>(Page: ComponentType<P>) {
+  return function Framed({ route }: { route: { params?: PageParams } }) {
+    return <Page {...((route.params ?? {}) as P)} />;
+  };
+}
+
+const Pages = {
+  DMSDanhSachDonHangScreen: framed(DMSDanhSachDonHangScreen),
+  DMSDanhSachQuaKhoaHocScreen: framed(DMSDanhSachQuaKhoaHocScreen),
+};
+
 function Base() {
   return <View testID="base" />;
 }
@@ -37,13 +50,16 @@ function App() {
           <Stack.Screen name="Base" component={Base} />
           <Stack.Screen
             name="DMSDanhSachQuaKhoaHocScreen"
-            component={DMSDanhSachQuaKhoaHocScreen}
+            component={Pages.DMSDanhSachQuaKhoaHocScreen}
           />
           <Stack.Screen
             name="DMSChonQuaTangKhoaHocScreen"
             component={DMSChonQuaTangKhoaHocScreen}
           />
-          <Stack.Screen name="DMSDanhSachDonHangScreen" component={DMSDanhSachDonHangScreen} />
+          <Stack.Screen
+            name="DMSDanhSachDonHangScreen"
+            component={Pages.DMSDanhSachDonHangScreen}
+          />
           <Stack.Screen name="DMSDonHangChiTietScreen" component={DMSDonHangChiTietScreen} />
           <Stack.Screen
             name="DMSDonHangChonSanPhamScreen"
