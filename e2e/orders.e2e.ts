@@ -61,7 +61,8 @@ test('a sales representative lists the store’s orders, starts one and picks it
   await search.press('Enter');
   await expect(found).toHaveText('Có 3 sản phẩm');
   await expect(page.getByTestId('picker.product.16')).toHaveAttribute('aria-checked', 'true');
-  await page.getByTestId('picker.product.27').click();
+  // The row's title: its lower part may lie under the bottom bar.
+  await page.getByText('1. SP027 - Bánh quy bơ 200g').click();
   await expect(page.getByTestId('picker.confirm')).toContainText('Chọn 2 sản phẩm');
   await page.screenshot({ path: testInfo.outputPath('picker.png') });
   await page.getByTestId('picker.confirm').click();
