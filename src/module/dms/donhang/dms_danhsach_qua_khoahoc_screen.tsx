@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppTheme } from '../../../app_theme';
+import { AppTheme, Colors } from '../../../app_theme';
 import type { DanhSachCTKMKhoaHoc } from '../../../models/dms_models/dms_khuyenmai';
 import type { SaleInChiTiet } from '../../../models/dms_models/dms_salein';
 import { Navigator } from '../../../utils/navigator';
@@ -13,7 +13,7 @@ import { sp } from '../../../utils/screen_util';
 import { staggerAnimation } from '../../../utils/stagger';
 import { useAnimatedValue } from '../../../utils/use_animated_value';
 import { Configs } from '../../../values/configs';
-import { markMet, termLines } from './gift_allowance_model';
+import { markMet, termLines, termText } from './gift_allowance_model';
 
 export interface DMSDanhSachQuaKhoaHocScreenProps {
   /** The order's first line: it carries the order amount. */
@@ -128,8 +128,21 @@ export function DMSDanhSachQuaKhoaHocScreen({
                   </View>
                   <View style={styles.panel}>
                     {termLines(p).map((line) => (
-                      <Text key={line} style={[AppTheme.bodyText2, styles.term]}>
-                        {line}
+                      <Text key={termText(line)} style={[AppTheme.bodyText2, styles.term]}>
+                        {line.map((part, k) => (
+                          <Text
+                            key={k}
+                            style={
+                              part.tone === 'figure'
+                                ? styles.figure
+                                : part.tone === 'name'
+                                  ? styles.name
+                                  : undefined
+                            }
+                          >
+                            {part.text}
+                          </Text>
+                        ))}
                       </Text>
                     ))}
                   </View>
@@ -170,4 +183,6 @@ const styles = StyleSheet.create({
   stripText: { color: '#FFFFFF', fontSize: sp(11), fontFamily: 'roboto-700', marginTop: 4 },
   panel: { flex: 1, padding: 10 },
   term: { color: argb(0xff444655), marginVertical: 2 },
+  figure: { color: argb(0xfff35a2a) },
+  name: { color: Colors.green },
 });

@@ -13,6 +13,7 @@ import {
   showByFilter,
   showBySearch,
   termLines,
+  termText,
   typeQuantity,
 } from './gift_allowance_model';
 
@@ -180,7 +181,7 @@ describe('the programme list', () => {
       SoLuongGoiQua: 1200,
       DuDieuKien: true,
     });
-    expect(termLines(p)).toEqual([
+    expect(termLines(p).map(termText)).toEqual([
       '- Khi mua đơn hàng trị giá 1.000.000 VNĐ  sẽ được tặng Giỏ quà Tết',
       '- Đã quy đổi 1200 gói.',
       '- Có thể quy đổi tối đa 2 gói quà.',
@@ -194,7 +195,12 @@ describe('the programme list', () => {
       TenGioQua: 'Hộp bánh',
       DuDieuKien: false,
     });
-    expect(termLines(p)).toEqual([
+    expect(
+      termLines(p)[0]!
+        .filter((part) => part.tone === 'name')
+        .map((x) => x.text),
+    ).toEqual(['Bánh', 'Hộp bánh']);
+    expect(termLines(p).map(termText)).toEqual([
       '- Khi mua ít nhất 10 sản phẩm thuộc nhóm Bánh khách hàng sẽ được tặng Hộp bánh',
     ]);
   });

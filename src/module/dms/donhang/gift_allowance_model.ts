@@ -167,18 +167,50 @@ export function markMet(programmes: readonly DanhSachCTKMKhoaHoc[]): void {
     if ((p.coTheQuyDoi ?? 0) > 0 || (p.soLuongGoiQua ?? 0) > 0) p.duDieuKien = true;
 }
 
-/** A programme's terms, one text per line; whole numbers as they are, ungrouped. */
-export function termLines(p: DanhSachCTKMKhoaHoc): string[] {
-  const lines: string[] = [];
+/** A piece of a term line: plain, or a figure or name picked out in a colour. */
+export interface TermPart {
+  text: string;
+  tone?: 'figure' | 'name';
+}
+
+/**
+ * A programme's terms, one line each, as parts: figures (and an order value's amount and
+ * gift) stand out, a quantity condition's group and gift are named. Whole numbers as they
+ * are, ungrouped; `DonHangTriGia` as sent.
+ */
+export function termLines(p: DanhSachCTKMKhoaHoc): TermPart[][] {
+  const lines: TermPart[][] = [];
   if ((p.soLuong ?? 0) !== 0)
-    lines.push(
-      `- Khi mua ít nhất ${p.soLuong} sản phẩm thuộc nhóm ${p.donHangTriGia ?? ''} khách hàng sẽ được tặng ${p.tenGioQua ?? ''}`,
-    );
+    lines.push([
+      { text: '- Khi mua ít nhất ' },
+      { text: String(p.soLuong), tone: 'figure' },
+      { text: ' sản phẩm thuộc nhóm ' },
+      { text: p.donHangTriGia ?? '', tone: 'name' },
+      { text: ' khách hàng sẽ được tặng ' },
+      { text: p.tenGioQua ?? '', tone: 'name' },
+    ]);
   else
-    lines.push(
-      `- Khi mua đơn hàng trị giá ${p.donHangTriGia ?? ''} VNĐ  sẽ được tặng ${p.tenGioQua ?? ''}`,
-    );
-  if ((p.soLuongGoiQua ?? 0) > 0) lines.push(`- Đã quy đổi ${p.soLuongGoiQua} gói.`);
-  if (p.duDieuKien === true) lines.push(`- Có thể quy đổi tối đa ${p.coTheQuyDoi ?? 0} gói quà.`);
+    lines.push([
+      { text: '- Khi mua đơn hàng trị giá ' },
+      { text: `${p.donHangTriGia ?? ''} VNĐ `, tone: 'figure' },
+      { text: ' sẽ được tặng ' },
+      { text: p.tenGioQua ?? '', tone: 'figure' },
+    ]);
+  if ((p.soLuongGoiQua ?? 0) > 0)
+    lines.push([
+      { text: '- Đã quy đổi ' },
+      { text: String(p.soLuongGoiQua), tone: 'figure' },
+      { text: ' gói.' },
+    ]);
+  if (p.duDieuKien === true)
+    lines.push([
+      { text: '- Có thể quy đổi tối đa ' },
+      { text: String(p.coTheQuyDoi ?? 0), tone: 'figure' },
+      { text: ' gói quà.' },
+    ]);
   return lines;
+}
+
+export function termText(line: readonly TermPart[]): string {
+  return line.map((part) => part.text).join('');
 }
