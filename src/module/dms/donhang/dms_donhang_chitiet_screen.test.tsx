@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { newSaleIn, SaleIn } from '../../../models/dms_models/dms_salein';
 import { nodeFetch } from '../../../test_support/node_fetch';
@@ -27,6 +27,7 @@ async function openDetail(order: SaleIn) {
 }
 
 const text = (id: string) => screen.getByTestId(id);
+const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 
 describe('DMSDonHangChiTietScreen', () => {
   it('reads an order in entry from the entry view and shows its bar and lines', async () => {
@@ -120,6 +121,31 @@ describe('DMSDonHangChiTietScreen', () => {
     await openDetail(listed(1001));
     await waitFor(() => expect(t.toasts.plain).toHaveBeenCalledWith(DETAIL_LOAD_FAILED));
     await waitFor(() => expect(screen.queryByTestId('nuv.loading')).toBeNull());
+  });
+
+  it('applies only the latest line reply when an earlier one arrives late', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let calls = 0;
+    global.fetch = jest.fn(async (url: string | URL, init?: RequestInit) => {
+      if (String(url).includes('SaleIn/ChiTiet?') && calls++ === 0) {
+        const reply = await nodeFetch(url, init);
+        await held;
+        return reply;
+      }
+      return nodeFetch(url, init);
+    }) as unknown as typeof fetch;
+    await openDetail(listed(1001));
+    // A reload overtakes the first load, and the order has one line fewer by then.
+    t.bo.state.orders.list.find((x) => x.SaleIn === 1001)!.lines.splice(1);
+    await waitFor(() => expect(screen.getByTestId('order_detail.add_products')).toBeTruthy());
+    press('order_detail.add_products');
+    await waitFor(() => expect(screen.getByTestId('picker.back')).toBeTruthy());
+    press('picker.back');
+    await waitFor(() => expect(screen.getByTestId('order_edit.1')).toBeTruthy());
+    await act(async () => release());
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByTestId('order_edit.2')).toBeNull();
   });
 
   it('asks nothing without a current visit', async () => {

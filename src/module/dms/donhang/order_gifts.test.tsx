@@ -110,6 +110,28 @@ describe('the gift picker', () => {
     expect(body.ThanhTienConLai).toBe(0);
   });
 
+  it('takes the package count from the picker: fixed by it, free gifts start again', async () => {
+    await openGiftPicker();
+    fireEvent.changeText(quantity(1), '3');
+    press('gift_picker.packages');
+    expect(screen.getByText('Chọn số lượng gói quà')).toBeTruthy();
+    fireEvent.scroll(screen.getByTestId('number_picker.list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 50 },
+        contentSize: { width: 100, height: 1000 },
+        layoutMeasurement: { width: 100, height: 150 },
+      },
+    });
+    await act(async () => press('number_picker.ok'));
+    expect(screen.getByTestId('gift_picker.packages.value')).toHaveTextContent('2');
+    expect(screen.getByTestId('gift_picker.summary')).toHaveTextContent(
+      'Bạn đã chọn 0/10 quà tặng',
+    );
+    fireEvent.changeText(quantity(1), '8');
+    fireEvent.changeText(quantity(2), '4');
+    expect(quantity(2).props.value).toBe('2');
+  });
+
   it('asks for some gifts, then the whole allowance, before posting', async () => {
     await openGiftPicker();
     press('gift_picker.confirm');
