@@ -1,15 +1,7 @@
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import { DEMO_PASSWORD } from '../backoffice/seed/users';
 import { expect, openToLogin, signIn, test } from './fixtures';
-
-// The order list opens from the visit detail's task; the walk waits for that screen to exist.
-const visitDetailBuilt = existsSync(
-  join(__dirname, '../src/module/dms/lichlamviec/dms_lichlamviec_chitiet_sale_screen.tsx'),
-);
 
 /** From the sales home to Minh Phát's order list through the day schedule and the visit. */
 async function openOrders(page: Page, task: string) {
@@ -18,8 +10,6 @@ async function openOrders(page: Page, task: string) {
   await page.getByTestId('visit.task').filter({ hasText: task }).first().click();
   await expect(page.getByTestId('order_list.store')).toHaveText('KH000102 - CỬA HÀNG MINH PHÁT');
 }
-
-test.skip(!visitDetailBuilt, 'the visit detail that opens the order list is not built yet');
 
 test('a sales representative lists the store’s orders, starts one and picks its products', async ({
   page,
