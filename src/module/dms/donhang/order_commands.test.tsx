@@ -37,6 +37,13 @@ async function reloaded(path: string, n: number) {
   await waitFor(() => expect(t.bo.log.at(-1)!.status).toBe(200));
 }
 
+/** The write under way has had its reply: the screen takes taps again. */
+async function settled() {
+  await waitFor(() => expect(LoadingOverlay.isVisible).toBe(false));
+  await waitFor(() => expect(t.bo.log.at(-1)!.status).toBe(200));
+  await act(async () => undefined);
+}
+
 /** Sets line 1 to `boxes` boxes and `loose` loose units through its spin fields. */
 function edit(boxes: number, loose: number) {
   fireEvent.changeText(screen.getByTestId('order_edit.1.boxes.input'), String(boxes));
@@ -49,12 +56,14 @@ async function update() {
     expect(t.toasts.success).toHaveBeenCalledWith('Cập nhật đơn hàng thành công'),
   );
   await reloaded('SaleIn/ChiTiet', 2);
+  await settled();
 }
 
 async function price() {
   press(button('Tạm tính'));
   press('order_detail.tamtinh_dialog.ok');
   await waitFor(() => expect(buttons()).toEqual(['Bước trước', 'Hủy đơn', 'Tiếp tục']));
+  await settled();
 }
 
 describe('order editing and the step commands', () => {
@@ -163,15 +172,18 @@ describe('order editing and the step commands', () => {
     await waitFor(() => expect(entries('SaleIn/CapNhatBuoc')).toHaveLength(1));
     expect(entries('SaleIn/CapNhatBuoc')[0]!.parsedBody).toEqual({ Id: '1001', st: '3' });
     await waitFor(() => expect(entries('SaleIn/DanhSachCTKMKhoaHoc')).toHaveLength(1));
+    await settled();
 
     press(button('Bước trước'));
     await waitFor(() => expect(buttons()).toEqual(['Bước trước', 'Hủy đơn', 'Tiếp tục']));
     await waitFor(() => expect(entries('SaleIn/CapNhatBuoc')).toHaveLength(2));
     expect(entries('SaleIn/CapNhatBuoc')[1]!.rawQuery).toBe('Id=1001&&st=2');
     expect(entries('SaleIn/ChiTietS2')).toHaveLength(1);
+    await settled();
 
     press(button('Tiếp tục'));
     await reloaded('SaleIn/CapNhatBuoc', 3);
+    await settled();
     press(button('Đặt hàng'));
     press('order_detail.order_dialog.ok');
     expect(LoadingOverlay.isVisible).toBe(true);
