@@ -1,6 +1,5 @@
 import { findUserById, requireSelf } from '../auth';
 import { arrayOf, ContractError, jsonBody, objectOf, query } from '../contract';
-import { colourOf, rgbPng, servePictures, type Rgb } from '../picture';
 import { apiResponse, HttpError, ok } from '../reply';
 import type { BoRequest, Router } from '../router';
 import {
@@ -142,7 +141,7 @@ export function lineJson(
   };
 }
 
-/** A product the picker offers, its 20 keys. */
+/** A product the picker offers, its 20 keys; its pictures are the price list's product pictures. */
 function productJson(origin: string, p: ProductSeed): Record<string, unknown> {
   const picture = `${origin}/images/products/${p.MaSanPham}.png`;
   return {
@@ -198,22 +197,7 @@ function now(): string {
 
 const ID_LIST = /^\d+(,\d+)*$/;
 
-const PACKS: Rgb[] = [
-  [0x00, 0x8c, 0x44],
-  [0xad, 0x8e, 0x4d],
-  [0x27, 0x62, 0xcb],
-  [0xf3, 0x5a, 0x2a],
-];
-
 export function register(router: Router): void {
-  // Product pictures: a plain pack on a light ground, coloured by the product code.
-  servePictures(router, 'products', (name) => {
-    const pack = colourOf(name, PACKS);
-    return rgbPng(60, 80, (u, v) =>
-      u > 0.2 && u < 0.8 && v > 0.15 && v < 0.9 ? pack : [0xf4, 0xf6, 0xf5],
-    );
-  });
-
   // The statuses of one application's lists ("SaleIn" for orders).
   router.get('api/DanhMuc/TrangThaiDonHang', (req) => {
     const q = query(req, { AppKey: 'text' });
