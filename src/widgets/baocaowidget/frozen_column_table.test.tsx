@@ -1,0 +1,92 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { FrozenColumnTable, thumbOf } from './frozen_column_table';
+import { FirstColumnRow, RightHandSideColumnRow } from './table_cells';
+
+const headers = [
+  { text: 'Mã', width: 100 },
+  { text: 'Tên', width: 150 },
+  { text: 'Tồn', width: 110 },
+];
+
+function renderTable(rowCount: number) {
+  const built: number[] = [];
+  const view = render(
+    <FrozenColumnTable
+      headers={headers}
+      rowCount={rowCount}
+      renderFirstCell={(i) => {
+        built.push(i);
+        return <FirstColumnRow text={`${i + 1}. SP${i}`} width={100} alignment="center" />;
+      }}
+      renderRightRow={(i) => (
+        <>
+          <RightHandSideColumnRow text={`Tên ${i}`} width={150} alignment="centerLeft" />
+          <RightHandSideColumnRow text={String(i * 10)} width={100} alignment="center" />
+        </>
+      )}
+      testID="t"
+    />,
+  );
+  // The table lays itself out once its size is known.
+  fireEvent(screen.getByTestId('t'), 'layout', {
+    nativeEvent: { layout: { width: 360, height: 400 } },
+  });
+  return { view, built };
+}
+
+describe('FrozenColumnTable', () => {
+  it('shows the header cells in order above the rows', () => {
+    renderTable(3);
+    const header = screen.getByTestId('t.header');
+    expect(
+      within(header)
+        .getAllByText(/.+/)
+        .map((t) => t.props.children),
+    ).toEqual(['Mã', 'Tên', 'Tồn']);
+  });
+
+  it('keeps a row’s frozen cell and its right part in one row, so the sides cannot drift', () => {
+    renderTable(3);
+    const row = screen.getByTestId('t.row.1');
+    expect(within(row).getByText('2. SP1')).toBeTruthy();
+    expect(within(row).getByText('Tên 1')).toBeTruthy();
+    expect(within(row).getByText('10')).toBeTruthy();
+  });
+
+  it('builds rows on demand: a thousand rows build only the first screenful', () => {
+    const { built } = renderTable(1000);
+    expect(screen.getByTestId('t.row.0')).toBeTruthy();
+    expect(screen.queryByTestId('t.row.999')).toBeNull();
+    expect(Math.max(...built)).toBeLessThan(100);
+  });
+
+  it('draws both scrollbars when the content is larger than the view', () => {
+    renderTable(1000);
+    expect(screen.getByTestId('t.vbar')).toBeTruthy();
+    expect(screen.getByTestId('t.hbar')).toBeTruthy();
+  });
+
+  it('draws no vertical bar when the rows fit', () => {
+    renderTable(2);
+    expect(screen.queryByTestId('t.vbar')).toBeNull();
+  });
+});
+
+describe('thumbOf', () => {
+  it.each([
+    // track, viewport, content -> length, travel
+    [300, 300, 600, 150, 150],
+    [300, 300, 100000, 24, 276],
+  ])('track %d over %d of %d', (track, viewport, content, length, travel) => {
+    expect(thumbOf(track, viewport, content)).toEqual({
+      length,
+      travel,
+      range: content - viewport,
+    });
+  });
+
+  it('gives no thumb when everything fits', () => {
+    expect(thumbOf(300, 300, 300)).toBeUndefined();
+  });
+});

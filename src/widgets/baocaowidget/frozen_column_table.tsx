@@ -1,0 +1,274 @@
+/**
+ * A table with a fixed header row, a frozen first column and a right part that scrolls
+ * sideways; the report screens and the distributor warehouse stock stand on it.
+ *
+ *   <FrozenColumnTable
+ *     headers={[{ text: 'Mã sản phẩm', width: 100 }, { text: 'Tên sản phẩm', width: 150 }]}
+ *     rowCount={rows.length}
+ *     renderFirstCell={(i) => <FirstColumnRow text={`${i + 1}. ${rows[i].ma}`} width={100} alignment="center" />}
+ *     renderRightRow={(i) => <RightHandSideColumnRow text={rows[i].ten} width={150} alignment="centerLeft" />}
+ *     onRefresh={reload}            // pull down; the screen sets `refreshing` until its reply lands
+ *     refreshing={pulling}
+ *     testID="tonkhonpp.table"      // .header, .list, .row.<i>, .frozen.<i>
+ *   />
+ *
+ * The frozen column is as wide as the first header cell, the right part as the sum of the
+ * others. There is one vertical list: each row holds its frozen cell and its right part, so
+ * the two sides cannot drift apart; the whole table sits in one horizontal scroll view, and the
+ * frozen cells and the first header cell are held in place by following its offset. Rows are
+ * built by index as they come into view. Both scrollbars are drawn here, so they are always
+ * shown and look the same on the phone and in the browser.
+ */
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import {
+  Animated,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+} from 'react-native';
+
+import { Colors } from '../../app_theme';
+import { argb } from '../../utils/nuv_function';
+import { sp } from '../../utils/screen_util';
+import { useAnimatedValue } from '../../utils/use_animated_value';
+import { HEADER_HEIGHT, ROW_HEIGHT, TitleItemWidget } from './table_cells';
+
+export interface TableHeader {
+  text: string;
+  /** Design points; the first header's width is the frozen column's. */
+  width: number;
+}
+
+export interface FrozenColumnTableProps {
+  headers: readonly TableHeader[];
+  rowCount: number;
+  /** The frozen cell of row `index` (a `FirstColumnRow`, or the screen's own cell). */
+  renderFirstCell: (index: number) => ReactElement;
+  /** The data cells of row `index`, left to right (`RightHandSideColumnRow`s). */
+  renderRightRow: (index: number) => ReactElement;
+  /** Pull-down to reload; no pull without it. */
+  onRefresh?: () => void;
+  /** The pull indicator shows while true. */
+  refreshing?: boolean;
+  testID: string;
+}
+
+/** The line between rows. */
+export const DIVIDER_HEIGHT = 1;
+const ROW_STRIDE = ROW_HEIGHT + DIVIDER_HEIGHT;
+const BAR_THICKNESS = 4;
+const MIN_THUMB = 24;
+// The browser has no native animation driver; there the offsets are followed in JS.
+const nativeDriver = Platform.OS !== 'web';
+
+/** Length and travel of a scrollbar thumb over a track, for a viewport on a content. */
+export function thumbOf(track: number, viewport: number, content: number) {
+  if (content <= viewport || track <= 0 || viewport <= 0) return undefined;
+  const length = Math.max(MIN_THUMB, Math.min(track, (track * viewport) / content));
+  return { length, travel: track - length, range: content - viewport };
+}
+
+const keyOf = (index: number) => String(index);
+
+export function FrozenColumnTable({
+  headers,
+  rowCount,
+  renderFirstCell,
+  renderRightRow,
+  onRefresh,
+  refreshing = false,
+  testID,
+}: FrozenColumnTableProps) {
+  const [size, setSize] = useState<{ width: number; height: number } | undefined>();
+  const scrollX = useAnimatedValue(0);
+  const scrollY = useAnimatedValue(0);
+
+  const frozenWidth = sp(headers[0]?.width ?? 0);
+  const rightWidth = headers.slice(1).reduce((sum, h) => sum + sp(h.width), 0);
+  const totalWidth = frozenWidth + rightWidth;
+
+  // The frozen cells move right by as much as the table scrolled left; a bounce past the
+  // start does not drag them out of the column.
+  const pin = useMemo(
+    () =>
+      scrollX.interpolate({
+        inputRange: [0, 1],
+        outputRange: [0, 1],
+        extrapolateLeft: 'clamp',
+        extrapolateRight: 'extend',
+      }),
+    [scrollX],
+  );
+  const pinned = useMemo(() => ({ transform: [{ translateX: pin }] }), [pin]);
+
+  const onScrollX = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+        useNativeDriver: nativeDriver,
+      }),
+    [scrollX],
+  );
+  const onScrollY = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: nativeDriver,
+      }),
+    [scrollY],
+  );
+
+  const data = useMemo(() => Array.from({ length: rowCount }, (_, i) => i), [rowCount]);
+
+  const renderItem = useCallback(
+    ({ item: index }: ListRenderItemInfo<number>) => (
+      <View style={styles.row} testID={`${testID}.row.${index}`}>
+        <View style={styles.cells}>
+          <Animated.View
+            style={[styles.frozen, { width: frozenWidth }, pinned]}
+            testID={`${testID}.frozen.${index}`}
+          >
+            {renderFirstCell(index)}
+          </Animated.View>
+          <View style={styles.right}>{renderRightRow(index)}</View>
+        </View>
+        <View style={styles.divider} />
+      </View>
+    ),
+    [frozenWidth, pinned, renderFirstCell, renderRightRow, testID],
+  );
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
+  };
+
+  const listHeight = size ? Math.max(0, size.height - HEADER_HEIGHT) : 0;
+  const vertical = size
+    ? thumbOf(listHeight - BAR_THICKNESS, listHeight, rowCount * ROW_STRIDE)
+    : undefined;
+  const horizontal = size ? thumbOf(size.width - BAR_THICKNESS, size.width, totalWidth) : undefined;
+
+  return (
+    <View style={styles.host} onLayout={onLayout} testID={testID}>
+      {size ? (
+        <Animated.ScrollView
+          horizontal
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={1}
+          onScroll={onScrollX}
+          testID={`${testID}.scroll`}
+        >
+          <View style={{ width: Math.max(totalWidth, size.width), height: size.height }}>
+            <View style={styles.headerRow} testID={`${testID}.header`}>
+              {headers.map((h, i) =>
+                i === 0 ? (
+                  <Animated.View key={i} style={[styles.frozen, pinned]}>
+                    <TitleItemWidget text={h.text} width={h.width} />
+                  </Animated.View>
+                ) : (
+                  <TitleItemWidget key={i} text={h.text} width={h.width} />
+                ),
+              )}
+            </View>
+            <Animated.FlatList
+              data={data}
+              keyExtractor={keyOf}
+              renderItem={renderItem}
+              getItemLayout={(_, index) => ({
+                length: ROW_STRIDE,
+                offset: ROW_STRIDE * index,
+                index,
+              })}
+              initialNumToRender={20}
+              maxToRenderPerBatch={20}
+              windowSize={7}
+              showsVerticalScrollIndicator={false}
+              scrollEventThrottle={1}
+              onScroll={onScrollY}
+              style={{ width: totalWidth, height: listHeight }}
+              refreshControl={
+                onRefresh ? (
+                  <RefreshControl
+                    refreshing={refreshing}
+                    onRefresh={onRefresh}
+                    colors={[Colors.green]}
+                    tintColor={Colors.green}
+                    progressViewOffset={0}
+                  />
+                ) : undefined
+              }
+              testID={`${testID}.list`}
+            />
+          </View>
+        </Animated.ScrollView>
+      ) : null}
+      {vertical ? (
+        <View pointerEvents="none" style={[styles.vTrack, { top: HEADER_HEIGHT }]}>
+          <Animated.View
+            style={[
+              styles.thumb,
+              {
+                width: BAR_THICKNESS,
+                height: vertical.length,
+                transform: [
+                  {
+                    translateY: scrollY.interpolate({
+                      inputRange: [0, vertical.range],
+                      outputRange: [0, vertical.travel],
+                      extrapolate: 'clamp',
+                    }),
+                  },
+                ],
+              },
+            ]}
+            testID={`${testID}.vbar`}
+          />
+        </View>
+      ) : null}
+      {horizontal ? (
+        <View pointerEvents="none" style={styles.hTrack}>
+          <Animated.View
+            style={[
+              styles.thumb,
+              {
+                height: BAR_THICKNESS,
+                width: horizontal.length,
+                transform: [
+                  {
+                    translateX: scrollX.interpolate({
+                      inputRange: [0, horizontal.range],
+                      outputRange: [0, horizontal.travel],
+                      extrapolate: 'clamp',
+                    }),
+                  },
+                ],
+              },
+            ]}
+            testID={`${testID}.hbar`}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { flex: 1, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  headerRow: { flexDirection: 'row', height: HEADER_HEIGHT },
+  row: { height: ROW_STRIDE, backgroundColor: '#FFFFFF' },
+  cells: { flexDirection: 'row', height: ROW_HEIGHT },
+  // Drawn over the right part as it slides under; the shadow marks the column's edge.
+  frozen: {
+    zIndex: 1,
+    backgroundColor: '#FFFFFF',
+    boxShadow: '1px 0px 3px rgba(0, 0, 0, 0.54)',
+  },
+  right: { flexDirection: 'row' },
+  divider: { height: DIVIDER_HEIGHT, backgroundColor: argb(0x8a000000) },
+  vTrack: { position: 'absolute', right: 0, bottom: BAR_THICKNESS, width: BAR_THICKNESS },
+  hTrack: { position: 'absolute', left: 0, right: BAR_THICKNESS, bottom: 0, height: BAR_THICKNESS },
+  thumb: { borderRadius: 5, backgroundColor: argb(0x80000000) },
+});
