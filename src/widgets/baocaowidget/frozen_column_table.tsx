@@ -19,8 +19,9 @@
  * built by index as they come into view. Both scrollbars are drawn here, so they are always
  * shown and look the same on the phone and in the browser.
  */
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
+  ActivityIndicator,
   Animated,
   Platform,
   RefreshControl,
@@ -34,6 +35,7 @@ import { Colors } from '../../app_theme';
 import { argb } from '../../utils/nuv_function';
 import { sp } from '../../utils/screen_util';
 import { useAnimatedValue } from '../../utils/use_animated_value';
+import { PullSurface } from '../pull_to_reload';
 import { HEADER_HEIGHT, ROW_HEIGHT, TitleItemWidget } from './table_cells';
 
 export interface TableHeader {
@@ -61,6 +63,8 @@ export const DIVIDER_HEIGHT = 1;
 const ROW_STRIDE = ROW_HEIGHT + DIVIDER_HEIGHT;
 const BAR_THICKNESS = 4;
 const MIN_THUMB = 24;
+/** Height of the pull indicator. */
+const PULL_HEIGHT = 60;
 // The browser has no native animation driver; there the offsets are followed in JS.
 const nativeDriver = Platform.OS !== 'web';
 
@@ -118,6 +122,16 @@ export function FrozenColumnTable({
       }),
     [scrollY],
   );
+  // Where the list stands, for the browser's pull (a pull counts only from the top).
+  const offsetRef = useRef(0);
+  useEffect(() => {
+    const id = scrollY.addListener(({ value }) => {
+      offsetRef.current = value;
+    });
+    return () => scrollY.removeListener(id);
+  }, [scrollY]);
+  const edges = () => ({ atTop: offsetRef.current <= 1, atEnd: false });
+  const noop = useCallback(() => undefined, []);
 
   const data = useMemo(() => Array.from({ length: rowCount }, (_, i) => i), [rowCount]);
 
@@ -173,37 +187,52 @@ export function FrozenColumnTable({
                 ),
               )}
             </View>
-            <Animated.FlatList
-              data={data}
-              keyExtractor={keyOf}
-              renderItem={renderItem}
-              getItemLayout={(_, index) => ({
-                length: ROW_STRIDE,
-                offset: ROW_STRIDE * index,
-                index,
-              })}
-              initialNumToRender={20}
-              maxToRenderPerBatch={20}
-              windowSize={7}
-              showsVerticalScrollIndicator={false}
-              scrollEventThrottle={1}
-              onScroll={onScrollY}
+            <PullSurface
               style={{ width: totalWidth, height: listHeight }}
-              refreshControl={
-                onRefresh ? (
-                  <RefreshControl
-                    refreshing={refreshing}
-                    onRefresh={onRefresh}
-                    colors={[Colors.green]}
-                    tintColor={Colors.green}
-                    progressViewOffset={0}
-                  />
-                ) : undefined
-              }
-              testID={`${testID}.list`}
-            />
+              edges={edges}
+              onPullDown={onRefresh ?? noop}
+              onPullUp={noop}
+              onUserScroll={noop}
+              color={Colors.green}
+            >
+              <Animated.FlatList
+                data={data}
+                keyExtractor={keyOf}
+                renderItem={renderItem}
+                getItemLayout={(_, index) => ({
+                  length: ROW_STRIDE,
+                  offset: ROW_STRIDE * index,
+                  index,
+                })}
+                initialNumToRender={20}
+                maxToRenderPerBatch={20}
+                windowSize={7}
+                showsVerticalScrollIndicator={false}
+                scrollEventThrottle={1}
+                onScroll={onScrollY}
+                style={{ width: totalWidth, height: listHeight }}
+                refreshControl={
+                  onRefresh ? (
+                    <RefreshControl
+                      refreshing={refreshing}
+                      onRefresh={onRefresh}
+                      colors={[Colors.green]}
+                      tintColor={Colors.green}
+                      progressViewOffset={0}
+                    />
+                  ) : undefined
+                }
+                testID={`${testID}.list`}
+              />
+            </PullSurface>
           </View>
         </Animated.ScrollView>
+      ) : null}
+      {refreshing && !nativeDriver ? (
+        // The browser has no refresh control: the same promise of new rows, under the header.
+        <View pointerEvents="none" style={styles.pulling} testID={`${testID}.refreshing`}>
+          <ActivityIndicator color={Colors.green} />
+        </View>
       ) : null}
       {vertical ? (
         <View pointerEvents="none" style={[styles.vTrack, { top: HEADER_HEIGHT }]}>
@@ -270,5 +299,14 @@ const styles = StyleSheet.create({
   divider: { height: DIVIDER_HEIGHT, backgroundColor: argb(0x8a000000) },
   vTrack: { position: 'absolute', right: 0, bottom: BAR_THICKNESS, width: BAR_THICKNESS },
   hTrack: { position: 'absolute', left: 0, right: BAR_THICKNESS, bottom: 0, height: BAR_THICKNESS },
+  pulling: {
+    position: 'absolute',
+    top: HEADER_HEIGHT,
+    left: 0,
+    right: 0,
+    height: PULL_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   thumb: { borderRadius: 5, backgroundColor: argb(0x80000000) },
 });
