@@ -22,6 +22,7 @@ import * as phanhoi from './phanhoi';
 import * as pushToken from './push_token';
 import * as thongbao from './thongbao';
 import * as salein from './salein';
+import * as tonkho from './tonkho';
 import * as upload from './upload';
 
 /** Every action module; add yours here. Each registers its own routes. */
@@ -42,6 +43,7 @@ export const ACTION_MODULES: { register(router: Router): void }[] = [
   lichlamviec,
   lichlamviecInout,
   phanhoi,
+  tonkho,
   upload,
   danhmucHome,
   bangtin,

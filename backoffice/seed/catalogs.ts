@@ -34,6 +34,8 @@ export interface KenhJson {
 
 export interface NhaPhanPhoiJson {
   IdStore: string;
+  /** The distributor's warehouse, whose stock `TonKho/KiemKhoNPP` answers. */
+  IdKho: number;
   MaStore: string;
   TenStore: string;
   DienThoaiDiDong: string | null;
@@ -195,6 +197,7 @@ export const SEED_NPP: NppSeed[] = [
     users: [101, 102, 301],
     json: {
       IdStore: 'NPP-MK-SG',
+      IdKho: 1,
       MaStore: 'NPP001',
       TenStore: 'Công ty TNHH Phân phối Mộc Kha Sài Gòn',
       DienThoaiDiDong: '0283822 4455',
@@ -214,6 +217,7 @@ export const SEED_NPP: NppSeed[] = [
     users: [101, 301],
     json: {
       IdStore: 'NPP-MK-BT',
+      IdKho: 2,
       MaStore: 'NPP002',
       TenStore: 'Nhà phân phối Mộc Kha Bình Thạnh',
       DienThoaiDiDong: '0909888777',

@@ -18,6 +18,7 @@ import {
 import { SEED_STORES } from './stores';
 import { SEED_NOTIFICATIONS } from './thongbao';
 import { SEED_WORK_STATUSES } from './trangthaicheckin';
+import { SEED_STORE_STOCK, SEED_WAREHOUSE_STOCK } from './tonkho';
 import { SEED_USERS } from './users';
 
 /**
@@ -50,6 +51,7 @@ export function buildSeed() {
       list: SEED_ORDERS,
       next: SEED_NEXT_ORDER,
     },
+    stock: { stores: SEED_STORE_STOCK, warehouses: SEED_WAREHOUSE_STOCK },
   });
 }
 
