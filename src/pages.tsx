@@ -36,6 +36,7 @@ const pagesOnDemand = onDemand({
   DMSDonHangChonSanPhamScreen: () => import('./module/dms/donhang/dms_donhang_chonsanpham_screen'),
   DMSDanhSachQuaKhoaHocScreen: () => import('./module/dms/donhang/dms_danhsach_qua_khoahoc_screen'),
   DMSChonQuaTangKhoaHocScreen: () => import('./module/dms/donhang/dms_chon_quatang_khoahoc_screen'),
+  KiemTonKhoSaleScreen: () => import('./module/dms/tonkho/kiemtonkho_sale_screen'),
   DanhSachCuaHangScreen: () => import('./module/dms/duyethosocuahang/dms_danhsach_cuahang_screen'),
   DanhSachCuaHangThemScreen: () => import('./module/dms/cuahang/danhsach_cuahang_them_screen'),
   ChiTietCuaHangScreen: () => import('./module/dms/cuahang/dms_cuahang_chitiet_screen'),
@@ -64,7 +65,6 @@ type PageNotBuilt =
   | 'BaoCaoKPINgaySaleScreen'
   | 'BaoCaoKPIThangSaleScreen'
   | 'GiaoHangTuyenSaleScreen'
-  | 'KiemTonKhoSaleScreen'
   | 'KPINgay_QuanLyScreen'
   | 'KiemTonNPPScreen'
   | 'BaoCaoDoanhSoSaleScreen'

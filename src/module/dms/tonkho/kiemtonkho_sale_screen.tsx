@@ -1,0 +1,458 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppTheme, Colors } from '../../../app_theme';
+import {
+  NuvResponse,
+  readList,
+  readWriteReply,
+  type ListResult,
+} from '../../../models/app_api_response';
+import { TonKhoSanPham } from '../../../models/dms_models/dms_tonkho';
+import { useLatestRequest } from '../../../utils/latest_request';
+import { NetworkUtil } from '../../../utils/network_util';
+import { argb, NuvFunction } from '../../../utils/nuv_function';
+import { formatNumber } from '../../../utils/number_format';
+import { sp } from '../../../utils/screen_util';
+import { WRITE_WARNING_SECONDS } from '../../../utils/use_write';
+import { Configs } from '../../../values/configs';
+import { AnimatedTitleBar, useTitleBar } from '../../../widgets/animated_title_bar';
+import { CustomTextInputFormatter } from '../../../widgets/custom_text_input_formatter';
+import {
+  featherIcon,
+  NuvButtonLoadingUI,
+  NuvButtonUI,
+  NuvLoading,
+  NuvNoData,
+} from '../../../widgets/nuv_ui';
+import {
+  type Column,
+  countFieldText,
+  countOf,
+  countOfText,
+  setCount,
+  stockLineTitle,
+  stockSaveBody,
+  stockTotals,
+  stockVisit,
+  withNumericCode,
+} from './kiemtonkho_model';
+
+export const LOAD_FAILED_MESSAGE = 'Không tải được tồn kho, xin vui lòng thử lại.';
+
+const formatter = new CustomTextInputFormatter(formatNumber, 999999);
+
+/** The fields of one load: a ref per line and column, so "next" can run down a column. */
+interface FieldRefs {
+  thung: RefObject<TextInput | null>[];
+  le: RefObject<TextInput | null>[];
+}
+
+function makeRefs(count: number): FieldRefs {
+  const refs = () => Array.from({ length: count }, () => ({ current: null }));
+  return { thung: refs(), le: refs() };
+}
+
+interface CountFieldProps {
+  line: TonKhoSanPham;
+  column: Column;
+  label: string;
+  inputRef: RefObject<TextInput | null>;
+  last: boolean;
+  /** This field was reached by "next": its cursor goes to the end, not over the whole text. */
+  reachedByNext: () => boolean;
+  onNext: () => void;
+  onDone: () => void;
+  testID: string;
+}
+
+function CountField({
+  line,
+  column,
+  label,
+  inputRef,
+  last,
+  reachedByNext,
+  onNext,
+  onDone,
+  testID,
+}: CountFieldProps) {
+  // Set from the line when the card is built: plain digits, grouped again at the next edit.
+  const [text, setText] = useState(() => countFieldText(countOf(line, column)));
+  const [selection, setSelection] = useState<{ start: number; end: number } | undefined>();
+  const cursor = useRef({ start: text.length, end: text.length });
+
+  const onChangeText = (next: string) => {
+    const fromEnd = text.length - cursor.current.end;
+    const formatted = formatter.formatEditUpdate(
+      { text, selection: cursor.current.end },
+      { text: next, selection: Math.max(0, next.length - fromEnd) },
+    );
+    setText(formatted.text);
+    setSelection(
+      formatted.selection === formatted.text.length
+        ? undefined
+        : { start: formatted.selection, end: formatted.selection },
+    );
+    setCount(line, column, countOfText(formatted.text));
+  };
+
+  const onFocus = () => {
+    const viaNext = reachedByNext();
+    // After the platform has placed its own caret for the tap.
+    setTimeout(() => {
+      const length = textRef.current.length;
+      setSelection(viaNext ? { start: length, end: length } : { start: 0, end: length });
+    }, 0);
+  };
+  const textRef = useRef(text);
+  useEffect(() => {
+    textRef.current = text;
+  }, [text]);
+
+  return (
+    <View style={styles.field}>
+      <Text style={styles.fieldLabel} numberOfLines={1}>{`Số lượng ${label}`}</Text>
+      <TextInput
+        ref={inputRef}
+        value={text}
+        selection={selection}
+        onSelectionChange={(e) => {
+          cursor.current = e.nativeEvent.selection;
+        }}
+        onChangeText={onChangeText}
+        onFocus={onFocus}
+        placeholder={`Nhập số lượng ${label}`}
+        placeholderTextColor={argb(0xff9e9e9e)}
+        keyboardType="number-pad"
+        returnKeyType={last ? 'done' : 'next'}
+        submitBehavior={last ? 'blurAndSubmit' : 'submit'}
+        onSubmitEditing={last ? onDone : onNext}
+        style={styles.input}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+interface StockCardProps {
+  line: TonKhoSanPham;
+  index: number;
+  last: boolean;
+  refs: FieldRefs;
+  reachedByNext: (column: Column, index: number) => boolean;
+  onNext: (column: Column, index: number) => void;
+  onDone: () => void;
+}
+
+const StockCard = memo(function StockCard({
+  line,
+  index,
+  last,
+  refs,
+  reachedByNext,
+  onNext,
+  onDone,
+}: StockCardProps) {
+  return (
+    <View style={styles.card} testID={`tonkho.line.${index}`}>
+      <Text style={styles.cardTitle} testID={`tonkho.line.${index}.title`}>
+        {stockLineTitle(line, index)}
+      </Text>
+      <View style={styles.fields}>
+        <CountField
+          line={line}
+          column="thung"
+          label={line.donViTinhHop ?? ''}
+          inputRef={refs.thung[index]!}
+          last={last}
+          reachedByNext={() => reachedByNext('thung', index)}
+          onNext={() => onNext('thung', index)}
+          onDone={onDone}
+          testID={`tonkho.line.${index}.thung`}
+        />
+        <View style={{ width: 10 }} />
+        <CountField
+          line={line}
+          column="le"
+          label={line.donViTinh ?? ''}
+          inputRef={refs.le[index]!}
+          last={last}
+          reachedByNext={() => reachedByNext('le', index)}
+          onNext={() => onNext('le', index)}
+          onDone={onDone}
+          testID={`tonkho.line.${index}.le`}
+        />
+      </View>
+    </View>
+  );
+});
+
+function StatCard({
+  label,
+  value,
+  color,
+  testID,
+}: {
+  label: string;
+  value: string;
+  color: string;
+  testID: string;
+}) {
+  return (
+    <View style={[styles.stat, { backgroundColor: color }]}>
+      <Text style={styles.statLabel}>{label}</Text>
+      <Text style={styles.statValue} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** The current visit's lines; none asked for without a visit. */
+async function fetchStock(): Promise<ListResult<TonKhoSanPham> | undefined> {
+  const visit = stockVisit(Configs.lichSale, Configs.nguoiDung);
+  if (!visit) return undefined;
+  const reply = await NetworkUtil.instance().get('TonKho/TonKho_SanPham', {
+    Id: String(visit.id),
+    Store: visit.store,
+  });
+  return readList(TonKhoSanPham, reply);
+}
+
+/** The stock count of the current visit's store: cases and loose units per line, one save. */
+export function KiemTonKhoSaleScreen() {
+  const insets = useSafeAreaInsets();
+  const bar = useTitleBar();
+  const start = useLatestRequest();
+  const [lines, setLines] = useState<TonKhoSanPham[]>([]);
+  const [refs, setRefs] = useState<FieldRefs>(() => makeRefs(0));
+  // Each load's cards are new cards, whose fields read their counts afresh.
+  const [generation, setGeneration] = useState(0);
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [bodyShown, setBodyShown] = useState(false);
+  const savingRef = useRef(false);
+  const list = useRef<FlatList<TonKhoSanPham>>(null);
+  // The row of each column last reached by "next" (the cursor rule).
+  const nextRow = useRef<Record<Column, number | undefined>>({ thung: undefined, le: undefined });
+  const { enter } = bar;
+
+  // Shows its loading state only once its reply is in; the caller shows it going out.
+  const loadTonKho = useCallback(async () => {
+    const current = start();
+    const result = await fetchStock();
+    if (!current()) return;
+    if (result?.ok) {
+      nextRow.current = { thung: undefined, le: undefined };
+      setRefs(makeRefs(result.items.length));
+      setLines(result.items);
+      setGeneration((g) => g + 1);
+      setFailed(false);
+    } else {
+      setFailed(true);
+      if (result) NuvFunction.toast(LOAD_FAILED_MESSAGE);
+    }
+    setLoading(false);
+    setSaving(false);
+    savingRef.current = false;
+    enter();
+  }, [start, enter]);
+
+  useEffect(() => {
+    // Every state change of the load comes after its reply.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void loadTonKho();
+    const timer = setTimeout(() => setBodyShown(true), 100);
+    return () => clearTimeout(timer);
+  }, [loadTonKho]);
+
+  const linesRef = useRef(lines);
+  useEffect(() => {
+    linesRef.current = lines;
+  }, [lines]);
+
+  const submit = useCallback(async () => {
+    if (savingRef.current) return;
+    const visit = stockVisit(Configs.lichSale, Configs.nguoiDung);
+    if (!visit) return;
+    savingRef.current = true;
+    setSaving(true);
+    let reply: NuvResponse = await NetworkUtil.instance().post(
+      'TonKho/CapNhatTonKho',
+      stockSaveBody(visit, linesRef.current),
+    );
+    if (reply.isSuccess) reply = NuvResponse.success(withNumericCode(reply.responseData));
+    const outcome = readWriteReply(reply, 1);
+    savingRef.current = false;
+    setSaving(false);
+    if (outcome.kind !== 'saved') {
+      NuvFunction.nuvToastWarning(outcome.message, WRITE_WARNING_SECONDS);
+      return;
+    }
+    NuvFunction.nuvToastSuccess(outcome.message ?? '');
+    setLoading(true);
+    void loadTonKho();
+  }, [loadTonKho]);
+
+  const reachedByNext = useCallback(
+    (column: Column, index: number) => nextRow.current[column] === index,
+    [],
+  );
+  const onNext = useCallback(
+    (column: Column, index: number) => {
+      const target = index + 1;
+      nextRow.current[column] = target;
+      const field = refs[column][target];
+      if (field?.current) field.current.focus();
+      else {
+        // The next card is not built yet: bring it in, then focus it.
+        list.current?.scrollToIndex({ index: target, viewPosition: 0.5 });
+        setTimeout(() => refs[column][target]?.current?.focus(), 50);
+      }
+    },
+    [refs],
+  );
+  const onDone = useCallback(() => void submit(), [submit]);
+
+  const totals = stockTotals(lines);
+  const header = (
+    <View style={{ paddingTop: bar.height }}>
+      {lines.length > 0 ? (
+        <View style={styles.stats}>
+          <StatCard
+            label="Tổng SKU"
+            value={formatNumber(totals.sku)}
+            color={argb(0xff03a9f4)}
+            testID="tonkho.total.sku"
+          />
+          <View style={{ width: 10 }} />
+          <StatCard
+            label="Tổng số lượng tồn"
+            value={formatNumber(totals.soLuong)}
+            color={argb(0xff4caf50)}
+            testID="tonkho.total.soluong"
+          />
+        </View>
+      ) : null}
+      <Text style={[AppTheme.subtitle1, styles.heading]}>Chi tiết tồn kho</Text>
+      <View style={styles.divider} />
+      {loading ? <NuvLoading /> : null}
+      {!loading && failed ? <NuvNoData /> : null}
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="tonkho">
+      {bodyShown ? (
+        <FlatList
+          ref={list}
+          data={loading ? [] : lines}
+          extraData={refs}
+          keyExtractor={(_, i) => `${generation}.${i}`}
+          renderItem={({ item, index }) => (
+            <StockCard
+              line={item}
+              index={index}
+              last={index === lines.length - 1}
+              refs={refs}
+              reachedByNext={reachedByNext}
+              onNext={onNext}
+              onDone={onDone}
+            />
+          )}
+          ListHeaderComponent={header}
+          onScroll={bar.onScroll}
+          scrollEventThrottle={16}
+          keyboardShouldPersistTaps="handled"
+          onScrollToIndexFailed={() => undefined}
+          style={styles.list}
+          testID="tonkho.list"
+        />
+      ) : (
+        <View style={styles.list} />
+      )}
+      <View style={[styles.bottom, { paddingBottom: insets.bottom + 8 }]}>
+        {saving ? (
+          <NuvButtonLoadingUI position={0} text="Cập nhật" fontSize={13} testID="tonkho.saving" />
+        ) : (
+          <NuvButtonUI
+            position={0}
+            text="Cập nhật"
+            fontSize={13}
+            icon={featherIcon('save')}
+            color={Colors.green}
+            onTap={() => void submit()}
+            testID="tonkho.save"
+          />
+        )}
+      </View>
+      <AnimatedTitleBar
+        bar={bar}
+        title="Kiểm tồn kho"
+        titleSize={28}
+        testID="tonkho"
+        right={
+          <View style={styles.roundIcon}>
+            <MaterialCommunityIcons name="warehouse" size={20} color={Colors.green} />
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argb(0xfff2f3f8) },
+  list: { flex: 1 },
+  stats: { flexDirection: 'row', paddingHorizontal: 15, paddingTop: 10 },
+  stat: { flex: 1, borderRadius: 10, padding: 10 },
+  statLabel: { color: '#FFFFFF', fontFamily: 'roboto', fontSize: sp(12) },
+  statValue: {
+    color: '#FFFFFF',
+    fontFamily: 'roboto-700',
+    fontWeight: '700',
+    fontSize: sp(16),
+    marginTop: 6,
+  },
+  heading: { paddingHorizontal: 15, paddingTop: 14, paddingBottom: 6 },
+  divider: { height: 1, backgroundColor: argb(0x1f000000), marginHorizontal: 15 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    marginHorizontal: 15,
+    marginTop: 10,
+    padding: 12,
+  },
+  cardTitle: {
+    fontFamily: 'roboto-500',
+    fontWeight: '500',
+    fontSize: sp(13),
+    color: argb(0xff444655),
+  },
+  fields: { flexDirection: 'row', marginTop: 10 },
+  field: { flex: 1 },
+  fieldLabel: { fontFamily: 'roboto', fontSize: sp(11), color: argb(0xff636569), marginBottom: 4 },
+  input: {
+    height: 45,
+    borderWidth: 1,
+    borderColor: argb(0xffbdbdbd),
+    borderRadius: 6,
+    textAlign: 'center',
+    fontFamily: 'roboto',
+    fontSize: sp(14),
+    color: '#000000',
+  },
+  bottom: { backgroundColor: argb(0xfff2f3f8), paddingTop: 8 },
+  roundIcon: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: argb(0x1a008c44),
+  },
+});
