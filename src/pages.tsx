@@ -37,6 +37,7 @@ const pagesOnDemand = onDemand({
   DMSDanhSachQuaKhoaHocScreen: () => import('./module/dms/donhang/dms_danhsach_qua_khoahoc_screen'),
   DMSChonQuaTangKhoaHocScreen: () => import('./module/dms/donhang/dms_chon_quatang_khoahoc_screen'),
   KiemTonKhoSaleScreen: () => import('./module/dms/tonkho/kiemtonkho_sale_screen'),
+  KiemTonNPPScreen: () => import('./module/dms/tonkho/kiemtonnpp_capquanly_screen'),
   DanhSachCuaHangScreen: () => import('./module/dms/duyethosocuahang/dms_danhsach_cuahang_screen'),
   DanhSachCuaHangThemScreen: () => import('./module/dms/cuahang/danhsach_cuahang_them_screen'),
   ChiTietCuaHangScreen: () => import('./module/dms/cuahang/dms_cuahang_chitiet_screen'),
@@ -66,7 +67,6 @@ type PageNotBuilt =
   | 'BaoCaoKPIThangSaleScreen'
   | 'GiaoHangTuyenSaleScreen'
   | 'KPINgay_QuanLyScreen'
-  | 'KiemTonNPPScreen'
   | 'BaoCaoDoanhSoSaleScreen'
   | 'BaoCaoDoanhThuSaleScreen'
   | 'BaoCaoDonHangSaleScreen'
