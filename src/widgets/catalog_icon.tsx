@@ -10,6 +10,7 @@ const glyphs = {
   sitemap: 0xf04aa,
   'store-outline': 0xf1361,
   'truck-delivery': 0xf053e,
+  warehouse: 0xf0f81,
 } as const;
 
 /** The Material Design Icons face, under the name the full set loads it by. */
