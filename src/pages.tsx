@@ -38,6 +38,7 @@ const pagesOnDemand = onDemand({
   DMSChonQuaTangKhoaHocScreen: () => import('./module/dms/donhang/dms_chon_quatang_khoahoc_screen'),
   KiemTonKhoSaleScreen: () => import('./module/dms/tonkho/kiemtonkho_sale_screen'),
   KiemTonNPPScreen: () => import('./module/dms/tonkho/kiemtonnpp_capquanly_screen'),
+  BaoCaoDonHangChiTietScreen: () => import('./views/baocao/baocao_donhang_sale_chitiet'),
   DanhSachCuaHangScreen: () => import('./module/dms/duyethosocuahang/dms_danhsach_cuahang_screen'),
   DanhSachCuaHangThemScreen: () => import('./module/dms/cuahang/danhsach_cuahang_them_screen'),
   ChiTietCuaHangScreen: () => import('./module/dms/cuahang/dms_cuahang_chitiet_screen'),
