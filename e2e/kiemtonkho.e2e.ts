@@ -1,0 +1,71 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_PASSWORD } from '../backoffice/seed/users';
+import { expect, openToLogin, signIn, test } from './fixtures';
+
+const GREEN = 'rgb(45, 179, 111)';
+
+/** Minh Phát's visit under way, from the day schedule. */
+async function openVisit(page: Page) {
+  // The seeded day: the browser's clock at 09:00 on 10 May 2024.
+  await page.clock.install({ time: new Date(2024, 4, 10, 9, 0, 0) });
+  await openToLogin(page);
+  await signIn(page, 'nvbh01', DEMO_PASSWORD);
+  await page.getByTestId('sales_home.menu.tile').filter({ hasText: 'Lịch làm việc' }).click();
+  await page
+    .getByTestId('visit_card')
+    .filter({ has: page.getByTestId('visit_card.title').getByText('3. CỬA HÀNG MINH PHÁT') })
+    .click();
+  await expect(page.getByTestId('visit.name')).toHaveText('Cửa hàng Minh Phát');
+}
+
+test('a sales rep counts the store’s stock in cases down the column and saves it', async ({
+  page,
+  backoffice,
+  pageErrors,
+}, testInfo) => {
+  await openVisit(page);
+  await page
+    .getByTestId('visit.task')
+    .filter({ has: page.getByTestId('visit.task.title').getByText('Kiểm tồn', { exact: true }) })
+    .click();
+
+  await expect(page.getByTestId('tonkho.title')).toHaveText('Kiểm tồn kho');
+  await expect(page.getByTestId('tonkho.total.sku')).toHaveText('3');
+  await expect(page.getByTestId('tonkho.total.soluong')).toHaveText('120');
+  await expect(page.getByTestId('tonkho.line.0.title')).toHaveText(
+    '1. SP01 - SỮA TƯƠI CÓ ĐƯỜNG 180ML 48 Hộp/Thùng',
+  );
+  await page.screenshot({ path: testInfo.outputPath('lines.png') });
+
+  // A tap selects the whole "0": the digits typed replace it and are grouped.
+  const cases = page.getByTestId('tonkho.line.0.thung');
+  await cases.click();
+  await page.keyboard.type('1000');
+  await expect(cases).toHaveValue('1,000');
+  await expect(page.getByTestId('tonkho.total.soluong')).toHaveText('120');
+
+  // "Next" goes down the cases column.
+  await cases.press('Enter');
+  await expect(page.getByTestId('tonkho.line.1.thung')).toBeFocused();
+  await page.screenshot({ path: testInfo.outputPath('typed.png') });
+
+  await page.getByTestId('tonkho.save').click();
+  const toast = page
+    .getByTestId('toast.coloured')
+    .filter({ hasText: 'Cập nhật tồn kho thành công' });
+  await expect(toast).toBeVisible();
+  await expect(toast).toHaveCSS('background-color', GREEN);
+  // The back office's own new total, and the count as it keeps it.
+  await expect(page.getByTestId('tonkho.total.soluong')).toHaveText('48,120');
+  await expect(cases).toHaveValue('1000');
+
+  const [save] = await backoffice.requests('/api/TonKho/CapNhatTonKho');
+  const body = JSON.parse(save!.bodyText ?? 'null') as { Ton: Record<string, unknown>[] };
+  expect(body).toMatchObject({ Id: 9003, Store: 'CH-0002', NguoiDung: 101 });
+  expect(body.Ton).toHaveLength(3);
+  expect(body.Ton[0]!.SoLuongThung).toBe(1000);
+  expect(Object.keys(body.Ton[0]!)).toHaveLength(13);
+  await page.screenshot({ path: testInfo.outputPath('saved.png') });
+  expect(pageErrors).toEqual([]);
+});
