@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderPages } from '../cuahang/store_test_harness';
 import { nodeFetch } from '../../../test_support/node_fetch';
@@ -109,6 +110,10 @@ describe('KiemTonNPPScreen', () => {
     expect(screen.getByTestId('nuv.no_data')).toBeTruthy();
     expect(fieldText()).toHaveTextContent('Chọn kho');
     expect(requests('TonKho/KiemKhoNPP')).toHaveLength(0);
+    // The bar enters all the same, so its back button can be seen.
+    await waitFor(() =>
+      expect(StyleSheet.flatten(screen.getByTestId('tonkhonpp.bar').props.style).opacity).toBe(1),
+    );
   });
 
   it('ends a pull whose reply cannot be read, keeping the rows', async () => {
