@@ -37,6 +37,20 @@ test('a manager reads a distributor warehouse’s stock, scrolls it sideways and
   await expect(code).toBeInViewport();
   await page.screenshot({ path: testInfo.outputPath('sideways.png') });
 
+  // A pull down from the top of the rows asks the warehouse again; the rows stay meanwhile.
+  const box = (await code.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 60, { steps: 5 });
+  await expect(page.getByTestId('pull_to_reload.badge')).toBeVisible();
+  await page.mouse.move(x, box.y + 160, { steps: 5 });
+  await page.mouse.up();
+  await expect
+    .poll(async () => (await backoffice.requests('/api/TonKho/KiemKhoNPP')).length)
+    .toBe(2);
+  await expect(code).toHaveText('1. SP01');
+
   // Another warehouse, found by a part of its name: it holds nothing.
   await page.getByTestId('tonkhonpp.kho').click();
   await page.getByTestId('catalog_search.input').fill('bình');
