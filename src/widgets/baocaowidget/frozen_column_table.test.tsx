@@ -9,7 +9,7 @@ const headers = [
   { text: 'Tồn', width: 110 },
 ];
 
-function renderTable(rowCount: number) {
+function renderTable(rowCount: number, onScroll?: jest.Mock) {
   const built: number[] = [];
   const view = render(
     <FrozenColumnTable
@@ -25,6 +25,7 @@ function renderTable(rowCount: number) {
           <RightHandSideColumnRow text={String(i * 10)} width={100} alignment="center" />
         </>
       )}
+      onScroll={onScroll}
       testID="t"
     />,
   );
@@ -65,6 +66,19 @@ describe('FrozenColumnTable', () => {
     renderTable(1000);
     expect(screen.getByTestId('t.vbar')).toBeTruthy();
     expect(screen.getByTestId('t.hbar')).toBeTruthy();
+  });
+
+  it('tells the screen how far the rows scrolled', () => {
+    const onScroll = jest.fn();
+    renderTable(1000, onScroll);
+    fireEvent.scroll(screen.getByTestId('t.list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 120 },
+        contentSize: { width: 360, height: 41000 },
+        layoutMeasurement: { width: 360, height: 350 },
+      },
+    });
+    expect(onScroll.mock.calls[0][0].nativeEvent.contentOffset.y).toBe(120);
   });
 
   it('draws no vertical bar when the rows fit', () => {

@@ -29,6 +29,8 @@ import {
   View,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { Colors } from '../../app_theme';
@@ -55,6 +57,8 @@ export interface FrozenColumnTableProps {
   onRefresh?: () => void;
   /** The pull indicator shows while true. */
   refreshing?: boolean;
+  /** The rows' vertical scroll (a title bar that turns opaque as they scroll). */
+  onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   testID: string;
 }
 
@@ -84,6 +88,7 @@ export function FrozenColumnTable({
   renderRightRow,
   onRefresh,
   refreshing = false,
+  onScroll,
   testID,
 }: FrozenColumnTableProps) {
   const [size, setSize] = useState<{ width: number; height: number } | undefined>();
@@ -119,8 +124,9 @@ export function FrozenColumnTable({
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
         useNativeDriver: nativeDriver,
+        listener: onScroll,
       }),
-    [scrollY],
+    [scrollY, onScroll],
   );
   // Where the list stands, for the browser's pull (a pull counts only from the top).
   const offsetRef = useRef(0);

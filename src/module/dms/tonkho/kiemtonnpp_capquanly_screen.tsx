@@ -171,6 +171,7 @@ export function KiemTonNPPScreen() {
                 renderRightRow={renderRightRow}
                 onRefresh={onRefresh}
                 refreshing={pulling}
+                onScroll={bar.onScroll}
                 testID="tonkhonpp.table"
               />
             ) : null}
