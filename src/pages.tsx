@@ -57,6 +57,12 @@ const pagesOnDemand = onDemand({
   TinTucDanhSachScreen: () => import('./views/tintuc/doctin_danhsach_screen'),
   DocTinScreen: () => import('./views/tintuc/doctin_screen'),
   DocTinDPFScreen: () => import('./views/tintuc/doctin_pdf_screen'),
+  BaoCaoDoanhThuSaleScreen: () => import('./views/baocao/baocao_doanhthu_sale'),
+  BaoCaoDonHangSaleScreen: () => import('./views/baocao/baocao_donhang_sale'),
+  BaoCaoCongNoSaleScreen: () => import('./views/baocao/baocao_congno_sale'),
+  BaoCaoHopDongSaleScreen: () => import('./views/baocao/baocao_hopdong_sale'),
+  BaoCaoDoanhSoSaleScreen: () => import('./views/baocao/baocao_doanhso_sale'),
+  BaoCaoThuongSaleScreen: () => import('./views/baocao/baocao_thuong_sale'),
 });
 
 /**
@@ -67,13 +73,7 @@ type PageNotBuilt =
   | 'BaoCaoKPINgaySaleScreen'
   | 'BaoCaoKPIThangSaleScreen'
   | 'GiaoHangTuyenSaleScreen'
-  | 'KPINgay_QuanLyScreen'
-  | 'BaoCaoDoanhSoSaleScreen'
-  | 'BaoCaoDoanhThuSaleScreen'
-  | 'BaoCaoDonHangSaleScreen'
-  | 'BaoCaoCongNoSaleScreen'
-  | 'BaoCaoHopDongSaleScreen'
-  | 'BaoCaoThuongSaleScreen';
+  | 'KPINgay_QuanLyScreen';
 
 export type BuiltPageName = keyof typeof firstPages | keyof typeof pagesOnDemand;
 

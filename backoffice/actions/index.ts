@@ -4,6 +4,7 @@ import * as appConfig from './app_config';
 import * as appStore from './app_store';
 import * as auth from './auth';
 import * as banggia from './banggia';
+import * as baocao from './baocao';
 import * as bangtin from './bangtin';
 import * as cuahang from './cuahang';
 import * as cuahangCapNhat from './cuahang_capnhat';
@@ -52,6 +53,7 @@ export const ACTION_MODULES: { register(router: Router): void }[] = [
   dashboard,
   logout,
   salein,
+  baocao,
 ];
 
 export function registerActions(router: Router): void {

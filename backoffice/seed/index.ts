@@ -1,5 +1,14 @@
 import { SEED_APPS, SEED_STORE_VERSION } from './apps';
 import { SEED_PRICE_LIST, SEED_PROMOTIONS } from './banggia';
+import {
+  SEED_BONUS,
+  SEED_CONTRACTS,
+  SEED_DEBTS,
+  SEED_ORDER_REPORT,
+  SEED_REPORT_CYCLES,
+  SEED_REVENUE,
+  SEED_SALES_VOLUME,
+} from './baocao';
 import { SEED_NEWS } from './bangtin';
 import { SEED_CATALOGS } from './catalogs';
 import { SEED_PROFILES } from './duyethoso';
@@ -38,6 +47,15 @@ export function buildSeed() {
     profiles: SEED_PROFILES,
     survey: { plan: SEED_SURVEY_PLAN, answers: SEED_SURVEY_ANSWERS },
     menus: SEED_MENUS,
+    reports: {
+      cycles: SEED_REPORT_CYCLES,
+      revenue: SEED_REVENUE,
+      orderReport: SEED_ORDER_REPORT,
+      debts: SEED_DEBTS,
+      contracts: SEED_CONTRACTS,
+      salesVolume: SEED_SALES_VOLUME,
+      bonus: SEED_BONUS,
+    },
     news: SEED_NEWS,
     visitMenu: SEED_VISIT_MENU,
     feedback: { groups: SEED_FEEDBACK_GROUPS, entries: SEED_FEEDBACK },

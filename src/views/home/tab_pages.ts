@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { DMSHomePage } from '../../module/dms/home/dms_home_page';
 import { MenuChungScreen } from '../khac/menu_chung_page';
 import { ThongBaoScreen } from '../thongbao/thongbao_screen';
+import { BaoCaoScreen } from '../baocao/baocao_screen';
 import { TraoDoiScreen } from '../traodoi/traodoi_page';
 import { TrangChuScreen } from './home_page';
 
@@ -26,4 +27,5 @@ export const tabPages: Partial<Record<TabPageName, ComponentType>> = {
   TrangChuScreen,
   DMSHomePage,
   ThongBaoScreen,
+  BaoCaoScreen,
 };

@@ -1,0 +1,100 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../app_theme';
+import { readList } from '../../models/app_api_response';
+import { BaoCaoDonHangSale } from '../../models/dms_models/dms_baocao';
+import { SaleInChiTiet } from '../../models/dms_models/dms_salein';
+import { Navigator } from '../../utils/navigator';
+import { NetworkUtil } from '../../utils/network_util';
+import { sp } from '../../utils/screen_util';
+import { ROW_HEIGHT } from '../../widgets/baocaowidget/table_cells';
+import { ReportFrame, type ReportCell } from './baocao_frame';
+import { cellAmount, dayText, joined, numbered } from './baocao_frame_model';
+import { donHangTiles } from './baocao_reports_model';
+
+const headers = [
+  { text: 'Mã đơn hàng', width: 130 },
+  { text: 'Ngày lập', width: 90 },
+  { text: 'Doanh số', width: 100 },
+  { text: 'Trạng thái', width: 100 },
+  { text: 'Khách hàng', width: 250 },
+  { text: 'Loại ĐH', width: 110 },
+];
+
+const cells = (r: BaoCaoDonHangSale): ReportCell[] => [
+  { text: dayText(r.ngayDatHang), alignment: 'center' },
+  { text: cellAmount(r.thanhToan), alignment: 'center' },
+  { text: r.tinhTrangDonHang ?? '', alignment: 'center' },
+  { text: joined(r.maStore, r.tenStore), alignment: 'centerLeft' },
+  { text: r.tenLoaiDonHang ?? '', alignment: 'center' },
+];
+
+/**
+ * The order's lines, then its detail page on them (an empty list too). A failed or unreadable
+ * reply opens nothing.
+ */
+export async function openOrderLines(saleIn: number | undefined): Promise<void> {
+  const reply = await new NetworkUtil().get('SaleIn/ChiTietS2', {
+    Id: saleIn === undefined ? '' : String(saleIn),
+  });
+  const result = readList(SaleInChiTiet, reply);
+  if (!result.ok) return;
+  void Navigator.push('BaoCaoDonHangChiTietScreen', { lines: result.items });
+}
+
+/** The user's orders of a range of days, approved and waiting; a code opens the order. */
+export function BaoCaoDonHangSaleScreen() {
+  // One tap, one page: a tap while an order's lines load is ignored.
+  const busy = useRef(false);
+  const open = useCallback((saleIn: number | undefined) => {
+    if (busy.current) return;
+    busy.current = true;
+    void openOrderLines(saleIn).finally(() => {
+      busy.current = false;
+    });
+  }, []);
+
+  const first = useCallback(
+    (r: BaoCaoDonHangSale, i: number) => (
+      <View style={styles.cell}>
+        <Pressable
+          onPress={() => open(r.saleIn)}
+          style={styles.code}
+          accessibilityRole="button"
+          testID={`baocao_donhang.code.${i}`}
+        >
+          <Text style={styles.codeText}>{numbered(i, r.maDonHang)}</Text>
+          <MaterialIcons name="visibility" size={16} color={Colors.green} />
+        </Pressable>
+      </View>
+    ),
+    [open],
+  );
+
+  return (
+    <ReportFrame
+      testID="baocao_donhang"
+      path="Dashboard/BaoCaoDonHangSale"
+      record={BaoCaoDonHangSale}
+      filter="dateRange"
+      tiles={donHangTiles}
+      headers={headers}
+      renderFirstCell={first}
+      cells={cells}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { width: sp(130), height: ROW_HEIGHT, paddingLeft: 5, justifyContent: 'center' },
+  code: { flexDirection: 'row', alignItems: 'center' },
+  codeText: {
+    fontFamily: 'roboto',
+    fontWeight: '400',
+    fontSize: sp(11),
+    color: Colors.green,
+    marginRight: 4,
+  },
+});

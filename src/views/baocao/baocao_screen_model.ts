@@ -1,0 +1,43 @@
+import { AppMenu } from '../../models/app_menu';
+import { readList } from '../../models/app_api_response';
+import { NetworkUtil } from '../../utils/network_util';
+import { openNamed } from '../../utils/routes';
+import { Configs } from '../../values/configs';
+import type { ReportGlyph } from '../../widgets/baocaowidget/report_icons';
+
+/** An entry's glyph, by its route alone. */
+export function getIcon(menuAction: string | undefined): ReportGlyph {
+  switch (menuAction) {
+    case 'baocaodonhangsale':
+      return 'cart-variant';
+    case 'baocaocongnosale':
+      return 'cash-lock-open';
+    case 'baocaohopdongsale':
+      return 'contrast';
+    default:
+      return 'chart-line';
+  }
+}
+
+/**
+ * The report entries granted to the user; the day's date is asked for beside them (nothing
+ * shows it). A failed or unreadable menu gives none.
+ */
+export async function loadReportMenu(): Promise<AppMenu[] | undefined> {
+  const user = Configs.nguoiDung;
+  const network = new NetworkUtil();
+  void network.get('DanhMuc/NgayThang');
+  const reply = await network.get('DanhMuc/Menu', {
+    NguoiDung: user?.nguoiDung === undefined ? '' : String(user.nguoiDung),
+    NhomNguoiDung: user?.nhomNguoiDung === undefined ? '' : String(user.nhomNguoiDung),
+    NhomMenu: '3',
+  });
+  const result = readList(AppMenu, reply);
+  return result.ok ? result.items : undefined;
+}
+
+/** A tap: the entry's title, as it is, becomes the report's title; then its route opens. */
+export function openReport(entry: AppMenu): Promise<boolean> {
+  Configs.title = entry.menuTitle ?? '';
+  return openNamed(entry.menuAction);
+}
