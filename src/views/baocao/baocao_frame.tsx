@@ -244,7 +244,8 @@ export function ReportFrame<T>({
     [cells, headers, rows],
   );
 
-  const body = bodyOf(kind, rows.length, load.state);
+  // A pull starts from the table and keeps it under the indicator until the reply.
+  const body = pulling ? 'table' : bodyOf(kind, rows.length, load.state);
   const tileRows = tiles(rows);
   const top = BAR_HEIGHT + insets.top + 24;
 
