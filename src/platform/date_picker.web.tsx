@@ -1,8 +1,9 @@
 import { createElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   clampDate,
+  displayText,
   fromInputText,
   inputText,
   type DatePickerFieldProps,
@@ -10,7 +11,11 @@ import {
 
 export * from './date_picker_types';
 
-/** The browser's own date or time input; a cleared or half-typed input changes nothing. */
+/**
+ * The browser's own date or time input; a cleared or half-typed input changes nothing. The
+ * field shows the value as the app writes it ("dd/MM/yyyy", "HH:mm") whatever the browser's
+ * language; the input lies unseen over it and opens its picker on a click.
+ */
 export function DatePickerField({
   mode,
   value,
@@ -22,9 +27,9 @@ export function DatePickerField({
   accessibilityLabel,
   testID,
 }: DatePickerFieldProps) {
-  const text = StyleSheet.flatten(textStyle) ?? {};
   return (
-    <View style={style}>
+    <View style={[style, styles.field]}>
+      <Text style={textStyle}>{displayText(mode, value)}</Text>
       {createElement('input', {
         type: mode,
         value: inputText(mode, value),
@@ -32,20 +37,31 @@ export function DatePickerField({
         max: maximumDate ? inputText(mode, maximumDate) : undefined,
         'aria-label': accessibilityLabel,
         'data-testid': testID,
+        onClick: (event: { currentTarget: { showPicker?: () => void } }) => {
+          try {
+            event.currentTarget.showPicker?.();
+          } catch {
+            // Refused outside a user's gesture: the input still takes typing.
+          }
+        },
         onChange: (event: { target: { value: string } }) => {
           const picked = fromInputText(mode, event.target.value, value);
           if (picked) onChange(clampDate(picked, minimumDate, maximumDate));
         },
         style: {
-          border: 'none',
-          background: 'transparent',
-          fontFamily: 'inherit',
-          fontSize: text.fontSize ?? 16,
-          color: text.color ?? 'inherit',
-          padding: 0,
+          position: 'absolute',
+          inset: 0,
           width: '100%',
+          height: '100%',
+          opacity: 0,
+          border: 'none',
+          padding: 0,
+          margin: 0,
+          cursor: 'pointer',
         },
       })}
     </View>
   );
 }
+
+const styles = StyleSheet.create({ field: { position: 'relative', justifyContent: 'center' } });
