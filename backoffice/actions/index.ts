@@ -16,6 +16,7 @@ import * as files from './files';
 import * as geocode from './geocode';
 import * as images from './images';
 import * as khaosat from './khaosat';
+import * as kpi from './kpi';
 import * as lichlamviec from './lichlamviec';
 import * as lichlamviecInout from './lichlamviec_inout';
 import * as logout from './logout';
@@ -54,6 +55,7 @@ export const ACTION_MODULES: { register(router: Router): void }[] = [
   logout,
   salein,
   baocao,
+  kpi,
 ];
 
 export function registerActions(router: Router): void {

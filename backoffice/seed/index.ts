@@ -13,6 +13,7 @@ import { SEED_NEWS } from './bangtin';
 import { SEED_CATALOGS } from './catalogs';
 import { SEED_PROFILES } from './duyethoso';
 import { SEED_GEOCODES } from './geocodes';
+import { SEED_KPI_DAY, SEED_KPI_MONTH } from './kpi';
 import { SEED_SURVEY_ANSWERS, SEED_SURVEY_PLAN } from './khaosat';
 import { SEED_VISITS } from './lichlamviec';
 import { SEED_MENUS, SEED_VISIT_MENU } from './menus';
@@ -47,6 +48,7 @@ export function buildSeed() {
     profiles: SEED_PROFILES,
     survey: { plan: SEED_SURVEY_PLAN, answers: SEED_SURVEY_ANSWERS },
     menus: SEED_MENUS,
+    kpi: { day: SEED_KPI_DAY, month: SEED_KPI_MONTH },
     reports: {
       cycles: SEED_REPORT_CYCLES,
       revenue: SEED_REVENUE,
