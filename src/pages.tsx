@@ -63,6 +63,7 @@ const pagesOnDemand = onDemand({
   BaoCaoHopDongSaleScreen: () => import('./views/baocao/baocao_hopdong_sale'),
   BaoCaoDoanhSoSaleScreen: () => import('./views/baocao/baocao_doanhso_sale'),
   BaoCaoThuongSaleScreen: () => import('./views/baocao/baocao_thuong_sale'),
+  BaoCaoKPINgaySaleScreen: () => import('./module/dms/baocao/baocao_kpingay_sale'),
 });
 
 /**
@@ -70,7 +71,6 @@ const pagesOnDemand = onDemand({
  * A page moves from here into `pagesOnDemand` when it is built.
  */
 type PageNotBuilt =
-  | 'BaoCaoKPINgaySaleScreen'
   | 'BaoCaoKPIThangSaleScreen'
   | 'GiaoHangTuyenSaleScreen'
   | 'KPINgay_QuanLyScreen';

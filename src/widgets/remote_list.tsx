@@ -10,6 +10,8 @@
  *     list={list}
  *     testID="orders"                          // orders.list, orders.count
  *     countText={(n) => `Tìm thấy ${n} đơn hàng`}
+ *     countPending="Chưa có đơn hàng"          // the count line before a load succeeded
+ *     withLoading={false}                      // no loading animation before the first reply
  *     renderCard={OrderCard}                   // ({ item, index, animation, onTap }) => ...
  *     onOpen={(order) => { Configs.donHang = order; return Navigator.push('DonHangScreen'); }}
  *   />
@@ -67,6 +69,10 @@ export interface RemoteListProps<T> {
   testID: string;
   /** The pinned count line's text for the rows of the last load; no count line when absent. */
   countText?: (count: number) => string;
+  /** The count line's text until a load has succeeded (empty when absent). */
+  countPending?: string;
+  /** False: nothing in the list's place until the first reply, no loading animation. */
+  withLoading?: boolean;
   /** Above the count line; scrolls away with the list (filter tabs). */
   header?: ReactElement;
   /** A tap on a card; the list reloads once the returned promise resolves (the page closed). */
@@ -115,6 +121,8 @@ export function RemoteList<T>({
   renderCard,
   testID,
   countText,
+  countPending = '',
+  withLoading = true,
   header,
   onOpen,
   onScrollOffset,
@@ -199,7 +207,7 @@ export function RemoteList<T>({
     [items, lead, state],
   );
   const firstCard = lead.length;
-  const count = loadedCount === undefined || !countText ? '' : countText(loadedCount);
+  const count = !countText ? '' : loadedCount === undefined ? countPending : countText(loadedCount);
 
   const renderItem = useCallback(
     ({ item, index, target }: ListRenderItemInfo<Row<T>>) => {
@@ -290,7 +298,7 @@ export function RemoteList<T>({
           // A reload replaces the rows: the list must not scroll to keep an old row in place.
           maintainVisibleContentPosition={{ disabled: true }}
           ListFooterComponent={
-            state === 'loading' ? (
+            state === 'loading' && withLoading ? (
               <View style={styles.state}>
                 <NuvLoading />
               </View>

@@ -1,0 +1,53 @@
+import { readList, type ListResult } from '../../../models/app_api_response';
+import { KPINgaySale, KPIThangSale } from '../../../models/dms_models/dms_kpi';
+import { NetworkUtil } from '../../../utils/network_util';
+import { formatNumber } from '../../../utils/number_format';
+import { Configs } from '../../../values/configs';
+
+export const KPI_FAILED_MESSAGE = 'Không tải được chỉ tiêu, xin vui lòng thử lại.';
+export const KPI_PENDING = 'Chưa có chỉ tiêu';
+
+export const kpiCount = (n: number) => `Có ${n} chỉ tiêu`;
+
+/** A figure of a KPI card: "#,###"; an absent one shows nothing. */
+export function kpiFigure(value: number | undefined): string {
+  return value === undefined ? '' : formatNumber(value);
+}
+
+/** One row of a card: its label and figure. */
+export interface KpiRow {
+  label: string;
+  value: string;
+}
+
+export function dailyRows(line: KPINgaySale): KpiRow[] {
+  return [
+    { label: 'Chỉ tiêu: ', value: kpiFigure(line.chiTieuNgay) },
+    { label: 'Thực hiện (Chưa duyệt): ', value: kpiFigure(line.thucHien_ChuaDuyet) },
+    { label: 'Thực hiện(Đã duyệt): ', value: kpiFigure(line.thucHienHomNay) },
+    { label: 'Còn lại: ', value: kpiFigure(line.conlaiHomnay) },
+  ];
+}
+
+function userId(): string {
+  const id = Configs.nguoiDung?.nguoiDung;
+  return id === undefined ? '' : String(id);
+}
+
+export async function loadKpiNgay(): Promise<ListResult<KPINgaySale>> {
+  return readList(
+    KPINgaySale,
+    await new NetworkUtil().get('Dashboard/KPINgaySale', { NguoiDung: userId() }),
+  );
+}
+
+export async function loadKpiThang(thang: number, nam: number): Promise<ListResult<KPIThangSale>> {
+  return readList(
+    KPIThangSale,
+    await new NetworkUtil().get('Dashboard/KPIThangSale', {
+      NguoiDung: userId(),
+      Thang: String(thang),
+      Nam: String(nam),
+    }),
+  );
+}
