@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { SpinBox, spinValueOf } from './spin_box';
+import { exactSpinValueOf, SpinBox, spinValueOf } from './spin_box';
 
 describe('spinValueOf', () => {
   it.each([
@@ -66,5 +66,79 @@ describe('SpinBox', () => {
     expect(changed).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('spin.minus'));
     expect(changed.mock.calls).toEqual([[4]]);
+  });
+});
+
+describe('exactSpinValueOf', () => {
+  it.each([
+    ['7', 1, 12, 7],
+    ['13', 1, 12, undefined],
+    ['0', 1, 12, undefined],
+    ['20', 2021, 2050, undefined],
+    ['2030', 2021, 2050, 2030],
+    ['abc', 2021, 2050, undefined],
+    ['', 1, 12, undefined],
+  ])('reads %p within %p..%p as %p', (text, min, max, value) => {
+    expect(exactSpinValueOf(text, min, max)).toBe(value);
+  });
+});
+
+function Bounded({ onChanged }: { onChanged: jest.Mock }) {
+  const [value, setValue] = useState(9);
+  return (
+    <SpinBox
+      value={value}
+      min={1}
+      max={12}
+      typed="exact"
+      repeatMs={100}
+      onChanged={(v) => {
+        onChanged(v);
+        setValue(v);
+      }}
+      testID="month"
+    />
+  );
+}
+
+describe('SpinBox held and typed exactly', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('repeats a held step every 100 ms until released', () => {
+    const changed = jest.fn();
+    render(<Bounded onChanged={changed} />);
+    fireEvent(screen.getByTestId('month.minus'), 'pressIn');
+    expect(changed.mock.calls).toEqual([[8]]);
+    act(() => jest.advanceTimersByTime(99));
+    expect(changed).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(101));
+    expect(changed.mock.calls).toEqual([[8], [7], [6]]);
+    fireEvent(screen.getByTestId('month.minus'), 'pressOut');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(changed).toHaveBeenCalledTimes(3);
+  });
+
+  it('stops a held step at the bound', () => {
+    const changed = jest.fn();
+    render(<Bounded onChanged={changed} />);
+    fireEvent(screen.getByTestId('month.plus'), 'pressIn');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(changed.mock.calls).toEqual([[10], [11], [12]]);
+    expect(screen.getByTestId('month.input').props.value).toBe('12');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('sends nothing for a partial or out-of-range typing and shows the value again on leaving', () => {
+    const changed = jest.fn();
+    render(<Bounded onChanged={changed} />);
+    const input = screen.getByTestId('month.input');
+    fireEvent.changeText(input, '1');
+    expect(changed.mock.calls).toEqual([[1]]);
+    fireEvent.changeText(input, '13');
+    fireEvent.changeText(input, '');
+    fireEvent(input, 'blur');
+    expect(changed.mock.calls).toEqual([[1]]);
+    expect(screen.getByTestId('month.input').props.value).toBe('1');
   });
 });

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { argb } from '../utils/nuv_function';
@@ -16,6 +16,35 @@ export function spinValueOf(text: string, min: number, max: number): number | un
   return Math.min(Math.max(Number(t), min), Math.max(min, max));
 }
 
+/**
+ * A typed text as a value only when it is a whole number within `min`..`max` already; a
+ * partial one ("2" on the way to "2030") gives none.
+ */
+export function exactSpinValueOf(text: string, min: number, max: number): number | undefined {
+  const t = text.trim();
+  if (!/^\d+$/.test(t)) return undefined;
+  const n = Number(t);
+  return n >= min && n <= max ? n : undefined;
+}
+
+/** A step taken at once and again every `ms` while it holds; it stops when a step cannot be taken. */
+export class HoldRepeat {
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  start(step: () => boolean, ms: number): void {
+    this.stop();
+    if (!step()) return;
+    this.timer = setInterval(() => {
+      if (!step()) this.stop();
+    }, ms);
+  }
+
+  stop(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+}
+
 export interface SpinBoxProps {
   value: number;
   /** 0 unless given. */
@@ -23,6 +52,14 @@ export interface SpinBoxProps {
   max: number;
   disabled?: boolean;
   onChanged: (value: number) => void;
+  /**
+   * 'clamp' (default): a typed number is brought into the range, an empty field is the
+   * minimum. 'exact': only a whole number within the range counts; leaving the field shows
+   * the value again.
+   */
+  typed?: 'clamp' | 'exact';
+  /** Holding a button repeats its step this often (ms) until released or at the bound. */
+  repeatMs?: number;
   testID?: string;
 }
 
@@ -30,20 +67,48 @@ export interface SpinBoxProps {
  * A whole-number spin field: minus, the number (typed from the keyboard) and plus, step 1.
  * A maximum below the value only stops the plus: showing the field never changes the value.
  */
-export function SpinBox({ value, min = 0, max, disabled, onChanged, testID }: SpinBoxProps) {
+export function SpinBox({
+  value,
+  min = 0,
+  max,
+  disabled,
+  onChanged,
+  typed = 'clamp',
+  repeatMs,
+  testID,
+}: SpinBoxProps) {
   const [draft, setDraft] = useState<string | undefined>(undefined);
   const change = (next: number) => {
     if (next !== value) onChanged(next);
   };
+  const read = typed === 'exact' ? exactSpinValueOf : spinValueOf;
   const canDown = !disabled && value > min;
   const canUp = !disabled && value < max;
+
+  const [repeat] = useState(() => new HoldRepeat());
+  useEffect(() => () => repeat.stop(), [repeat]);
+  // A held button steps on from the value it last gave, not the one last drawn.
+  const hold = (step: 1 | -1, every: number) => {
+    let at = value;
+    repeat.start(() => {
+      const next = at + step;
+      if (next < min || next > max) return false;
+      at = next;
+      onChanged(next);
+      return true;
+    }, every);
+  };
+  const pressProps = (step: 1 | -1) =>
+    repeatMs === undefined
+      ? { onPress: () => change(value + step) }
+      : { onPressIn: () => hold(step, repeatMs), onPressOut: () => repeat.stop() };
   return (
     <View style={[styles.box, disabled ? styles.disabled : null]} testID={testID}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Giảm"
         disabled={!canDown}
-        onPress={() => change(value - 1)}
+        {...pressProps(-1)}
         style={styles.button}
         testID={testID && `${testID}.minus`}
       >
@@ -57,12 +122,12 @@ export function SpinBox({ value, min = 0, max, disabled, onChanged, testID }: Sp
         selectTextOnFocus
         onChangeText={(text) => {
           setDraft(text);
-          const next = spinValueOf(text, min, max);
+          const next = read(text, min, max);
           if (next !== undefined && text.trim() !== '') change(next);
         }}
         onBlur={() => {
           if (draft !== undefined) {
-            const next = spinValueOf(draft, min, max);
+            const next = read(draft, min, max);
             if (next !== undefined) change(next);
           }
           setDraft(undefined);
@@ -75,7 +140,7 @@ export function SpinBox({ value, min = 0, max, disabled, onChanged, testID }: Sp
         accessibilityRole="button"
         accessibilityLabel="Tăng"
         disabled={!canUp}
-        onPress={() => change(value + 1)}
+        {...pressProps(1)}
         style={styles.button}
         testID={testID && `${testID}.plus`}
       >
