@@ -32,3 +32,59 @@ test("the sales representative's daily KPI from the work grid", async ({
   await page.screenshot({ path: testInfo.outputPath('kpi_ngay.png') });
   expect(pageErrors).toEqual([]);
 });
+
+test("the sales representative's monthly KPI: this month, a step, a held step, a partial year", async ({
+  page,
+  backoffice,
+  pageErrors,
+}, testInfo) => {
+  await page.clock.install({ time: new Date('2025-06-15T09:00:00+07:00') });
+  await page.clock.resume();
+  await openToLogin(page);
+  await signIn(page, 'nvbh01', DEMO_PASSWORD);
+  const home = page.getByTestId('sales_home');
+  await expect(home).toBeVisible();
+  await home.getByRole('button', { name: 'KPI tháng' }).click();
+
+  const kpi = page.getByTestId('kpithang');
+  const count = kpi.getByTestId('kpithang.count');
+  const sent = async () =>
+    (await backoffice.requests('/api/Dashboard/KPIThangSale')).map((e) => e.rawQuery);
+  await expect(kpi.getByTestId('kpithang.title')).toHaveText('KPI THÁNG');
+  await expect(kpi.getByTestId('kpithang.thang.input')).toHaveValue('6');
+  await expect(kpi.getByTestId('kpithang.nam.input')).toHaveValue('2025');
+  await expect(count).toHaveText('Có 3 chỉ tiêu');
+  for (const i of [0, 1, 2]) {
+    await expect(kpi.getByTestId(`kpi.entry.${i}`)).toContainText(`${i + 1}. `);
+  }
+  const first = kpi.getByTestId('kpi.entry.0');
+  await expect(first).toContainText('1. Doanh số tháng');
+  await expect(first.getByText('Tiến độ: ', { exact: true })).toBeVisible();
+  await expect(first.getByText('85%', { exact: true })).toBeVisible();
+  await expect(first.getByText('Tiền thưởng: ', { exact: true })).toBeVisible();
+  await expect(first.getByText('1,234,567', { exact: true })).toBeVisible();
+  expect(await sent()).toEqual(['NguoiDung=101&Thang=6&Nam=2025']);
+  await page.screenshot({ path: testInfo.outputPath('kpi_thang.png') });
+
+  const plus = kpi.getByTestId('kpithang.thang.plus');
+  await plus.click();
+  await expect(count).toHaveText('Có 0 chỉ tiêu');
+  await expect(kpi.getByTestId('nuv.no_data')).toBeVisible();
+  expect((await sent())[1]).toBe('NguoiDung=101&Thang=7&Nam=2025');
+
+  // Held: it steps on every 100 ms and stops at December.
+  await plus.hover();
+  await page.mouse.down();
+  await expect(kpi.getByTestId('kpithang.thang.input')).toHaveValue('12');
+  await page.mouse.up();
+  await expect(count).toHaveText('Có 12 chỉ tiêu');
+  expect((await sent()).at(-1)).toBe('NguoiDung=101&Thang=12&Nam=2025');
+
+  const before = (await sent()).length;
+  await kpi.getByTestId('kpithang.nam.input').fill('20');
+  await expect(kpi.getByTestId('kpithang.nam.input')).toHaveValue('20');
+  await expect(count).toHaveText('Có 12 chỉ tiêu');
+  expect(await sent()).toHaveLength(before);
+
+  expect(pageErrors).toEqual([]);
+});

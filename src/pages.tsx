@@ -64,6 +64,7 @@ const pagesOnDemand = onDemand({
   BaoCaoDoanhSoSaleScreen: () => import('./views/baocao/baocao_doanhso_sale'),
   BaoCaoThuongSaleScreen: () => import('./views/baocao/baocao_thuong_sale'),
   BaoCaoKPINgaySaleScreen: () => import('./module/dms/baocao/baocao_kpingay_sale'),
+  BaoCaoKPIThangSaleScreen: () => import('./module/dms/baocao/baocao_kpithang_sale'),
 });
 
 /**
@@ -71,7 +72,6 @@ const pagesOnDemand = onDemand({
  * A page moves from here into `pagesOnDemand` when it is built.
  */
 type PageNotBuilt =
-  | 'BaoCaoKPIThangSaleScreen'
   | 'GiaoHangTuyenSaleScreen'
   | 'KPINgay_QuanLyScreen';
 

@@ -28,6 +28,9 @@ export function exactSpinValueOf(text: string, min: number, max: number): number
 }
 
 /** A step taken at once and again every `ms` while it holds; it stops when a step cannot be taken. */
+// The browser's pressable reports a press-in only to a button that also takes presses.
+const noop = () => undefined;
+
 export class HoldRepeat {
   private timer: ReturnType<typeof setInterval> | undefined;
 
@@ -101,7 +104,7 @@ export function SpinBox({
   const pressProps = (step: 1 | -1) =>
     repeatMs === undefined
       ? { onPress: () => change(value + step) }
-      : { onPressIn: () => hold(step, repeatMs), onPressOut: () => repeat.stop() };
+      : { onPress: noop, onPressIn: () => hold(step, repeatMs), onPressOut: () => repeat.stop() };
   return (
     <View style={[styles.box, disabled ? styles.disabled : null]} testID={testID}>
       <Pressable

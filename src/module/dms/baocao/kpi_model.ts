@@ -29,6 +29,23 @@ export function dailyRows(line: KPINgaySale): KpiRow[] {
   ];
 }
 
+/** A monthly card: three rows, then progress beside what is left, then the bonus. */
+export function monthlyRows(line: KPIThangSale) {
+  return {
+    rows: [
+      { label: 'Chỉ tiêu: ', value: kpiFigure(line.chiTieu) },
+      { label: 'Thực hiện (Chưa duyệt): ', value: kpiFigure(line.thucHien_ChuaDuyet) },
+      { label: 'Thực hiện (Đã duyệt): ', value: kpiFigure(line.thuchien) },
+    ],
+    progress: { label: 'Tiến độ: ', value: line.pT === undefined ? '' : `${kpiFigure(line.pT)}%` },
+    left: { label: 'Còn lại: ', value: kpiFigure(line.conlai) },
+    bonus: { label: 'Tiền thưởng: ', value: kpiFigure(line.tienThuong) },
+  };
+}
+
+export const MONTH_BOUNDS = { min: 1, max: 12 } as const;
+export const YEAR_BOUNDS = { min: 2021, max: 2050 } as const;
+
 function userId(): string {
   const id = Configs.nguoiDung?.nguoiDung;
   return id === undefined ? '' : String(id);
