@@ -88,3 +88,48 @@ test("the sales representative's monthly KPI: this month, a step, a held step, a
 
   expect(pageErrors).toEqual([]);
 });
+
+test("the manager's daily overview: the day's label, the card and the filter sheet keeping a day", async ({
+  page,
+  backoffice,
+  pageErrors,
+}, testInfo) => {
+  await page.clock.install({ time: new Date('2025-06-15T09:00:00+07:00') });
+  await page.clock.resume();
+  await openToLogin(page);
+  await signIn(page, 'QuanLy01', DEMO_PASSWORD);
+  const home = page.getByTestId('sales_home');
+  await expect(home).toBeVisible();
+  await home.getByRole('button', { name: 'KPI ngày' }).click();
+
+  const overview = page.getByTestId('kpi_quanly');
+  await expect(overview.getByText('Tổng quan', { exact: true })).toBeVisible();
+  await expect(overview.getByText('CHỦ NHẬT, 15/06/2025', { exact: true })).toBeVisible();
+  const card = overview.getByTestId('kpi_chart');
+  await expect(card).toHaveCSS('opacity', '1');
+  await expect(card.getByText('Viếng thăm', { exact: true })).toBeVisible();
+  const sent = async () =>
+    (await backoffice.requests('/api/DanhMuc/NgayThang_FilterNgay')).map((e) => e.rawQuery);
+  expect(await sent()).toEqual(['Ngay=2025-06-15']);
+  await page.screenshot({ path: testInfo.outputPath('kpi_quanly.png') });
+
+  await overview.getByTestId('kpi_quanly.filter.open').click();
+  const sheet = page.getByTestId('kpi_quanly.filter');
+  await expect(sheet.getByText('Tìm kiếm theo...')).toBeVisible();
+  await expect(sheet.getByText('15/06/2025', { exact: true })).toBeVisible();
+  await expect(sheet.getByTestId('kpi_quanly.filter.field')).toHaveCount(1);
+  await expect(sheet.getByText('SALE', { exact: true })).toBeVisible();
+  await expect(sheet.getByText('Chọn Sale', { exact: true })).toBeVisible();
+  await expect(sheet.getByText('Lọc', { exact: true })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('kpi_quanly_filter.png') });
+
+  await sheet.getByTestId('kpi_quanly.filter.ngay').fill('2025-06-14');
+  await page.getByTestId('kpi_quanly.filter.close').click();
+  await expect(sheet).toBeHidden();
+  await overview.getByTestId('kpi_quanly.filter.open').click();
+  await expect(sheet.getByText('14/06/2025', { exact: true })).toBeVisible();
+  await page.getByTestId('kpi_quanly.filter.close').click();
+  await expect(overview.getByText('CHỦ NHẬT, 15/06/2025', { exact: true })).toBeVisible();
+  expect(await sent()).toEqual(['Ngay=2025-06-15']);
+  expect(pageErrors).toEqual([]);
+});

@@ -65,6 +65,7 @@ const pagesOnDemand = onDemand({
   BaoCaoThuongSaleScreen: () => import('./views/baocao/baocao_thuong_sale'),
   BaoCaoKPINgaySaleScreen: () => import('./module/dms/baocao/baocao_kpingay_sale'),
   BaoCaoKPIThangSaleScreen: () => import('./module/dms/baocao/baocao_kpithang_sale'),
+  KPINgay_QuanLyScreen: () => import('./module/dms/thongke/kpingay_quanly_screen'),
 });
 
 /**
@@ -73,7 +74,6 @@ const pagesOnDemand = onDemand({
  */
 type PageNotBuilt =
   | 'GiaoHangTuyenSaleScreen'
-  | 'KPINgay_QuanLyScreen';
 
 export type BuiltPageName = keyof typeof firstPages | keyof typeof pagesOnDemand;
 
