@@ -1,4 +1,5 @@
 import { NetworkUtil } from '../../../utils/network_util';
+import { sentDay } from '../../../views/baocao/baocao_frame_model';
 
 /** A read-only picker field of the filter sheet: its label and hint. */
 export interface FilterField {
@@ -16,13 +17,6 @@ export function filterFields(group: number | undefined): FilterField[] {
   if (group === 5) return [ASM, SUB, NPP, SALE];
   if (group === 4) return [SUB, SALE];
   return [SALE];
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** The day as sent: "yyyy-MM-dd". */
-export function sentDay(date: Date): string {
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
 /** The day's label from the back office; a failed or empty reply gives none. */
