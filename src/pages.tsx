@@ -73,7 +73,7 @@ const pagesOnDemand = onDemand({
  * A page moves from here into `pagesOnDemand` when it is built.
  */
 type PageNotBuilt =
-  | 'GiaoHangTuyenSaleScreen'
+  | 'GiaoHangTuyenSaleScreen';
 
 export type BuiltPageName = keyof typeof firstPages | keyof typeof pagesOnDemand;
 
