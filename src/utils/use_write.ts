@@ -42,6 +42,11 @@ export interface WriteRequest {
   failedMessage?: string;
   /** The text under the overlay's spinner. */
   overlayText?: string;
+  /**
+   * Read when the reply comes: false keeps the toasts back (the page whose outcome they tell
+   * has gone). Toasts show whatever happened to the page unless given.
+   */
+  pageShown?: () => boolean;
 }
 
 export interface Write {
@@ -73,8 +78,10 @@ export function useWrite(): Write {
         request.bound ?? 1,
         request.failedMessage ?? WRITE_FAILED_MESSAGE,
       );
-      // Shown even when the page has closed meanwhile: the user still learns how it ended.
-      if (outcome.kind !== 'saved') {
+      // Shown even when the page has closed meanwhile, unless the screen says otherwise.
+      if (request.pageShown && !request.pageShown()) {
+        // nothing left to speak for
+      } else if (outcome.kind !== 'saved') {
         NuvFunction.nuvToastWarning(outcome.message, WRITE_WARNING_SECONDS);
       } else if (outcome.message !== undefined) {
         NuvFunction.nuvToastSuccess(outcome.message);

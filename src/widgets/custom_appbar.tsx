@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, Colors } from '../app_theme';
 import { DatabaseHelper } from '../data/database_helper';
-import { IconsButton, materialIcon } from '../libs/material_dialogs/icon_button';
-import { IconsOutlineButton } from '../libs/material_dialogs/icon_outline_button';
+import { confirmDialog } from '../libs/material_dialogs/confirm_dialog';
+import { materialIcon } from '../libs/material_dialogs/icon_button';
 import { Dialogs } from '../libs/material_dialogs/material_dialogs';
 import type { AnimationSource } from '../platform/animation';
 import { Navigator } from '../utils/navigator';
@@ -42,40 +42,32 @@ export function logout(): void {
   Navigator.replaceAll('LoginScreen', undefined, true);
 }
 
+// One question at a time: a second tap while it is open asks nothing more.
+let asking = false;
+
 /** Asks before signing out. */
-export function confirmLogout(): Promise<void> {
-  return Dialogs.materialDialog({
-    title: 'Cảnh báo',
-    msg: 'Bạn có muốn đăng xuất không?',
-    msgStyle: AppTheme.bodyText1,
-    animation: logoutAnimation,
-    testID: 'logout.dialog',
-    actions: (close) => [
-      <IconsOutlineButton
-        key="no"
-        text="Không"
-        onPressed={close}
-        padding={4}
-        textStyle={AppTheme.bodyText1}
-        testID="logout.cancel"
-      />,
-      <IconsButton
-        key="yes"
-        text="Có"
-        onPressed={() => {
-          close();
-          logout();
-        }}
-        color={Colors.green}
-        shape={4}
-        padding={4}
-        iconData={materialIcon('done-all')}
-        iconColor="#FFFFFF"
-        textStyle={[AppTheme.bodyText1, { color: '#FFFFFF' }]}
-        testID="logout.confirm"
-      />,
-    ],
-  });
+export async function confirmLogout(): Promise<void> {
+  if (asking) return;
+  asking = true;
+  try {
+    await confirmDialog({
+      title: 'Cảnh báo',
+      msg: 'Bạn có muốn đăng xuất không?',
+      msgStyle: AppTheme.bodyText1,
+      animation: logoutAnimation,
+      testID: 'logout.dialog',
+      cancel: { text: 'Không', textStyle: AppTheme.bodyText1, testID: 'logout.cancel' },
+      confirm: {
+        text: 'Có',
+        icon: materialIcon('done-all'),
+        textStyle: [AppTheme.bodyText1, { color: '#FFFFFF' }],
+        testID: 'logout.confirm',
+      },
+      onConfirm: logout,
+    });
+  } finally {
+    asking = false;
+  }
 }
 
 /** The green bar of the home tabs: the user's picture, name and group, and the logout. */

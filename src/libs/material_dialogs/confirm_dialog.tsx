@@ -34,6 +34,11 @@ export interface ConfirmDialogOptions
   cancel?: ConfirmButton;
   /** The right, filled button: "Xác nhận" on the brand green with a check-circle unless given. */
   confirm?: ConfirmButton & { color?: string; icon?: IconData };
+  /**
+   * Runs at the confirm tap itself, once the dialog has closed and before the promise
+   * resolves: for a step that must not wait a turn (the logout replaces every page at once).
+   */
+  onConfirm?: () => void;
 }
 
 const grey = argb(0xff9e9e9e);
@@ -42,6 +47,7 @@ export function confirmDialog({
   testID,
   cancel = {},
   confirm = {},
+  onConfirm,
   ...dialog
 }: ConfirmDialogOptions): Promise<boolean> {
   let confirmed = false;
@@ -63,6 +69,7 @@ export function confirmDialog({
         onPressed={() => {
           confirmed = true;
           close();
+          onConfirm?.();
         }}
         color={confirm.color ?? Colors.green}
         shape={4}

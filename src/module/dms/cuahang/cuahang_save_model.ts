@@ -79,10 +79,10 @@ export type SaveOutcome =
 export function readSaveReply(reply: NuvResponse): SaveOutcome {
   const outcome = readWriteReply(reply, 1, SAVE_FAILED_MESSAGE);
   if (outcome.kind !== 'saved') return { kind: outcome.kind, message: outcome.message };
-  const data = outcome.data;
-  return {
-    kind: 'saved',
-    message: outcome.message,
-    store: typeof data === 'string' && data !== '' ? data : undefined,
-  };
+  return { kind: 'saved', message: outcome.message, store: storeOfReply(outcome.data) };
+}
+
+/** The saved store's id, when an accepted reply's `response_data` gives it as a text. */
+export function storeOfReply(data: unknown): string | undefined {
+  return typeof data === 'string' && data !== '' ? data : undefined;
 }

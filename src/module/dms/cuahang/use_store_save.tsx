@@ -2,9 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { IconsButton, materialIcon } from '../../../libs/material_dialogs/icon_button';
-import { IconsOutlineButton } from '../../../libs/material_dialogs/icon_outline_button';
-import { Dialogs } from '../../../libs/material_dialogs/material_dialogs';
+import { confirmDialog } from '../../../libs/material_dialogs/confirm_dialog';
 import { ParHinhAnh } from '../../../models/par_hinh_anh';
 import type { AnimationSource } from '../../../platform/animation';
 import { Navigator } from '../../../utils/navigator';
@@ -12,7 +10,7 @@ import { NetworkUtil } from '../../../utils/network_util';
 import { argb, NuvFunction } from '../../../utils/nuv_function';
 import { sp } from '../../../utils/screen_util';
 import { Configs } from '../../../values/configs';
-import { LoadingOverlay } from '../../../widgets/loading_overlay';
+import { useWrite, WRITE_WARNING_SECONDS } from '../../../utils/use_write';
 import { featherIcon, NuvButtonUI } from '../../../widgets/nuv_ui';
 import type { StoreFormVariant } from './cuahang_form_options';
 import {
@@ -23,9 +21,10 @@ import {
   LOCKED_MESSAGE,
   nextSaveStep,
   prepareForSave,
-  readSaveReply,
+  SAVE_FAILED_MESSAGE,
   SAVE_PATH,
   saveBody,
+  storeOfReply,
 } from './cuahang_save_model';
 import {
   checkStoreFields,
@@ -40,7 +39,6 @@ import { Colors } from '../../../app_theme';
 const hasOrdersAnimation = require('../../../../assets/animations/dathang.json') as AnimationSource;
 
 const blue = argb(0xff2196f3);
-const grey = argb(0xff9e9e9e);
 
 /** What the checks read: the texts the form shows, and the record's own text fields. */
 export function checkedTexts(form: StoreForm): StoreFieldTexts {
@@ -71,39 +69,13 @@ export function openStorePhotos(): Promise<void> {
 }
 
 function confirmHasOrders(): Promise<boolean> {
-  let confirmed = false;
-  return Dialogs.materialDialog({
+  return confirmDialog({
     title: HAS_ORDERS_TITLE,
     msg: HAS_ORDERS_MESSAGE,
     msgStyle: styles.dialogMessage,
     animation: hasOrdersAnimation,
     testID: 'store_form.orders_dialog',
-    actions: (close) => [
-      <IconsOutlineButton
-        key="close"
-        text="Đóng"
-        onPressed={close}
-        padding={4}
-        textStyle={{ color: grey }}
-        testID="store_form.orders_dialog.close"
-      />,
-      <IconsButton
-        key="confirm"
-        text="Xác nhận"
-        onPressed={() => {
-          confirmed = true;
-          close();
-        }}
-        color={Colors.green}
-        shape={4}
-        padding={4}
-        iconData={materialIcon('check-circle-outline')}
-        iconColor="#FFFFFF"
-        textStyle={{ color: '#FFFFFF' }}
-        testID="store_form.orders_dialog.confirm"
-      />,
-    ],
-  }).then(() => confirmed);
+  });
 }
 
 export interface StoreSave {
@@ -122,7 +94,7 @@ export interface StoreSave {
  */
 export function useStoreSave(form: StoreForm, variant: StoreFormVariant): StoreSave {
   const [errors, setErrors] = useState<StoreFieldErrors>({});
-  const busy = useRef(false);
+  const write = useWrite();
   const mounted = useRef(true);
   // The latest render's form: its texts are what the user sees when tapping.
   const formRef = useRef(form);
@@ -137,57 +109,45 @@ export function useStoreSave(form: StoreForm, variant: StoreFormVariant): StoreS
     };
   }, []);
 
-  const post = useCallback(async () => {
-    const record = formRef.current.record;
-    LoadingOverlay.show();
-    try {
-      const reply = await NetworkUtil.instance().post(SAVE_PATH, saveBody(record));
-      const outcome = readSaveReply(reply);
-      // The form was closed meanwhile: nothing of it is left to show the outcome in.
-      if (!mounted.current) return;
-      if (outcome.kind !== 'saved') {
-        NuvFunction.nuvToastWarning(outcome.message, 3);
-        return;
-      }
-      if (outcome.message !== undefined) NuvFunction.nuvToastSuccess(outcome.message);
-      Navigator.pop();
-      if (outcome.store !== undefined && Configs.cuaHang) Configs.cuaHang.store = outcome.store;
-    } finally {
-      LoadingOverlay.dismiss();
+  // The checks and the has-orders question: true when the post may go.
+  const ready = useCallback(async () => {
+    const current = formRef.current;
+    const record = current.record;
+    prepareForSave(record, Configs.nguoiDung?.nguoiDung);
+    const found = checkStoreFields(checkedTexts(current), {
+      manager: variant.kind === 'manager',
+    });
+    const step = nextSaveStep(record, {
+      editLock: variant.editLock,
+      lockRecord: lockRecordOf(current),
+      hasErrors: hasStoreErrors(found),
+    });
+    if (step === 'locked') {
+      NuvFunction.nuvToastWarning(LOCKED_MESSAGE, WRITE_WARNING_SECONDS);
+      return false;
     }
-  }, []);
+    setErrors(found);
+    if (step === 'invalid') {
+      NuvFunction.nuvToastWarning(STORE_CHECK_WARNING, WRITE_WARNING_SECONDS);
+      return false;
+    }
+    if (step === 'confirm' && !(await confirmHasOrders())) return false;
+    return mounted.current;
+  }, [variant]);
 
   const submit = useCallback(async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const current = formRef.current;
-      const record = current.record;
-      prepareForSave(record, Configs.nguoiDung?.nguoiDung);
-      const found = checkStoreFields(checkedTexts(current), {
-        manager: variant.kind === 'manager',
-      });
-      const step = nextSaveStep(record, {
-        editLock: variant.editLock,
-        lockRecord: lockRecordOf(current),
-        hasErrors: hasStoreErrors(found),
-      });
-      if (step === 'locked') {
-        NuvFunction.nuvToastWarning(LOCKED_MESSAGE, 3);
-        return;
-      }
-      setErrors(found);
-      if (step === 'invalid') {
-        NuvFunction.nuvToastWarning(STORE_CHECK_WARNING, 3);
-        return;
-      }
-      if (step === 'confirm' && !(await confirmHasOrders())) return;
-      if (!mounted.current) return;
-      await post();
-    } finally {
-      busy.current = false;
-    }
-  }, [post, variant]);
+    const outcome = await write.run({
+      confirm: ready,
+      send: () => NetworkUtil.instance().post(SAVE_PATH, saveBody(formRef.current.record)),
+      failedMessage: SAVE_FAILED_MESSAGE,
+      // The form was closed meanwhile: nothing of it is left to show the outcome in.
+      pageShown: () => mounted.current,
+    });
+    if (outcome?.kind !== 'saved' || !mounted.current) return;
+    Navigator.pop();
+    const store = storeOfReply(outcome.data);
+    if (store !== undefined && Configs.cuaHang) Configs.cuaHang.store = store;
+  }, [ready, write]);
 
   const showButtons = !variant.editLock || isEditable(lockRecordOf(form));
   return { errors, showButtons, submit };

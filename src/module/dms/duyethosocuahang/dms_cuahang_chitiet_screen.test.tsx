@@ -20,6 +20,8 @@ async function openView(profile: CuaHang_DuyetHoSo) {
 const tap = (id: string) => fireEvent.press(screen.getByTestId(id));
 
 async function settled() {
+  // The confirmation resolves a turn after its tap; the write starts then.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   await waitFor(() => expect(LoadingOverlay.isVisible).toBe(false));
 }
 
@@ -141,6 +143,17 @@ describe('ChiTietCuaHangScreen of the approval', () => {
     expect(screen.queryByTestId('duyethoso.reason.dialog')).toBeNull();
     await act(async () => release());
     await settled();
+    expect(t.decisions()).toHaveLength(1);
+  });
+
+  it('opens one dialog for two quick taps on "Duyệt", and sends one decision', async () => {
+    await openView(t.profile('CH-0009'));
+    tap('duyethoso.approve');
+    tap('duyethoso.approve');
+    expect(screen.getAllByTestId('duyethoso.approve.dialog')).toHaveLength(1);
+    tap('duyethoso.approve.ok');
+    await settled();
+    expect(screen.queryByTestId('duyethoso.approve.dialog')).toBeNull();
     expect(t.decisions()).toHaveLength(1);
   });
 

@@ -14,20 +14,19 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, Colors } from '../../../app_theme';
-import { Dialogs } from '../../../libs/material_dialogs/material_dialogs';
+import { confirmDialog } from '../../../libs/material_dialogs/confirm_dialog';
 import { IconsButton, materialIcon } from '../../../libs/material_dialogs/icon_button';
 import { IconsOutlineButton } from '../../../libs/material_dialogs/icon_outline_button';
-import { readApiResponse } from '../../../models/app_api_response';
 import type { CuaHang_DuyetHoSo } from '../../../models/dms_models/dms_duyethosocuahang';
 import { ParHinhAnh } from '../../../models/par_hinh_anh';
 import { addSystemBackListener } from '../../../platform/system_back';
 import { Navigator } from '../../../utils/navigator';
 import { NetworkUtil } from '../../../utils/network_util';
-import { argb, NuvFunction } from '../../../utils/nuv_function';
+import { argb } from '../../../utils/nuv_function';
 import { sp } from '../../../utils/screen_util';
 import { useAnimatedValue } from '../../../utils/use_animated_value';
 import { Configs } from '../../../values/configs';
-import { LoadingOverlay } from '../../../widgets/loading_overlay';
+import { useWrite } from '../../../utils/use_write';
 import { featherIcon, NuvButtonUI } from '../../../widgets/nuv_ui';
 import {
   DAY_LABELS,
@@ -190,9 +189,8 @@ export function ChiTietCuaHangScreen() {
   const [rejecting, setRejecting] = useState(false);
   const [reason, setReason] = useState('');
   const entrance = useAnimatedValue(0);
-  const busy = useRef(false);
+  const write = useWrite();
   const mounted = useRef(true);
-
   useEffect(() => {
     mounted.current = true;
     // The body follows the header's entrance a moment later.
@@ -222,74 +220,61 @@ export function ChiTietCuaHangScreen() {
     });
   }, [rejecting]);
 
-  const capNhat = async (decision: Decision) => {
+  // The decision being sent: an approval, or the rejection with its dialog's reason.
+  const decided = useRef<Decision>({ approve: true });
+
+  // One decision at a time: the buttons are inert while a dialog is open or a request runs.
+  const capNhat = async (ask?: () => Promise<boolean>) => {
     const user = Configs.nguoiDung?.nguoiDung;
-    if (!profile || user === undefined || busy.current) return;
-    busy.current = true;
-    LoadingOverlay.show();
-    // `post` never throws: every failure comes back as a value.
-    const response = await NetworkUtil.instance().post(
-      'CuaHang/DuyetHoSoKhachHang',
-      decisionBody(profile, decision, user),
-    );
-    LoadingOverlay.dismiss();
-    busy.current = false;
-    const result = response.isSuccess ? readApiResponse(response.responseData) : undefined;
-    if (!result) {
-      NuvFunction.nuvToastWarning(FAILED_MESSAGE, 3);
-      return;
-    }
-    if ((result.responseCode ?? 0) > 0) {
-      // Only a decision the back office took reaches the list's row.
-      applyDecision(profile, decision);
-      NuvFunction.nuvToastSuccess(result.responseText ?? '');
-      if (mounted.current) Navigator.pop();
-    } else {
-      NuvFunction.nuvToastWarning(result.responseText ?? FAILED_MESSAGE, 3);
-    }
+    if (!profile || user === undefined) return;
+    const outcome = await write.run({
+      confirm: ask,
+      send: () =>
+        NetworkUtil.instance().post(
+          'CuaHang/DuyetHoSoKhachHang',
+          decisionBody(profile, decided.current, user),
+        ),
+      failedMessage: FAILED_MESSAGE,
+    });
+    if (outcome?.kind !== 'saved') return;
+    // Only a decision the back office took reaches the list's row.
+    applyDecision(profile, decided.current);
+    if (mounted.current) Navigator.pop();
   };
 
   const xacNhanDuyet = () => {
-    if (!profile || busy.current) return;
-    void Dialogs.materialDialog({
-      title: 'Xác nhận',
-      msg: approvalMessage(profile),
-      msgStyle: styles.dialogMessage,
-      animation: confirmation,
-      testID: 'duyethoso.approve.dialog',
-      actions: (close) => [
-        <IconsOutlineButton
-          key="close"
-          text="Đóng"
-          padding={4}
-          textStyle={{ color: grey }}
-          onPressed={close}
-          testID="duyethoso.approve.close"
-        />,
-        <IconsButton
-          key="ok"
-          text="Xác nhận"
-          color={argb(0xff26995f)}
-          shape={4}
-          padding={4}
-          iconData={materialIcon('check')}
-          iconColor="#FFFFFF"
-          textStyle={styles.whiteText}
-          onPressed={() => {
-            close();
-            void capNhat({ approve: true });
-          }}
-          testID="duyethoso.approve.ok"
-        />,
-      ],
+    if (!profile) return;
+    void capNhat(() => {
+      decided.current = { approve: true };
+      return confirmDialog({
+        title: 'Xác nhận',
+        msg: approvalMessage(profile),
+        msgStyle: styles.dialogMessage,
+        animation: confirmation,
+        testID: 'duyethoso.approve.dialog',
+        cancel: { testID: 'duyethoso.approve.close' },
+        confirm: {
+          color: argb(0xff26995f),
+          icon: materialIcon('check'),
+          textStyle: styles.whiteText,
+          testID: 'duyethoso.approve.ok',
+        },
+      });
     });
   };
 
+  // The reason is asked for on the page itself; its layer covers the buttons while open.
   const xacNhanTuChoi = () => {
-    if (!profile || busy.current) return;
+    if (!profile || write.isBusy()) return;
     // The field starts from the reason the profile holds; what it shows is what is sent.
     setReason(profile.lyDoSUBKhongDuyet ?? '');
     setRejecting(true);
+  };
+
+  const tuChoi = () => {
+    setRejecting(false);
+    decided.current = { approve: false, reason: reasonOf(reason) };
+    void capNhat();
   };
 
   const getImage = () => {
@@ -453,10 +438,7 @@ export function ChiTietCuaHangScreen() {
                   iconData={materialIcon('check')}
                   iconColor="#FFFFFF"
                   textStyle={styles.whiteText}
-                  onPressed={() => {
-                    void capNhat({ approve: false, reason: reasonOf(reason) });
-                    setRejecting(false);
-                  }}
+                  onPressed={tuChoi}
                   testID="duyethoso.reason.ok"
                 />
               </View>
