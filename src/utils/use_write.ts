@@ -43,6 +43,11 @@ export interface WriteRequest {
   /** The text under the overlay's spinner. */
   overlayText?: string;
   /**
+   * A request that got no answer (time-out, no line, a status refused) shows the transport's
+   * own text instead of `failedMessage`; a reply that came but cannot be read never does.
+   */
+  transportText?: boolean;
+  /**
    * Read when the reply comes: false keeps the toasts back (the page whose outcome they tell
    * has gone). Toasts show whatever happened to the page unless given.
    */
@@ -73,11 +78,20 @@ export function useWrite(): Write {
       } finally {
         LoadingOverlay.dismiss();
       }
-      const outcome = readWriteReply(
+      let outcome = readWriteReply(
         reply,
         request.bound ?? 1,
         request.failedMessage ?? WRITE_FAILED_MESSAGE,
       );
+      if (
+        outcome.kind === 'failed' &&
+        request.transportText &&
+        !reply.isSuccess &&
+        reply.failureKind !== 'unreadable' &&
+        reply.responseText
+      ) {
+        outcome = { ...outcome, message: reply.responseText };
+      }
       // Shown even when the page has closed meanwhile, unless the screen says otherwise.
       if (request.pageShown && !request.pageShown()) {
         // nothing left to speak for

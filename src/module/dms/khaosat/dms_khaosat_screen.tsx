@@ -11,20 +11,19 @@ import {
   View,
   type SectionListData,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, Colors } from '../../../app_theme';
-import { readApiResponse } from '../../../models/app_api_response';
+import { readList } from '../../../models/app_api_response';
 import type { User } from '../../../models/app_user';
 import { DanhSachCauHoi } from '../../../models/dms_models/dms_khaosat';
 import type { DMSLichLamViec } from '../../../models/dms_models/dms_lichlamviec';
 import { LatestRequest } from '../../../utils/latest_request';
-import { Navigator } from '../../../utils/navigator';
 import { NetworkUtil } from '../../../utils/network_util';
 import { argb, NuvFunction } from '../../../utils/nuv_function';
-import { sp } from '../../../utils/screen_util';
 import { Configs } from '../../../values/configs';
-import { LoadingOverlay } from '../../../widgets/loading_overlay';
+import type { RemoteListState } from '../../../utils/use_remote_list';
+import { useWrite } from '../../../utils/use_write';
+import { ScreenBar } from '../../../widgets/screen_bar';
 import { featherIcon, NuvButtonUI, NuvLoading, NuvNoData } from '../../../widgets/nuv_ui';
 import {
   groupByQuestion,
@@ -40,8 +39,6 @@ export const INCOMPLETE_MESSAGE = 'Bạn chưa trả lời hết câu hỏi kh�
 export const LOAD_FAILED_MESSAGE = 'Không tải được câu hỏi khảo sát, xin vui lòng thử lại.';
 const BAD_REPLY_MESSAGE = 'Có lỗi xảy ra xin vui lòng thử lại!';
 
-/** 1 loading, 2 nothing to show, 3 the questions. */
-type LoadState = 1 | 2 | 3;
 
 interface QuestionSection {
   question: SectionCauHoi;
@@ -73,10 +70,9 @@ function NoteField({ row, testID }: { row: DanhSachCauHoi; testID: string }) {
 
 /** The store survey of the current visit: one pick per question, then "Cập nhật". */
 export function KhaoSatCuaHangScreen() {
-  const insets = useSafeAreaInsets();
   // Without a current visit there is nothing to ask for.
-  const [loadState, setLoadState] = useState<LoadState>(() =>
-    hasVisit(Configs.lichSale, Configs.nguoiDung) ? 1 : 2,
+  const [loadState, setLoadState] = useState<RemoteListState>(() =>
+    hasVisit(Configs.lichSale, Configs.nguoiDung) ? 'loading' : 'empty',
   );
   const [sections, setSections] = useState<SectionCauHoi[]>([]);
   // Picks and notes live in the row objects; this only asks for a redraw.
@@ -86,7 +82,7 @@ export function KhaoSatCuaHangScreen() {
   const latest = useRef(new LatestRequest());
   // "Cập nhật" counts only once the questions of the latest load are on screen.
   const loaded = useRef(false);
-  const posting = useRef(false);
+  const write = useWrite();
   const mounted = useRef(true);
 
   // Sends the question request and applies its reply; state changes only once it is back.
@@ -96,39 +92,36 @@ export function KhaoSatCuaHangScreen() {
     const visit = Configs.lichSale;
     const user = Configs.nguoiDung;
     if (!hasVisit(visit, user)) return;
-    const response = await NetworkUtil.instance().get('KhaoSat/CauHoiKhaoSat', {
-      NguoiDung: String(user!.nguoiDung),
-      LichLamViec: String(visit!.iD),
-    });
+    const result = await NetworkUtil.instance()
+      .get('KhaoSat/CauHoiKhaoSat', {
+        NguoiDung: String(user!.nguoiDung),
+        LichLamViec: String(visit!.iD),
+      })
+      .then((reply) => readList(DanhSachCauHoi, reply));
     if (!mounted.current || !current()) return;
-    let list: DanhSachCauHoi[] | undefined;
-    if (response.isSuccess) {
-      try {
-        list = DanhSachCauHoi.listFromJson(response.responseData);
-      } catch {
-        list = undefined;
-      }
-    }
-    if (!list) {
+    if (!result.ok) {
+      NuvFunction.printObj(result.message);
       rows.current = [];
       setSections([]);
-      setLoadState(2);
+      setLoadState('empty');
       NuvFunction.toast(LOAD_FAILED_MESSAGE);
       return;
     }
-    rows.current = list;
-    setSections(groupByQuestion(list));
+    rows.current = result.items;
+    setSections(groupByQuestion(result.items));
     loaded.current = true;
-    setLoadState(list.length > 0 ? 3 : 2);
+    setLoadState(result.items.length > 0 ? 'content' : 'empty');
   }, []);
 
   const getData = () => {
-    setLoadState(hasVisit(Configs.lichSale, Configs.nguoiDung) ? 1 : 2);
+    setLoadState(hasVisit(Configs.lichSale, Configs.nguoiDung) ? 'loading' : 'empty');
     void load();
   };
 
   useEffect(() => {
     mounted.current = true;
+    // The states change only once the reply is back, never within this effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
     return () => {
       mounted.current = false;
@@ -136,7 +129,7 @@ export function KhaoSatCuaHangScreen() {
   }, [load]);
 
   const capNhatKhaoSat = async () => {
-    if (posting.current || !loaded.current) return;
+    if (write.isBusy() || !loaded.current) return;
     const visit = Configs.lichSale;
     const user = Configs.nguoiDung;
     if (!visit || user?.nguoiDung === undefined) return;
@@ -145,30 +138,14 @@ export function KhaoSatCuaHangScreen() {
       NuvFunction.nuvToastWarning(INCOMPLETE_MESSAGE, 5);
       return;
     }
-    posting.current = true;
-    LoadingOverlay.show('Đang xử lý...');
-    // `post` never throws: every failure comes back as a value.
-    const response = await NetworkUtil.instance().post(
-      'KhaoSat/CapNhatKhaoSat',
-      surveyBody(picked, user.nguoiDung),
-    );
-    LoadingOverlay.dismiss();
-    posting.current = false;
-    if (!response.isSuccess) {
-      NuvFunction.nuvToastWarning(response.responseText ?? BAD_REPLY_MESSAGE, 3);
-      return;
-    }
-    const result = readApiResponse(response.responseData);
-    if (!result) {
-      NuvFunction.nuvToastWarning(BAD_REPLY_MESSAGE, 3);
-      return;
-    }
-    if ((result.responseCode ?? 0) > 0) {
-      NuvFunction.nuvToastSuccess(result.responseText ?? '');
-      if (mounted.current) getData();
-    } else {
-      NuvFunction.nuvToastWarning(result.responseText ?? BAD_REPLY_MESSAGE, 3);
-    }
+    const outcome = await write.run({
+      send: () =>
+        NetworkUtil.instance().post('KhaoSat/CapNhatKhaoSat', surveyBody(picked, user.nguoiDung!)),
+      failedMessage: BAD_REPLY_MESSAGE,
+      overlayText: 'Đang xử lý...',
+      transportText: true,
+    });
+    if (outcome?.kind === 'saved' && mounted.current) getData();
   };
 
   const onPick = (question: SectionCauHoi, row: DanhSachCauHoi) => {
@@ -239,8 +216,8 @@ export function KhaoSatCuaHangScreen() {
   };
 
   let body;
-  if (loadState === 1) body = <NuvLoading />;
-  else if (loadState === 2) body = <NuvNoData />;
+  if (loadState === 'loading') body = <NuvLoading />;
+  else if (loadState === 'empty') body = <NuvNoData />;
   else
     body = (
       <SectionList<DanhSachCauHoi, QuestionSection>
@@ -269,18 +246,7 @@ export function KhaoSatCuaHangScreen() {
 
   return (
     <View style={styles.page} testID="khaosat.screen">
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Quay lại"
-          onPress={() => Navigator.pop()}
-          style={styles.back}
-          testID="khaosat.back"
-        >
-          <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
-        </Pressable>
-        <Text style={styles.title}>Khảo sát cửa hàng</Text>
-      </View>
+      <ScreenBar title="Khảo sát cửa hàng" testID="khaosat" />
       <View
         style={styles.body}
         // A tap that no control takes closes the keyboard.
@@ -308,9 +274,6 @@ export function KhaoSatCuaHangScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: argb(0xfff2f3f8) },
-  appBar: { backgroundColor: Colors.green, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { ...AppTheme.headline6, color: '#FFFFFF', fontSize: sp(20), flex: 1 },
   body: { flex: 1 },
   header: {
     backgroundColor: '#FFFFFF',
