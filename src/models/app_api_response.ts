@@ -59,13 +59,20 @@ export class NuvResponse {
   }
 }
 
+/**
+ * The text of a reply that came but cannot be read: the parser's own words ("Unexpected end of
+ * JSON input") go to the log, never to the user.
+ */
+export const UNREADABLE_MESSAGE = 'Error while fetching data';
+
 /** A list reply read as records of one type, or why it could not be. */
 export type ListResult<T> =
   | { ok: true; items: T[] }
   | {
       ok: false;
       kind: FailureKind;
-      /** The transport's text, or the parse error's. */ message: string;
+      /** The transport's text, or `UNREADABLE_MESSAGE` (the parse error is logged). */
+      message: string;
     };
 
 /**
@@ -82,7 +89,8 @@ export function readList<T>(
   try {
     return { ok: true, items: record.listFromJson(reply.responseData) };
   } catch (error) {
-    return { ok: false, kind: 'unreadable', message: String(error) };
+    console.warn('Unreadable list reply:', String(error));
+    return { ok: false, kind: 'unreadable', message: UNREADABLE_MESSAGE };
   }
 }
 

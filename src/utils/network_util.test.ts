@@ -1,7 +1,7 @@
 import { User } from '../models/app_user';
 import { Configs } from '../values/configs';
 import { Settings } from '../values/settings';
-import { NetworkUtil, REQUEST_TIMEOUT_MS } from './network_util';
+import { FETCH_ERROR_MESSAGE, NetworkUtil, REQUEST_TIMEOUT_MS } from './network_util';
 import { NuvFunction } from './nuv_function';
 
 type Body = string | Uint8Array<ArrayBuffer> | null;
@@ -150,16 +150,26 @@ describe('get', () => {
     expect((await net.get('X')).responseData).toEqual({ a: 'à' });
   });
 
-  it('reports a body that is not JSON with the parse error', async () => {
-    answer(reply(200, '<html>', 'text/html'));
+  it.each([
+    ['an HTML page', '<html>', 'text/html'],
+    ['a cut JSON body', '{"a": [1,', 'application/json'],
+    ['an empty body', '', 'application/json'],
+  ])('reports %s with the app’s own text, the parse error only in the log', async (_w, body, type) => {
+    const log = jest.spyOn(NuvFunction, 'printObj').mockImplementation(() => {});
+    answer(reply(200, body, type));
     const r = await net.get('X');
     let parseMessage = '';
     try {
-      JSON.parse('<html>');
+      JSON.parse(body);
     } catch (e) {
       parseMessage = (e as Error).message;
     }
-    expect(r).toMatchObject({ isSuccess: false, responseText: parseMessage });
+    expect(r).toMatchObject({
+      isSuccess: false,
+      responseText: FETCH_ERROR_MESSAGE,
+      failureKind: 'unreadable',
+    });
+    expect(log).toHaveBeenCalledWith(parseMessage);
   });
 
   it('reports a transport failure with its own message', async () => {

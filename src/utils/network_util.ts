@@ -1,4 +1,4 @@
-import { NuvResponse, type FailureKind } from '../models/app_api_response';
+import { NuvResponse, UNREADABLE_MESSAGE, type FailureKind } from '../models/app_api_response';
 import { OxaLocation } from '../models/app_map';
 import { Configs } from '../values/configs';
 import { Settings } from '../values/settings';
@@ -8,7 +8,7 @@ import { encodeQuery, type QueryParams } from './query_encoder';
 /** A request that has not been answered by then counts as a transport failure. */
 export const REQUEST_TIMEOUT_MS = 60_000;
 export const TIMEOUT_MESSAGE = 'Request timed out';
-export const FETCH_ERROR_MESSAGE = 'Error while fetching data';
+export const FETCH_ERROR_MESSAGE = UNREADABLE_MESSAGE;
 
 /** The HTTP reply itself, for the callers that need its status. */
 export interface ApiReply {
@@ -19,7 +19,7 @@ export interface ApiReply {
 }
 
 /** A thrown request read as a failure: the abort timer, a body that is no JSON, or no line. */
-function failureOf(error: unknown): NuvResponse {
+export function failureOf(error: unknown): NuvResponse {
   // The abort may come from another realm's DOMException: its name is what is certain.
   const kind: FailureKind =
     (error as { name?: unknown } | null)?.name === 'AbortError'
@@ -27,6 +27,11 @@ function failureOf(error: unknown): NuvResponse {
       : error instanceof SyntaxError
         ? 'unreadable'
         : 'cannotConnect';
+  if (kind === 'unreadable') {
+    // The parser's words are for the log; the user reads the app's own text.
+    NuvFunction.printObj(messageOf(error));
+    return NuvResponse.failure(FETCH_ERROR_MESSAGE, kind);
+  }
   return NuvResponse.failure(messageOf(error), kind);
 }
 
@@ -42,17 +47,19 @@ function messageOf(error: unknown): string {
 }
 
 /**
- * Runs one request with its own abort timer; `read` consumes the body before the timer is
- * cleared, so a reply that stalls half-way times out too. Each call is a plain `fetch`:
- * nothing (connection settings, cookies we manage, caches) is shared between requests.
+ * The one way any request of the app goes out: a plain `fetch` with its own abort timer;
+ * `read` consumes the body before the timer is cleared, so a reply that stalls half-way times
+ * out too. Nothing (connection settings, cookies we manage, caches) is shared between
+ * requests. Throws what `fetch` and `read` throw (an abort as `AbortError`).
  */
-async function request<T>(
+export async function timedRequest<T>(
   url: string,
   init: RequestInit,
   read: (reply: Response) => Promise<T>,
+  timeoutMs: number = REQUEST_TIMEOUT_MS,
 ): Promise<T> {
   const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
-  const timer = controller ? setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS) : undefined;
+  const timer = controller ? setTimeout(() => controller.abort(), timeoutMs) : undefined;
   try {
     const reply = await fetch(url, controller ? { ...init, signal: controller.signal } : init);
     return await read(reply);
@@ -125,9 +132,10 @@ async function readTyped(reply: Response): Promise<unknown> {
   return text.trim() === '' ? null : (JSON.parse(text) as unknown);
 }
 
-function headersOf(reply: Response): Record<string, string> {
+/** A reply's headers as a plain map, for the log. */
+export function headersOf(headers: Headers): Record<string, string> {
   const out: Record<string, string> = {};
-  reply.headers.forEach((value, name) => {
+  headers.forEach((value, name) => {
     out[name] = value;
   });
   return out;
@@ -197,7 +205,7 @@ export class NetworkUtil {
     const url = apiUrl(requestPath);
     NuvFunction.printObj(url);
     try {
-      return await request(
+      return await timedRequest(
         url,
         { method: 'GET', headers: { authorization: Configs.apiToken ?? '' } },
         async (reply) => {
@@ -221,7 +229,7 @@ export class NetworkUtil {
     if (token !== undefined && token !== null && token !== '') headers.Authorization = token;
     const payload = jsonBody(body);
     try {
-      return await request(
+      return await timedRequest(
         apiUrl(path),
         { method: 'POST', headers, ...(payload === undefined ? {} : { body: payload }) },
         async (reply) => {
@@ -251,7 +259,7 @@ export class NetworkUtil {
   async apiPOST(path: string, params: QueryParams): Promise<ApiReply | undefined> {
     const url = apiUrl(`${path}?${encodeQuery(params)}`);
     try {
-      return await request(
+      return await timedRequest(
         url,
         {
           method: 'POST',
@@ -265,7 +273,7 @@ export class NetworkUtil {
           const result: ApiReply = {
             status: reply.status,
             data: await readTyped(reply),
-            headers: headersOf(reply),
+            headers: headersOf(reply.headers),
           };
           if (reply.status < 200 || reply.status > 299) {
             NuvFunction.printObj(result.data);
@@ -287,7 +295,7 @@ export class NetworkUtil {
   async getLocation(query: string): Promise<OxaLocation> {
     const url = `${Settings.geocodingOrigin}/maps/api/geocode/json?${query}`;
     try {
-      return await request(url, { method: 'GET' }, async (reply) => {
+      return await timedRequest(url, { method: 'GET' }, async (reply) => {
         if (reply.status < 200 || reply.status > 400) return new OxaLocation();
         return firstLocation(JSON.parse(await decodeBody(reply)) as unknown);
       });

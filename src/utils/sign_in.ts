@@ -3,7 +3,7 @@ import { RecordError } from '../models/record';
 import { User, UserData } from '../models/app_user';
 import { Configs } from '../values/configs';
 import { Navigator } from './navigator';
-import { decodeBody, isObject, NetworkUtil, REQUEST_TIMEOUT_MS } from './network_util';
+import { decodeBody, isObject, NetworkUtil, timedRequest } from './network_util';
 import { NuvFunction } from './nuv_function';
 import { encodeQueryComponent } from './query_encoder';
 import { NuvRouter } from './routes';
@@ -53,34 +53,36 @@ type TokenResult = { token: string } | Exclude<SignInOutcome, { kind: 'success' 
 
 /** The password grant. It bypasses `NetworkUtil`: a form POST that carries no token. */
 async function requestToken(account: string, password: string): Promise<TokenResult> {
-  const controller = new AbortController();
-  // An unanswered token request would keep the spinner for ever.
-  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
   try {
-    const reply = await fetch(Configs.loginUrl, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
-      body: formBody({ grant_type: 'password', username: account, password }),
-      signal: controller.signal,
-    });
-    if (reply.status < 200 || reply.status > 400) return { kind: 'badReply', status: reply.status };
-    const body: unknown = JSON.parse(await decodeBody(reply));
-    if (!isObject(body)) return { kind: 'unreadable' };
-    if (body.error !== undefined && body.error !== null) {
-      const description = body.error_description;
-      return {
-        kind: 'refused',
-        description: typeof description === 'string' ? description : undefined,
-      };
-    }
-    const { token_type: type, access_token: token } = body;
-    if (typeof type !== 'string' || typeof token !== 'string') return { kind: 'unreadable' };
-    return { token: `${type} ${token}` };
-  } catch {
+    // An unanswered token request would keep the spinner for ever: the request time-out.
+    return await timedRequest(
+      Configs.loginUrl,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+        body: formBody({ grant_type: 'password', username: account, password }),
+      },
+      async (reply): Promise<TokenResult> => {
+        if (reply.status < 200 || reply.status > 400)
+          return { kind: 'badReply', status: reply.status };
+        const body: unknown = JSON.parse(await decodeBody(reply));
+        if (!isObject(body)) return { kind: 'unreadable' };
+        if (body.error !== undefined && body.error !== null) {
+          const description = body.error_description;
+          return {
+            kind: 'refused',
+            description: typeof description === 'string' ? description : undefined,
+          };
+        }
+        const { token_type: type, access_token: token } = body;
+        if (typeof type !== 'string' || typeof token !== 'string') return { kind: 'unreadable' };
+        return { token: `${type} ${token}` };
+      },
+    );
+  } catch (error) {
     // Transport failure, time-out, or a body that is not JSON.
+    NuvFunction.printObj(String(error));
     return { kind: 'unreadable' };
-  } finally {
-    clearTimeout(timer);
   }
 }
 

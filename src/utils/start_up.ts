@@ -8,7 +8,7 @@ import { Configs } from '../values/configs';
 import { Settings } from '../values/settings';
 import { showForceUpdateDialog } from './force_update_dialog';
 import { Navigator } from './navigator';
-import { decodeBody, isObject } from './network_util';
+import { decodeBody, isObject, timedRequest } from './network_util';
 import { NuvFunction } from './nuv_function';
 import { encodeQuery } from './query_encoder';
 import { signIn } from './sign_in';
@@ -58,21 +58,23 @@ export async function lookUpConfiguration(): Promise<void> {
   const url = `${Settings.configServiceOrigin}/api/GetAppAPI?${encodeQuery({
     id: Settings.androidAppId,
   })}`;
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), CONFIG_TIMEOUT_MS);
   try {
-    const reply = await fetch(url, { method: 'GET', signal: controller.signal });
-    if (reply.status < 200 || reply.status > 400) return;
-    const body: unknown = JSON.parse(await decodeBody(reply));
-    if (!isObject(body)) return;
-    const app = AppAPI.fromJson(body);
-    const root = backOfficeRoot(app.appApi);
-    if (root) Configs.baseUrl = root;
-    if (app.appName !== undefined && app.appName.trim() !== '') Configs.appName = app.appName;
+    await timedRequest(
+      url,
+      { method: 'GET' },
+      async (reply) => {
+        if (reply.status < 200 || reply.status > 400) return;
+        const body: unknown = JSON.parse(await decodeBody(reply));
+        if (!isObject(body)) return;
+        const app = AppAPI.fromJson(body);
+        const root = backOfficeRoot(app.appApi);
+        if (root) Configs.baseUrl = root;
+        if (app.appName !== undefined && app.appName.trim() !== '') Configs.appName = app.appName;
+      },
+      CONFIG_TIMEOUT_MS,
+    );
   } catch {
     // No answer, or not the configuration: the defaults stay.
-  } finally {
-    clearTimeout(timer);
   }
 }
 

@@ -1,5 +1,5 @@
 import { Settings } from '../values/settings';
-import { isObject } from './network_util';
+import { isObject, timedRequest } from './network_util';
 import { readPlayStorePage } from './play_store_page';
 
 export { readPlayStorePage };
@@ -57,14 +57,15 @@ export function readAppStoreLookup(reply: unknown): { version: string; link: str
 }
 
 async function getText(url: string): Promise<{ status: number; text: string }> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), STORE_TIMEOUT_MS);
-  try {
-    const reply = await fetch(url, { method: 'GET', signal: controller.signal });
-    return { status: reply.status, text: reply.status === 200 ? await reply.text() : '' };
-  } finally {
-    clearTimeout(timer);
-  }
+  return timedRequest(
+    url,
+    { method: 'GET' },
+    async (reply) => ({
+      status: reply.status,
+      text: reply.status === 200 ? await reply.text() : '',
+    }),
+    STORE_TIMEOUT_MS,
+  );
 }
 
 async function iosStoreVersion(): Promise<{ version: string; link: string } | undefined> {

@@ -11,7 +11,8 @@ import { closedPages, PhotoHarness, stackNames } from '../../test_support/photo_
 import { Navigator } from '../../utils/navigator';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
 import { cameraReady, gone, par, photoStandIn } from './__fixtures__/photo_stand_in';
-import { UPLOAD_FAILED_MESSAGE } from './upload_hinh_anh';
+import { NuvFunction } from '../../utils/nuv_function';
+import { UPLOAD_FAILED_MESSAGE, UPLOAD_REFUSED_MESSAGE } from './upload_hinh_anh';
 
 function checkInRequest(): ParHinhAnh {
   const par = new ParHinhAnh();
@@ -28,6 +29,10 @@ function checkInRequest(): ParHinhAnh {
 
 // Signed in: the upload must go without the token even so.
 const env = photoStandIn(checkInRequest);
+let warning: jest.SpyInstance;
+beforeEach(() => {
+  warning = jest.spyOn(NuvFunction, 'nuvToastWarning').mockImplementation(() => {});
+});
 
 async function openPreview() {
   render(<PhotoHarness target="PreviewScreen" />);
@@ -51,9 +56,10 @@ const steps: Record<Step, () => Promise<void>> = {
     await cameraReady();
   },
   async upload() {
-    const before = env.toast.mock.calls.length;
+    const toasts = () => env.toast.mock.calls.length + warning.mock.calls.length;
+    const before = toasts();
     fireEvent.press(screen.getByTestId('preview.upload'));
-    await waitFor(() => expect(env.toast.mock.calls.length).toBeGreaterThan(before));
+    await waitFor(() => expect(toasts()).toBeGreaterThan(before));
   },
   async back() {
     fireEvent.press(screen.getByTestId('preview.bar.back'));
@@ -132,17 +138,33 @@ describe('PreviewScreen: the flags of the photo request', () => {
     expect(uploadedPhotos(env.bo.state).map((p) => p.fileName)).toEqual(['photo_2.jpg']);
   });
 
-  it('shows the accepted text and the refused text as plain toasts', async () => {
+  it('shows a refusal as the red warning and the accepted text as a plain toast', async () => {
     await openPreview();
     await steps.capture();
     par().store = '';
     await steps.upload();
-    expect(env.toast).toHaveBeenLastCalledWith(UPLOAD_NO_STORE);
+    expect(warning).toHaveBeenLastCalledWith(UPLOAD_NO_STORE, 3);
+    expect(env.toast).not.toHaveBeenCalled();
     expect(stackNames()).toContain('PreviewScreen');
     par().store = 'CH-0003';
     await steps.upload();
     expect(env.toast).toHaveBeenLastCalledWith(UPLOAD_ACCEPTED);
     await gone('PreviewScreen');
+  });
+
+  it('shows a refusal without a text as the red warning with our own text', async () => {
+    env.fetch.mockImplementationOnce(
+      async () =>
+        new Response(JSON.stringify({ response_code: 0, response_text: '' }), {
+          status: 200,
+          headers: { 'content-type': 'application/json' },
+        }),
+    );
+    await openPreview();
+    await steps.capture();
+    await steps.upload();
+    expect(warning).toHaveBeenLastCalledWith(UPLOAD_REFUSED_MESSAGE, 3);
+    expect(stackNames()).toContain('PreviewScreen');
   });
 
   it('keeps the photo after a failed upload, with a plain toast, and lets the user send it again', async () => {

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argb, isNullOrEmpty, NuvFunction } from '../../utils/nuv_function';
 import { Navigator } from '../../utils/navigator';
 import { Configs } from '../../values/configs';
+import { WRITE_WARNING_SECONDS } from '../../utils/use_write';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
 import { NuvButtonUI } from '../../widgets/nuv_ui';
 import { PhotoTitleBar } from './photo_title_bar';
@@ -18,7 +19,7 @@ import {
   startPreview,
   uploadAccepted,
 } from './preview_model';
-import { UPLOAD_FAILED_MESSAGE, uploadHinhAnh } from './upload_hinh_anh';
+import { UPLOAD_FAILED_MESSAGE, UPLOAD_REFUSED_MESSAGE, uploadHinhAnh } from './upload_hinh_anh';
 import { Colors } from '../../app_theme';
 
 function materialIcon(name: 'add-a-photo' | 'file-upload') {
@@ -118,7 +119,11 @@ export function PreviewScreen() {
         closePreview();
         break;
       case 'refused':
-        if (outcome.text) NuvFunction.toast(outcome.text);
+        // A refusal never looks like the accepted text.
+        NuvFunction.nuvToastWarning(
+          outcome.text.trim() || UPLOAD_REFUSED_MESSAGE,
+          WRITE_WARNING_SECONDS,
+        );
         break;
       default:
         NuvFunction.toast(UPLOAD_FAILED_MESSAGE);

@@ -1,5 +1,6 @@
 import type { ParHinhAnh } from '../../models/par_hinh_anh';
 import { appendPhotoFile, fileNameOf } from '../../platform/camera';
+import { headersOf, REQUEST_TIMEOUT_MS, timedRequest } from '../../utils/network_util';
 import { NuvFunction, isNullOrEmpty } from '../../utils/nuv_function';
 import { encodeQuery } from '../../utils/query_encoder';
 import { Configs } from '../../values/configs';
@@ -10,8 +11,15 @@ const UPLOAD_FIELD = 'HinhAnh';
 /** Shown when the upload got no usable answer; the back office's own refusals show its text. */
 export const UPLOAD_FAILED_MESSAGE = 'Up hình không thành công, xin vui lòng thử lại.';
 
-/** A photo may be large and the line slow, but an upload must not keep the overlay for ever. */
-const UPLOAD_TIMEOUT_MS = 120_000;
+/** A refusal whose reply gives no text of its own. */
+export const UPLOAD_REFUSED_MESSAGE = 'Hình ảnh chưa được nhận, xin vui lòng thử lại.';
+
+/**
+ * The upload keeps twice the request time-out: the camera sends its full-quality picture
+ * (often 2 to 4 MB), which a slow mobile line (about 0.5 Mbit/s up) needs close to a minute
+ * for; at the plain 60 s a photo from the field would time out while still arriving.
+ */
+export const UPLOAD_TIMEOUT_MS = 2 * REQUEST_TIMEOUT_MS;
 
 export type UploadOutcome =
   | { kind: 'accepted'; text: string }
@@ -48,14 +56,6 @@ function responseText(body: unknown): string {
   return text === undefined || text === null ? '' : String(text);
 }
 
-function headersOf(reply: Response): Record<string, string> {
-  const out: Record<string, string> = {};
-  reply.headers.forEach((value, name) => {
-    out[name] = value;
-  });
-  return out;
-}
-
 /**
  * Sends the photo of `par` as multipart to the back office, on its own request: no token and
  * none of the other requests' settings. Never throws; the outcome says what happened.
@@ -63,8 +63,6 @@ function headersOf(reply: Response): Record<string, string> {
 export async function uploadHinhAnh(par: ParHinhAnh): Promise<UploadOutcome> {
   const path = par.duongDan;
   if (isNullOrEmpty(path)) return { kind: 'failed', reason: 'No photo file' };
-  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
-  const timer = controller ? setTimeout(() => controller.abort(), UPLOAD_TIMEOUT_MS) : undefined;
   try {
     const form = new FormData();
     await appendPhotoFile(
@@ -73,17 +71,17 @@ export async function uploadHinhAnh(par: ParHinhAnh): Promise<UploadOutcome> {
       path as string,
       par.tenFile || fileNameOf(path as string),
     );
-    const reply = await fetch(uploadAddress(par), {
-      method: 'POST',
-      body: form,
-      ...(controller ? { signal: controller.signal } : {}),
-    });
-    const text = await reply.text();
-    if (reply.status !== 200) {
-      NuvFunction.printObj(`Upload failed with status ${reply.status}`);
+    const { status, text, headers } = await timedRequest(
+      uploadAddress(par),
+      { method: 'POST', body: form },
+      async (reply) => ({ status: reply.status, text: await reply.text(), headers: reply.headers }),
+      UPLOAD_TIMEOUT_MS,
+    );
+    if (status !== 200) {
+      NuvFunction.printObj(`Upload failed with status ${status}`);
       NuvFunction.printObj(text);
-      NuvFunction.printObj(headersOf(reply));
-      return { kind: 'failed', reason: `status ${reply.status}` };
+      NuvFunction.printObj(headersOf(headers));
+      return { kind: 'failed', reason: `status ${status}` };
     }
     let body: unknown;
     try {
@@ -104,7 +102,5 @@ export async function uploadHinhAnh(par: ParHinhAnh): Promise<UploadOutcome> {
     const reason = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
     NuvFunction.printObj(reason);
     return { kind: 'failed', reason };
-  } finally {
-    if (timer !== undefined) clearTimeout(timer);
   }
 }
