@@ -178,6 +178,27 @@ describe('LoadImagesScreen against a scripted back office', () => {
     expect(screen.queryByTestId('load_images.no_data')).toBeNull();
   });
 
+  it('shows it is loading while the request runs, then the no-data page', async () => {
+    await openList();
+    expect(screen.getByTestId('load_images.loading')).toBeTruthy();
+    expect(screen.queryByTestId('load_images.no_data')).toBeNull();
+    await answer(json([]));
+    await screen.findByTestId('load_images.no_data');
+    expect(screen.queryByTestId('load_images.loading')).toBeNull();
+  });
+
+  it.each([
+    ['cut', '[{"ID": 1,'],
+    ['empty', ''],
+  ])('shows the app’s own text for a %s reply, never the parser’s', async (_what, body) => {
+    await openList();
+    await answer(
+      new Response(body, { status: 200, headers: { 'content-type': 'application/json' } }),
+    );
+    await screen.findByTestId('load_images.no_data');
+    expect(env.toast.mock.calls).toEqual([[FETCH_ERROR_MESSAGE]]);
+  });
+
   it('ends a failed first load on the no-data page with a toast', async () => {
     await openList();
     await answer(json({ Message: 'An error has occurred.' }, 500));

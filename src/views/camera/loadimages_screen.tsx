@@ -1,25 +1,24 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GetImage } from '../../models/dms_models/get_image';
 import { Animation } from '../../platform/animation';
 import { watchPosition, type Position, type PositionSubscription } from '../../platform/position';
-import { LatestRequest } from '../../utils/latest_request';
+import { readList } from '../../models/app_api_response';
 import { FETCH_ERROR_MESSAGE, NetworkUtil } from '../../utils/network_util';
-import { argb, NuvFunction } from '../../utils/nuv_function';
+import { argb } from '../../utils/nuv_function';
+import { useRemoteList } from '../../utils/use_remote_list';
 import { Navigator } from '../../utils/navigator';
 import { h } from '../../utils/screen_util';
 import { Configs } from '../../values/configs';
-import { PhotoTitleBar } from './photo_title_bar';
+import { NuvLoading } from '../../widgets/nuv_ui';
+import { ScreenBar } from '../../widgets/screen_bar';
 import { ShowImagesCard } from './showiamges_card';
 
 const noDataAnimation = require('../../../assets/animations/no_data.json') as object;
-
-/** 0: the gallery (also while a request runs); 2: the last answer held no photo. */
-type LoadState = 0 | 2;
 
 /**
  * "Hình ảnh đã chụp": the photos the back office holds for the store and group of
@@ -28,45 +27,28 @@ type LoadState = 0 | 2;
 export function LoadImagesScreen() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const [images, setImages] = useState<GetImage[]>([]);
-  const [loadState, setLoadState] = useState<LoadState>(0);
   const position = useRef<Position | undefined>(undefined);
   const mounted = useRef(true);
-  const latest = useRef(new LatestRequest());
-  const shown = useRef<GetImage[]>([]);
   const previewOpen = useRef(false);
 
-  const loadImages = useCallback(async () => {
-    const current = latest.current.start();
-    const par = Configs.parHinhAnh;
-    const user = Configs.nguoiDung?.nguoiDung;
-    const reply = await new NetworkUtil().get('CuaHang/GetHinhAnh', {
-      Store: par?.store ?? '',
-      NhomHinhAnh: par?.nhomHinhAnh ?? '',
-      NguoiDung: user === undefined ? '' : String(user),
-    });
-    // Only the latest request's answer counts.
-    if (!mounted.current || !current()) return;
-    let list: GetImage[] | undefined;
-    if (reply.isSuccess) {
-      try {
-        list = GetImage.listFromJson(reply.responseData);
-      } catch (error) {
-        NuvFunction.printObj(String(error));
-      }
-    }
-    if (!list) {
-      // What is shown stays; with nothing shown yet the page says so instead of staying blank.
-      NuvFunction.toast(
-        reply.isSuccess ? FETCH_ERROR_MESSAGE : (reply.responseText ?? FETCH_ERROR_MESSAGE),
+  // What is shown stays through a reload and a failed one; every failure says so.
+  const list = useRemoteList<GetImage>({
+    load: async () => {
+      const par = Configs.parHinhAnh;
+      const user = Configs.nguoiDung?.nguoiDung;
+      return readList(
+        GetImage,
+        await new NetworkUtil().get('CuaHang/GetHinhAnh', {
+          Store: par?.store ?? '',
+          NhomHinhAnh: par?.nhomHinhAnh ?? '',
+          NguoiDung: user === undefined ? '' : String(user),
+        }),
       );
-      if (shown.current.length === 0) setLoadState(2);
-      return;
-    }
-    shown.current = list;
-    setImages(list);
-    if (list.length === 0) setLoadState(2);
-  }, []);
+    },
+    failedMessage: (failure) => failure.message || FETCH_ERROR_MESSAGE,
+    toastWhen: 'always',
+  });
+  const { reload } = list;
 
   useEffect(() => {
     mounted.current = true;
@@ -82,12 +64,11 @@ export function LoadImagesScreen() {
         // Without a position the photo is sent with the place the request already holds.
       },
     );
-    void loadImages();
     return () => {
       mounted.current = false;
       subscription?.cancel();
     };
-  }, [loadImages]);
+  }, []);
 
   const takePhoto = async () => {
     const par = Configs.parHinhAnh;
@@ -105,24 +86,27 @@ export function LoadImagesScreen() {
     previewOpen.current = false;
     if (!mounted.current) return;
     // The gallery stays on screen while the list reloads.
-    setLoadState(0);
-    void loadImages();
+    void reload();
   };
 
   return (
     <View style={styles.page} testID="load_images">
-      <PhotoTitleBar
+      <ScreenBar
         title="Hình ảnh đã chụp"
         onBack={() => navigation.goBack()}
         testID="load_images.bar"
       />
       <View style={styles.body}>
-        {loadState === 2 ? (
+        {list.state === 'loading' ? (
+          <View style={styles.center} testID="load_images.loading">
+            <NuvLoading />
+          </View>
+        ) : list.state === 'empty' ? (
           <View style={styles.center} testID="load_images.no_data">
             <Animation source={noDataAnimation} bounce style={{ width: h(200), height: h(200) }} />
           </View>
         ) : (
-          <ShowImagesCard images={images} />
+          <ShowImagesCard images={list.items} />
         )}
       </View>
       <Pressable

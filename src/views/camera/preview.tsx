@@ -10,7 +10,7 @@ import { Configs } from '../../values/configs';
 import { WRITE_WARNING_SECONDS } from '../../utils/use_write';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
 import { NuvButtonUI } from '../../widgets/nuv_ui';
-import { PhotoTitleBar } from './photo_title_bar';
+import { ScreenBar } from '../../widgets/screen_bar';
 import {
   beginRetake,
   cameraClosed,
@@ -137,7 +137,7 @@ export function PreviewScreen() {
 
   return (
     <View style={styles.page} testID="preview">
-      <PhotoTitleBar title="Hình ảnh" onBack={() => navigation.goBack()} testID="preview.bar" />
+      <ScreenBar title="Hình ảnh" onBack={() => navigation.goBack()} testID="preview.bar" />
       <Pressable
         style={styles.photoBox}
         onPress={() => void Navigator.push('GalleryPhotoViewFile', { filePath: path })}

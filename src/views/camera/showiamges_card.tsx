@@ -6,7 +6,7 @@ import type { GetImage } from '../../models/dms_models/get_image';
 import { useMeasuredSize, ZoomableImage } from '../../widgets/zoomable_image';
 
 export interface ShowImagesCardProps {
-  images: GetImage[];
+  images: readonly GetImage[];
 }
 
 /** The store's photos, one page each, swiped sideways; each zooms from 0.8 x fit to 2 x cover. */
