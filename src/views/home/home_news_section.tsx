@@ -5,10 +5,20 @@ import { AppTheme, Colors } from '../../app_theme';
 import type { BangTin } from '../../models/app_bangtin';
 import { argb } from '../../utils/nuv_function';
 import { NewsCarousel } from '../../widgets/news_carousel';
-import { NuvNoData } from '../../widgets/nuv_ui';
+import { NuvLoading, NuvNoData } from '../../widgets/nuv_ui';
 import { openNewsArticle, openNewsList } from './home_page_model';
 
 /** The no-data state in place of a list that could not be loaded, `share` of the screen high. */
+/** The room of a home section while its first reply is awaited. */
+export function HomeLoading({ share, testID }: { share: number; testID: string }) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={{ height: height * share }} testID={testID}>
+      <NuvLoading />
+    </View>
+  );
+}
+
 export function HomeNoData({ share, testID }: { share: number; testID: string }) {
   const { height } = useWindowDimensions();
   return (

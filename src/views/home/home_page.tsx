@@ -6,7 +6,7 @@ import { pushNamed } from '../../utils/routes';
 import { argb, NuvFunction } from '../../utils/nuv_function';
 import { CustomAppBar } from '../../widgets/custom_appbar';
 import { HomeWaveHeader } from '../../widgets/wave_clipper';
-import { HomeNewsSection, HomeNoData } from './home_news_section';
+import { HomeLoading, HomeNewsSection, HomeNoData } from './home_news_section';
 import { useHomeMenu, useHomeNews } from './home_page_model';
 import { MenuModuleCard } from './menu_module_card';
 
@@ -23,7 +23,7 @@ export function TrangChuScreen() {
   const { height } = useWindowDimensions();
   // The news are asked for first, then the date and the menu.
   const { news, newsFailed } = useHomeNews();
-  const { menu, menuFailed, dateLabel } = useHomeMenu('0');
+  const { menu, menuState, menuFailed, dateLabel } = useHomeMenu('0');
 
   return (
     <View style={styles.page} testID="home_page">
@@ -34,7 +34,9 @@ export function TrangChuScreen() {
           {dateLabel}
         </Text>
         <Text style={[AppTheme.headline6, styles.center]}>Chào mừng đến với TOLMA OXA </Text>
-        {menuFailed ? (
+        {menuState === 'loading' ? (
+          <HomeLoading share={0.13} testID="home_page.menu.loading" />
+        ) : menuFailed ? (
           <HomeNoData share={0.2} testID="home_page.menu.failed" />
         ) : (
           <ScrollView

@@ -4,6 +4,7 @@ import { AppMenu } from '../../models/app_menu';
 import { BangTin } from '../../models/app_bangtin';
 import { readList, type ListResult, type NuvResponse } from '../../models/app_api_response';
 import { useLatestRequest } from '../../utils/latest_request';
+import type { RemoteListState } from '../../utils/use_remote_list';
 import { Navigator } from '../../utils/navigator';
 import { NetworkUtil } from '../../utils/network_util';
 import { NuvFunction } from '../../utils/nuv_function';
@@ -82,6 +83,8 @@ export function useHomeNews(print = false): { news: BangTin[]; newsFailed: boole
 
 export interface HomeMenu {
   menu: AppMenu[];
+  /** 'loading' until the first menu reply (the date comes first), then as the list's. */
+  menuState: RemoteListState;
   menuFailed: boolean;
   dateLabel: string;
   /** Asks for the date and then the menu again; only the latest replies are applied. */
@@ -92,6 +95,7 @@ export interface HomeMenu {
 export function useHomeMenu(nhomMenu: NhomMenu): HomeMenu {
   const [menu, setMenu] = useState<AppMenu[]>([]);
   const [menuFailed, setMenuFailed] = useState(false);
+  const [menuState, setMenuState] = useState<RemoteListState>('loading');
   const [dateLabel, setDateLabel] = useState('');
   const gate = useLatestRequest();
   const reload = useCallback(() => {
@@ -105,14 +109,16 @@ export function useHomeMenu(nhomMenu: NhomMenu): HomeMenu {
       if (result.ok) {
         setMenu(result.items);
         setMenuFailed(false);
+        setMenuState(result.items.length > 0 ? 'content' : 'empty');
       } else {
         setMenuFailed(true);
+        setMenuState('empty');
         NuvFunction.toast(MENU_FAILED_MESSAGE);
       }
     });
   }, [gate, nhomMenu]);
   useEffect(() => reload(), [reload]);
-  return { menu, menuFailed, dateLabel, reload };
+  return { menu, menuState, menuFailed, dateLabel, reload };
 }
 
 /** "Tất cả": the news list. Nothing is reloaded when it closes. */

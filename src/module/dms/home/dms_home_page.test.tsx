@@ -4,7 +4,7 @@ import { Navigator } from '../../../utils/navigator';
 import { NetworkUtil } from '../../../utils/network_util';
 import { setRegisteredPages } from '../../../utils/routes';
 import { Configs } from '../../../values/configs';
-import { actions, failAction, signedInPage } from '../../../views/home/__fixtures__/signed_in';
+import { actions, failAction, holdAction, signedInPage } from '../../../views/home/__fixtures__/signed_in';
 import { MENU_FAILED_MESSAGE } from '../../../views/home/home_page_model';
 import { DMSHomePage } from './dms_home_page';
 
@@ -32,6 +32,17 @@ function holdPushes() {
 }
 
 describe('DMSHomePage', () => {
+  it('shows the grid loading while the date is awaited, then the tiles', async () => {
+    const release = holdAction('DanhMuc/NgayThang');
+    render(<DMSHomePage />);
+    await waitFor(() => expect(actions(home.bo)).toContain('BangTin/Home'));
+    expect(screen.getByTestId('sales_home.menu.loading')).toBeTruthy();
+    expect(screen.queryAllByTestId('sales_home.menu.tile')).toHaveLength(0);
+    await act(async () => release());
+    await waitFor(() => expect(tileTitles()).toContain('Lịch làm việc'));
+    expect(screen.queryByTestId('sales_home.menu.loading')).toBeNull();
+  });
+
   it('shows the user bar, the date beside "Công việc", the granted grid and the news', async () => {
     await openPage();
     expect(screen.getByTestId('appbar.name')).toHaveTextContent('NGUYỄN VĂN AN');

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { AppTheme, Colors } from '../../../app_theme';
 import type { AppMenu } from '../../../models/app_menu';
 import { argb } from '../../../utils/nuv_function';
-import { HomeNewsSection, HomeNoData } from '../../../views/home/home_news_section';
+import { HomeLoading, HomeNewsSection, HomeNoData } from '../../../views/home/home_news_section';
 import { loadDashboard, useHomeMenu, useHomeNews } from '../../../views/home/home_page_model';
 import { CustomAppBar } from '../../../widgets/custom_appbar';
 import { MenuIcon } from '../../../widgets/menu_icons';
@@ -69,7 +69,7 @@ function WorkGrid({ menu, onOpen }: { menu: readonly AppMenu[]; onOpen: (e: AppM
 /** The sales home's overview: the work grid the back office grants, and the latest news. */
 export function DMSHomePage() {
   // The date and the menu are asked for first, then the news.
-  const { menu, menuFailed, dateLabel, reload: reloadMenu } = useHomeMenu('1');
+  const { menu, menuState, menuFailed, dateLabel, reload: reloadMenu } = useHomeMenu('1');
   const { news, newsFailed } = useHomeNews(true);
 
   const onOpen = useCallback(
@@ -99,7 +99,9 @@ export function DMSHomePage() {
               hasTrailing
             />
           </View>
-          {menuFailed ? (
+          {menuState === 'loading' ? (
+            <HomeLoading share={0.2} testID="sales_home.menu.loading" />
+          ) : menuFailed ? (
             <HomeNoData share={0.2} testID="sales_home.menu.failed" />
           ) : (
             <WorkGrid menu={menu} onOpen={onOpen} />

@@ -21,6 +21,19 @@ export function failAction(action: string): void {
   }) as unknown as typeof fetch;
 }
 
+/** Holds every request of `action` unanswered until the returned release is called. */
+export function holdAction(action: string): () => void {
+  const real = global.fetch;
+  const held: (() => void)[] = [];
+  global.fetch = jest.fn((input: string | URL | Request, init?: RequestInit) => {
+    if (String(input).includes(`/api/${action}`)) {
+      return new Promise<void>((resolve) => held.push(resolve)).then(() => real(input, init));
+    }
+    return real(input, init);
+  }) as unknown as typeof fetch;
+  return () => held.splice(0).forEach((release) => release());
+}
+
 export type SignedInPage = StandIn;
 
 /**
