@@ -3,7 +3,10 @@ import { Pressable, Text } from 'react-native';
 
 import { NhaPhanPhoi, PhuongXa, QuanHuyen } from '../../models/app_danhmuc';
 import { DanhMuc_NhomCuaHang, DanhMucTanSo } from '../../models/dms_models/dms_danhmuc';
-import { renderPages, setupBackoffice } from '../../module/dms/cuahang/store_test_harness';
+import {
+  renderPages,
+  setupBackoffice,
+} from '../../module/dms/cuahang/__fixtures__/store_test_harness';
 import { nodeFetch } from '../../test_support/node_fetch';
 import { NuvFunction } from '../../utils/nuv_function';
 import { Configs } from '../../values/configs';

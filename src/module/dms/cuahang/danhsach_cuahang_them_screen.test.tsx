@@ -12,7 +12,11 @@ import {
   NO_ROUTE_MESSAGE,
   ROUTES_FAILED_MESSAGE,
 } from './danhsach_cuahang_them_screen';
-import { finishAnimationsAtOnce, renderPages, setupBackoffice } from './store_test_harness';
+import {
+  finishAnimationsAtOnce,
+  renderPages,
+  setupBackoffice,
+} from './__fixtures__/store_test_harness';
 
 jest.mock('../../../platform/url_opener', () => ({ dial: jest.fn(async () => true) }));
 

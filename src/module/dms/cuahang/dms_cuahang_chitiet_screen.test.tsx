@@ -20,7 +20,7 @@ import {
   newStore,
   renderPages,
   setupBackoffice,
-} from './store_test_harness';
+} from './__fixtures__/store_test_harness';
 import type { RandomSource } from './visit_pattern';
 
 const backoffice = setupBackoffice();

@@ -6,7 +6,11 @@ import { Navigator } from '../../../utils/navigator';
 import { NuvFunction } from '../../../utils/nuv_function';
 import { Configs } from '../../../values/configs';
 import { DanhSachCuaHangCapQuanLyScreen } from './dms_danhsach_cuahang_capquanly_screen';
-import { finishAnimationsAtOnce, renderPages, setupBackoffice } from './store_test_harness';
+import {
+  finishAnimationsAtOnce,
+  renderPages,
+  setupBackoffice,
+} from './__fixtures__/store_test_harness';
 
 const backoffice = setupBackoffice();
 let opened: { page: string; record: HoSoCuaHang | undefined }[];

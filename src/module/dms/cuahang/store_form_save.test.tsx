@@ -22,7 +22,7 @@ import {
   newStore,
   renderPages,
   setupBackoffice,
-} from './store_test_harness';
+} from './__fixtures__/store_test_harness';
 import type { PageName } from '../../../pages';
 
 const backoffice = setupBackoffice();

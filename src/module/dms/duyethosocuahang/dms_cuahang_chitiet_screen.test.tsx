@@ -5,7 +5,11 @@ import { CuaHang_DuyetHoSo } from '../../../models/dms_models/dms_duyethosocuaha
 import { nodeFetch } from '../../../test_support/node_fetch';
 import { Configs } from '../../../values/configs';
 import { LoadingOverlay } from '../../../widgets/loading_overlay';
-import { openPage, routeNames, setUpApprovalBackoffice } from './approval_test_harness';
+import {
+  openPage,
+  routeNames,
+  setUpApprovalBackoffice,
+} from './__fixtures__/approval_test_harness';
 import { FAILED_MESSAGE } from './dms_cuahang_chitiet_screen';
 import { APPROVAL_VIEW_PAGE } from './dms_danhsach_cuahang_screen';
 

@@ -2,7 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { Configs } from '../../../values/configs';
 import { LoadingOverlay } from '../../../widgets/loading_overlay';
-import { openPage, routeNames, setUpApprovalBackoffice } from './approval_test_harness';
+import {
+  openPage,
+  routeNames,
+  setUpApprovalBackoffice,
+} from './__fixtures__/approval_test_harness';
 import { APPROVAL_VIEW_PAGE } from './dms_danhsach_cuahang_screen';
 
 const t = setUpApprovalBackoffice();

@@ -5,11 +5,15 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Animated } from 'react-native';
 
-import type { Backoffice } from '../../../../backoffice/server';
-import { HoSoCuaHang, newHoSoCuaHang } from '../../../models/dms_models/dms_cuahang';
-import { signInAs, setUpStandIn } from '../../../test_support/stand_in';
-import { navigationRef, onNavigationStateChange, type PageParams } from '../../../utils/navigator';
-import { CatalogSearchPage, SEARCH_PAGE } from '../../../views/danhmuc/search_page';
+import type { Backoffice } from '../../../../../backoffice/server';
+import { HoSoCuaHang, newHoSoCuaHang } from '../../../../models/dms_models/dms_cuahang';
+import { signInAs, setUpStandIn } from '../../../../test_support/stand_in';
+import {
+  navigationRef,
+  onNavigationStateChange,
+  type PageParams,
+} from '../../../../utils/navigator';
+import { CatalogSearchPage, SEARCH_PAGE } from '../../../../views/danhmuc/search_page';
 
 export interface LoggedCall {
   path: string;

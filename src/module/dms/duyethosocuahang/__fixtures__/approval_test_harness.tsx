@@ -4,21 +4,21 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import type { Backoffice } from '../../../../backoffice/server';
-import { MaterialDialogHost } from '../../../libs/material_dialogs/material_dialogs';
-import { CuaHang_DuyetHoSo } from '../../../models/dms_models/dms_duyethosocuahang';
-import { setUpStandIn } from '../../../test_support/stand_in';
+import type { Backoffice } from '../../../../../backoffice/server';
+import { MaterialDialogHost } from '../../../../libs/material_dialogs/material_dialogs';
+import { CuaHang_DuyetHoSo } from '../../../../models/dms_models/dms_duyethosocuahang';
+import { setUpStandIn } from '../../../../test_support/stand_in';
 import {
   Navigator,
   navigationRef,
   onNavigationStateChange,
   type PageParams,
-} from '../../../utils/navigator';
-import { NuvFunction } from '../../../utils/nuv_function';
-import { LoadingOverlay } from '../../../widgets/loading_overlay';
-import { ChiTietCuaHangScreen } from './dms_cuahang_chitiet_screen';
-import { APPROVAL_VIEW_PAGE, DanhSachCuaHangScreen } from './dms_danhsach_cuahang_screen';
-import type { PageName } from '../../../pages';
+} from '../../../../utils/navigator';
+import { NuvFunction } from '../../../../utils/nuv_function';
+import { LoadingOverlay } from '../../../../widgets/loading_overlay';
+import { ChiTietCuaHangScreen } from '../dms_cuahang_chitiet_screen';
+import { APPROVAL_VIEW_PAGE, DanhSachCuaHangScreen } from '../dms_danhsach_cuahang_screen';
+import type { PageName } from '../../../../pages';
 
 const Stack = createNativeStackNavigator<Record<string, PageParams | undefined>>();
 
