@@ -1,4 +1,4 @@
-import { NuvResponse } from '../../models/app_api_response';
+import { readList, type NuvResponse } from '../../models/app_api_response';
 import type { RecordDef } from '../../models/record';
 import { Configs } from '../../values/configs';
 import { Colors } from '../../app_theme';
@@ -72,10 +72,6 @@ export function readCatalog<D extends RecordDef<any>>(
   def: D,
   reply: NuvResponse,
 ): ReturnType<D['listFromJson']> | undefined {
-  if (!reply.isSuccess) return undefined;
-  try {
-    return def.listFromJson(reply.responseData) as ReturnType<D['listFromJson']>;
-  } catch {
-    return undefined;
-  }
+  const result = readList(def, reply);
+  return result.ok ? (result.items as ReturnType<D['listFromJson']>) : undefined;
 }
