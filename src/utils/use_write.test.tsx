@@ -65,6 +65,42 @@ describe('useWrite', () => {
     expect(send).toHaveBeenCalledTimes(2);
   });
 
+  it.each<[string, NuvResponse, string]>([
+    ['a time-out', NuvResponse.failure('Request timed out', 'timeout'), 'Request timed out'],
+    [
+      'a refused status',
+      NuvResponse.failure('Request failed with status code 500', 'server'),
+      'Request failed with status code 500',
+    ],
+    [
+      'an unreadable reply',
+      NuvResponse.failure('Error while fetching data', 'unreadable'),
+      WRITE_FAILED_MESSAGE,
+    ],
+    ['an answer that is no reply', NuvResponse.success('<html>'), WRITE_FAILED_MESSAGE],
+  ])('with transportText, shows for %s its own text or ours', async (_what, response, text) => {
+    render(<SaveButton transportText />);
+    fireEvent.press(screen.getByTestId('save'));
+    await act(async () => undefined);
+    await reply(0, response);
+    expect(warning).toHaveBeenCalledWith(text, 3);
+  });
+
+  it.each([
+    ['a refusal', NuvResponse.success({ response_code: 0, response_text: 'Không được' })],
+    ['a success', NuvResponse.success({ response_code: 1, response_text: 'Đã lưu' })],
+  ])('keeps the toast of %s back once the page has gone', async (_what, response) => {
+    let shown = true;
+    render(<SaveButton pageShown={() => shown} />);
+    fireEvent.press(screen.getByTestId('save'));
+    await act(async () => undefined);
+    shown = false;
+    await reply(0, response);
+    expect(warning).not.toHaveBeenCalled();
+    expect(success).not.toHaveBeenCalled();
+    expect(LoadingOverlay.isVisible).toBe(false);
+  });
+
   it('shows a refusal in red with the back office’s text, never green', async () => {
     render(<SaveButton />);
     fireEvent.press(screen.getByTestId('save'));

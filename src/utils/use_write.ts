@@ -93,11 +93,10 @@ export function useWrite(): Write {
         outcome = { ...outcome, message: reply.responseText };
       }
       // Shown even when the page has closed meanwhile, unless the screen says otherwise.
-      if (request.pageShown && !request.pageShown()) {
-        // nothing left to speak for
-      } else if (outcome.kind !== 'saved') {
+      const speak = request.pageShown?.() ?? true;
+      if (speak && outcome.kind !== 'saved') {
         NuvFunction.nuvToastWarning(outcome.message, WRITE_WARNING_SECONDS);
-      } else if (outcome.message !== undefined) {
+      } else if (speak && outcome.message !== undefined) {
         NuvFunction.nuvToastSuccess(outcome.message);
       }
       return outcome;

@@ -66,6 +66,19 @@ describe('CustomAppBar', () => {
     expect(Configs.nguoiDung?.nguoiDung).toBe(101);
   });
 
+  it('asks once for two quick taps, and asks again once answered', async () => {
+    await renderBar();
+    fireEvent.press(screen.getByTestId('appbar.logout'));
+    fireEvent.press(screen.getByTestId('appbar.logout'));
+    expect(screen.getAllByTestId('logout.dialog')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('logout.cancel'));
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('appbar.logout'));
+    expect(screen.getAllByTestId('logout.dialog')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('logout.cancel'));
+    await act(async () => {});
+  });
+
   it('"Có" posts the logout without waiting, forgets the login, drops the session and opens the login page', async () => {
     const order: string[] = [];
     // The back office never answers: the user is signed out on the device all the same.
