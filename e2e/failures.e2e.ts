@@ -70,10 +70,11 @@ interface Screen {
   retry: (page: Page, backoffice: Backoffice) => Promise<void>;
 }
 
-const SCREENS: readonly Screen[] = [
-  {
-    name: 'login token',
-    url: '**/Auth/Token',
+/** Sign-in failing at `url`: the login page stays with a toast, and signing in again works. */
+function loginFails(name: string, url: string): Screen {
+  return {
+    name,
+    url,
     before: openToLogin,
     trigger: (page) => signIn(page, 'nvbh01', DEMO_PASSWORD),
     failed: async (page) => {
@@ -84,56 +85,43 @@ const SCREENS: readonly Screen[] = [
       await page.getByPlaceholder('Mật khẩu').press('Enter');
       await expect(page.getByTestId('sales_home.menu.tile').first()).toBeVisible();
     },
-  },
-  {
-    name: 'login user read',
-    url: '**/api/Account/UserInfo*',
+  };
+}
+
+/**
+ * The sales home's request at `url` failing as it first opens; reopened (the saved login signs
+ * in again), it shows in full.
+ */
+function salesHomeFails(name: string, url: string, failed: Screen['failed']): Screen {
+  return {
+    name,
+    url,
     before: openToLogin,
     trigger: (page) => signIn(page, 'nvbh01', DEMO_PASSWORD),
-    failed: async (page) => {
-      await expect(anyToast(page)).toBeVisible();
-      await expect(page.getByText('Đăng nhập', { exact: true })).toBeVisible();
-    },
-    retry: async (page) => {
-      await page.getByPlaceholder('Mật khẩu').press('Enter');
-      await expect(page.getByTestId('sales_home.menu.tile').first()).toBeVisible();
-    },
-  },
-  {
-    name: 'sales home grid',
-    url: '**/api/DanhMuc/Menu*',
-    before: openToLogin,
-    trigger: (page) => signIn(page, 'nvbh01', DEMO_PASSWORD),
-    failed: async (page) => {
-      await expect(page.getByTestId('sales_home.menu.failed')).toBeVisible();
-      await expect(
-        anyToast(page).filter({ hasText: 'Không tải được danh sách chức năng' }),
-      ).toBeVisible();
-    },
-    // Reopened: the saved login signs in again and the grid loads.
+    failed,
     retry: async (page) => {
       await page.reload();
       await expect(page.getByTestId('sales_home.menu.tile').first()).toBeVisible({
         timeout: 15_000,
       });
-    },
-  },
-  {
-    name: 'sales home news',
-    url: '**/api/BangTin/Home*',
-    before: openToLogin,
-    trigger: (page) => signIn(page, 'nvbh01', DEMO_PASSWORD),
-    failed: async (page) => {
-      await expect(page.getByTestId('sales_home.news.failed')).toBeVisible();
-    },
-    retry: async (page) => {
-      await page.reload();
-      await expect(page.getByTestId('sales_home.menu.tile').first()).toBeVisible({
-        timeout: 15_000,
-      });
+      await expect(page.getByTestId('sales_home.menu.failed')).toHaveCount(0);
       await expect(page.getByTestId('sales_home.news.failed')).toHaveCount(0);
     },
-  },
+  };
+}
+
+const SCREENS: readonly Screen[] = [
+  loginFails('login token', '**/Auth/Token'),
+  loginFails('login user read', '**/api/Account/UserInfo*'),
+  salesHomeFails('sales home grid', '**/api/DanhMuc/Menu*', async (page) => {
+    await expect(page.getByTestId('sales_home.menu.failed')).toBeVisible();
+    await expect(
+      anyToast(page).filter({ hasText: 'Không tải được danh sách chức năng' }),
+    ).toBeVisible();
+  }),
+  salesHomeFails('sales home news', '**/api/BangTin/Home*', async (page) => {
+    await expect(page.getByTestId('sales_home.news.failed')).toBeVisible();
+  }),
   {
     name: 'general home grid',
     url: '**/api/DanhMuc/Menu*',

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppTheme, Colors } from '../../app_theme';
@@ -8,23 +8,36 @@ import { NewsCarousel } from '../../widgets/news_carousel';
 import { NuvLoading, NuvNoData } from '../../widgets/nuv_ui';
 import { openNewsArticle, openNewsList } from './home_page_model';
 
-/** The no-data state in place of a list that could not be loaded, `share` of the screen high. */
-/** The room of a home section while its first reply is awaited. */
-export function HomeLoading({ share, testID }: { share: number; testID: string }) {
+interface HomeStateProps {
+  /** Of the screen's height. */
+  share: number;
+  testID: string;
+}
+
+function HomeState({ share, testID, children }: HomeStateProps & { children: ReactNode }) {
   const { height } = useWindowDimensions();
   return (
     <View style={{ height: height * share }} testID={testID}>
-      <NuvLoading />
+      {children}
     </View>
   );
 }
 
-export function HomeNoData({ share, testID }: { share: number; testID: string }) {
-  const { height } = useWindowDimensions();
+/** The room of a home section while its first reply is awaited. */
+export function HomeLoading(props: HomeStateProps) {
   return (
-    <View style={{ height: height * share }} testID={testID}>
+    <HomeState {...props}>
+      <NuvLoading />
+    </HomeState>
+  );
+}
+
+/** The no-data state in place of a list that could not be loaded. */
+export function HomeNoData(props: HomeStateProps) {
+  return (
+    <HomeState {...props}>
       <NuvNoData />
-    </View>
+    </HomeState>
   );
 }
 
