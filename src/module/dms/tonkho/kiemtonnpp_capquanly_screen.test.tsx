@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderPages } from '../cuahang/store_test_harness';
+import { renderPages } from '../cuahang/__fixtures__/store_test_harness';
 import { nodeFetch } from '../../../test_support/node_fetch';
 import { setUpStandIn } from '../../../test_support/stand_in';
 import { Configs } from '../../../values/configs';
