@@ -15,6 +15,8 @@ export type { PullSurfaceProps } from './pull_to_reload';
 export const PULL_DISTANCE = 64;
 // A press that moved this far was a drag: the click it ends in opens nothing.
 const CLICK_SLOP = 8;
+// Rows stay deaf to the pointer until the list has been still this long.
+const SCROLL_SETTLE_MS = 150;
 
 type Drag = { y: number; atTop: boolean; atEnd: boolean; moved: number };
 
@@ -89,6 +91,26 @@ export function PullSurface({
       end();
     };
     const wheel = () => props.current.onUserScroll();
+    // While the list moves, the rows slide under a resting pointer: each one it crosses would
+    // run its hover handlers and redraw, every frame. The rows ignore the pointer until the list
+    // is still (the scroller itself keeps it, so the wheel and drags still scroll).
+    let deaf: HTMLElement | undefined;
+    let settle: ReturnType<typeof setTimeout> | undefined;
+    const hear = () => {
+      if (deaf) deaf.style.pointerEvents = '';
+      deaf = undefined;
+    };
+    const scroll = (e: Event) => {
+      const rows = (e.target as HTMLElement).firstElementChild as HTMLElement | null;
+      if (!rows || !node.contains(rows)) return;
+      if (deaf !== rows) {
+        hear();
+        deaf = rows;
+        rows.style.pointerEvents = 'none';
+      }
+      clearTimeout(settle);
+      settle = setTimeout(hear, SCROLL_SETTLE_MS);
+    };
 
     node.addEventListener('touchstart', touchStart, { passive: true });
     node.addEventListener('touchmove', touchMove, { passive: false });
@@ -96,7 +118,11 @@ export function PullSurface({
     node.addEventListener('touchcancel', end);
     node.addEventListener('mousedown', mouseDown);
     node.addEventListener('wheel', wheel, { passive: true });
+    node.addEventListener('scroll', scroll, { capture: true, passive: true });
     return () => {
+      node.removeEventListener('scroll', scroll, { capture: true });
+      clearTimeout(settle);
+      hear();
       node.removeEventListener('touchstart', touchStart);
       node.removeEventListener('touchmove', touchMove);
       node.removeEventListener('touchend', end);
