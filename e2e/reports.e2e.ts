@@ -66,7 +66,11 @@ test('the reports tab and its reports: days, the order detail, cycles', async ({
   await expect(code.getByText('3. B', { exact: true })).toBeVisible();
   await code.click();
   await expect.poll(() => queries(backoffice, 'SaleIn/ChiTietS2')).toEqual(['Id=1002']);
+  // The order's own lines open in the report order detail.
+  await expect(page.getByTestId('baocao_donhang_chitiet.title')).toHaveText('Chi tiết đơn hàng');
+  await expect(page.getByTestId('baocao_donhang.madon')).toHaveText('DH0002');
   await page.screenshot({ path: testInfo.outputPath('orders.png') });
+  await page.getByTestId('baocao_donhang_chitiet.back').click();
   await backoffice.clearLog();
   await orders.getByTestId('baocao_donhang.back').click();
 

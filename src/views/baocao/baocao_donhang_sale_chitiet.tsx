@@ -178,7 +178,7 @@ export function BaoCaoDonHangChiTietScreen({ lines }: BaoCaoDonHangChiTietScreen
 
   return (
     <View style={styles.page} testID="baocao_donhang">
-      <ScreenBar title="Chi tiết đơn hàng" testID="baocao_donhang" />
+      <ScreenBar title="Chi tiết đơn hàng" testID="baocao_donhang_chitiet" />
       {bodyShown ? (
         tab === 'products' ? (
           <FlatList
