@@ -14,6 +14,7 @@ import * as dashboard from './dashboard';
 import * as duyethoso from './duyethoso';
 import * as files from './files';
 import * as geocode from './geocode';
+import * as giaohang from './giaohang';
 import * as images from './images';
 import * as khaosat from './khaosat';
 import * as kpi from './kpi';
@@ -44,6 +45,7 @@ export const ACTION_MODULES: { register(router: Router): void }[] = [
   khaosat,
   lichlamviec,
   lichlamviecInout,
+  giaohang,
   phanhoi,
   tonkho,
   upload,

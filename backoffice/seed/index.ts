@@ -14,6 +14,7 @@ import { SEED_CATALOGS } from './catalogs';
 import { SEED_PROFILES } from './duyethoso';
 import { SEED_GEOCODES } from './geocodes';
 import { SEED_KPI_DAY, SEED_KPI_MONTH } from './kpi';
+import { SEED_DELIVERY_STATUSES, SEED_STOP_MENU, SEED_STOPS } from './giaohang';
 import { SEED_SURVEY_ANSWERS, SEED_SURVEY_PLAN } from './khaosat';
 import { SEED_VISITS } from './lichlamviec';
 import { SEED_MENUS, SEED_VISIT_MENU } from './menus';
@@ -72,6 +73,9 @@ export function buildSeed() {
       next: SEED_NEXT_ORDER,
     },
     stock: { stores: SEED_STORE_STOCK, warehouses: SEED_WAREHOUSE_STOCK },
+    stops: SEED_STOPS,
+    stopMenu: SEED_STOP_MENU,
+    deliveryStatuses: SEED_DELIVERY_STATUSES,
   });
 }
 

@@ -30,7 +30,7 @@ type Entry = [
   noLockCheckIn?: boolean,
 ];
 
-function menu(nhomMenu: number, nhomNguoiDung: number, entries: Entry[]): AppMenuJson[] {
+export function menu(nhomMenu: number, nhomNguoiDung: number, entries: Entry[]): AppMenuJson[] {
   return entries.map(([action, title, img, bg, moTa, noLock], i) => ({
     NhomMenu: nhomMenu,
     NhomNguoiDung: nhomNguoiDung,

@@ -1,0 +1,144 @@
+import { menu, NHOM_MENU, type AppMenuJson } from './menus';
+import { seededStore } from './stores';
+import { NHOM } from './users';
+
+/** The keys of a stop of `GiaoHang/LichGiaoHang`, in the app's record order. */
+export const STOP_KEYS_ORDER = [
+  'ID',
+  'Store',
+  'MaStore',
+  'TenStore',
+  'DiaChi',
+  'Lat',
+  'Long',
+  'MaNPP',
+  'TenNPP',
+  'ThoiGianDen',
+  'ThoiGianDi',
+  'MaTrangThaiLamViec',
+  'VanDeGapPhai',
+  'GiaiPhapDeNghi',
+  'HoTroCanCo',
+  'CamKetDatDuoc',
+  'TrangThai',
+  'DienThoaiDiDong',
+  'Ngay',
+  'SoNgay',
+  'SoLuongDon',
+  'GiaoThatBai',
+  'GiaoThanhCong',
+  'GiaoHang',
+] as const;
+
+export type StopKey = (typeof STOP_KEYS_ORDER)[number];
+export type StopJson = Record<StopKey, string | number | null>;
+
+/**
+ * A stop of a delivery user's schedule, `dayOffset` days from the stand-in's today (its `Ngay`
+ * and `SoNgay` follow the clock). `arrived` / `left` are times of that day ("HH:mm") until a
+ * check-in or check-out stamps a whole time.
+ */
+export interface StopSeed {
+  owner: number;
+  dayOffset: number;
+  arrived: string | null;
+  left: string | null;
+  json: Omit<StopJson, 'Ngay' | 'SoNgay' | 'ThoiGianDen' | 'ThoiGianDi'>;
+}
+
+const NVGH01_ID = 201;
+
+function stopAt(
+  storeId: string,
+  dayOffset: number,
+  values: Partial<StopSeed['json']> & { ID: number; GiaoHang: number },
+  times: { arrived?: string; left?: string } = {},
+  withCoordinates = true,
+): StopSeed {
+  const { json: s } = seededStore(storeId);
+  const location =
+    withCoordinates && typeof s.Location === 'string' ? s.Location.split(',') : [null, null];
+  return {
+    owner: NVGH01_ID,
+    dayOffset,
+    arrived: times.arrived ?? null,
+    left: times.left ?? null,
+    json: {
+      Store: s.IdStore as string,
+      MaStore: s.MaStore as string,
+      TenStore: s.TenStore as string,
+      DiaChi: s.DiaChi as string,
+      Lat: location[0] ?? null,
+      Long: location[1] ?? null,
+      MaNPP: s.CodeNPP as string,
+      TenNPP: s.TenNhaPhanPhoi as string,
+      MaTrangThaiLamViec: null,
+      VanDeGapPhai: null,
+      GiaiPhapDeNghi: null,
+      HoTroCanCo: null,
+      CamKetDatDuoc: null,
+      TrangThai: 0,
+      DienThoaiDiDong: withCoordinates ? ((s.DienThoaiDiDong as string | null) ?? null) : null,
+      SoLuongDon: 0,
+      GiaoThatBai: 0,
+      GiaoThanhCong: 0,
+      ...values,
+    },
+  };
+}
+
+/**
+ * nvgh01's schedule: a stop of today not visited yet, one of tomorrow without coordinates or
+ * phone, and one of today checked in at 07:05.
+ */
+export const SEED_STOPS: StopSeed[] = [
+  stopAt('CH-0001', 0, { ID: 8001, GiaoHang: 5001, SoLuongDon: 2 }),
+  stopAt('CH-0004', 1, { ID: 8002, GiaoHang: 5002, SoLuongDon: 1 }, {}, false),
+  stopAt(
+    'CH-0002',
+    0,
+    { ID: 8003, GiaoHang: 5003, SoLuongDon: 3, GiaoThanhCong: 1, TrangThai: 1 },
+    { arrived: '07:05' },
+  ),
+];
+
+/** The delivery statuses of `DanhMuc/TrangThaiGiaoHang`, with the order status each sets. */
+export const SEED_DELIVERY_STATUSES = [
+  {
+    TrangThaiGiaoHang: 1,
+    TenTrangThaiGiaoHang: 'Chờ giao',
+    TrangThaiDonHang: 10,
+    BatBuocGhiChu: false,
+  },
+  {
+    TrangThaiGiaoHang: 2,
+    TenTrangThaiGiaoHang: 'Đã giao',
+    TrangThaiDonHang: 13,
+    BatBuocGhiChu: false,
+  },
+  {
+    TrangThaiGiaoHang: 3,
+    TenTrangThaiGiaoHang: 'Giao thất bại',
+    TrangThaiDonHang: 11,
+    BatBuocGhiChu: true,
+  },
+  {
+    TrangThaiGiaoHang: 4,
+    TenTrangThaiGiaoHang: 'Hoàn trả',
+    TrangThaiDonHang: 14,
+    BatBuocGhiChu: true,
+  },
+  {
+    TrangThaiGiaoHang: 5,
+    TenTrangThaiGiaoHang: 'Huỷ giao',
+    TrangThaiDonHang: 15,
+    BatBuocGhiChu: true,
+  },
+];
+
+/** A stop's tasks (`DanhMuc/MenuMCP`): only the check-in works before it. */
+export const SEED_STOP_MENU: AppMenuJson[] = menu(NHOM_MENU.CUA_HANG, NHOM.GIAO_HANG, [
+  ['checkingiaohang', 'CheckIn', 'checkin.svg', '#FFE8F5EE', 'CheckIn vào điểm giao', true],
+  ['giaohang', 'Giao hàng', 'giaohang.svg', '#FFF7F0DC', 'Đơn hàng cần giao của điểm'],
+  ['checkoutgiaohang', 'CheckOut', 'checkout.svg', '#FFFDF1E6', 'CheckOut khỏi điểm giao'],
+]);
