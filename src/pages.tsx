@@ -23,6 +23,9 @@ function onDemand<T extends { [Name in keyof T & string]: PageLoader<Name> }>(ta
 const pagesOnDemand = onDemand({
   DMSHomeScreen: () => import('./module/dms/home/dms_home_screen'),
   DeliveryHomeScreen: () => import('./module/delivery/home/d_home_screen'),
+  GiaoHangCuaHang: () => import('./module/delivery/giaohang/giaohang_cuahang'),
+  CheckInGiaoHangScreen: () => import('./module/delivery/checkin/checkin_giaohang_screen'),
+  CheckOutGiaoHangScreen: () => import('./module/delivery/checkin/checkin_giaohang_screen'),
   HomeScreen: () => import('./views/home/home_screen'),
   KhaoSatCuaHangScreen: () => import('./module/dms/khaosat/dms_khaosat_screen'),
   DMSLichLamViecCheckInScreen: () => import('./module/dms/lichlamviec/dms_lichlamviec_checkin_screen'),

@@ -11,6 +11,12 @@
  * Resolves true only for the confirm button; its close button, a tap outside and the back key
  * resolve false. `useWrite` takes it as its `confirm` step, so the write's button stays inert
  * while the question is open.
+ *
+ * A write that answers inside the question (the dialog stays up until its reply) is its
+ * `whileOpen`: the confirm button is inert while it runs; resolving true closes the dialog
+ * (and the question resolves true), false keeps it up for another try.
+ *
+ *   await confirmDialog({ title, msg, testID, whileOpen: async () => (await post()).ok });
  */
 import type { StyleProp, TextStyle } from 'react-native';
 
@@ -39,6 +45,8 @@ export interface ConfirmDialogOptions
    * resolves: for a step that must not wait a turn (the logout replaces every page at once).
    */
   onConfirm?: () => void;
+  /** Runs on the confirm button with the dialog still up; true closes it. */
+  whileOpen?: () => Promise<boolean>;
 }
 
 const grey = argb(0xff9e9e9e);
@@ -48,9 +56,11 @@ export function confirmDialog({
   cancel = {},
   confirm = {},
   onConfirm,
+  whileOpen,
   ...dialog
 }: ConfirmDialogOptions): Promise<boolean> {
   let confirmed = false;
+  let running = false;
   return Dialogs.materialDialog({
     ...dialog,
     testID,
@@ -67,9 +77,22 @@ export function confirmDialog({
         key="confirm"
         text={confirm.text ?? 'Xác nhận'}
         onPressed={() => {
-          confirmed = true;
-          close();
-          onConfirm?.();
+          if (!whileOpen) {
+            confirmed = true;
+            close();
+            onConfirm?.();
+            return;
+          }
+          if (running) return;
+          running = true;
+          void whileOpen()
+            .catch(() => false)
+            .then((done) => {
+              running = false;
+              if (!done) return;
+              confirmed = true;
+              close();
+            });
         }}
         color={confirm.color ?? Colors.green}
         shape={4}

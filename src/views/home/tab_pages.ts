@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { DeliveryHomePage } from '../../module/delivery/home/d_home_page';
 import { DMSHomePage } from '../../module/dms/home/dms_home_page';
 import { MenuChungScreen } from '../khac/menu_chung_page';
 import { ThongBaoScreen } from '../thongbao/thongbao_screen';
@@ -28,4 +29,5 @@ export const tabPages: Partial<Record<TabPageName, ComponentType>> = {
   DMSHomePage,
   ThongBaoScreen,
   BaoCaoScreen,
+  DeliveryHomePage,
 };

@@ -5,6 +5,7 @@ import type { LichGiaoHang } from '../../../models/delivery_models/lichgiaohang'
 import type { ParHinhAnh } from '../../../models/par_hinh_anh';
 import type { ApiReply } from '../../../utils/network_util';
 import { isObject } from '../../../utils/network_util';
+import { Configs } from '../../../values/configs';
 
 export const CHECKIN_ACTION = 'checkingiaohang';
 export const ORDERS_ACTION = 'giaohang';
@@ -22,6 +23,11 @@ export const FEEDBACK_FAILED_MESSAGE = 'Có lỗi xảy ra.';
 
 export function isCheckedIn(stop: LichGiaoHang): boolean {
   return stop.thoiGianDen !== undefined;
+}
+
+/** Every tap on a task, enabled or not, makes its title the opened screen's. */
+export function setTaskTitle(tile: AppMenu): void {
+  Configs.title = tile.menuTitle ?? '';
 }
 
 /** A tile opens when it needs no check-in or the stop is checked in. */

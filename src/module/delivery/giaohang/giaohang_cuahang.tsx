@@ -1,0 +1,459 @@
+import Feather from '@expo/vector-icons/Feather';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppTheme, Colors } from '../../../app_theme';
+import { readList } from '../../../models/app_api_response';
+import { AppMenu } from '../../../models/app_menu';
+import { LichGiaoHang } from '../../../models/delivery_models/lichgiaohang';
+import { openUrl } from '../../../platform/url_opener';
+import { useLatestRequest } from '../../../utils/latest_request';
+import { directionsUrl } from '../../../utils/map_link';
+import { Navigator } from '../../../utils/navigator';
+import { NetworkUtil } from '../../../utils/network_util';
+import { argb, isNullOrEmpty, NuvFunction } from '../../../utils/nuv_function';
+import { groupPhone } from '../../../utils/phone_format';
+import { screenHeight, sp, w } from '../../../utils/screen_util';
+import { WRITE_WARNING_SECONDS } from '../../../utils/use_write';
+import { Configs } from '../../../values/configs';
+import { ClippingClass } from '../../../widgets/clipping_class';
+import { MenuIcon } from '../../../widgets/menu_icons';
+import { featherIcon, NuvButtonUI } from '../../../widgets/nuv_ui';
+import { VerticalSeparator } from '../../../widgets/vertical_separator';
+import {
+  afterTask,
+  feedbackOutcome,
+  feedbackParams,
+  FEEDBACK_REQUIRED_MESSAGE,
+  fieldsFromStop,
+  setTaskTitle,
+  TASK_PAGES,
+  tileDescription,
+  tileEnabled,
+  type FeedbackFields,
+} from './giaohang_cuahang_model';
+
+export const STOP_FAILED_MESSAGE = 'Không tải được điểm giao, xin vui lòng thử lại.';
+export const MENU_FAILED_MESSAGE = 'Không tải được danh sách công việc, xin vui lòng thử lại.';
+
+const loginPicture = require('../../../../assets/images/login.jpg') as number;
+const pageColor = '#FFFFFF';
+const locked = argb(0x333a5160);
+const gold = argb(0xfffdb93a);
+const greyBlue = argb(0xff3a5160);
+
+const net = () => new NetworkUtil();
+
+function userText(value: number | undefined): string {
+  return value === undefined ? '' : String(value);
+}
+
+function Header({ stop }: { stop: LichGiaoHang }) {
+  const insets = useSafeAreaInsets();
+  const phone = stop.dienThoaiDiDong;
+  return (
+    <ClippingClass cutColor={pageColor} style={{ height: screenHeight() / 3.5 - 40 + insets.top }}>
+      <ImageBackground source={loginPicture} resizeMode="cover" style={styles.picture}>
+        <View style={[styles.darken, { paddingTop: insets.top }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Quay lại"
+            onPress={() => Navigator.pop()}
+            style={styles.back}
+            testID="stop.back"
+          >
+            <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+          </Pressable>
+          <View style={styles.profile}>
+            <Text style={styles.name} numberOfLines={2} testID="stop.name">
+              {stop.tenStore ?? ''}
+            </Text>
+            <Text style={styles.address} numberOfLines={2} testID="stop.address">
+              {stop.diaChi ?? ''}
+            </Text>
+            <View style={styles.buttons}>
+              {!isNullOrEmpty(phone) ? (
+                <Pressable
+                  accessibilityRole="link"
+                  // Dialled as stored; a link the phone cannot open is ignored.
+                  onPress={() => void openUrl(`tel://${phone!}`)}
+                  style={[styles.pill, { backgroundColor: Colors.green }]}
+                  testID="stop.call"
+                >
+                  <Feather name="phone" size={15} color="#FFFFFF" />
+                  <Text style={styles.pillText}>{groupPhone(phone!)}</Text>
+                </Pressable>
+              ) : (
+                <View style={styles.pill} />
+              )}
+              <Pressable
+                accessibilityRole="link"
+                onPress={() => void openUrl(directionsUrl(stop.diaChi))}
+                style={[styles.pill, { backgroundColor: Colors.blue }]}
+                testID="stop.directions"
+              >
+                <Feather name="navigation" size={15} color="#FFFFFF" />
+                <Text style={styles.pillText}>Chỉ đường</Text>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </ImageBackground>
+    </ClippingClass>
+  );
+}
+
+function TaskTile({ tile, stop, onTap }: { tile: AppMenu; stop: LichGiaoHang; onTap: () => void }) {
+  const enabled = tileEnabled(tile, stop);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      onPress={onTap}
+      style={styles.entry}
+      testID="stop.task"
+    >
+      <View style={styles.iconColumn}>
+        <View style={styles.separator}>
+          <VerticalSeparator />
+        </View>
+        <View
+          style={[
+            styles.disc,
+            { backgroundColor: enabled ? (tile.menuBgColor?.toString() ?? locked) : locked },
+          ]}
+        >
+          <MenuIcon name={tile.menuImg} size={w(30)} />
+        </View>
+      </View>
+      <View style={styles.texts}>
+        <Text style={[styles.taskTitle, { color: enabled ? gold : locked }]} testID="stop.task.title">
+          {tile.menuTitle ?? ''}
+        </Text>
+        <Text
+          style={[styles.taskText, { color: enabled ? greyBlue : locked }]}
+          testID="stop.task.description"
+        >
+          {tileDescription(tile, stop)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const FIELDS: { key: keyof FeedbackFields; label: string; hint: string; icon: string }[] = [
+  { key: 'vanDeGapPhai', label: 'Vấn đề gặp phải', hint: 'Nhập vấn đề gặp phải', icon: 'alert-circle' },
+  { key: 'giaiPhapDeNghi', label: 'Giải pháp đề nghị', hint: 'Nhập giải pháp đề nghị', icon: 'tool' },
+  { key: 'hoTroCanCo', label: 'Hỗ trợ cần có', hint: 'Nhập hỗ trợ cần có', icon: 'life-buoy' },
+  { key: 'camKetDatDuoc', label: 'Cam kết đạt được', hint: 'Nhập cam kết đạt được', icon: 'award' },
+];
+
+function FeedbackForm({
+  fields,
+  onChange,
+  onSubmit,
+  autoFocus,
+  busy,
+}: {
+  fields: FeedbackFields;
+  onChange: (key: keyof FeedbackFields, text: string) => void;
+  onSubmit: () => void;
+  autoFocus: boolean;
+  busy: boolean;
+}) {
+  const refs = useRef<(TextInput | null)[]>([]);
+  return (
+    <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      {FIELDS.map((f, i) => {
+        const last = i === FIELDS.length - 1;
+        return (
+          <View key={f.key} style={styles.fieldBox}>
+            <Text style={styles.fieldLabel}>{f.label}</Text>
+            <View style={styles.fieldRow}>
+              <Feather name={f.icon as 'tool'} size={18} color={Colors.green} />
+              <TextInput
+                ref={(r) => {
+                  refs.current[i] = r;
+                }}
+                value={fields[f.key]}
+                onChangeText={(t) => onChange(f.key, t)}
+                placeholder={f.hint}
+                placeholderTextColor={argb(0xff9e9e9e)}
+                autoFocus={i === 0 && autoFocus}
+                returnKeyType={last ? 'done' : 'next'}
+                submitBehavior={last ? 'blurAndSubmit' : 'submit'}
+                onSubmitEditing={() => {
+                  if (last) {
+                    refs.current[i]?.blur();
+                    onSubmit();
+                  } else {
+                    refs.current[i + 1]?.focus();
+                  }
+                }}
+                style={styles.fieldInput}
+                testID={`stop.feedback.${f.key}`}
+              />
+            </View>
+          </View>
+        );
+      })}
+      <View style={styles.submit}>
+        <NuvButtonUI
+          position={0}
+          text="Gửi phản hồi"
+          fontSize={13}
+          icon={featherIcon('send')}
+          color={Colors.green}
+          onTap={onSubmit}
+          disabled={busy}
+          testID="stop.feedback.send"
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const EMPTY_FIELDS: FeedbackFields = {
+  vanDeGapPhai: '',
+  giaiPhapDeNghi: '',
+  hoTroCanCo: '',
+  camKetDatDuoc: '',
+};
+
+/**
+ * The page of one stop of today: the store with call and directions, its tasks as the back
+ * office sends them (locked until the check-in unless a task says otherwise) and its
+ * feedback. After a check screen that succeeded it takes the photo that screen asked for.
+ */
+export function GiaoHangCuaHang() {
+  const route = useRoute();
+  const given = (route.params as { stop?: LichGiaoHang } | undefined)?.stop;
+  const [stop, setStop] = useState<LichGiaoHang>(() => given ?? LichGiaoHang.create({}));
+  const stopRef = useRef(stop);
+  const [menu, setMenu] = useState<AppMenu[]>([]);
+  const [tab, setTab] = useState<0 | 1>(0);
+  const [fields, setFields] = useState<FeedbackFields>(EMPTY_FIELDS);
+  const fieldsRef = useRef(fields);
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+  const latest = useLatestRequest();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const changeFields = (next: FeedbackFields) => {
+    fieldsRef.current = next;
+    setFields(next);
+  };
+
+  /** The stop again, then its tasks: the menu asks with the refreshed stop's store. */
+  const refresh = useCallback(() => {
+    const current = latest();
+    const user = Configs.nguoiDung;
+    void net()
+      .get('GiaoHang/LichGiaoHienTai', {
+        NguoiDung: userText(user?.nguoiDung),
+        Id: userText(stopRef.current.iD),
+      })
+      .then(async (reply) => {
+        if (!current()) return;
+        const result = readList(LichGiaoHang, reply);
+        if (!result.ok) {
+          NuvFunction.toast(STOP_FAILED_MESSAGE);
+          return;
+        }
+        const fresh = result.items[0];
+        if (!fresh) return;
+        stopRef.current = fresh;
+        setStop(fresh);
+        changeFields(fieldsFromStop(fresh, fieldsRef.current));
+        const menuReply = await net().get('DanhMuc/MenuMCP', {
+          NguoiDung: userText(user?.nguoiDung),
+          NhomNguoiDung: userText(user?.nhomNguoiDung),
+          Kenh: '0',
+          Store: fresh.store ?? '',
+        });
+        if (!current()) return;
+        const tiles = readList(AppMenu, menuReply);
+        if (tiles.ok) setMenu(tiles.items);
+        else NuvFunction.toast(MENU_FAILED_MESSAGE);
+      });
+  }, [latest]);
+
+  useEffect(() => refresh(), [refresh]);
+
+  // One task page at a time.
+  const opening = useRef(false);
+  const openTask = async (tile: AppMenu) => {
+    setTaskTitle(tile);
+    if (!tileEnabled(tile, stopRef.current) || opening.current) return;
+    const page = tile.menuAction === undefined ? undefined : TASK_PAGES[tile.menuAction];
+    // A task whose page this build lacks opens nothing, and nothing is refreshed.
+    if (page === undefined || !Navigator.hasPage(page)) return;
+    opening.current = true;
+    try {
+      await Navigator.push(page, { stop: stopRef.current });
+      if (!mounted.current) return;
+      if (afterTask(tile.menuAction, Configs.parHinhAnh, stopRef.current) === 'preview') {
+        await Navigator.push('PreviewScreen');
+        if (Configs.parHinhAnh) Configs.parHinhAnh.choChupHinh = false;
+        if (!mounted.current) return;
+      }
+      refresh();
+    } finally {
+      opening.current = false;
+    }
+  };
+
+  const submit = async () => {
+    if (sendingRef.current) return;
+    const current = fieldsRef.current;
+    if (isNullOrEmpty(current.vanDeGapPhai)) {
+      NuvFunction.toast(FEEDBACK_REQUIRED_MESSAGE);
+      return;
+    }
+    sendingRef.current = true;
+    setSending(true);
+    try {
+      const reply = await net().apiPOST(
+        'LichLamViec/PhanHoiLichlamViec',
+        feedbackParams(stopRef.current, current),
+      );
+      const outcome = feedbackOutcome(reply);
+      if (outcome.kind === 'saved') {
+        NuvFunction.toast(outcome.message);
+        if (mounted.current) refresh();
+      } else {
+        NuvFunction.nuvToastWarning(outcome.message, WRITE_WARNING_SECONDS);
+      }
+    } finally {
+      sendingRef.current = false;
+      if (mounted.current) setSending(false);
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="stop">
+      <Header stop={stop} />
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {(
+          [
+            ['Công việc', 'assignment'],
+            ['Phản hồi', 'feedback'],
+          ] as const
+        ).map(([title, icon], i) => (
+          <Pressable
+            key={title}
+            accessibilityRole="tab"
+            aria-selected={tab === i}
+            onPress={() => setTab(i as 0 | 1)}
+            style={[styles.tab, tab === i && styles.tabOn]}
+            testID={`stop.tab.${i}`}
+          >
+            <MaterialIcons name={icon} size={20} color={tab === i ? Colors.green : Colors.grey} />
+            <Text style={[styles.tabText, { color: tab === i ? Colors.green : Colors.grey }]}>
+              {title}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+      {tab === 0 ? (
+        <ScrollView contentContainerStyle={styles.list} testID="stop.tasks">
+          {menu.map((tile, i) => (
+            <View key={`${tile.menuAction ?? ''}-${i}`}>
+              {i > 0 ? <View style={styles.divider} /> : null}
+              <TaskTile tile={tile} stop={stop} onTap={() => void openTask(tile)} />
+            </View>
+          ))}
+        </ScrollView>
+      ) : (
+        <FeedbackForm
+          fields={fields}
+          onChange={(key, text) => changeFields({ ...fieldsRef.current, [key]: text })}
+          onSubmit={() => void submit()}
+          autoFocus={isNullOrEmpty(stop.vanDeGapPhai)}
+          busy={sending}
+        />
+      )}
+    </View>
+  );
+}
+
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: pageColor },
+  picture: { flex: 1, backgroundColor: '#000000' },
+  darken: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  back: { width: 40, height: 40, margin: 8, alignItems: 'center', justifyContent: 'center' },
+  profile: { paddingHorizontal: 20 },
+  name: { ...AppTheme.subtitle1, fontSize: sp(18), color: '#FFFFFF' },
+  address: { ...AppTheme.bodyText2, marginTop: 4, color: '#FFFFFF' },
+  buttons: { flexDirection: 'row', marginTop: 10, gap: 12 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minWidth: 130,
+    height: 32,
+    paddingHorizontal: 12,
+    borderRadius: 16,
+  },
+  pillText: { ...AppTheme.bodyText2, marginLeft: 6, color: '#FFFFFF' },
+  tabs: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  tab: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  tabOn: { borderBottomColor: Colors.green },
+  tabText: { ...AppTheme.subtitle2, fontFamily: 'roboto-700', fontWeight: '700', marginLeft: 6 },
+  list: { paddingTop: 15, paddingBottom: 24 },
+  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 16, backgroundColor: Colors.green },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 88 },
+  iconColumn: { width: w(50) + 20, height: 88, justifyContent: 'center' },
+  separator: { position: 'absolute', left: 20 + w(25) - 1, top: 0 },
+  disc: {
+    marginLeft: 20,
+    width: w(50),
+    height: w(50),
+    borderRadius: w(25),
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  texts: { flex: 1, marginLeft: 12 },
+  taskTitle: { fontFamily: 'roboto-700', fontWeight: '700', fontSize: sp(16) },
+  taskText: { fontFamily: 'roboto', fontSize: sp(14), marginTop: 2 },
+  form: { padding: 16, paddingBottom: 32 },
+  fieldBox: { marginBottom: 12 },
+  fieldLabel: { ...AppTheme.caption, color: greyBlue, marginBottom: 4 },
+  fieldRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: argb(0xffbdbdbd),
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    minHeight: 48,
+  },
+  fieldInput: { ...AppTheme.bodyText1, flex: 1, marginLeft: 8, paddingVertical: 8 },
+  submit: { height: 48, marginTop: 8 },
+});
