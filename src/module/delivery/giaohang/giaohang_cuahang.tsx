@@ -92,7 +92,9 @@ function Header({ stop }: { stop: LichGiaoHang }) {
                   testID="stop.call"
                 >
                   <Feather name="phone" size={15} color="#FFFFFF" />
-                  <Text style={styles.pillText}>{groupPhone(phone!)}</Text>
+                  <Text style={styles.pillText} testID="stop.call.number">
+                    {groupPhone(phone!)}
+                  </Text>
                 </Pressable>
               ) : (
                 <View style={styles.pill} />
@@ -138,7 +140,10 @@ function TaskTile({ tile, stop, onTap }: { tile: AppMenu; stop: LichGiaoHang; on
         </View>
       </View>
       <View style={styles.texts}>
-        <Text style={[styles.taskTitle, { color: enabled ? gold : locked }]} testID="stop.task.title">
+        <Text
+          style={[styles.taskTitle, { color: enabled ? gold : locked }]}
+          testID="stop.task.title"
+        >
           {tile.menuTitle ?? ''}
         </Text>
         <Text
@@ -153,8 +158,18 @@ function TaskTile({ tile, stop, onTap }: { tile: AppMenu; stop: LichGiaoHang; on
 }
 
 const FIELDS: { key: keyof FeedbackFields; label: string; hint: string; icon: string }[] = [
-  { key: 'vanDeGapPhai', label: 'Vấn đề gặp phải', hint: 'Nhập vấn đề gặp phải', icon: 'alert-circle' },
-  { key: 'giaiPhapDeNghi', label: 'Giải pháp đề nghị', hint: 'Nhập giải pháp đề nghị', icon: 'tool' },
+  {
+    key: 'vanDeGapPhai',
+    label: 'Vấn đề gặp phải',
+    hint: 'Nhập vấn đề gặp phải',
+    icon: 'alert-circle',
+  },
+  {
+    key: 'giaiPhapDeNghi',
+    label: 'Giải pháp đề nghị',
+    hint: 'Nhập giải pháp đề nghị',
+    icon: 'tool',
+  },
   { key: 'hoTroCanCo', label: 'Hỗ trợ cần có', hint: 'Nhập hỗ trợ cần có', icon: 'life-buoy' },
   { key: 'camKetDatDuoc', label: 'Cam kết đạt được', hint: 'Nhập cam kết đạt được', icon: 'award' },
 ];
@@ -394,7 +409,6 @@ export function GiaoHangCuaHang() {
   );
 }
 
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageColor },
   picture: { flex: 1, backgroundColor: '#000000' },
@@ -426,7 +440,11 @@ const styles = StyleSheet.create({
   tabOn: { borderBottomColor: Colors.green },
   tabText: { ...AppTheme.subtitle2, fontFamily: 'roboto-700', fontWeight: '700', marginLeft: 6 },
   list: { paddingTop: 15, paddingBottom: 24 },
-  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 16, backgroundColor: Colors.green },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    marginHorizontal: 16,
+    backgroundColor: Colors.green,
+  },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 88 },
   iconColumn: { width: w(50) + 20, height: 88, justifyContent: 'center' },
   separator: { position: 'absolute', left: 20 + w(25) - 1, top: 0 },
