@@ -97,6 +97,9 @@ export async function watchPosition(
   onError?: (error: PositionError) => void,
 ): Promise<PositionSubscription> {
   if (positionFake.watchError) throw positionFake.watchError;
+  // As on the phone: no stream without the permission.
+  if (positionFake.permission !== 'granted')
+    throw new PositionError('permissionDenied', 'Location permission denied');
   const listener: PositionListener = (p) => onPosition({ ...p });
   const errorListener = (e: PositionError) => onError?.(e);
   positionFake.listeners.add(listener);
