@@ -76,7 +76,8 @@ const pagesOnDemand = onDemand({
  * A page moves from here into `pagesOnDemand` when it is built.
  */
 type PageNotBuilt =
-  | 'GiaoHangTuyenSaleScreen';
+  | 'GiaoHangTuyenSaleScreen'
+  | 'GiaoHangTuyenScreen';
 
 export type BuiltPageName = keyof typeof firstPages | keyof typeof pagesOnDemand;
 

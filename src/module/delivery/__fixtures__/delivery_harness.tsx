@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { ParHinhAnh } from '../../../models/par_hinh_anh';
+import type { PageName } from '../../../pages';
 import {
   navigationRef,
   Navigator,
@@ -34,7 +35,7 @@ function PreviewStub() {
   );
 }
 
-let target: { page: string; params?: Record<string, unknown> } = { page: 'GiaoHangCuaHang' };
+let target: { page: PageName; params?: Record<string, unknown> } = { page: 'GiaoHangCuaHang' };
 /** Pages closed since the harness was rendered, by name. */
 export const closedPages: string[] = [];
 
@@ -73,7 +74,7 @@ function Harness() {
 }
 
 /** Renders the harness and opens `page` with `params` from the caller. */
-export async function openDeliveryPage(page: string, params?: Record<string, unknown>) {
+export async function openDeliveryPage(page: PageName, params?: Record<string, unknown>) {
   target = { page, params };
   previews.length = 0;
   closedPages.length = 0;

@@ -1,8 +1,6 @@
 import { AppMenu } from '../../../models/app_menu';
 import { LichGiaoHang } from '../../../models/delivery_models/lichgiaohang';
 import { ParHinhAnh } from '../../../models/par_hinh_anh';
-import { directionsUrl } from '../../../utils/map_link';
-import { Settings } from '../../../values/settings';
 import {
   afterTask,
   feedbackOutcome,
@@ -96,13 +94,4 @@ it('fills the fields from the refreshed stop, keeping what it lacks', () => {
     hoTroCanCo: 'c',
     camKetDatDuoc: 'd',
   });
-});
-
-it.each([
-  ['12 Nguyễn Du, Quận 1', 'query=12%20Nguy%E1%BB%85n%20Du%2C%20Qu%E1%BA%ADn%201'],
-  ['Hẻm 5 & 7', 'query=H%E1%BA%BBm%205%20%26%207'],
-  ['Số 3 #2', 'query=S%E1%BB%91%203%20%232'],
-  [undefined, 'query='],
-])('the directions link keeps %p one query value', (address, query) => {
-  expect(directionsUrl(address)).toBe(`${Settings.mapSearchOrigin}/maps/search/?api=1&${query}`);
 });

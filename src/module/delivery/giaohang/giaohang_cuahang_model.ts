@@ -3,6 +3,7 @@ import { format } from 'date-fns/format';
 import type { AppMenu } from '../../../models/app_menu';
 import type { LichGiaoHang } from '../../../models/delivery_models/lichgiaohang';
 import type { ParHinhAnh } from '../../../models/par_hinh_anh';
+import type { PageName } from '../../../pages';
 import type { ApiReply } from '../../../utils/network_util';
 import { isObject } from '../../../utils/network_util';
 import { Configs } from '../../../values/configs';
@@ -12,7 +13,7 @@ export const ORDERS_ACTION = 'giaohang';
 export const CHECKOUT_ACTION = 'checkoutgiaohang';
 
 /** The page each task opens with the stop; an action not listed opens nothing. */
-export const TASK_PAGES: Readonly<Record<string, string>> = {
+export const TASK_PAGES: Readonly<Record<string, PageName>> = {
   [CHECKIN_ACTION]: 'CheckInGiaoHangScreen',
   [ORDERS_ACTION]: 'GiaoHangTuyenScreen',
   [CHECKOUT_ACTION]: 'CheckOutGiaoHangScreen',

@@ -23,7 +23,7 @@ import { ClippingClass } from '../../../widgets/clipping_class';
 import { MenuIcon } from '../../../widgets/menu_icons';
 import { VerticalSeparator } from '../../../widgets/vertical_separator';
 import { FeedbackDialog, FeedbackTab, useVisitFeedback } from './visit_feedback';
-import { directionsUrl } from './visit_detail_model';
+import { directionsUrl } from '../../../utils/map_link';
 import {
   menuEntryView,
   menuTap,

@@ -1,4 +1,4 @@
-import { directionsUrl } from './visit_detail_model';
+import { directionsUrl } from './map_link';
 
 describe('the directions link', () => {
   it.each([
