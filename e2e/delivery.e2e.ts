@@ -197,3 +197,47 @@ test('the delivery schedule, a stop with its feedback, and a check-in and check-
   await expect(card(page, 'TẠP HOÁ CÔ BA').getByTestId('stop_card.arrived')).toHaveText('09:00');
   expect(pageErrors).toEqual([]);
 });
+
+test('the orders of a checked-in stop, searched and filtered by status', async ({
+  page,
+  backoffice,
+  pageErrors,
+}, testInfo) => {
+  await backoffice.setClock('2024-03-31T09:00:00');
+  await page.clock.install({ time: new Date('2024-03-31T09:00:00+07:00') });
+  await openToLogin(page);
+  await signIn(page, 'nvgh01', DEMO_PASSWORD);
+  await card(page, 'CỬA HÀNG MINH PHÁT').click();
+  await expect(title(page, 'Giao hàng')).toHaveCSS('color', OPEN);
+  await task(page, 'Giao hàng').click();
+
+  await expect(page.getByTestId('orders.title')).toHaveText('Cửa hàng Minh Phát');
+  await expect(page.getByTestId('orders.count')).toHaveText('Tìm thấy 3 đơn hàng');
+  const first = page.getByTestId('order_card').filter({ hasText: 'DH001' });
+  await expect(first.getByTestId('order_card.date')).toHaveText('05/03 14:07');
+  await expect(first.getByTestId('order_card.amount')).toHaveText('1,234,567');
+  await expect(first.getByTestId('order_card.note')).toHaveText('Giao trước 9h');
+  await expect(page.getByTestId('orders.chip.0')).toHaveText('Tất cả');
+  await page.screenshot({ path: testInfo.outputPath('orders.png') });
+  const [firstList] = await backoffice.requests('/api/GiaoHang/DanhSach');
+  expect(firstList!.rawQuery).toBe(
+    'Store=CH-0002&NguoiDung=201&TrangThai=12&GiaoHang=5003&Search&ChiTiet=0',
+  );
+
+  await page.getByTestId('orders.search').fill('DH002');
+  await expect(page.getByTestId('orders.count')).toHaveText('Tìm thấy 1 đơn hàng');
+  await page.getByTestId('orders.search').fill('');
+  await expect(page.getByTestId('orders.count')).toHaveText('Tìm thấy 3 đơn hàng');
+  await page.getByTestId('orders.chip.1').click();
+  await expect(page.getByTestId('orders.count')).toHaveText('Tìm thấy 2 đơn hàng');
+  const lists = await backoffice.requests('/api/GiaoHang/DanhSach');
+  expect(new URLSearchParams(lists.at(-1)!.rawQuery ?? '').get('TrangThai')).toBe('10');
+
+  // Back on the hub, which asks for the stop again.
+  const before = (await backoffice.requests('/api/GiaoHang/LichGiaoHienTai')).length;
+  await page.getByTestId('orders.back').click();
+  await expect
+    .poll(async () => (await backoffice.requests('/api/GiaoHang/LichGiaoHienTai')).length)
+    .toBe(before + 1);
+  expect(pageErrors).toEqual([]);
+});

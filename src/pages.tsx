@@ -24,6 +24,7 @@ const pagesOnDemand = onDemand({
   DMSHomeScreen: () => import('./module/dms/home/dms_home_screen'),
   DeliveryHomeScreen: () => import('./module/delivery/home/d_home_screen'),
   GiaoHangCuaHang: () => import('./module/delivery/giaohang/giaohang_cuahang'),
+  GiaoHangTuyenScreen: () => import('./module/delivery/giaohang/giaohang_tuyen_screen'),
   CheckInGiaoHangScreen: () => import('./module/delivery/checkin/checkin_giaohang_screen'),
   CheckOutGiaoHangScreen: () => import('./module/delivery/checkin/checkin_giaohang_screen'),
   HomeScreen: () => import('./views/home/home_screen'),
@@ -77,7 +78,7 @@ const pagesOnDemand = onDemand({
  */
 type PageNotBuilt =
   | 'GiaoHangTuyenSaleScreen'
-  | 'GiaoHangTuyenScreen';
+  | 'GiaoHangTuyenChiTietScreen';
 
 export type BuiltPageName = keyof typeof firstPages | keyof typeof pagesOnDemand;
 

@@ -106,6 +106,41 @@ export function register(router: Router): void {
     );
   });
 
+  // The order statuses a screen filters by, by its `AppKey` (the path carries it).
+  router.get('api/DanhMuc/TrangThaiDonHang', (req) => {
+    const q = query(req, { AppKey: 'text' });
+    return ok(req.state.orderStatuses.filter((s) => s.AppKey === q.AppKey));
+  });
+
+  // The orders of one stop's delivery; `TrangThai` 12 lists every status.
+  router.get('api/GiaoHang/DanhSach', (req) => {
+    const q = query(req, {
+      Store: 'text',
+      NguoiDung: 'int',
+      TrangThai: 'int',
+      GiaoHang: 'int',
+      Search: 'text',
+      ChiTiet: 'int',
+    });
+    requireSelf(req, { nguoiDung: q.NguoiDung });
+    if (q.ChiTiet !== 0) throw new ContractError('Query key "ChiTiet" must be 0.');
+    const stop = stopsOf(req.state, q.NguoiDung).find(
+      (s) => s.json.GiaoHang === q.GiaoHang && s.json.Store === q.Store,
+    );
+    if (!stop) return ok([]);
+    return ok(
+      req.state.deliveryOrders
+        .filter(
+          (o) =>
+            o.giaoHang === q.GiaoHang &&
+            o.store === q.Store &&
+            (q.TrangThai === 12 || o.json.TrangThai === q.TrangThai) &&
+            matches(o.json, ['MaDonHang'], q.Search),
+        )
+        .map((o) => o.json),
+    );
+  });
+
   router.get('api/GiaoHang/LichGiaoHienTai', (req) => {
     const q = query(req, { NguoiDung: 'int', Id: 'int' });
     requireSelf(req, { nguoiDung: q.NguoiDung });

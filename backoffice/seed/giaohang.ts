@@ -142,3 +142,105 @@ export const SEED_STOP_MENU: AppMenuJson[] = menu(NHOM_MENU.CUA_HANG, NHOM.GIAO_
   ['giaohang', 'Giao hàng', 'giaohang.svg', '#FFF7F0DC', 'Đơn hàng cần giao của điểm'],
   ['checkoutgiaohang', 'CheckOut', 'checkout.svg', '#FFFDF1E6', 'CheckOut khỏi điểm giao'],
 ]);
+
+/** The order statuses by the screen that asks (`DanhMuc/TrangThaiDonHang?AppKey=`). */
+export const SEED_ORDER_STATUSES = [
+  {
+    TrangThai: 12,
+    TenTrangThai: 'Tất cả',
+    AppKey: 'GiaoHang',
+    IsDoanhSo: false,
+    IsDoanhThu: false,
+    IsHuy: false,
+  },
+  {
+    TrangThai: 10,
+    TenTrangThai: 'Chờ giao',
+    AppKey: 'GiaoHang',
+    IsDoanhSo: false,
+    IsDoanhThu: false,
+    IsHuy: false,
+  },
+  {
+    TrangThai: 11,
+    TenTrangThai: 'Đã giao',
+    AppKey: 'GiaoHang',
+    IsDoanhSo: true,
+    IsDoanhThu: true,
+    IsHuy: false,
+  },
+];
+
+/** An order to deliver at a stop (`GiaoHang` the stop's delivery), keys in the app's order. */
+export interface DeliveryOrderSeed {
+  giaoHang: number;
+  store: string;
+  json: Record<string, string | number | boolean | null>;
+}
+
+function order(
+  giaoHang: number,
+  store: string,
+  saleIn: number,
+  values: {
+    MaDonHang: string;
+    TrangThai: number;
+    NgayDatHang: string;
+    ThanhTien: number;
+    GhiChu: string | null;
+  },
+): DeliveryOrderSeed {
+  const status = SEED_ORDER_STATUSES.find((s) => s.TrangThai === values.TrangThai)!;
+  return {
+    giaoHang,
+    store,
+    json: {
+      MaDonHang: values.MaDonHang,
+      TrangThai: values.TrangThai,
+      TenTrangThai: status.TenTrangThai,
+      NgayDatHang: values.NgayDatHang,
+      ThanhTien: values.ThanhTien,
+      GhiChu: values.GhiChu,
+      SaleIn: saleIn,
+      NguoiDung: 101,
+      IsNgoaiTuyen: false,
+      BGColor: '#FFFFFFFF',
+      FontColor: '#FF008C44',
+      GiaoHangChiTiet: saleIn + 100000,
+      ThuongHieu: 1,
+      TenThuongHieu: 'Mộc Kha',
+      LoaiDonHang: 1,
+      TenLoaiDonHang: 'Đơn hàng thường',
+      NgayGiaoDuKien: '2021-03-06T00:00:00',
+      TrangThaiGiaoHang: values.TrangThai === 11 ? 2 : 1,
+      LyDoTuChoi: null,
+      GhiChuGiaoHang: null,
+      NgayGiaoHangThucTe: null,
+    },
+  };
+}
+
+/** The orders of Cửa hàng Minh Phát's stop: two waiting, one delivered. */
+export const SEED_DELIVERY_ORDERS: DeliveryOrderSeed[] = [
+  order(5003, 'CH-0002', 7001, {
+    MaDonHang: 'DH001',
+    TrangThai: 10,
+    NgayDatHang: '2021-03-05T14:07:00',
+    ThanhTien: 1234567.0,
+    GhiChu: 'Giao trước 9h',
+  }),
+  order(5003, 'CH-0002', 7002, {
+    MaDonHang: 'DH002',
+    TrangThai: 10,
+    NgayDatHang: '2021-03-05T15:30:00',
+    ThanhTien: 850000.0,
+    GhiChu: null,
+  }),
+  order(5003, 'CH-0002', 7003, {
+    MaDonHang: 'DH003',
+    TrangThai: 11,
+    NgayDatHang: '2021-03-04T09:00:00',
+    ThanhTien: 420000.0,
+    GhiChu: 'abcd',
+  }),
+];

@@ -14,7 +14,13 @@ import { SEED_CATALOGS } from './catalogs';
 import { SEED_PROFILES } from './duyethoso';
 import { SEED_GEOCODES } from './geocodes';
 import { SEED_KPI_DAY, SEED_KPI_MONTH } from './kpi';
-import { SEED_DELIVERY_STATUSES, SEED_STOP_MENU, SEED_STOPS } from './giaohang';
+import {
+  SEED_DELIVERY_ORDERS,
+  SEED_DELIVERY_STATUSES,
+  SEED_ORDER_STATUSES as SEED_DELIVERY_ORDER_STATUSES,
+  SEED_STOP_MENU,
+  SEED_STOPS,
+} from './giaohang';
 import { SEED_SURVEY_ANSWERS, SEED_SURVEY_PLAN } from './khaosat';
 import { SEED_VISITS } from './lichlamviec';
 import { SEED_MENUS, SEED_VISIT_MENU } from './menus';
@@ -76,6 +82,8 @@ export function buildSeed() {
     stops: SEED_STOPS,
     stopMenu: SEED_STOP_MENU,
     deliveryStatuses: SEED_DELIVERY_STATUSES,
+    orderStatuses: SEED_DELIVERY_ORDER_STATUSES,
+    deliveryOrders: SEED_DELIVERY_ORDERS,
   });
 }
 

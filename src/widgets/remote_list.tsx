@@ -87,6 +87,8 @@ export interface RemoteListProps<T> {
   pullUpReloads?: boolean;
   /** The round button that scrolls back to the top, shown from 50 points down. */
   scrollToTop?: boolean;
+  /** No loading and no no-data animation: an empty list is only its count line. */
+  quiet?: boolean;
 }
 
 /** The scroll-to-top button shows from this offset on. */
@@ -130,6 +132,7 @@ export function RemoteList<T>({
   reloadOnReturn = true,
   pullUpReloads = true,
   scrollToTop = false,
+  quiet = false,
 }: RemoteListProps<T>) {
   const { state, items, loadedCount, reload, isMounted } = list;
   const progress = useAnimatedValue(0);
@@ -298,7 +301,7 @@ export function RemoteList<T>({
           // A reload replaces the rows: the list must not scroll to keep an old row in place.
           maintainVisibleContentPosition={{ disabled: true }}
           ListFooterComponent={
-            state === 'loading' && withLoading ? (
+            quiet ? null : state === 'loading' && withLoading ? (
               <View style={styles.state}>
                 <NuvLoading />
               </View>

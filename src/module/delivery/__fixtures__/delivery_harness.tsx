@@ -18,6 +18,7 @@ import { MaterialDialogHost } from '../../../libs/material_dialogs/material_dial
 import { LoadingOverlayHost } from '../../../widgets/loading_overlay';
 import { CheckInGiaoHangScreen, CheckOutGiaoHangScreen } from '../checkin/checkin_giaohang_screen';
 import { GiaoHangCuaHang } from '../giaohang/giaohang_cuahang';
+import { GiaoHangTuyenScreen } from '../giaohang/giaohang_tuyen_screen';
 
 const Stack = createNativeStackNavigator<Record<string, PageParams | undefined>>();
 
@@ -64,6 +65,7 @@ function Harness() {
           <Stack.Screen name="GiaoHangCuaHang" component={GiaoHangCuaHang} />
           <Stack.Screen name="CheckInGiaoHangScreen" component={CheckInGiaoHangScreen} />
           <Stack.Screen name="CheckOutGiaoHangScreen" component={CheckOutGiaoHangScreen} />
+          <Stack.Screen name="GiaoHangTuyenScreen" component={GiaoHangTuyenScreen} />
           <Stack.Screen name="PreviewScreen" component={PreviewStub} />
         </Stack.Navigator>
       </NavigationContainer>

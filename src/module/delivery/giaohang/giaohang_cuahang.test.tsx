@@ -58,7 +58,7 @@ it('before the check-in a locked task sets the title and opens nothing', async (
   expect(push).not.toHaveBeenCalled();
 });
 
-it('a stop checked in shows its time and opens every task', async () => {
+it('a stop checked in shows its time and opens every task, each refreshing it when closed', async () => {
   await openHub(8003);
   expect(within(tile('CheckIn')).getByTestId('stop.task.description')).toHaveTextContent(
     /^Đã CheckIn vào lúc 07:05$/,

@@ -1,0 +1,41 @@
+import { defineRecord, field, type RecordOf } from '../record';
+
+/** One order of a stop's delivery list. */
+export const DanhSachGiaoHang = defineRecord('DanhSachGiaoHang', {
+  MaDonHang: 'text',
+  TrangThai: 'int',
+  TenTrangThai: 'text',
+  NgayDatHang: 'date',
+  ThanhTien: 'double',
+  GhiChu: 'text',
+  SaleIn: 'int',
+  NguoiDung: 'int',
+  IsNgoaiTuyen: 'bool',
+  BGColor: 'text',
+  FontColor: 'text',
+  GiaoHangChiTiet: 'int',
+  ThuongHieu: 'int',
+  TenThuongHieu: 'text',
+  LoaiDonHang: 'int',
+  TenLoaiDonHang: 'text',
+  NgayGiaoDuKien: 'date',
+  TrangThaiGiaoHang: 'int',
+  LyDoTuChoi: 'text',
+  GhiChuGiaoHang: 'text',
+  NgayGiaoHangThucTe: 'date',
+});
+export type DanhSachGiaoHang = RecordOf<typeof DanhSachGiaoHang>;
+
+/**
+ * An order status, as the delivery lists filter by it. Its flags must be bools when present;
+ * nothing here keeps them.
+ */
+export const TrangThaiDonHangGiaoHang = defineRecord('TrangThaiDonHang', {
+  TrangThai: 'int',
+  TenTrangThai: 'text',
+  AppKey: 'text',
+  IsDoanhSo: field('bool', { write: false }),
+  IsDoanhThu: field('bool', { write: false }),
+  IsHuy: field('bool', { write: false }),
+});
+export type TrangThaiDonHangGiaoHang = RecordOf<typeof TrangThaiDonHangGiaoHang>;

@@ -1,0 +1,300 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AppTheme, Colors } from '../../../app_theme';
+import { readList } from '../../../models/app_api_response';
+import {
+  DanhSachGiaoHang,
+  TrangThaiDonHangGiaoHang,
+} from '../../../models/delivery_models/danhsachgiaohang';
+import { LichGiaoHang } from '../../../models/delivery_models/lichgiaohang';
+import { Navigator } from '../../../utils/navigator';
+import { NetworkUtil } from '../../../utils/network_util';
+import { argb } from '../../../utils/nuv_function';
+import { sp } from '../../../utils/screen_util';
+import { useRemoteList } from '../../../utils/use_remote_list';
+import { Configs } from '../../../values/configs';
+import { RemoteList, type RemoteListCardProps } from '../../../widgets/remote_list';
+import { ScreenBar } from '../../../widgets/screen_bar';
+import { ALL_STATUSES, chipFill, countText, orderCardLines } from './giaohang_tuyen_model';
+
+export const ORDERS_FAILED_MESSAGE = 'Không tải được danh sách đơn hàng, xin vui lòng thử lại.';
+const DETAIL_PAGE = 'GiaoHangTuyenChiTietScreen';
+
+function Chips({
+  chips,
+  chosen,
+  onChoose,
+}: {
+  chips: readonly TrangThaiDonHangGiaoHang[];
+  chosen: number;
+  onChoose: (index: number) => void;
+}) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.chips}
+      keyboardShouldPersistTaps="handled"
+    >
+      {chips.map((c, i) => {
+        const on = i === chosen;
+        return (
+          <Pressable
+            key={`${c.trangThai ?? ''}-${i}`}
+            accessibilityRole="tab"
+            aria-selected={on}
+            onPress={() => onChoose(i)}
+            style={[
+              styles.chip,
+              on ? { backgroundColor: chipFill(i), borderWidth: 0 } : { borderColor: Colors.green },
+            ]}
+            testID={`orders.chip.${i}`}
+          >
+            <Text style={[styles.chipText, { color: on ? '#FFFFFF' : Colors.green }]}>
+              {c.tenTrangThai ?? ''}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+function OrderCard({ item, animation, onTap }: RemoteListCardProps<DanhSachGiaoHang>) {
+  const lines = orderCardLines(item);
+  const translateY =
+    typeof animation === 'number'
+      ? 50 * (1 - animation)
+      : animation.interpolate({ inputRange: [0, 1], outputRange: [50, 0] });
+  return (
+    <Animated.View style={{ opacity: animation, transform: [{ translateY }] }}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onTap}
+        style={[styles.card, { minHeight: lines.note ? 140 : 100 }]}
+        testID="order_card"
+      >
+        <View style={styles.cardTop}>
+          <View style={styles.icon}>
+            <MaterialCommunityIcons name="truck-delivery-outline" size={40} color={Colors.green} />
+          </View>
+          <View style={styles.lines}>
+            <Text style={styles.code} testID="order_card.code">
+              {lines.code}
+            </Text>
+            <View style={styles.line}>
+              <MaterialCommunityIcons name="calendar-clock" size={20} color={argb(0xff118559)} />
+              <Text style={styles.date} testID="order_card.date">
+                {lines.date}
+              </Text>
+              <MaterialCommunityIcons name="cash" size={20} color={argb(0xff118559)} />
+              <Text style={styles.amount} testID="order_card.amount">
+                {lines.amount}
+              </Text>
+            </View>
+            <View style={styles.line}>
+              <MaterialCommunityIcons name="list-status" size={20} color={argb(0xff118559)} />
+              <Text style={styles.date} testID="order_card.status">
+                {lines.status}
+              </Text>
+            </View>
+          </View>
+        </View>
+        {lines.note ? (
+          <View style={styles.noteBox}>
+            <Text style={styles.note} numberOfLines={2} testID="order_card.note">
+              {lines.note}
+            </Text>
+          </View>
+        ) : null}
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+/**
+ * The orders to deliver at one stop, by order status and a search text; the first request
+ * asks for every status before any chip has come.
+ */
+export function GiaoHangTuyenScreen() {
+  const route = useRoute();
+  const [stop] = useState<LichGiaoHang>(
+    () => (route.params as { stop?: LichGiaoHang } | undefined)?.stop ?? LichGiaoHang.create({}),
+  );
+  const [chips, setChips] = useState<TrangThaiDonHangGiaoHang[]>([]);
+  const [chosen, setChosen] = useState(0);
+  const [search, setSearch] = useState('');
+  // What the next request sends, read when it is sent.
+  const query = useRef({ chips: [] as TrangThaiDonHangGiaoHang[], chosen: 0, search: '' });
+
+  const list = useRemoteList({
+    load: async () => {
+      const { chips: shown, chosen: at, search: text } = query.current;
+      const status = shown[at]?.trangThai;
+      const reply = await new NetworkUtil().get('GiaoHang/DanhSach', {
+        Store: stop.store ?? '',
+        NguoiDung: String(Configs.nguoiDung?.nguoiDung ?? ''),
+        TrangThai: status === undefined ? ALL_STATUSES : String(status),
+        GiaoHang: String(stop.giaoHang ?? ''),
+        Search: text,
+        ChiTiet: '0',
+      });
+      return readList(DanhSachGiaoHang, reply);
+    },
+    failedMessage: ORDERS_FAILED_MESSAGE,
+    toastWhen: 'always',
+  });
+  const { reload } = list;
+
+  useEffect(() => {
+    let live = true;
+    void new NetworkUtil().get('DanhMuc/TrangThaiDonHang?AppKey=GiaoHang').then((reply) => {
+      const result = readList(TrangThaiDonHangGiaoHang, reply);
+      if (!live || !result.ok) return;
+      query.current.chips = result.items;
+      setChips(result.items);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const choose = useCallback(
+    (index: number) => {
+      query.current.chosen = index;
+      setChosen(index);
+      void reload();
+    },
+    [reload],
+  );
+  const changeSearch = useCallback(
+    (text: string) => {
+      query.current.search = text;
+      setSearch(text);
+      void reload();
+    },
+    [reload],
+  );
+
+  const header = useMemo(
+    () => (
+      <View>
+        <View style={styles.search}>
+          <MaterialIcons name="search" size={22} color="#FFFFFF" />
+          <TextInput
+            value={search}
+            onChangeText={changeSearch}
+            placeholder="Tìm kiếm đơn hàng"
+            placeholderTextColor="#FFFFFF"
+            style={styles.searchInput}
+            testID="orders.search"
+          />
+        </View>
+        <Chips chips={chips} chosen={chosen} onChoose={choose} />
+      </View>
+    ),
+    [chips, chosen, choose, search, changeSearch],
+  );
+
+  // The detail is not built yet: a card opens nothing until it is.
+  const onOpen = Navigator.hasPage(DETAIL_PAGE)
+    ? (row: DanhSachGiaoHang) => Navigator.push(DETAIL_PAGE, { row })
+    : undefined;
+
+  return (
+    <View style={styles.page} testID="orders">
+      <ScreenBar title={stop.tenStore ?? ''} testID="orders" />
+      <RemoteList
+        list={list}
+        testID="orders"
+        countText={countText}
+        header={header}
+        renderCard={OrderCard}
+        onOpen={onOpen}
+        quiet
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginTop: 12,
+    paddingHorizontal: 12,
+    height: 44,
+    borderRadius: 12,
+    backgroundColor: Colors.green,
+  },
+  searchInput: {
+    ...AppTheme.bodyText1,
+    flex: 1,
+    marginLeft: 8,
+    color: '#FFFFFF',
+    paddingVertical: 0,
+  },
+  chips: { height: 59, paddingHorizontal: 12, alignItems: 'center' },
+  chip: {
+    height: 35,
+    paddingHorizontal: 16,
+    marginHorizontal: 4,
+    borderRadius: 30,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chipText: { fontFamily: 'roboto-500', fontWeight: '500', fontSize: sp(14) },
+  card: {
+    marginHorizontal: '2.5%',
+    marginBottom: 12,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    shadowColor: argb(0xff3a5160),
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  cardTop: { flexDirection: 'row' },
+  icon: {
+    width: 50,
+    height: 50,
+    borderRadius: 8,
+    backgroundColor: argb(0xfff0f0f0),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  lines: { flex: 1, marginLeft: 12 },
+  code: {
+    fontFamily: 'roboto-500',
+    fontWeight: '600',
+    fontSize: sp(16),
+    letterSpacing: 1,
+    color: Colors.green,
+  },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  date: {
+    fontFamily: 'roboto',
+    fontSize: sp(14),
+    color: Colors.green,
+    marginLeft: 4,
+    marginRight: 12,
+  },
+  amount: {
+    fontFamily: 'roboto-500',
+    fontWeight: '600',
+    fontSize: sp(14),
+    color: Colors.orange,
+    marginLeft: 4,
+  },
+  noteBox: { marginTop: 8, padding: 8, borderRadius: 6, backgroundColor: argb(0x4df06421) },
+  note: { fontFamily: 'roboto', fontSize: sp(13), color: argb(0xfff44336) },
+});
