@@ -60,9 +60,9 @@ it.each([
 });
 
 it.each([
-  [{}, 'store_marker'],
-  [{ ThoiGianDen: '2024-03-31T07:05:00' }, 'store_checkin'],
-  [{ ThoiGianDen: '2024-03-31T07:05:00', ThoiGianDi: '2024-03-31T08:00:00' }, 'store_checkout'],
+  [{}, 'chuaden.png'],
+  [{ ThoiGianDen: '2024-03-31T07:05:00' }, 'danglamviec.png'],
+  [{ ThoiGianDen: '2024-03-31T07:05:00', ThoiGianDi: '2024-03-31T08:00:00' }, 'hoanthanh.png'],
 ])('the marker of %p is %p', (times, picture) => {
   expect(markerPicture(stop(times))).toBe(picture);
 });

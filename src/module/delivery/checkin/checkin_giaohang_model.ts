@@ -70,13 +70,13 @@ export function screenTitle(kind: CheckKind, tenStore: string | undefined): stri
   return `${kind === 'checkin' ? 'CheckIn' : 'CheckOut'} ${tenStore ?? ''}`;
 }
 
-/** The marker picture by the stop's state. */
+/** The marker picture by the stop's state, named as in the map's picture registry. */
 export function markerPicture(
   stop: LichGiaoHang,
-): 'store_checkout' | 'store_checkin' | 'store_marker' {
-  if (stop.thoiGianDi !== undefined) return 'store_checkout';
-  if (stop.thoiGianDen !== undefined) return 'store_checkin';
-  return 'store_marker';
+): 'hoanthanh.png' | 'danglamviec.png' | 'chuaden.png' {
+  if (stop.thoiGianDi !== undefined) return 'hoanthanh.png';
+  if (stop.thoiGianDen !== undefined) return 'danglamviec.png';
+  return 'chuaden.png';
 }
 
 /**

@@ -4,7 +4,7 @@ import { LichGiaoHang } from '../../../models/delivery_models/lichgiaohang';
 import { ParHinhAnh } from '../../../models/par_hinh_anh';
 import type { LocationPermission } from '../../../platform/position_types';
 import { mapFake } from '../../../test_support/fake_map_view';
-import { pictureFake } from '../../../test_support/fake_picture';
+import { FAKE_PNG, pictureFake } from '../../../test_support/fake_picture';
 import { fakePosition, positionFake } from '../../../test_support/fake_position';
 import { setUpStandIn } from '../../../test_support/stand_in';
 import { Navigator } from '../../../utils/navigator';
@@ -101,8 +101,8 @@ it('uses a fix that came before the map was ready, then goes to the store with i
     coordinate: COBA,
     title: 'KH000101 Tạp hoá Cô Ba',
     snippet: '12 Nguyễn Du, Phường Bến Nghé, Quận 1',
+    icon: FAKE_PNG,
   });
-  expect(pictureFake.loads).toBe(1);
 });
 
 it('keeps one listener however often the action is pressed, and none once closed', async () => {

@@ -8,7 +8,6 @@ import { readWriteReply, WRITE_FAILED_MESSAGE } from '../../../models/app_api_re
 import { LichGiaoHang } from '../../../models/delivery_models/lichgiaohang';
 import { confirmDialog } from '../../../libs/material_dialogs/confirm_dialog';
 import { NuvMapView, type MapMarker, type MapViewHandle } from '../../../platform/map_view';
-import { assetPngBytes } from '../../../platform/picture';
 import {
   checkPermission,
   isLocationServiceEnabled,
@@ -24,6 +23,7 @@ import { argb, NuvFunction } from '../../../utils/nuv_function';
 import { sp } from '../../../utils/screen_util';
 import { useWrite, WRITE_WARNING_SECONDS } from '../../../utils/use_write';
 import { Configs } from '../../../values/configs';
+import { loadMapIcon } from '../../../widgets/map_icons';
 import { featherIcon, NuvButtonUI } from '../../../widgets/nuv_ui';
 import { ScreenBar } from '../../../widgets/screen_bar';
 import {
@@ -45,12 +45,6 @@ import {
   STORE_ZOOM,
   type CheckKind,
 } from './checkin_giaohang_model';
-
-const MARKER_PICTURES = {
-  store_marker: require('../../../../assets/images/map/store_marker.png') as number,
-  store_checkin: require('../../../../assets/images/map/store_checkin.png') as number,
-  store_checkout: require('../../../../assets/images/map/store_checkout.png') as number,
-};
 
 const warningText = argb(0xfff06421);
 const warningBack = argb(0x4df06421);
@@ -156,7 +150,7 @@ function CheckGiaoHang({ kind }: { kind: CheckKind }) {
   useEffect(() => {
     if (!store) return;
     let live = true;
-    void assetPngBytes(MARKER_PICTURES[markerPicture(stop)])
+    void loadMapIcon(markerPicture(stop))
       .then(async (icon) => {
         if (!live) return;
         setMarker({
