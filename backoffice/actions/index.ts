@@ -15,6 +15,7 @@ import * as duyethoso from './duyethoso';
 import * as files from './files';
 import * as geocode from './geocode';
 import * as giaohang from './giaohang';
+import * as giaohangDonhang from './giaohang_donhang';
 import * as images from './images';
 import * as khaosat from './khaosat';
 import * as kpi from './kpi';
@@ -46,6 +47,7 @@ export const ACTION_MODULES: { register(router: Router): void }[] = [
   lichlamviec,
   lichlamviecInout,
   giaohang,
+  giaohangDonhang,
   phanhoi,
   tonkho,
   upload,

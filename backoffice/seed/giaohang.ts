@@ -175,8 +175,39 @@ export const SEED_ORDER_STATUSES = [
 export interface DeliveryOrderSeed {
   giaoHang: number;
   store: string;
+  /** The request number and the warehouse the order leaves from (0: none chosen yet). */
+  soDeNghi: string;
+  kho: number;
   json: Record<string, string | number | boolean | null>;
+  lines: DeliveryLineSeed[];
 }
+
+/** One product line of an order; the order's header is repeated on it when it is read. */
+export interface DeliveryLineSeed {
+  SanPham: number;
+  MaSanPham: string;
+  TenSanPham: string;
+  DonViTinh: string;
+  SoLuong: number;
+  IsQuaTang: boolean;
+  GhiChu: string | null;
+}
+
+const line = (
+  SanPham: number,
+  TenSanPham: string,
+  DonViTinh: string,
+  SoLuong: number,
+  IsQuaTang = false,
+): DeliveryLineSeed => ({
+  SanPham,
+  MaSanPham: `SP${String(SanPham).padStart(4, '0')}`,
+  TenSanPham,
+  DonViTinh,
+  SoLuong,
+  IsQuaTang,
+  GhiChu: null,
+});
 
 function order(
   giaoHang: number,
@@ -188,12 +219,17 @@ function order(
     NgayDatHang: string;
     ThanhTien: number;
     GhiChu: string | null;
+    GhiChuGiaoHang?: string;
   },
+  lines: DeliveryLineSeed[],
 ): DeliveryOrderSeed {
   const status = SEED_ORDER_STATUSES.find((s) => s.TrangThai === values.TrangThai)!;
   return {
     giaoHang,
     store,
+    soDeNghi: `YC${saleIn}`,
+    kho: 0,
+    lines,
     json: {
       MaDonHang: values.MaDonHang,
       TrangThai: values.TrangThai,
@@ -212,9 +248,9 @@ function order(
       LoaiDonHang: 1,
       TenLoaiDonHang: 'Đơn hàng thường',
       NgayGiaoDuKien: '2021-03-06T00:00:00',
-      TrangThaiGiaoHang: values.TrangThai === 11 ? 2 : 1,
+      TrangThaiGiaoHang: values.TrangThai === 11 ? 2 : 0,
       LyDoTuChoi: null,
-      GhiChuGiaoHang: null,
+      GhiChuGiaoHang: values.GhiChuGiaoHang ?? null,
       NgayGiaoHangThucTe: null,
     },
   };
@@ -222,25 +258,68 @@ function order(
 
 /** The orders of Cửa hàng Minh Phát's stop: two waiting, one delivered. */
 export const SEED_DELIVERY_ORDERS: DeliveryOrderSeed[] = [
-  order(5003, 'CH-0002', 7001, {
-    MaDonHang: 'DH001',
-    TrangThai: 10,
-    NgayDatHang: '2021-03-05T14:07:00',
-    ThanhTien: 1234567.0,
-    GhiChu: 'Giao trước 9h',
-  }),
-  order(5003, 'CH-0002', 7002, {
-    MaDonHang: 'DH002',
-    TrangThai: 10,
-    NgayDatHang: '2021-03-05T15:30:00',
-    ThanhTien: 850000.0,
-    GhiChu: null,
-  }),
-  order(5003, 'CH-0002', 7003, {
-    MaDonHang: 'DH003',
-    TrangThai: 11,
-    NgayDatHang: '2021-03-04T09:00:00',
-    ThanhTien: 420000.0,
-    GhiChu: 'abcd',
-  }),
+  order(
+    5003,
+    'CH-0002',
+    7001,
+    {
+      MaDonHang: 'DH001',
+      TrangThai: 10,
+      NgayDatHang: '2021-03-05T14:07:00',
+      ThanhTien: 1234567.0,
+      GhiChu: 'Giao trước 9h',
+    },
+    [
+      line(1, 'Nước mắm Mộc Kha 500ml', 'Chai', 1500),
+      line(2, 'Ly thuỷ tinh Mộc Kha', 'Cái', 20, true),
+    ],
+  ),
+  order(
+    5003,
+    'CH-0002',
+    7002,
+    {
+      MaDonHang: 'DH002',
+      TrangThai: 10,
+      NgayDatHang: '2021-03-05T15:30:00',
+      ThanhTien: 850000.0,
+      GhiChu: null,
+    },
+    [line(3, 'Nước tương Mộc Kha 250ml', 'Chai', 100)],
+  ),
+  order(
+    5003,
+    'CH-0002',
+    7003,
+    {
+      MaDonHang: 'DH003',
+      TrangThai: 11,
+      NgayDatHang: '2021-03-04T09:00:00',
+      ThanhTien: 420000.0,
+      GhiChu: 'abcd',
+      GhiChuGiaoHang: 'Đã nhận đủ',
+    },
+    [line(1, 'Nước mắm Mộc Kha 500ml', 'Chai', 60)],
+  ),
+];
+
+/** A store's warehouses (`DanhMuc/Kho`); one that lacks the goods refuses a confirmation. */
+export interface WarehouseSeed {
+  store: string;
+  json: { Kho: number; MaKho: string; TenKho: string; MoTa: string | null };
+  /** The refusal's text, for a warehouse that cannot send the goods. */
+  refuses: string | null;
+}
+
+export const SEED_WAREHOUSES: WarehouseSeed[] = [
+  {
+    store: 'CH-0002',
+    json: { Kho: 31, MaKho: 'K01', TenKho: 'Kho chính', MoTa: 'Kho của nhà phân phối' },
+    refuses: null,
+  },
+  {
+    store: 'CH-0002',
+    json: { Kho: 32, MaKho: 'K02', TenKho: 'Kho phụ', MoTa: null },
+    refuses: 'Kho phụ không đủ hàng.',
+  },
 ];

@@ -18,6 +18,7 @@ import {
   SEED_DELIVERY_ORDERS,
   SEED_DELIVERY_STATUSES,
   SEED_ORDER_STATUSES as SEED_DELIVERY_ORDER_STATUSES,
+  SEED_WAREHOUSES,
   SEED_STOP_MENU,
   SEED_STOPS,
 } from './giaohang';
@@ -84,6 +85,7 @@ export function buildSeed() {
     deliveryStatuses: SEED_DELIVERY_STATUSES,
     orderStatuses: SEED_DELIVERY_ORDER_STATUSES,
     deliveryOrders: SEED_DELIVERY_ORDERS,
+    warehouses: SEED_WAREHOUSES,
   });
 }
 

@@ -39,3 +39,23 @@ export const TrangThaiDonHangGiaoHang = defineRecord('TrangThaiDonHang', {
   IsHuy: field('bool', { write: false }),
 });
 export type TrangThaiDonHangGiaoHang = RecordOf<typeof TrangThaiDonHangGiaoHang>;
+
+/**
+ * One order of the visited store's delivery list. Its colours must read as colours; the
+ * list shows neither, so neither is written back.
+ */
+export const DanhSachGiaoHangSale = defineRecord('DanhSachGiaoHangSale', {
+  SoDeNghi: 'text',
+  MaDonHang: 'text',
+  TrangThai: 'int',
+  TenTrangThai: 'text',
+  NgayDatHang: 'date',
+  ThanhTien: 'double',
+  GhiChu: 'text',
+  SaleIn: 'int',
+  NguoiDung: 'int',
+  IsNgoaiTuyen: 'bool',
+  BGColor: field('color', { write: false }),
+  FontColor: field('color', { write: false }),
+});
+export type DanhSachGiaoHangSale = RecordOf<typeof DanhSachGiaoHangSale>;

@@ -1,8 +1,10 @@
 import { defineRecord, type RecordOf } from '../record';
 
-/**
- * A warehouse that deliveries are confirmed from.
- * Only held in `Configs` so far; its fields come with the screens that read them.
- */
-export const Kho = defineRecord('Kho', {});
+/** A warehouse of the visited store, that a delivery is confirmed from. */
+export const Kho = defineRecord('Kho', {
+  Kho: 'int',
+  MaKho: 'text',
+  TenKho: 'text',
+  MoTa: 'text',
+});
 export type Kho = RecordOf<typeof Kho>;
