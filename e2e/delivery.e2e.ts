@@ -198,7 +198,7 @@ test('the delivery schedule, a stop with its feedback, and a check-in and check-
   expect(pageErrors).toEqual([]);
 });
 
-test('the orders of a checked-in stop, searched and filtered by status', async ({
+test('the orders of a checked-in stop, searched and filtered by status, and one confirmed', async ({
   page,
   backoffice,
   pageErrors,
@@ -232,6 +232,59 @@ test('the orders of a checked-in stop, searched and filtered by status', async (
   await expect(page.getByTestId('orders.count')).toHaveText('Tìm thấy 2 đơn hàng');
   const lists = await backoffice.requests('/api/GiaoHang/DanhSach');
   expect(new URLSearchParams(lists.at(-1)!.rawQuery ?? '').get('TrangThai')).toBe('10');
+
+  // The order's detail: its block, its lines and a failed delivery confirmed with a note.
+  await page.getByTestId('order_card').filter({ hasText: 'DH001' }).click();
+  await expect(page.getByTestId('detail.title')).toHaveText('Giao hàng');
+  await expect(page.getByTestId('detail.quantity')).toHaveText('1520');
+  await expect(page.getByTestId('detail.amount')).toHaveText('1,234,567đ');
+  await expect(page.getByTestId('line_card.quantity')).toHaveText(['1,500', '20']);
+  await expect(page.getByTestId('detail.confirm')).toContainText('Xác nhận Đã giao');
+  const [lines] = await backoffice.requests('/api/GiaoHang/ChiTiet');
+  expect(lines!.rawQuery).toBe('SaleIn=7001&NguoiDung=201&id=107001');
+  await page.screenshot({ path: testInfo.outputPath('order_detail.png') });
+  await page.getByTestId('detail.status').click();
+  await page.getByTestId('detail.status.2').click();
+  await page.getByTestId('detail.confirm').click();
+  await expect(
+    page.getByTestId('toast.plain').filter({ hasText: 'Bạn cần nhập ghi chú đơn hàng.' }),
+  ).toBeVisible();
+  expect(await backoffice.requests('/api/GiaoHang/XacNhanGiaoHang')).toEqual([]);
+  await page.getByTestId('detail.note').fill('Khách đóng cửa');
+  await page.getByTestId('detail.confirm').click();
+  await expect(page.getByText('Cảnh báo', { exact: true })).toBeVisible();
+  await expect(
+    page.getByText('Bạn có muốn xác nhận trạng thái đơn hàng này là Giao thất bại không?'),
+  ).toBeVisible();
+  await expect(page.getByTestId('detail.dialog.close')).toContainText('Để sau');
+  await page.getByTestId('detail.dialog.confirm').click();
+  await expect(
+    page.getByTestId('toast.plain').filter({ hasText: 'Đã xác nhận đơn hàng DH001.' }),
+  ).toBeVisible();
+  const [confirmation] = await backoffice.requests('/api/GiaoHang/XacNhanGiaoHang');
+  expect(JSON.parse(confirmation!.bodyText!)).toEqual({
+    SaleIn: '7001',
+    NguoiDung: '201',
+    Id: '107001',
+    GhiChuGiaoHang: 'Khách đóng cửa',
+    TrangThaiGiaoHang: '3',
+    TrangThaiDonHang: '11',
+  });
+  await expect
+    .poll(async () => (await backoffice.requests('/api/GiaoHang/ChiTiet')).length)
+    .toBe(2);
+  await expect(page.getByTestId('detail.status_chip')).toHaveText('Đã giao');
+  await page.screenshot({ path: testInfo.outputPath('order_confirmed.png') });
+
+  // Back on the list, which asks again for the chip it showed.
+  const listed = (await backoffice.requests('/api/GiaoHang/DanhSach')).length;
+  await page.getByTestId('detail.back').click();
+  await expect
+    .poll(async () => (await backoffice.requests('/api/GiaoHang/DanhSach')).length)
+    .toBe(listed + 1);
+  const again = await backoffice.requests('/api/GiaoHang/DanhSach');
+  expect(new URLSearchParams(again.at(-1)!.rawQuery ?? '').get('TrangThai')).toBe('10');
+  await expect(page.getByTestId('orders.count')).toHaveText('Tìm thấy 1 đơn hàng');
 
   // Back on the hub, which asks for the stop again.
   const before = (await backoffice.requests('/api/GiaoHang/LichGiaoHienTai')).length;

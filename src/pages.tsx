@@ -25,6 +25,8 @@ const pagesOnDemand = onDemand({
   DeliveryHomeScreen: () => import('./module/delivery/home/d_home_screen'),
   GiaoHangCuaHang: () => import('./module/delivery/giaohang/giaohang_cuahang'),
   GiaoHangTuyenScreen: () => import('./module/delivery/giaohang/giaohang_tuyen_screen'),
+  GiaoHangTuyenChiTietScreen: () => import('./module/delivery/giaohang/giaohang_tuyen_chitiet_screen'),
+  GiaoHangTuyenChiTietSaleScreen: () => import('./module/dms/giaohangsale/giaohang_tuyen_chitiet_screen'),
   CheckInGiaoHangScreen: () => import('./module/delivery/checkin/checkin_giaohang_screen'),
   CheckOutGiaoHangScreen: () => import('./module/delivery/checkin/checkin_giaohang_screen'),
   HomeScreen: () => import('./views/home/home_screen'),
@@ -77,8 +79,7 @@ const pagesOnDemand = onDemand({
  * A page moves from here into `pagesOnDemand` when it is built.
  */
 type PageNotBuilt =
-  | 'GiaoHangTuyenSaleScreen'
-  | 'GiaoHangTuyenChiTietScreen';
+  | 'GiaoHangTuyenSaleScreen';
 
 export type BuiltPageName = keyof typeof firstPages | keyof typeof pagesOnDemand;
 

@@ -52,6 +52,8 @@ export interface WriteRequest {
    * has gone). Toasts show whatever happened to the page unless given.
    */
   pageShown?: () => boolean;
+  /** A success's text in the plain toast, where the screen has no green one. */
+  plainSuccess?: boolean;
 }
 
 export interface Write {
@@ -97,7 +99,8 @@ export function useWrite(): Write {
       if (speak && outcome.kind !== 'saved') {
         NuvFunction.nuvToastWarning(outcome.message, WRITE_WARNING_SECONDS);
       } else if (speak && outcome.message !== undefined) {
-        NuvFunction.nuvToastSuccess(outcome.message);
+        if (request.plainSuccess) NuvFunction.toast(outcome.message);
+        else NuvFunction.nuvToastSuccess(outcome.message);
       }
       return outcome;
     } finally {

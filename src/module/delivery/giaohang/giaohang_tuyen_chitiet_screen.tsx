@@ -1,0 +1,471 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import starAnimation from '../../../../assets/animations/animations_star.json';
+import { Colors } from '../../../app_theme';
+import { readList } from '../../../models/app_api_response';
+import type {
+  DanhSachGiaoHang,
+  DanhSachGiaoHangSale,
+} from '../../../models/delivery_models/danhsachgiaohang';
+import {
+  GiaoHangChiTiet,
+  GiaoHangChiTietSale,
+} from '../../../models/delivery_models/giaohangchitiet';
+import type { Kho } from '../../../models/delivery_models/kho';
+import type { TrangThaiGiaoHang } from '../../../models/delivery_models/lichgiaohang';
+import { confirmDialog } from '../../../libs/material_dialogs/confirm_dialog';
+import { openUrl } from '../../../platform/url_opener';
+import { useLatestRequest } from '../../../utils/latest_request';
+import { directionsUrl } from '../../../utils/map_link';
+import { Navigator } from '../../../utils/navigator';
+import { NetworkUtil } from '../../../utils/network_util';
+import { formatDong } from '../../../utils/number_format';
+import { argb, NuvFunction } from '../../../utils/nuv_function';
+import { sp } from '../../../utils/screen_util';
+import { useWrite, WRITE_WARNING_SECONDS } from '../../../utils/use_write';
+import { Configs } from '../../../values/configs';
+import { ChoiceDropdown } from '../../../widgets/choice_dropdown';
+import { featherIcon, NuvButtonUI } from '../../../widgets/nuv_ui';
+import { GiaoHangTuyenChiTiet, LabelValue, salesLineName } from './giaohang_tuyen_chitiet_card';
+import {
+  buttonText,
+  canConfirm,
+  confirmMessage,
+  confirmRefusal,
+  defaultStatus,
+  driverConfirmBody,
+  preselectedKho,
+  preselectedStatus,
+  readSalesReply,
+  salesConfirmParams,
+  totalQuantity,
+} from './giaohang_tuyen_chitiet_model';
+
+type Line = GiaoHangChiTiet | GiaoHangChiTietSale;
+
+/** The body shows this long after the page opens; its request goes out at once. */
+export const BODY_PAUSE_MS = 100;
+const BAR_HEIGHT = 56;
+
+/** The bar's opacity by the body's offset: clear at the top, opaque from 24 points. */
+export function barOpacity(offset: number): number {
+  if (offset >= 24) return 1;
+  if (offset <= 0) return 0;
+  return offset / 24;
+}
+
+/**
+ * One order to deliver, its lines read-only, and the confirmation of one delivery status
+ * for the whole order. The sales representative's variant adds the warehouse the goods leave
+ * from and confirms with the dialog open.
+ */
+export function DeliveryOrderDetail({ sales }: { sales: boolean }) {
+  const route = useRoute();
+  const [row] = useState(
+    () =>
+      (route.params as { row?: DanhSachGiaoHang | DanhSachGiaoHangSale } | undefined)?.row ??
+      ({} as DanhSachGiaoHang),
+  );
+  const statuses = Configs.listTrangThaiGiaoHang;
+  const warehouses = Configs.listKho;
+  const [lines, setLines] = useState<Line[]>([]);
+  const [orderStatus, setOrderStatus] = useState(row.trangThai);
+  const [status, setStatus] = useState<TrangThaiGiaoHang | undefined>(() =>
+    defaultStatus(statuses),
+  );
+  const [warehouse, setWarehouse] = useState<Kho | undefined>(() =>
+    sales ? warehouses[0] : undefined,
+  );
+  const [note, setNote] = useState('');
+  const [shown, setShown] = useState(false);
+  const [opacity, setOpacity] = useState(0);
+  const noteField = useRef<TextInput>(null);
+  const start = useLatestRequest();
+  const write = useWrite();
+
+  const load = useCallback(async () => {
+    const still = start();
+    const reply = sales
+      ? await new NetworkUtil().get('GiaoHang/ChiTietSale', { Id: String(row.saleIn ?? '') })
+      : await new NetworkUtil().get('GiaoHang/ChiTiet', {
+          SaleIn: String(row.saleIn ?? ''),
+          NguoiDung: String(Configs.nguoiDung?.nguoiDung ?? ''),
+          id: String((row as DanhSachGiaoHang).giaoHangChiTiet ?? ''),
+        });
+    if (!still()) return;
+    const result = readList<Line>(sales ? GiaoHangChiTietSale : GiaoHangChiTiet, reply);
+    // An unreadable reply leaves the screen as it was.
+    if (!result.ok) return;
+    setLines(result.items);
+    const first = result.items[0];
+    if (!first) return;
+    if (first.ghiChuGiaoHang !== undefined) setNote(first.ghiChuGiaoHang);
+    setOrderStatus(first.trangThai);
+    setStatus((was) => preselectedStatus(statuses, first.trangThaiGiaoHang, was));
+    if (sales) {
+      setWarehouse((was) => preselectedKho(warehouses, (first as GiaoHangChiTietSale).kho, was));
+    }
+  }, [row, sales, start, statuses, warehouses]);
+
+  useEffect(() => {
+    // The load sets its state once its reply is in, never within the effect itself.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void load();
+    const pause = setTimeout(() => setShown(true), BODY_PAUSE_MS);
+    return () => clearTimeout(pause);
+  }, [load]);
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = barOpacity(event.nativeEvent.contentOffset.y);
+    setOpacity((was) => (was === next ? was : next));
+  }, []);
+
+  const dialog = (chosen: TrangThaiGiaoHang, onConfirm?: () => Promise<boolean>) =>
+    confirmDialog({
+      title: 'Cảnh báo',
+      msg: confirmMessage(chosen),
+      animation: starAnimation,
+      testID: 'detail.dialog',
+      cancel: { text: 'Để sau' },
+      confirm: { text: 'Xác nhận', color: argb(0xff26995f) },
+      whileOpen: onConfirm,
+    });
+
+  const confirmDriver = async (chosen: TrangThaiGiaoHang) => {
+    const outcome = await write.run({
+      confirm: () => dialog(chosen),
+      // The dialog covers the fields: what it confirms is what was there at the tap.
+      send: () =>
+        new NetworkUtil().post(
+          'GiaoHang/XacNhanGiaoHang',
+          driverConfirmBody({
+            saleIn: row.saleIn,
+            nguoiDung: Configs.nguoiDung?.nguoiDung,
+            giaoHangChiTiet: (row as DanhSachGiaoHang).giaoHangChiTiet,
+            note,
+            status: chosen,
+          }),
+        ),
+      overlayText: 'Đang xử lý...',
+      // A request that got no answer says why, as the request layer put it.
+      transportText: true,
+      plainSuccess: true,
+    });
+    if (outcome?.kind === 'saved') void load();
+  };
+
+  const confirmSales = async (chosen: TrangThaiGiaoHang, kho: Kho) => {
+    if (write.isBusy()) return;
+    await dialog(chosen, async () => {
+      const reply = await new NetworkUtil().apiPOST(
+        'GiaoHang/XacNhanGiaoHangSale',
+        salesConfirmParams({
+          saleIn: row.saleIn,
+          nguoiDung: Configs.nguoiDung?.nguoiDung,
+          note,
+          status: chosen,
+          warehouse: kho,
+        }),
+      );
+      const outcome = readSalesReply(reply);
+      if (!outcome.accepted) {
+        NuvFunction.nuvToastWarning(outcome.message, WRITE_WARNING_SECONDS);
+        return false;
+      }
+      NuvFunction.toast(outcome.message);
+      void load();
+      return true;
+    });
+  };
+
+  const onConfirm = () => {
+    const refusal = confirmRefusal({ status, note, needsWarehouse: sales, warehouse });
+    if (refusal) {
+      NuvFunction.toast(refusal);
+      return;
+    }
+    noteField.current?.blur();
+    if (sales) void confirmSales(status!, warehouse!);
+    else void confirmDriver(status!);
+  };
+
+  const first = lines[0];
+  const chipBack = first?.bGColor ? argb(first.bGColor.value) : undefined;
+  const chipText = first?.fontColor ? argb(first.fontColor.value) : undefined;
+  const phone = first?.dienThoaiDiDong;
+
+  return (
+    <View style={styles.page} testID="detail">
+      {shown ? (
+        <>
+          <ScrollView
+            style={styles.body}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            keyboardShouldPersistTaps="handled"
+            testID="detail.body"
+          >
+            <View style={{ height: BAR_HEIGHT + 24 }} />
+            {first ? (
+              <View style={styles.block} testID="detail.order">
+                <View style={styles.store}>
+                  <View style={styles.storeLine}>
+                    <MaterialCommunityIcons
+                      name="storefront-outline"
+                      size={20}
+                      color={Colors.green}
+                    />
+                    <Text style={styles.storeName} testID="detail.store">
+                      {first.tenStore ?? ''}
+                    </Text>
+                  </View>
+                  <View style={styles.storeLine}>
+                    <MaterialCommunityIcons
+                      name="map-marker-outline"
+                      size={20}
+                      color={Colors.green}
+                    />
+                    <Text style={styles.storeText}>{first.diaChi ?? ''}</Text>
+                  </View>
+                  {sales ? null : (
+                    <View style={styles.storeButtons}>
+                      <Pressable
+                        accessibilityRole="link"
+                        onPress={() => void openUrl(directionsUrl(first.diaChi))}
+                        style={[styles.storeButton, { backgroundColor: Colors.green }]}
+                        testID="detail.map"
+                      >
+                        <MaterialIcons name="map" size={18} color="#FFFFFF" />
+                        <Text style={styles.storeButtonText}>Bản đồ</Text>
+                      </Pressable>
+                      <Pressable
+                        accessibilityRole="link"
+                        onPress={() => void openUrl(`tel://${phone ?? ''}`)}
+                        style={[styles.storeButton, { backgroundColor: argb(0xffff5454) }]}
+                        testID="detail.phone"
+                      >
+                        <MaterialIcons name="phone" size={18} color="#FFFFFF" />
+                        <Text style={styles.storeButtonText}>{phone ?? ''}</Text>
+                      </Pressable>
+                    </View>
+                  )}
+                </View>
+                <View style={styles.headingRow}>
+                  <Text style={styles.heading}>Thông tin đơn hàng</Text>
+                  <View style={[styles.chip, { backgroundColor: chipBack }]}>
+                    <Text
+                      style={[styles.chipText, { color: chipText }]}
+                      testID="detail.status_chip"
+                    >
+                      {first.tenTrangThai ?? ''}
+                    </Text>
+                  </View>
+                </View>
+                <View style={styles.divider} />
+                <View style={styles.pairs}>
+                  <LabelValue label="Số YC: " value={first.soDeNghi ?? ''} />
+                  <LabelValue label="Mã đơn: " value={first.maDonHang ?? ''} testID="detail.code" />
+                </View>
+                <View style={styles.pairs}>
+                  <LabelValue
+                    label="Số lượng: "
+                    value={String(totalQuantity(lines))}
+                    testID="detail.quantity"
+                  />
+                  <LabelValue
+                    label="Tiền hàng: "
+                    value={first.thanhToan === undefined ? '' : formatDong(first.thanhToan)}
+                    valueColor={Colors.orange}
+                    testID="detail.amount"
+                  />
+                </View>
+                <View style={styles.divider} />
+                {sales ? (
+                  <ChoiceDropdown
+                    items={warehouses}
+                    value={warehouse}
+                    label={(k) => k.tenKho ?? ''}
+                    onChange={setWarehouse}
+                    accessibilityLabel="Kho xuất"
+                    testID="detail.warehouse"
+                  />
+                ) : null}
+                <ChoiceDropdown
+                  items={statuses}
+                  value={status}
+                  label={(s) => s.tenTrangThaiGiaoHang ?? ''}
+                  onChange={setStatus}
+                  accessibilityLabel="Trạng thái giao hàng"
+                  testID="detail.status"
+                />
+                <Text style={styles.noteLabel}>Ghi chú giao hàng</Text>
+                <TextInput
+                  ref={noteField}
+                  value={note}
+                  onChangeText={setNote}
+                  placeholder="Nhập ghi chú giao hàng"
+                  placeholderTextColor={argb(0xff9e9e9e)}
+                  multiline
+                  numberOfLines={2}
+                  style={styles.note}
+                  testID="detail.note"
+                />
+              </View>
+            ) : null}
+            <Text style={styles.linesHeading}>Chi tiết đơn hàng</Text>
+            <View style={styles.divider} />
+            {lines.map((line, index) => (
+              <GiaoHangTuyenChiTiet
+                key={`${line.sanPham ?? ''}-${index}`}
+                line={line}
+                nameStyle={sales ? salesLineName : undefined}
+              />
+            ))}
+          </ScrollView>
+          {canConfirm(orderStatus) ? (
+            <View style={styles.button}>
+              <NuvButtonUI
+                position={0}
+                text={buttonText(status)}
+                fontSize={13}
+                icon={featherIcon('check-circle')}
+                color={sales ? argb(0xff33cc7f) : Colors.green}
+                onTap={onConfirm}
+                testID="detail.confirm"
+              />
+            </View>
+          ) : (
+            <View style={styles.button} />
+          )}
+        </>
+      ) : null}
+      <View
+        style={[
+          styles.bar,
+          {
+            backgroundColor: `rgba(255,255,255,${opacity})`,
+            shadowOpacity: 0.2 * opacity,
+          },
+        ]}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Quay lại"
+          onPress={() => Navigator.pop()}
+          style={styles.back}
+          testID="detail.back"
+        >
+          <MaterialIcons name="arrow-back" size={24} color={Colors.green} />
+        </Pressable>
+        <Text
+          style={[
+            styles.title,
+            {
+              fontSize: (sales ? 28 : sp(18) + 6) - 6 * opacity,
+              paddingVertical: 16 - 8 * opacity,
+            },
+          ]}
+          testID="detail.title"
+        >
+          Giao hàng
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The driver's order of a stop. */
+export function GiaoHangTuyenChiTietScreen() {
+  return <DeliveryOrderDetail sales={false} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argb(0xfff2f3f8) },
+  body: { flex: 1 },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    shadowColor: '#000000',
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  back: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  title: { fontFamily: 'roboto-700', fontWeight: '700', color: Colors.green, marginLeft: 8 },
+  block: { marginHorizontal: 16 },
+  store: { padding: 12, borderRadius: 10, backgroundColor: 'rgba(0,140,68,0.1)' },
+  storeLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  storeName: {
+    fontFamily: 'roboto-500',
+    fontWeight: '600',
+    fontSize: sp(14),
+    color: Colors.green,
+    marginLeft: 6,
+    flex: 1,
+  },
+  storeText: {
+    fontFamily: 'roboto',
+    fontSize: sp(13),
+    color: Colors.green,
+    marginLeft: 6,
+    flex: 1,
+  },
+  storeButtons: { flexDirection: 'row', gap: 8, marginTop: 4 },
+  storeButton: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 36,
+    borderRadius: 6,
+    gap: 6,
+  },
+  storeButtonText: { fontFamily: 'roboto-500', fontSize: sp(13), color: '#FFFFFF' },
+  headingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  heading: {
+    flex: 1,
+    fontFamily: 'roboto-500',
+    fontWeight: '600',
+    fontSize: sp(15),
+    color: Colors.green,
+  },
+  chip: { borderRadius: 5, paddingHorizontal: 8, paddingVertical: 3 },
+  chipText: { fontFamily: 'roboto', fontStyle: 'italic', fontSize: sp(12) },
+  divider: { height: 1, backgroundColor: argb(0xffdddddd), marginVertical: 8 },
+  pairs: { flexDirection: 'row', gap: 12, marginVertical: 4 },
+  noteLabel: { fontFamily: 'roboto', fontSize: sp(12), color: Colors.green, marginTop: 4 },
+  note: {
+    minHeight: 44,
+    maxHeight: 110,
+    textAlignVertical: 'top',
+    paddingVertical: 6,
+    borderBottomWidth: 1,
+    borderBottomColor: argb(0xffbdbdbd),
+  },
+  linesHeading: {
+    marginHorizontal: 16,
+    marginTop: 12,
+    fontFamily: 'roboto-500',
+    fontWeight: '600',
+    fontSize: sp(15),
+    color: Colors.green,
+  },
+  button: { height: 56, paddingHorizontal: 16, paddingVertical: 6 },
+});
