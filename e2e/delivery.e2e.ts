@@ -294,3 +294,72 @@ test('the orders of a checked-in stop, searched and filtered by status, and one 
     .toBe(before + 1);
   expect(pageErrors).toEqual([]);
 });
+
+test('a visited store’s deliveries, confirmed from a warehouse that has the goods', async ({
+  page,
+  backoffice,
+  pageErrors,
+}, testInfo) => {
+  await backoffice.setClock('2024-05-10T09:00:00');
+  await page.clock.install({ time: new Date('2024-05-10T09:00:00+07:00') });
+  await openToLogin(page);
+  await signIn(page, 'nvbh01', DEMO_PASSWORD);
+  await page.getByTestId('sales_home.menu.tile').filter({ hasText: 'Lịch làm việc' }).click();
+  await page
+    .getByTestId('visit_card')
+    .filter({ has: page.getByTestId('visit_card.title').getByText('3. CỬA HÀNG MINH PHÁT') })
+    .click();
+  await expect(page.getByTestId('visit.name')).toHaveText('Cửa hàng Minh Phát');
+  await page
+    .getByTestId('visit.task')
+    .filter({ has: page.getByTestId('visit.task.title').getByText('Giao hàng', { exact: true }) })
+    .click();
+
+  await expect(page.getByTestId('orders.title')).toHaveText('Giao hàng');
+  await expect(page.getByTestId('orders.count')).toHaveText('Tìm thấy 3 đơn hàng');
+  const start = (await backoffice.requests())
+    .map((e) => e.path)
+    .filter((p) =>
+      [
+        '/api/DanhMuc/TrangThaiGiaoHang',
+        '/api/DanhMuc/Kho',
+        '/api/DanhMuc/TrangThaiDonHang',
+        '/api/GiaoHang/DanhSachSale',
+      ].includes(p),
+    );
+  expect(start.slice(-4)).toEqual([
+    '/api/DanhMuc/TrangThaiGiaoHang',
+    '/api/DanhMuc/Kho',
+    '/api/DanhMuc/TrangThaiDonHang',
+    '/api/GiaoHang/DanhSachSale',
+  ]);
+  const [list] = await backoffice.requests('/api/GiaoHang/DanhSachSale');
+  expect(list!.rawQuery).toBe('Store=CH-0002&NguoiDung=101&TrangThai=12&Id=0&Search');
+  await page.getByTestId('order_card').filter({ hasText: 'YC7001' }).click();
+
+  await expect(page.getByTestId('detail.title')).toHaveText('Giao hàng');
+  await expect(page.getByTestId('detail.warehouse')).toHaveText('Kho chính');
+  await page.getByTestId('detail.warehouse').click();
+  await page.getByTestId('detail.warehouse.1').click();
+  await page.getByTestId('detail.confirm').click();
+  await page.getByTestId('detail.dialog.confirm').click();
+  await expect(
+    page.getByTestId('toast.coloured').filter({ hasText: 'Kho phụ không đủ hàng.' }),
+  ).toBeVisible();
+  await expect(page.getByTestId('detail.dialog.confirm')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('sales_refused.png') });
+  await page.getByTestId('detail.dialog.close').click();
+  await page.getByTestId('detail.warehouse').click();
+  await page.getByTestId('detail.warehouse.0').click();
+  await page.getByTestId('detail.confirm').click();
+  await page.getByTestId('detail.dialog.confirm').click();
+  await expect(page.getByTestId('detail.dialog.confirm')).toHaveCount(0);
+  await expect
+    .poll(async () => (await backoffice.requests('/api/GiaoHang/ChiTietSale')).length)
+    .toBe(2);
+  const sent = await backoffice.requests('/api/GiaoHang/XacNhanGiaoHangSale');
+  expect(sent.map((e) => new URLSearchParams(e.rawQuery ?? '').get('Kho'))).toEqual(['32', '31']);
+  // Delivered: past the statuses a confirmation takes.
+  await expect(page.getByTestId('detail.confirm')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});

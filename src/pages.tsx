@@ -26,6 +26,7 @@ const pagesOnDemand = onDemand({
   GiaoHangCuaHang: () => import('./module/delivery/giaohang/giaohang_cuahang'),
   GiaoHangTuyenScreen: () => import('./module/delivery/giaohang/giaohang_tuyen_screen'),
   GiaoHangTuyenChiTietScreen: () => import('./module/delivery/giaohang/giaohang_tuyen_chitiet_screen'),
+  GiaoHangTuyenSaleScreen: () => import('./module/delivery/giaohang/giaohang_tuyen_screen'),
   GiaoHangTuyenChiTietSaleScreen: () => import('./module/dms/giaohangsale/giaohang_tuyen_chitiet_screen'),
   CheckInGiaoHangScreen: () => import('./module/delivery/checkin/checkin_giaohang_screen'),
   CheckOutGiaoHangScreen: () => import('./module/delivery/checkin/checkin_giaohang_screen'),
@@ -78,8 +79,7 @@ const pagesOnDemand = onDemand({
  * Pages the route table or a screen names that are not built yet: opening one opens nothing.
  * A page moves from here into `pagesOnDemand` when it is built.
  */
-type PageNotBuilt =
-  | 'GiaoHangTuyenSaleScreen';
+type PageNotBuilt = never;
 
 export type BuiltPageName = keyof typeof firstPages | keyof typeof pagesOnDemand;
 

@@ -19,7 +19,7 @@ import { LoadingOverlayHost } from '../../../widgets/loading_overlay';
 import { CheckInGiaoHangScreen, CheckOutGiaoHangScreen } from '../checkin/checkin_giaohang_screen';
 import { GiaoHangCuaHang } from '../giaohang/giaohang_cuahang';
 import { GiaoHangTuyenChiTietScreen } from '../giaohang/giaohang_tuyen_chitiet_screen';
-import { GiaoHangTuyenScreen } from '../giaohang/giaohang_tuyen_screen';
+import { GiaoHangTuyenSaleScreen, GiaoHangTuyenScreen } from '../giaohang/giaohang_tuyen_screen';
 import { GiaoHangTuyenChiTietSaleScreen } from '../../dms/giaohangsale/giaohang_tuyen_chitiet_screen';
 
 const Stack = createNativeStackNavigator<Record<string, PageParams | undefined>>();
@@ -68,6 +68,7 @@ function Harness() {
           <Stack.Screen name="CheckInGiaoHangScreen" component={CheckInGiaoHangScreen} />
           <Stack.Screen name="CheckOutGiaoHangScreen" component={CheckOutGiaoHangScreen} />
           <Stack.Screen name="GiaoHangTuyenScreen" component={GiaoHangTuyenScreen} />
+          <Stack.Screen name="GiaoHangTuyenSaleScreen" component={GiaoHangTuyenSaleScreen} />
           <Stack.Screen name="GiaoHangTuyenChiTietScreen" component={GiaoHangTuyenChiTietScreen} />
           <Stack.Screen
             name="GiaoHangTuyenChiTietSaleScreen"

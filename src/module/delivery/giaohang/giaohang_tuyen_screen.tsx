@@ -8,9 +8,11 @@ import { AppTheme, Colors } from '../../../app_theme';
 import { readList } from '../../../models/app_api_response';
 import {
   DanhSachGiaoHang,
+  DanhSachGiaoHangSale,
   TrangThaiDonHangGiaoHang,
 } from '../../../models/delivery_models/danhsachgiaohang';
-import { LichGiaoHang } from '../../../models/delivery_models/lichgiaohang';
+import { Kho } from '../../../models/delivery_models/kho';
+import { LichGiaoHang, TrangThaiGiaoHang } from '../../../models/delivery_models/lichgiaohang';
 import { Navigator } from '../../../utils/navigator';
 import { NetworkUtil } from '../../../utils/network_util';
 import { argb } from '../../../utils/nuv_function';
@@ -19,10 +21,18 @@ import { useRemoteList } from '../../../utils/use_remote_list';
 import { Configs } from '../../../values/configs';
 import { RemoteList, type RemoteListCardProps } from '../../../widgets/remote_list';
 import { ScreenBar } from '../../../widgets/screen_bar';
-import { ALL_STATUSES, chipFill, countText, orderCardLines } from './giaohang_tuyen_model';
+import {
+  ALL_STATUSES,
+  chipFill,
+  countText,
+  orderCardLines,
+  salesStatuses,
+  WAITING_STATUS,
+} from './giaohang_tuyen_model';
+
+type Row = DanhSachGiaoHang | DanhSachGiaoHangSale;
 
 export const ORDERS_FAILED_MESSAGE = 'Không tải được danh sách đơn hàng, xin vui lòng thử lại.';
-const DETAIL_PAGE = 'GiaoHangTuyenChiTietScreen';
 
 function Chips({
   chips,
@@ -64,8 +74,21 @@ function Chips({
   );
 }
 
-function OrderCard({ item, animation, onTap }: RemoteListCardProps<DanhSachGiaoHang>) {
-  const lines = orderCardLines(item);
+function DriverCard(props: RemoteListCardProps<Row>) {
+  return <OrderCard {...props} sales={false} />;
+}
+
+function SaleCard(props: RemoteListCardProps<Row>) {
+  return <OrderCard {...props} sales />;
+}
+
+function OrderCard({
+  item,
+  animation,
+  onTap,
+  sales,
+}: RemoteListCardProps<Row> & { sales: boolean }) {
+  const lines = orderCardLines(item, sales);
   const translateY =
     typeof animation === 'number'
       ? 50 * (1 - animation)
@@ -117,10 +140,11 @@ function OrderCard({ item, animation, onTap }: RemoteListCardProps<DanhSachGiaoH
 }
 
 /**
- * The orders to deliver at one stop, by order status and a search text; the first request
- * asks for every status before any chip has come.
+ * The orders to deliver at one store, by order status and a search text. The driver's list
+ * (of a stop) asks for every status at once beside the chips; the sales list (of the visited
+ * store) asks after the chips, and loads the statuses and warehouses its detail offers.
  */
-export function GiaoHangTuyenScreen() {
+function DeliveryOrderList({ sales }: { sales: boolean }) {
   const route = useRoute();
   const [stop] = useState<LichGiaoHang>(
     () => (route.params as { stop?: LichGiaoHang } | undefined)?.stop ?? LichGiaoHang.create({}),
@@ -130,38 +154,78 @@ export function GiaoHangTuyenScreen() {
   const [search, setSearch] = useState('');
   // What the next request sends, read when it is sent.
   const query = useRef({ chips: [] as TrangThaiDonHangGiaoHang[], chosen: 0, search: '' });
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
 
-  const list = useRemoteList({
+  const loadChips = useCallback(async () => {
+    const reply = await new NetworkUtil().get('DanhMuc/TrangThaiDonHang?AppKey=GiaoHang');
+    const result = readList(TrangThaiDonHangGiaoHang, reply);
+    if (!live.current || !result.ok) return;
+    query.current.chips = result.items;
+    setChips(result.items);
+  }, []);
+
+  // The sales list's statuses and warehouses go out before its chips, for its detail.
+  useEffect(() => {
+    if (!sales) return;
+    const nguoiDung = String(Configs.nguoiDung?.nguoiDung ?? '');
+    void new NetworkUtil().get('DanhMuc/TrangThaiGiaoHang').then((reply) => {
+      const result = readList(TrangThaiGiaoHang, reply);
+      if (result.ok) Configs.listTrangThaiGiaoHang = salesStatuses(result.items);
+    });
+    const store = Configs.lichSale?.store;
+    if (store === undefined) return;
+    void new NetworkUtil()
+      .get('DanhMuc/Kho', { Store: store, NguoiDung: nguoiDung })
+      .then((reply) => {
+        const result = readList(Kho, reply);
+        if (result.ok) Configs.listKho = result.items;
+      });
+  }, [sales]);
+
+  const list = useRemoteList<Row>({
     load: async () => {
       const { chips: shown, chosen: at, search: text } = query.current;
       const status = shown[at]?.trangThai;
+      const nguoiDung = String(Configs.nguoiDung?.nguoiDung ?? '');
+      if (sales) {
+        const store = Configs.lichSale?.store;
+        // Without a visit there is no store to ask for.
+        if (store === undefined) return { ok: true, items: [] };
+        const reply = await new NetworkUtil().get('GiaoHang/DanhSachSale', {
+          Store: store,
+          NguoiDung: nguoiDung,
+          TrangThai: status === undefined ? WAITING_STATUS : String(status),
+          Id: '0',
+          Search: text,
+        });
+        return readList<Row>(DanhSachGiaoHangSale, reply);
+      }
       const reply = await new NetworkUtil().get('GiaoHang/DanhSach', {
         Store: stop.store ?? '',
-        NguoiDung: String(Configs.nguoiDung?.nguoiDung ?? ''),
+        NguoiDung: nguoiDung,
         TrangThai: status === undefined ? ALL_STATUSES : String(status),
         GiaoHang: String(stop.giaoHang ?? ''),
         Search: text,
         ChiTiet: '0',
       });
-      return readList(DanhSachGiaoHang, reply);
+      return readList<Row>(DanhSachGiaoHang, reply);
     },
     failedMessage: ORDERS_FAILED_MESSAGE,
     toastWhen: 'always',
+    // The sales list asks after its chips: its first request carries the first chip.
+    before: sales ? loadChips : undefined,
   });
   const { reload } = list;
 
   useEffect(() => {
-    let live = true;
-    void new NetworkUtil().get('DanhMuc/TrangThaiDonHang?AppKey=GiaoHang').then((reply) => {
-      const result = readList(TrangThaiDonHangGiaoHang, reply);
-      if (!live || !result.ok) return;
-      query.current.chips = result.items;
-      setChips(result.items);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+    if (!sales) void loadChips();
+  }, [sales, loadChips]);
 
   const choose = useCallback(
     (index: number) => {
@@ -200,25 +264,33 @@ export function GiaoHangTuyenScreen() {
     [chips, chosen, choose, search, changeSearch],
   );
 
-  // The detail is not built yet: a card opens nothing until it is.
-  const onOpen = Navigator.hasPage(DETAIL_PAGE)
-    ? (row: DanhSachGiaoHang) => Navigator.push(DETAIL_PAGE, { row })
-    : undefined;
+  const detail = sales ? 'GiaoHangTuyenChiTietSaleScreen' : 'GiaoHangTuyenChiTietScreen';
+  const onOpen = useCallback((row: Row) => Navigator.push(detail, { row }), [detail]);
 
   return (
     <View style={styles.page} testID="orders">
-      <ScreenBar title={stop.tenStore ?? ''} testID="orders" />
+      <ScreenBar title={sales ? 'Giao hàng' : (stop.tenStore ?? '')} testID="orders" />
       <RemoteList
         list={list}
         testID="orders"
         countText={countText}
         header={header}
-        renderCard={OrderCard}
+        renderCard={sales ? SaleCard : DriverCard}
         onOpen={onOpen}
         quiet
       />
     </View>
   );
+}
+
+/** The orders to deliver at one stop of the driver's route. */
+export function GiaoHangTuyenScreen() {
+  return <DeliveryOrderList sales={false} />;
+}
+
+/** The deliveries to the store of the visit in progress. */
+export function GiaoHangTuyenSaleScreen() {
+  return <DeliveryOrderList sales />;
 }
 
 const styles = StyleSheet.create({
