@@ -106,12 +106,6 @@ export function register(router: Router): void {
     );
   });
 
-  // The order statuses a screen filters by, by its `AppKey` (the path carries it).
-  router.get('api/DanhMuc/TrangThaiDonHang', (req) => {
-    const q = query(req, { AppKey: 'text' });
-    return ok(req.state.orderStatuses.filter((s) => s.AppKey === q.AppKey));
-  });
-
   // The orders of one stop's delivery; `TrangThai` 12 lists every status.
   router.get('api/GiaoHang/DanhSach', (req) => {
     const q = query(req, {

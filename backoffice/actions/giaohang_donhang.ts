@@ -115,7 +115,7 @@ function confirm(
     return { code: 0, text: 'Trạng thái giao hàng không hợp lệ.' };
   if (status.BatBuocGhiChu && values.GhiChuGiaoHang === '')
     return { code: 0, text: 'Trạng thái này cần ghi chú giao hàng.' };
-  const named = req.state.orderStatuses.find((s) => s.TrangThai === status.TrangThaiDonHang);
+  const named = req.state.orders.statuses.find((s) => s.TrangThai === status.TrangThaiDonHang);
   order.json.TrangThai = status.TrangThaiDonHang;
   order.json.TenTrangThai = named?.TenTrangThai ?? status.TenTrangThaiGiaoHang;
   order.json.TrangThaiGiaoHang = status.TrangThaiGiaoHang;

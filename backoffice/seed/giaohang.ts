@@ -144,7 +144,7 @@ export const SEED_STOP_MENU: AppMenuJson[] = menu(NHOM_MENU.CUA_HANG, NHOM.GIAO_
 ]);
 
 /** The order statuses by the screen that asks (`DanhMuc/TrangThaiDonHang?AppKey=`). */
-export const SEED_ORDER_STATUSES = [
+export const SEED_DELIVERY_ORDER_STATUSES = [
   {
     TrangThai: 12,
     TenTrangThai: 'Tất cả',
@@ -223,7 +223,7 @@ function order(
   },
   lines: DeliveryLineSeed[],
 ): DeliveryOrderSeed {
-  const status = SEED_ORDER_STATUSES.find((s) => s.TrangThai === values.TrangThai)!;
+  const status = SEED_DELIVERY_ORDER_STATUSES.find((s) => s.TrangThai === values.TrangThai)!;
   return {
     giaoHang,
     store,

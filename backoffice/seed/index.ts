@@ -17,7 +17,7 @@ import { SEED_KPI_DAY, SEED_KPI_MONTH } from './kpi';
 import {
   SEED_DELIVERY_ORDERS,
   SEED_DELIVERY_STATUSES,
-  SEED_ORDER_STATUSES as SEED_DELIVERY_ORDER_STATUSES,
+  SEED_DELIVERY_ORDER_STATUSES,
   SEED_WAREHOUSES,
   SEED_STOP_MENU,
   SEED_STOPS,
@@ -73,7 +73,8 @@ export function buildSeed() {
     promotions: SEED_PROMOTIONS,
     notifications: SEED_NOTIFICATIONS,
     orders: {
-      statuses: SEED_ORDER_STATUSES,
+      // One list of order statuses, by the screen that asks (`AppKey`).
+      statuses: [...SEED_ORDER_STATUSES, ...SEED_DELIVERY_ORDER_STATUSES],
       brands: SEED_BRANDS,
       products: SEED_PRODUCTS,
       list: SEED_ORDERS,
@@ -83,7 +84,6 @@ export function buildSeed() {
     stops: SEED_STOPS,
     stopMenu: SEED_STOP_MENU,
     deliveryStatuses: SEED_DELIVERY_STATUSES,
-    orderStatuses: SEED_DELIVERY_ORDER_STATUSES,
     deliveryOrders: SEED_DELIVERY_ORDERS,
     warehouses: SEED_WAREHOUSES,
   });

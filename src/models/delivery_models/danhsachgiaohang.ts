@@ -27,20 +27,6 @@ export const DanhSachGiaoHang = defineRecord('DanhSachGiaoHang', {
 export type DanhSachGiaoHang = RecordOf<typeof DanhSachGiaoHang>;
 
 /**
- * An order status, as the delivery lists filter by it. Its flags must be bools when present;
- * nothing here keeps them.
- */
-export const TrangThaiDonHangGiaoHang = defineRecord('TrangThaiDonHang', {
-  TrangThai: 'int',
-  TenTrangThai: 'text',
-  AppKey: 'text',
-  IsDoanhSo: field('bool', { write: false }),
-  IsDoanhThu: field('bool', { write: false }),
-  IsHuy: field('bool', { write: false }),
-});
-export type TrangThaiDonHangGiaoHang = RecordOf<typeof TrangThaiDonHangGiaoHang>;
-
-/**
  * One order of the visited store's delivery list. Its colours must read as colours; the
  * list shows neither, so neither is written back.
  */

@@ -9,9 +9,9 @@ import { readList } from '../../../models/app_api_response';
 import {
   DanhSachGiaoHang,
   DanhSachGiaoHangSale,
-  TrangThaiDonHangGiaoHang,
 } from '../../../models/delivery_models/danhsachgiaohang';
 import { Kho } from '../../../models/delivery_models/kho';
+import { TrangThaiDonHang } from '../../../models/dms_models/dms_salein';
 import { LichGiaoHang, TrangThaiGiaoHang } from '../../../models/delivery_models/lichgiaohang';
 import { Navigator } from '../../../utils/navigator';
 import { NetworkUtil } from '../../../utils/network_util';
@@ -39,7 +39,7 @@ function Chips({
   chosen,
   onChoose,
 }: {
-  chips: readonly TrangThaiDonHangGiaoHang[];
+  chips: readonly TrangThaiDonHang[];
   chosen: number;
   onChoose: (index: number) => void;
 }) {
@@ -149,11 +149,11 @@ function DeliveryOrderList({ sales }: { sales: boolean }) {
   const [stop] = useState<LichGiaoHang>(
     () => (route.params as { stop?: LichGiaoHang } | undefined)?.stop ?? LichGiaoHang.create({}),
   );
-  const [chips, setChips] = useState<TrangThaiDonHangGiaoHang[]>([]);
+  const [chips, setChips] = useState<TrangThaiDonHang[]>([]);
   const [chosen, setChosen] = useState(0);
   const [search, setSearch] = useState('');
   // What the next request sends, read when it is sent.
-  const query = useRef({ chips: [] as TrangThaiDonHangGiaoHang[], chosen: 0, search: '' });
+  const query = useRef({ chips: [] as TrangThaiDonHang[], chosen: 0, search: '' });
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
@@ -164,7 +164,7 @@ function DeliveryOrderList({ sales }: { sales: boolean }) {
 
   const loadChips = useCallback(async () => {
     const reply = await new NetworkUtil().get('DanhMuc/TrangThaiDonHang?AppKey=GiaoHang');
-    const result = readList(TrangThaiDonHangGiaoHang, reply);
+    const result = readList(TrangThaiDonHang, reply);
     if (!live.current || !result.ok) return;
     query.current.chips = result.items;
     setChips(result.items);

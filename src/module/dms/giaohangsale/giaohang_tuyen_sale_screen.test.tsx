@@ -40,7 +40,9 @@ it('asks for statuses, warehouses and chips at once, then the list with the firs
 });
 
 it('asks for the waiting orders when no chip came', async () => {
-  env.bo.state.orderStatuses = [];
+  env.bo.state.orders.statuses = env.bo.state.orders.statuses.filter(
+    (s) => s.AppKey !== 'GiaoHang',
+  );
   await openDeliveryPage('GiaoHangTuyenSaleScreen');
   await waitFor(() => expect(logOf('GiaoHang/DanhSachSale')).toHaveLength(1));
   expect(logOf('GiaoHang/DanhSachSale')[0]!.query.TrangThai).toBe('10');
