@@ -46,7 +46,7 @@ import {
 import { Colors } from '../app_theme';
 import { argb } from '../utils/nuv_function';
 import { staggerAnimation } from '../utils/stagger';
-import type { RemoteListModel } from '../utils/use_remote_list';
+import type { RemoteListModel, RemoteListState } from '../utils/use_remote_list';
 import { useAnimatedValue } from '../utils/use_animated_value';
 import { ContestTabHeader } from './contest_tab_header';
 import { NuvFloatingActionButton, NuvLoading, NuvNoData } from './nuv_ui';
@@ -116,6 +116,25 @@ function keyOfLead(item: unknown): string {
 
 function keyOf(item: unknown, index: number): string {
   return item === HEADER_ROW || item === COUNT_ROW ? keyOfLead(item) : String(index);
+}
+
+/** The list's foot while it loads or came back empty; nothing once rows are shown. */
+export function listStateFooter(state: RemoteListState, withLoading = true): ReactElement | null {
+  if (state === 'loading' && withLoading) {
+    return (
+      <View style={styles.state}>
+        <NuvLoading />
+      </View>
+    );
+  }
+  if (state === 'empty') {
+    return (
+      <View style={styles.state}>
+        <NuvNoData />
+      </View>
+    );
+  }
+  return null;
 }
 
 export function RemoteList<T>({
@@ -300,17 +319,7 @@ export function RemoteList<T>({
           stickyHeaderIndices={withCount ? [lead.indexOf(COUNT_ROW)] : undefined}
           // A reload replaces the rows: the list must not scroll to keep an old row in place.
           maintainVisibleContentPosition={{ disabled: true }}
-          ListFooterComponent={
-            quiet ? null : state === 'loading' && withLoading ? (
-              <View style={styles.state}>
-                <NuvLoading />
-              </View>
-            ) : state === 'empty' ? (
-              <View style={styles.state}>
-                <NuvNoData />
-              </View>
-            ) : null
-          }
+          ListFooterComponent={quiet ? null : listStateFooter(state, withLoading)}
           refreshControl={pullRefreshControl(pullDown, Colors.green)}
           onScroll={onScroll}
           scrollEventThrottle={32}

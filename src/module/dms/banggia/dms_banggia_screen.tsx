@@ -18,9 +18,9 @@ import { argb, isNullOrEmpty } from '../../../utils/nuv_function';
 import { useRemoteList } from '../../../utils/use_remote_list';
 import { userIdText } from '../../../views/danhmuc/catalog_search';
 import { NetworkPicture } from '../../../widgets/network_picture';
-import { NuvFloatingActionButton, NuvLoading, NuvNoData } from '../../../widgets/nuv_ui';
+import { NuvFloatingActionButton } from '../../../widgets/nuv_ui';
 import { pullRefreshControl, PullSurface } from '../../../widgets/pull_to_reload';
-import { SCROLL_TOP_FROM } from '../../../widgets/remote_list';
+import { listStateFooter, SCROLL_TOP_FROM } from '../../../widgets/remote_list';
 import { ScreenBar } from '../../../widgets/screen_bar';
 import {
   groupBangGia,
@@ -191,17 +191,7 @@ export function DMSBangGiaScreen() {
           getItemType={(row) => row.kind}
           stickyHeaderIndices={headerIndices}
           maintainVisibleContentPosition={{ disabled: true }}
-          ListFooterComponent={
-            state === 'loading' ? (
-              <View style={styles.state}>
-                <NuvLoading />
-              </View>
-            ) : state === 'empty' ? (
-              <View style={styles.state}>
-                <NuvNoData />
-              </View>
-            ) : null
-          }
+          ListFooterComponent={listStateFooter(state)}
           refreshControl={pullRefreshControl(pullDown, Colors.green)}
           onScroll={onScroll}
           scrollEventThrottle={32}
@@ -227,7 +217,6 @@ export function DMSBangGiaScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  state: { height: 320 },
   countBar: {
     flexDirection: 'row',
     alignItems: 'center',
