@@ -1,21 +1,13 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { View } from 'react-native';
 
-import { clampDate, mergePicked, type DatePickerFieldProps } from './date_picker_types';
+import { takePicked, type DatePickerFieldProps } from './date_picker_types';
 
 export * from './date_picker_types';
 
 /** iOS: the system's compact picker is itself the field; a tap opens its popover. */
-export function DatePickerField({
-  mode,
-  value,
-  onChange,
-  minimumDate,
-  maximumDate,
-  style,
-  accessibilityLabel,
-  testID,
-}: DatePickerFieldProps) {
+export function DatePickerField(props: DatePickerFieldProps) {
+  const { mode, value, minimumDate, maximumDate, style, accessibilityLabel, testID } = props;
   return (
     <View style={style} accessibilityLabel={accessibilityLabel} testID={testID}>
       <DateTimePicker
@@ -26,8 +18,7 @@ export function DatePickerField({
         minimumDate={minimumDate}
         maximumDate={maximumDate}
         onChange={(event, picked) => {
-          if (event.type !== 'set' || !picked) return;
-          onChange(clampDate(mergePicked(mode, picked, value), minimumDate, maximumDate));
+          if (event.type === 'set' && picked) takePicked(props, picked);
         }}
       />
     </View>

@@ -1,27 +1,14 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { Pressable, Text } from 'react-native';
 
-import {
-  clampDate,
-  displayText,
-  mergePicked,
-  type DatePickerFieldProps,
-} from './date_picker_types';
+import { displayText, takePicked, type DatePickerFieldProps } from './date_picker_types';
 
 export * from './date_picker_types';
 
 /** Android: the field shows the value; a tap opens the system's date or clock dialog. */
-export function DatePickerField({
-  mode,
-  value,
-  onChange,
-  minimumDate,
-  maximumDate,
-  style,
-  textStyle,
-  accessibilityLabel,
-  testID,
-}: DatePickerFieldProps) {
+export function DatePickerField(props: DatePickerFieldProps) {
+  const { mode, value, minimumDate, maximumDate, style, textStyle, accessibilityLabel, testID } =
+    props;
   const open = () =>
     DateTimePickerAndroid.open({
       mode,
@@ -30,8 +17,7 @@ export function DatePickerField({
       minimumDate,
       maximumDate,
       onChange: (event, picked) => {
-        if (event.type !== 'set' || !picked) return;
-        onChange(clampDate(mergePicked(mode, picked, value), minimumDate, maximumDate));
+        if (event.type === 'set' && picked) takePicked(props, picked);
       },
     });
   return (

@@ -1,13 +1,7 @@
 import { createElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  clampDate,
-  displayText,
-  fromInputText,
-  inputText,
-  type DatePickerFieldProps,
-} from './date_picker_types';
+import { displayText, inputText, takePicked, type DatePickerFieldProps } from './date_picker_types';
 
 export * from './date_picker_types';
 
@@ -16,17 +10,9 @@ export * from './date_picker_types';
  * field shows the value as the app writes it ("dd/MM/yyyy", "HH:mm") whatever the browser's
  * language; the input lies unseen over it and opens its picker on a click.
  */
-export function DatePickerField({
-  mode,
-  value,
-  onChange,
-  minimumDate,
-  maximumDate,
-  style,
-  textStyle,
-  accessibilityLabel,
-  testID,
-}: DatePickerFieldProps) {
+export function DatePickerField(props: DatePickerFieldProps) {
+  const { mode, value, minimumDate, maximumDate, style, textStyle, accessibilityLabel, testID } =
+    props;
   return (
     <View style={[style, styles.field]}>
       <Text style={textStyle}>{displayText(mode, value)}</Text>
@@ -44,10 +30,7 @@ export function DatePickerField({
             // Refused outside a user's gesture: the input still takes typing.
           }
         },
-        onChange: (event: { target: { value: string } }) => {
-          const picked = fromInputText(mode, event.target.value, value);
-          if (picked) onChange(clampDate(picked, minimumDate, maximumDate));
-        },
+        onChange: (event: { target: { value: string } }) => takePicked(props, event.target.value),
         style: {
           position: 'absolute',
           inset: 0,

@@ -1,4 +1,11 @@
-import { clampDate, displayText, fromInputText, inputText, mergePicked } from './date_picker_types';
+import {
+  clampDate,
+  displayText,
+  fromInputText,
+  inputText,
+  mergePicked,
+  takePicked,
+} from './date_picker_types';
 
 const base = new Date(2024, 4, 10, 9, 5, 30);
 
@@ -37,5 +44,20 @@ describe('date picker values', () => {
     const min = new Date(2024, 4, 1);
     expect(clampDate(new Date(2024, 3, 30), min)).toEqual(min);
     expect(clampDate(base, min, new Date(2024, 4, 31))).toBe(base);
+  });
+
+  it.each([
+    ['a typed day past the limit, held at it', '2024-06-15', [new Date(2024, 4, 31)]],
+    [
+      'a picked time, merged onto the day',
+      new Date(2000, 0, 1, 8, 0),
+      [new Date(2024, 4, 10, 8, 0)],
+    ],
+    ['a half-typed day: nothing', '2024-06-', []],
+  ] as const)('answers %s', (_name, picked, expected) => {
+    const onChange = jest.fn();
+    const mode = typeof picked === 'string' ? 'date' : 'time';
+    takePicked({ mode, value: base, onChange, maximumDate: new Date(2024, 4, 31) }, picked);
+    expect(onChange.mock.calls.map(([value]) => value as Date)).toEqual(expected);
   });
 });

@@ -68,3 +68,18 @@ export function clampDate(value: Date, minimum?: Date, maximum?: Date): Date {
 export function mergePicked(mode: DatePickerMode, picked: Date, base: Date): Date {
   return fromInputText(mode, inputText(mode, picked), base) ?? base;
 }
+
+/**
+ * The field's answer to a pick: a picker's day or time, or a typed "yyyy-MM-dd" / "HH:mm",
+ * merged onto its value and kept inside its limits. A text that is no value changes nothing.
+ */
+export function takePicked(
+  { mode, value, onChange, minimumDate, maximumDate }: DatePickerFieldProps,
+  picked: Date | string,
+): void {
+  const merged =
+    typeof picked === 'string'
+      ? fromInputText(mode, picked, value)
+      : mergePicked(mode, picked, value);
+  if (merged) onChange(clampDate(merged, minimumDate, maximumDate));
+}

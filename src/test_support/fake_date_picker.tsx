@@ -2,27 +2,17 @@
 import { Text, TextInput, View } from 'react-native';
 
 import {
-  clampDate,
   displayText,
-  fromInputText,
   inputText,
+  takePicked,
   type DatePickerFieldProps,
 } from '../platform/date_picker_types';
 
 export * from '../platform/date_picker_types';
 
 /** Type "HH:mm" or "yyyy-MM-dd" into the field (`fireEvent.changeText`) to pick. */
-export function DatePickerField({
-  mode,
-  value,
-  onChange,
-  minimumDate,
-  maximumDate,
-  style,
-  textStyle,
-  accessibilityLabel,
-  testID,
-}: DatePickerFieldProps) {
+export function DatePickerField(props: DatePickerFieldProps) {
+  const { mode, value, style, textStyle, accessibilityLabel, testID } = props;
   return (
     <View style={style}>
       <Text style={textStyle}>{displayText(mode, value)}</Text>
@@ -30,10 +20,7 @@ export function DatePickerField({
         testID={testID}
         accessibilityLabel={accessibilityLabel}
         value={inputText(mode, value)}
-        onChangeText={(text) => {
-          const picked = fromInputText(mode, text, value);
-          if (picked) onChange(clampDate(picked, minimumDate, maximumDate));
-        }}
+        onChangeText={(text) => takePicked(props, text)}
       />
     </View>
   );
