@@ -1,7 +1,7 @@
-import { defineRecord, type RecordOf } from '../record';
+import { defineRecord, type RecordOf, type Schema } from '../record';
 
-/** One product of the signed-in user's price list. */
-export const BangGia = defineRecord('BangGia', {
+/** A product's price-list line: its prices, wholesale quantity and gift, as both lists send it. */
+export const PRICED_PRODUCT_FIELDS = {
   SanPham: 'int',
   MaSanPham: 'text',
   TenSanPham: 'text',
@@ -13,6 +13,11 @@ export const BangGia = defineRecord('BangGia', {
   GiaBanLe: 'double',
   DonViTinh: 'text',
   BangGia: 'int',
+} as const satisfies Schema;
+
+/** One product of the signed-in user's price list. */
+export const BangGia = defineRecord('BangGia', {
+  ...PRICED_PRODUCT_FIELDS,
   GiaKhuyenMai: 'double',
   MaBangGia: 'text',
   TenBangGia: 'text',

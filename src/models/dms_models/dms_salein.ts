@@ -1,4 +1,5 @@
 import { defineRecord, field, type RecordOf } from '../record';
+import { PRICED_PRODUCT_FIELDS } from './dms_banggia';
 
 /** Read to check its form only: the record neither keeps nor writes it. */
 const checked = <const T extends 'int' | 'text' | 'bool' | 'date'>(type: T) =>
@@ -123,17 +124,7 @@ export type ThuongHieu = RecordOf<typeof ThuongHieu>;
 
 /** A product of the order's brand not yet on the order, with the picker's tick. */
 export const SanPhamChuaChon = defineRecord('SanPhamChuaChon', {
-  SanPham: 'int',
-  MaSanPham: 'text',
-  TenSanPham: 'text',
-  TenThuongMai: 'text',
-  GiaBanSi: 'double',
-  SoLuongMuaSi: 'int',
-  TenQuaTang: 'text',
-  SoLuongTang: 'int',
-  GiaBanLe: 'double',
-  DonViTinh: 'text',
-  BangGia: 'int',
+  ...PRICED_PRODUCT_FIELDS,
   TenNganhHang: 'text',
   TenNhomSanPham: 'text',
   QuyHopCach: 'text',
