@@ -39,3 +39,12 @@ export function staggerAnimation(
     extrapolate: 'clamp',
   });
 }
+
+/** How far below its place an entering item still is: 50 at the start, 0 once it has entered. */
+export function entranceRise(
+  animation: Animated.AnimatedInterpolation<number> | number,
+): Animated.AnimatedInterpolation<number> | number {
+  return typeof animation === 'number'
+    ? 50 * (1 - animation)
+    : animation.interpolate({ inputRange: [0, 1], outputRange: [50, 0] });
+}

@@ -6,6 +6,7 @@ import { AppTheme, Colors } from '../../app_theme';
 import type { DanhSachThongBao } from '../../models/app_thongbao';
 import { argb } from '../../utils/nuv_function';
 import { TimeAgo } from '../../utils/time_ago';
+import { entranceRise } from '../../utils/stagger';
 
 export interface ThongBaoCardProps {
   thongBao: DanhSachThongBao;
@@ -21,10 +22,7 @@ export function ThongBaoCard({ thongBao, animation, onTap, now }: ThongBaoCardPr
   // A recycled row may show another notification: the mark is the record's, this only redraws.
   const [, redraw] = useState(0);
   const read = thongBao.daDoc === 1;
-  const translateY =
-    typeof animation === 'number'
-      ? 50 * (1 - animation)
-      : animation.interpolate({ inputRange: [0, 1], outputRange: [50, 0] });
+  const translateY = entranceRise(animation);
   const sent = thongBao.ngayGui
     ? TimeAgo.timeAgoSinceDate(thongBao.ngayGui, now ? now() : new Date())
     : '';

@@ -6,6 +6,7 @@ import type { BangTin } from '../../models/app_bangtin';
 import { assignHeight, assignWidth } from '../../utils/adaptive';
 import { argb, isNullOrEmpty } from '../../utils/nuv_function';
 import { newsDate } from './tintuc_model';
+import { entranceRise } from '../../utils/stagger';
 
 /** One news item of the list: its picture, title, date and the start of its text. */
 export function TinTucDanhSachCard({
@@ -19,10 +20,7 @@ export function TinTucDanhSachCard({
 }) {
   const width = assignWidth(1) - 28;
   const height = assignHeight(0.35);
-  const translateY =
-    typeof animation === 'number'
-      ? 50 * (1 - animation)
-      : animation.interpolate({ inputRange: [0, 1], outputRange: [50, 0] });
+  const translateY = entranceRise(animation);
   return (
     <Animated.View style={{ opacity: animation, transform: [{ translateY }] }}>
       <Pressable

@@ -5,6 +5,7 @@ import { argb } from '../../../utils/nuv_function';
 import { sp } from '../../../utils/screen_util';
 import type { RemoteListCardProps } from '../../../widgets/remote_list';
 import type { KpiRow } from './kpi_model';
+import { entranceRise } from '../../../utils/stagger';
 
 /** "1. " and the line's name over its card of figures, rising into place as it enters. */
 export function KpiEntry({
@@ -18,10 +19,7 @@ export function KpiEntry({
   animation: RemoteListCardProps<unknown>['animation'];
   children: React.ReactNode;
 }) {
-  const rise =
-    typeof animation === 'number'
-      ? 50 * (1 - animation)
-      : animation.interpolate({ inputRange: [0, 1], outputRange: [50, 0] });
+  const rise = entranceRise(animation);
   return (
     <Animated.View
       style={[styles.entry, { opacity: animation, transform: [{ translateY: rise }] }]}

@@ -6,6 +6,7 @@ import LogoApp from '../../../../assets/images/logo_app.svg';
 import { AppTheme, Colors } from '../../../app_theme';
 import { argb } from '../../../utils/nuv_function';
 import { sp } from '../../../utils/screen_util';
+import { entranceRise } from '../../../utils/stagger';
 
 /** 0 to 1: the card fades in and rises from 50 points below as it grows. */
 export type CardAnimation = Animated.AnimatedInterpolation<number> | Animated.Value | number;
@@ -35,10 +36,7 @@ export function StoreCardFrame({
   details?: ReactNode;
   children?: ReactNode;
 }) {
-  const translateY =
-    typeof animation === 'number'
-      ? 50 * (1 - animation)
-      : animation.interpolate({ inputRange: [0, 1], outputRange: [50, 0] });
+  const translateY = entranceRise(animation);
   return (
     <Animated.View style={{ opacity: animation, transform: [{ translateY }] }}>
       <Pressable accessibilityRole="button" onPress={onTap} style={styles.card} testID={testID}>

@@ -10,7 +10,7 @@ import { Navigator } from '../../../utils/navigator';
 import { argb } from '../../../utils/nuv_function';
 import { formatNumber } from '../../../utils/number_format';
 import { sp } from '../../../utils/screen_util';
-import { staggerAnimation } from '../../../utils/stagger';
+import { entranceRise, staggerAnimation } from '../../../utils/stagger';
 import { useAnimatedValue } from '../../../utils/use_animated_value';
 import { Configs } from '../../../values/configs';
 import { markMet, termLines, termText } from './gift_allowance_model';
@@ -102,10 +102,7 @@ export function DMSDanhSachQuaKhoaHocScreen({
           {programmes.map((p, i) => {
             const met = p.duDieuKien === true;
             const a = staggerAnimation(run, i, programmes.length);
-            const shift =
-              typeof a === 'number'
-                ? 50 * (1 - a)
-                : a.interpolate({ inputRange: [0, 1], outputRange: [50, 0] });
+            const shift = entranceRise(a);
             return (
               <Animated.View
                 key={`${p.khoaHoc ?? i}`}

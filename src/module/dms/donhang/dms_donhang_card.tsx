@@ -8,6 +8,7 @@ import type { SaleIn } from '../../../models/dms_models/dms_salein';
 import { argb } from '../../../utils/nuv_function';
 import { sp } from '../../../utils/screen_util';
 import { orderCardTexts } from './order_list_model';
+import { entranceRise } from '../../../utils/stagger';
 
 const green = Colors.green;
 
@@ -36,10 +37,7 @@ export const DMSDonHangCard = memo(function DMSDonHangCard({
   onTap,
 }: DMSDonHangCardProps) {
   const t = orderCardTexts(order);
-  const shift =
-    typeof animation === 'number'
-      ? 50 * (1 - animation)
-      : animation.interpolate({ inputRange: [0, 1], outputRange: [50, 0] });
+  const shift = entranceRise(animation);
   return (
     <Animated.View style={{ opacity: animation, transform: [{ translateY: shift }] }}>
       <Pressable

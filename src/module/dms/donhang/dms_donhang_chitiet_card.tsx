@@ -8,6 +8,7 @@ import { isNullOrEmpty, argb } from '../../../utils/nuv_function';
 import { formatNumber } from '../../../utils/number_format';
 import { screenWidth, sp } from '../../../utils/screen_util';
 import { combinedGiftCount, giftCount, orderedQuantityText } from './order_line_card_model';
+import { entranceRise } from '../../../utils/stagger';
 
 const green = Colors.green;
 const grey = argb(0xff9e9e9e);
@@ -46,10 +47,7 @@ export const DMSDonHangChiTietCard = memo(function DMSDonHangChiTietCard({
 }: DMSDonHangChiTietCardProps) {
   const combined = chiTiet.loaiQua === 3;
   const gifts = giftCount(chiTiet);
-  const offset =
-    typeof animation === 'number'
-      ? 50 * (1 - animation)
-      : animation.interpolate({ inputRange: [0, 1], outputRange: [50, 0] });
+  const offset = entranceRise(animation);
   return (
     <Animated.View
       style={{ opacity: animation, transform: [{ translateY: offset }] }}

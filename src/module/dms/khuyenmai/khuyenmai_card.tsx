@@ -6,6 +6,7 @@ import { Colors } from '../../../app_theme';
 import type { KhuyenMai } from '../../../models/dms_models/dms_chuongtrinh_khuyenmai';
 import { argb } from '../../../utils/nuv_function';
 import { promotionName, promotionPeriod } from './khuyenmai_model';
+import { entranceRise } from '../../../utils/stagger';
 
 export interface KhuyenMaiCardProps {
   khuyenMai: KhuyenMai;
@@ -16,10 +17,7 @@ export interface KhuyenMaiCardProps {
 
 /** One promotion programme: the logo, its name, kind and period. */
 export function KhuyenMaiCard({ khuyenMai, animation, onTap }: KhuyenMaiCardProps) {
-  const translateY =
-    typeof animation === 'number'
-      ? 50 * (1 - animation)
-      : animation.interpolate({ inputRange: [0, 1], outputRange: [50, 0] });
+  const translateY = entranceRise(animation);
   return (
     <Animated.View style={{ opacity: animation, transform: [{ translateY }] }}>
       <Pressable

@@ -12,6 +12,7 @@ import { argb, isNullOrEmpty } from '../../../utils/nuv_function';
 import { groupPhone } from '../../../utils/phone_format';
 import { screenWidth, sp } from '../../../utils/screen_util';
 import { lastOrderDate, visitAddress, visitTime, visitTitle } from './schedule_model';
+import { entranceRise } from '../../../utils/stagger';
 
 export interface VisitCardProps {
   visit: DMSLichLamViec;
@@ -39,10 +40,7 @@ function Time({ date, testID }: { date: Date | undefined; testID: string }) {
 function VisitCard({ visit, index, animation, onTap }: VisitCardProps) {
   const phone = visit.dienThoaiDiDong;
   const hasPhone = !isNullOrEmpty(phone);
-  const translateY =
-    typeof animation === 'number'
-      ? 50 * (1 - animation)
-      : animation.interpolate({ inputRange: [0, 1], outputRange: [50, 0] });
+  const translateY = entranceRise(animation);
   const contact = (
     <>
       <MaterialIcons name="vpn-key" size={14} color={Colors.green} />
