@@ -1,4 +1,4 @@
-import { defineRecord, type RecordOf } from '../record';
+import { defineRecord, type RecordOf, type Schema } from '../record';
 
 /** A fiscal cycle; the reports by cycle open on the first active one. */
 export const NamTaiChinh = defineRecord('NamTaiChinh', {
@@ -20,8 +20,8 @@ export const DoanhThuSale = defineRecord('DoanhThuSale', {
 });
 export type DoanhThuSale = RecordOf<typeof DoanhThuSale>;
 
-/** One order of the orders report. */
-export const BaoCaoDonHangSale = defineRecord('BaoCaoDonHangSale', {
+/** An order as the orders and debts reports both send it: its store, route, area and amount. */
+const REPORT_ORDER_FIELDS = {
   SaleIn: 'int',
   NgayDatHang: 'date',
   MaDonHang: 'text',
@@ -43,6 +43,11 @@ export const BaoCaoDonHangSale = defineRecord('BaoCaoDonHangSale', {
   GhiChu: 'text',
   BGColor: 'text',
   FontColor: 'text',
+} as const satisfies Schema;
+
+/** One order of the orders report. */
+export const BaoCaoDonHangSale = defineRecord('BaoCaoDonHangSale', {
+  ...REPORT_ORDER_FIELDS,
   IsDoanhThu: 'bool',
   IsHuy: 'bool',
   IsDoanhSo: 'bool',
@@ -51,27 +56,7 @@ export type BaoCaoDonHangSale = RecordOf<typeof BaoCaoDonHangSale>;
 
 /** One order of the debts report: its amount and what was collected on it. */
 export const BaoCaoCongNoSale = defineRecord('BaoCaoCongNoSale', {
-  SaleIn: 'int',
-  NgayDatHang: 'date',
-  MaDonHang: 'text',
-  TenLoaiDonHang: 'text',
-  NgayDuyet: 'date',
-  TrangThai: 'int',
-  TinhTrangDonHang: 'text',
-  NgayGiaoHang: 'date',
-  MaStore: 'text',
-  TenStore: 'text',
-  MaNPP: 'text',
-  TenNPP: 'text',
-  MaTuyen: 'text',
-  TenTuyen: 'text',
-  TenTinhThanhPho: 'text',
-  TenVung: 'text',
-  TenKhuVuc: 'text',
-  ThanhToan: 'double',
-  GhiChu: 'text',
-  BGColor: 'text',
-  FontColor: 'text',
+  ...REPORT_ORDER_FIELDS,
   DaThanhToan: 'double',
 });
 export type BaoCaoCongNoSale = RecordOf<typeof BaoCaoCongNoSale>;
