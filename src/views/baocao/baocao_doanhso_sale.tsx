@@ -1,9 +1,6 @@
-import { useCallback } from 'react';
-
 import { BaoCaoDoanhSo } from '../../models/dms_models/dms_baocao';
-import { FirstColumnRow } from '../../widgets/baocaowidget/table_cells';
-import { ReportFrame, type ReportCell } from './baocao_frame';
-import { figureOrDash, monthRow } from './baocao_frame_model';
+import { monthFirstCell, ReportFrame, type ReportCell } from './baocao_frame';
+import { figureOrDash } from './baocao_frame_model';
 import { doanhSoTiles } from './baocao_reports_model';
 
 const headers = [
@@ -21,12 +18,6 @@ const cells = (r: BaoCaoDoanhSo): ReportCell[] => [
 
 /** The user's target, sales volume and revenue per month of a fiscal cycle. */
 export function BaoCaoDoanhSoSaleScreen() {
-  const first = useCallback(
-    (r: BaoCaoDoanhSo, i: number) => (
-      <FirstColumnRow text={monthRow(i, r.thang, r.nam)} width={90} alignment="center" />
-    ),
-    [],
-  );
   return (
     <ReportFrame
       testID="baocao_doanhso"
@@ -35,7 +26,7 @@ export function BaoCaoDoanhSoSaleScreen() {
       filter="cycle"
       tiles={doanhSoTiles}
       headers={headers}
-      renderFirstCell={first}
+      renderFirstCell={monthFirstCell}
       cells={cells}
     />
   );

@@ -60,13 +60,18 @@ import {
 } from '../../widgets/baocaowidget/frozen_column_table';
 import { ReportIcon } from '../../widgets/baocaowidget/report_icons';
 import { StatCard, type StatCardProps } from '../../widgets/baocaowidget/stat_card';
-import { RightHandSideColumnRow, type CellAlignment } from '../../widgets/baocaowidget/table_cells';
+import {
+  FirstColumnRow,
+  RightHandSideColumnRow,
+  type CellAlignment,
+} from '../../widgets/baocaowidget/table_cells';
 import { NuvLoading, NuvNoData } from '../../widgets/nuv_ui';
 import {
   bodyOf,
   cycleLabel,
   CYCLES_FAILED_MESSAGE,
   firstActiveCycle,
+  monthRow,
   REPORT_FAILED_MESSAGE,
   ReportLoad,
   sentDay,
@@ -74,6 +79,11 @@ import {
   titleBarOpacity,
   type FilterKind,
 } from './baocao_frame_model';
+
+/** The first cell of a report by month: "1. 7/2024". */
+export function monthFirstCell(r: { thang?: number; nam?: number }, i: number) {
+  return <FirstColumnRow text={monthRow(i, r.thang, r.nam)} width={90} alignment="center" />;
+}
 
 /** A row of summary tiles: side inset, top inset and the gap between its tiles. */
 export interface TileRow {

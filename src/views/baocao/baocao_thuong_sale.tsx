@@ -1,9 +1,6 @@
-import { useCallback } from 'react';
-
 import { BaoCaoThuongSale } from '../../models/dms_models/dms_baocao';
-import { FirstColumnRow } from '../../widgets/baocaowidget/table_cells';
-import { ReportFrame, type ReportCell } from './baocao_frame';
-import { getTextNumber, monthRow } from './baocao_frame_model';
+import { monthFirstCell, ReportFrame, type ReportCell } from './baocao_frame';
+import { getTextNumber } from './baocao_frame_model';
 
 const headers = [
   { text: 'Tháng', width: 90 },
@@ -41,12 +38,6 @@ const noTiles = () => [];
 
 /** The figures the user's monthly bonus is worked out from, per month of a fiscal cycle. */
 export function BaoCaoThuongSaleScreen() {
-  const first = useCallback(
-    (r: BaoCaoThuongSale, i: number) => (
-      <FirstColumnRow text={monthRow(i, r.thang, r.nam)} width={90} alignment="center" />
-    ),
-    [],
-  );
   return (
     <ReportFrame
       testID="baocao_thuong"
@@ -55,7 +46,7 @@ export function BaoCaoThuongSaleScreen() {
       filter="cycle"
       tiles={noTiles}
       headers={headers}
-      renderFirstCell={first}
+      renderFirstCell={monthFirstCell}
       cells={cells}
     />
   );
