@@ -5,15 +5,11 @@ import { AppTheme, Colors } from '../../../app_theme';
 import type { KPIThangSale } from '../../../models/dms_models/dms_kpi';
 import { argb } from '../../../utils/nuv_function';
 import { useRemoteList } from '../../../utils/use_remote_list';
-import { Configs } from '../../../values/configs';
-import { RemoteList, type RemoteListCardProps } from '../../../widgets/remote_list';
-import { ScreenBar } from '../../../widgets/screen_bar';
+import type { RemoteListCardProps } from '../../../widgets/remote_list';
 import { SpinBox } from '../../../widgets/spin_box';
-import { KpiEntry, KpiFigure } from './kpi_card';
+import { KpiEntry, KpiFigure, KpiPage } from './kpi_card';
 import {
   KPI_FAILED_MESSAGE,
-  KPI_PENDING,
-  kpiCount,
   loadKpiThang,
   MONTH_BOUNDS,
   monthlyRows,
@@ -119,24 +115,10 @@ export function BaoCaoKPIThangSaleScreen() {
       />
     </View>
   );
-  return (
-    <View style={styles.page} testID="kpithang">
-      <ScreenBar title={Configs.title} testID="kpithang" />
-      <RemoteList
-        list={list}
-        renderCard={renderCard}
-        header={header}
-        countText={kpiCount}
-        countPending={KPI_PENDING}
-        withLoading={false}
-        testID="kpithang"
-      />
-    </View>
-  );
+  return <KpiPage list={list} renderCard={renderCard} header={header} testID="kpithang" />;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   pickers: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 12 },
   half: { flex: 1 },
   gap: { width: 12 },

@@ -3,9 +3,40 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { AppTheme, Colors } from '../../../app_theme';
 import { argb } from '../../../utils/nuv_function';
 import { sp } from '../../../utils/screen_util';
-import type { RemoteListCardProps } from '../../../widgets/remote_list';
-import type { KpiRow } from './kpi_model';
 import { entranceRise } from '../../../utils/stagger';
+import type { RemoteListModel } from '../../../utils/use_remote_list';
+import { Configs } from '../../../values/configs';
+import { RemoteList, type RemoteListCardProps } from '../../../widgets/remote_list';
+import { ScreenBar } from '../../../widgets/screen_bar';
+import { KPI_PENDING, kpiCount, type KpiRow } from './kpi_model';
+
+/** A KPI screen: the bar, then the lines under their count; no spinner while they load. */
+export function KpiPage<T>({
+  list,
+  renderCard,
+  header,
+  testID,
+}: {
+  list: RemoteListModel<T>;
+  renderCard: (props: RemoteListCardProps<T>) => React.ReactElement;
+  header?: React.ReactElement;
+  testID: string;
+}) {
+  return (
+    <View style={styles.page} testID={testID}>
+      <ScreenBar title={Configs.title} testID={testID} />
+      <RemoteList
+        list={list}
+        renderCard={renderCard}
+        header={header}
+        countText={kpiCount}
+        countPending={KPI_PENDING}
+        withLoading={false}
+        testID={testID}
+      />
+    </View>
+  );
+}
 
 /** "1. " and the line's name over its card of figures, rising into place as it enters. */
 export function KpiEntry({
@@ -45,6 +76,7 @@ export function KpiFigure({ row, color }: { row: KpiRow; color: string }) {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
   entry: { marginHorizontal: 16, marginTop: 12 },
   name: { textAlign: 'justify', color: Colors.slate },
   divider: { height: 1, backgroundColor: argb(0x1f000000), marginVertical: 4 },
