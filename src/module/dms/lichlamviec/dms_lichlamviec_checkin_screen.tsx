@@ -14,18 +14,17 @@ import { Configs } from '../../../values/configs';
 import { featherIcon, NuvButtonUI } from '../../../widgets/nuv_ui';
 import { useVisitGate } from './use_visit_gate';
 import {
-  AddressField,
   ButtonRow,
   GateCard,
   GateCardTitle,
   gateGreen,
   gateGrey,
+  GateOpening,
   LabelledField,
 } from './visit_gate_card';
 import { checkInBody, NO_PHOTO_MESSAGE, NO_STATUS_MESSAGE } from './visit_gate_model';
 import { VisitMapFrame } from './visit_map_frame';
 
-const homeIcon = featherIcon('home');
 const cancelIcon = featherIcon('x-circle');
 const checkIcon = featherIcon('check-circle');
 
@@ -102,21 +101,13 @@ export function DMSLichLamViecCheckInScreen() {
       <GateCard testID="checkin.card">
         {viewMode === 0 ? (
           <>
-            <GateCardTitle
-              text={`CHECKIN - ${(visit?.tenStore ?? '').toUpperCase()}`}
-              testID="checkin.title"
-            />
-            <AddressField address={visit?.diaChi} />
-            <ButtonRow>
-              <NuvButtonUI
-                position={1}
-                text="Quay lại"
-                fontSize={14}
-                icon={homeIcon}
-                color={gateGrey}
-                onTap={() => navigation.goBack()}
-                testID="checkin.back"
-              />
+            <GateOpening
+              gate="CHECKIN"
+              storeName={visit?.tenStore}
+              address={visit?.diaChi}
+              onBack={() => navigation.goBack()}
+              testID="checkin"
+            >
               {visit?.thoiGianDen === undefined ? (
                 <NuvButtonUI
                   position={2}
@@ -135,7 +126,7 @@ export function DMSLichLamViecCheckInScreen() {
               ) : (
                 <View style={{ flex: 1 }} />
               )}
-            </ButtonRow>
+            </GateOpening>
           </>
         ) : (
           <>

@@ -5,18 +5,10 @@ import { Configs } from '../../../values/configs';
 import { featherIcon, NuvButtonUI } from '../../../widgets/nuv_ui';
 import { NuvFunction } from '../../../utils/nuv_function';
 import { useVisitGate } from './use_visit_gate';
-import {
-  AddressField,
-  ButtonRow,
-  GateCard,
-  GateCardTitle,
-  gateGreen,
-  gateGrey,
-} from './visit_gate_card';
+import { GateCard, gateGreen, GateOpening } from './visit_gate_card';
 import { checkOutBody, NO_STATUS_MESSAGE } from './visit_gate_model';
 import { VisitMapFrame } from './visit_map_frame';
 
-const homeIcon = featherIcon('home');
 const checkIcon = featherIcon('log-out');
 
 /**
@@ -73,21 +65,13 @@ export function DMSLichLamViecCheckOutScreen() {
       testID="checkout"
     >
       <GateCard testID="checkout.card">
-        <GateCardTitle
-          text={`CHECKOUT - ${(visit?.tenStore ?? '').toUpperCase()}`}
-          testID="checkout.title"
-        />
-        <AddressField address={visit?.diaChi} />
-        <ButtonRow>
-          <NuvButtonUI
-            position={1}
-            text="Quay lại"
-            fontSize={14}
-            icon={homeIcon}
-            color={gateGrey}
-            onTap={() => navigation.goBack()}
-            testID="checkout.back"
-          />
+        <GateOpening
+          gate="CHECKOUT"
+          storeName={visit?.tenStore}
+          address={visit?.diaChi}
+          onBack={() => navigation.goBack()}
+          testID="checkout"
+        >
           <NuvButtonUI
             position={2}
             text="CheckOut"
@@ -97,7 +81,7 @@ export function DMSLichLamViecCheckOutScreen() {
             onTap={checkOut}
             testID="checkout.go"
           />
-        </ButtonRow>
+        </GateOpening>
       </GateCard>
     </VisitMapFrame>
   );

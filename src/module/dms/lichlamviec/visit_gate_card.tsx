@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors, robotoStyle } from '../../../app_theme';
 import { argb } from '../../../utils/nuv_function';
+import { featherIcon, NuvButtonUI } from '../../../widgets/nuv_ui';
 
 /** The card at the bottom of the check-in and check-out maps. */
 export function GateCard({ children, testID }: { children: ReactNode; testID: string }) {
@@ -51,6 +52,50 @@ export function LabelledField({ label, children }: { label: string; children: Re
 
 export function ButtonRow({ children }: { children: ReactNode }) {
   return <View style={styles.buttons}>{children}</View>;
+}
+
+const homeIcon = featherIcon('home');
+
+/**
+ * The card's first face on both gates: which gate at which store, the address, "Quay lại" and
+ * the gate's own button (the children).
+ */
+export function GateOpening({
+  gate,
+  storeName,
+  address,
+  onBack,
+  testID,
+  children,
+}: {
+  gate: 'CHECKIN' | 'CHECKOUT';
+  storeName: string | undefined;
+  address: string | undefined;
+  onBack: () => void;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <>
+      <GateCardTitle
+        text={`${gate} - ${(storeName ?? '').toUpperCase()}`}
+        testID={`${testID}.title`}
+      />
+      <AddressField address={address} />
+      <ButtonRow>
+        <NuvButtonUI
+          position={1}
+          text="Quay lại"
+          fontSize={14}
+          icon={homeIcon}
+          color={gateGrey}
+          onTap={onBack}
+          testID={`${testID}.back`}
+        />
+        {children}
+      </ButtonRow>
+    </>
+  );
 }
 
 export const gateGreen = argb(0xf0058253);
