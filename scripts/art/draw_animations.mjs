@@ -4,19 +4,19 @@ import {
   animation,
   ellipse,
   fill,
+  green,
+  grey,
   group,
   layer,
   moving,
   rect,
   still,
   stroke,
+  white,
   writeAnimation,
 } from './lottie.mjs';
 
-const green = [0, 0.549, 0.267, 1];
 const orange = [0.941, 0.392, 0.129, 1];
-const grey = [0.78, 0.8, 0.82, 1];
-const white = [1, 1, 1, 1];
 
 function loading() {
   const op = 60;

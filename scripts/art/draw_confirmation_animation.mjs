@@ -5,6 +5,7 @@ import {
   animation,
   ellipse,
   fill,
+  grey as line,
   group,
   layer,
   moving,
@@ -13,14 +14,13 @@ import {
   still,
   stroke,
   trim,
+  white,
   writeAnimation,
 } from './lottie.mjs';
 
 const green = [0.149, 0.6, 0.373, 1];
 const paper = [0.94, 0.94, 0.97, 1];
 const clip = [0.58, 0.64, 0.68, 1];
-const line = [0.78, 0.8, 0.82, 1];
-const white = [1, 1, 1, 1];
 
 const op = 60;
 

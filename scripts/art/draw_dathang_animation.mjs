@@ -5,6 +5,7 @@ import {
   animation,
   ellipse,
   fill,
+  green,
   group,
   layer,
   moving,
@@ -12,15 +13,14 @@ import {
   rect,
   still,
   stroke,
+  white,
   writeAnimation,
 } from './lottie.mjs';
 
-const green = [0.0, 0.549, 0.267, 1];
 const darkGreen = [0.02, 0.4, 0.2, 1];
 const parcel = [0.87, 0.62, 0.34, 1];
 const tape = [0.72, 0.47, 0.22, 1];
 const orange = [0.94, 0.392, 0.129, 1];
-const white = [1, 1, 1, 1];
 
 const op = 72;
 

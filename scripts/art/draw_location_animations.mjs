@@ -6,6 +6,8 @@ import {
   animation,
   ellipse,
   fill,
+  green,
+  grey as shadow,
   group,
   layer,
   moving,
@@ -13,13 +15,11 @@ import {
   rect,
   still,
   stroke,
+  white,
   writeAnimation,
 } from './lottie.mjs';
 
-const green = [0, 0.549, 0.267, 1];
 const red = [0.898, 0.224, 0.208, 1];
-const white = [1, 1, 1, 1];
-const shadow = [0.78, 0.8, 0.82, 1];
 const yellow = [1, 0.757, 0.027, 1];
 const ink = [0.2, 0.2, 0.22, 1];
 const blue = [0.129, 0.588, 0.953, 1];
@@ -96,13 +96,7 @@ function landing() {
 }
 
 function searching() {
-  const pinLayer = layer(
-    2,
-    'pin',
-    [group('pin', pin(blue))],
-    { p: still([100, 130, 0]) },
-    op,
-  );
+  const pinLayer = layer(2, 'pin', [group('pin', pin(blue))], { p: still([100, 130, 0]) }, op);
   // The magnifier circles round the pin: lens and handle, its centre moving on a loop.
   const around = [
     [0, [70, 70, 0]],
@@ -139,6 +133,14 @@ function searching() {
 }
 
 function warning() {
+  // The sign and its mark throb together.
+  const beat = moving([
+    [0, [92, 92, 100]],
+    [15, [104, 104, 100]],
+    [30, [92, 92, 100]],
+    [45, [104, 104, 100]],
+    [op, [92, 92, 100]],
+  ]);
   const sign = layer(
     2,
     'sign',
@@ -158,13 +160,7 @@ function warning() {
     ],
     {
       p: still([100, 108, 0]),
-      s: moving([
-        [0, [92, 92, 100]],
-        [15, [104, 104, 100]],
-        [30, [92, 92, 100]],
-        [45, [104, 104, 100]],
-        [op, [92, 92, 100]],
-      ]),
+      s: beat,
     },
     op,
   );
@@ -177,13 +173,7 @@ function warning() {
     ],
     {
       p: still([100, 108, 0]),
-      s: moving([
-        [0, [92, 92, 100]],
-        [15, [104, 104, 100]],
-        [30, [92, 92, 100]],
-        [45, [104, 104, 100]],
-        [op, [92, 92, 100]],
-      ]),
+      s: beat,
     },
     op,
   );

@@ -5,6 +5,8 @@ import {
   animation,
   ellipse,
   fill,
+  green,
+  grey as frame,
   group,
   layer,
   moving,
@@ -12,14 +14,12 @@ import {
   rect,
   still,
   stroke,
+  white,
   writeAnimation,
 } from './lottie.mjs';
 
-const green = [0, 0.549, 0.267, 1];
 const darkGreen = [0.02, 0.51, 0.325, 1];
 const orange = [0.953, 0.435, 0.129, 1];
-const frame = [0.78, 0.8, 0.82, 1];
-const white = [1, 1, 1, 1];
 
 const op = 72;
 

@@ -6,6 +6,7 @@ import {
   animation,
   ellipse,
   fill,
+  grey as line,
   group,
   layer,
   moving,
@@ -14,6 +15,7 @@ import {
   still,
   stroke,
   trim,
+  white,
   writeAnimation,
 } from './lottie.mjs';
 
@@ -21,8 +23,6 @@ const red = [0.957, 0.263, 0.212, 1];
 const darkRed = [0.72, 0.16, 0.13, 1];
 const gold = [0.98, 0.75, 0.18, 1];
 const paper = [0.94, 0.94, 0.97, 1];
-const line = [0.78, 0.8, 0.82, 1];
-const white = [1, 1, 1, 1];
 
 const op = 60;
 
