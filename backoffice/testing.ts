@@ -105,3 +105,27 @@ export async function signIn(
     throw new Error(`sign-in of ${account} failed: ${reply.status} ${reply.text}`);
   return `${reply.json.token_type} ${reply.json.access_token}`;
 }
+
+/**
+ * A stand-in for one test file, with `account` signed in: once for the file (`'once'`), before
+ * each test (`'each'`), or before each test after the seeds are put back (`'reset'`, which also
+ * ends the tokens). `ready` hands over the stand-in and the token whenever they change.
+ */
+export function signedInBackoffice(
+  account: string,
+  fresh: 'once' | 'each' | 'reset',
+  ready: (bo: Backoffice, token: string) => void,
+): void {
+  let bo: Backoffice;
+  const signInNow = async () => ready(bo, await signIn(bo, account));
+  beforeAll(async () => {
+    bo = await startTestBackoffice();
+    if (fresh === 'once') await signInNow();
+  });
+  if (fresh !== 'once')
+    beforeEach(async () => {
+      if (fresh === 'reset') bo.reset();
+      await signInNow();
+    });
+  afterAll(() => bo.close());
+}

@@ -1,15 +1,13 @@
 import type { Backoffice } from '../server';
-import { getApi, rawRequest, signIn, startTestBackoffice } from '../testing';
+import { getApi, rawRequest, signedInBackoffice } from '../testing';
 
 let bo: Backoffice;
 let sales: string;
 
-beforeAll(async () => {
-  bo = await startTestBackoffice();
-  sales = await signIn(bo, 'nvbh01');
+signedInBackoffice('nvbh01', 'once', (b, t) => {
+  bo = b;
+  sales = t;
 });
-
-afterAll(() => bo.close());
 
 describe('BangGia/DanhSachBangGia', () => {
   it('answers the price list, 25 keys each, pictures absolute, groups A, B, A', async () => {

@@ -1,16 +1,14 @@
 import type { Backoffice } from '../server';
 import { STORE_KEYS } from '../seed/stores';
-import { getApi, signIn, startTestBackoffice } from '../testing';
+import { getApi, signedInBackoffice } from '../testing';
 
 let bo: Backoffice;
 let sales: string;
 
-beforeAll(async () => {
-  bo = await startTestBackoffice();
-  sales = await signIn(bo, 'nvbh01');
+signedInBackoffice('nvbh01', 'once', (b, t) => {
+  bo = b;
+  sales = t;
 });
-
-afterAll(() => bo.close());
 
 function list(query: string) {
   return getApi(bo, `api/CuaHang/KhachHangSale?${query}`, sales);

@@ -1,21 +1,14 @@
 import { PROFILE_KEYS } from '../seed/duyethoso';
 import type { Backoffice } from '../server';
-import { getApi, postApi, signIn, startTestBackoffice } from '../testing';
+import { getApi, postApi, signedInBackoffice } from '../testing';
 
 let bo: Backoffice;
 let manager: string;
 
-beforeAll(async () => {
-  bo = await startTestBackoffice();
+signedInBackoffice('QuanLy01', 'reset', (b, t) => {
+  bo = b;
+  manager = t;
 });
-
-// A reset also ends the tokens.
-beforeEach(async () => {
-  bo.reset();
-  manager = await signIn(bo, 'QuanLy01');
-});
-
-afterAll(() => bo.close());
 
 function list(query: string) {
   return getApi(bo, `api/CuaHang/DanhSachCuaHang_SubDuyet?${query}`, manager);

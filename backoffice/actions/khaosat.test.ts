@@ -1,21 +1,14 @@
 import { SEED_SURVEY_PLAN } from '../seed/khaosat';
 import type { Backoffice } from '../server';
-import { getApi, postApi, signIn, startTestBackoffice } from '../testing';
+import { getApi, postApi, signedInBackoffice, signIn } from '../testing';
 
 let bo: Backoffice;
 let sales: string;
 
-beforeAll(async () => {
-  bo = await startTestBackoffice();
+signedInBackoffice('nvbh01', 'reset', (b, t) => {
+  bo = b;
+  sales = t;
 });
-
-// A reset also ends the tokens.
-beforeEach(async () => {
-  bo.reset();
-  sales = await signIn(bo, 'nvbh01');
-});
-
-afterAll(() => bo.close());
 
 interface Row {
   CauHoi: number;

@@ -1,18 +1,13 @@
 import type { Backoffice } from '../server';
-import { getApi, signIn, startTestBackoffice } from '../testing';
+import { getApi, signedInBackoffice } from '../testing';
 
 let bo: Backoffice;
 let sales: string;
 
-beforeAll(async () => {
-  bo = await startTestBackoffice();
+signedInBackoffice('nvbh01', 'each', (b, t) => {
+  bo = b;
+  sales = t;
 });
-
-beforeEach(async () => {
-  sales = await signIn(bo, 'nvbh01');
-});
-
-afterAll(() => bo.close());
 
 describe('KPI', () => {
   it("answers today's three lines", async () => {

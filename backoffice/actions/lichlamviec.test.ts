@@ -1,19 +1,13 @@
 import type { Backoffice } from '../server';
-import { getApi, signIn, startTestBackoffice } from '../testing';
+import { getApi, signedInBackoffice, signIn } from '../testing';
 
 let bo: Backoffice;
 let sales: string;
 
-beforeAll(async () => {
-  bo = await startTestBackoffice();
+signedInBackoffice('nvbh01', 'reset', (b, t) => {
+  bo = b;
+  sales = t;
 });
-
-beforeEach(async () => {
-  bo.reset();
-  sales = await signIn(bo, 'nvbh01');
-});
-
-afterAll(() => bo.close());
 
 const day = (rest: string) =>
   `api/LichLamViec/LichTrongNgay?NhomNguoiDung=3&NguoiDung=101&${rest}&TaiKhoan=nvbh01`;

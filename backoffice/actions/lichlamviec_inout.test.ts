@@ -1,20 +1,15 @@
 import type { Backoffice } from '../server';
-import { getApi, postApi, signIn, startTestBackoffice } from '../testing';
+import { getApi, postApi, signedInBackoffice } from '../testing';
 
 let bo: Backoffice;
 let sales: string;
 
-beforeAll(async () => {
-  bo = await startTestBackoffice();
+signedInBackoffice('nvbh01', 'reset', (b, t) => {
+  bo = b;
+  sales = t;
 });
 
-beforeEach(async () => {
-  bo.reset();
-  sales = await signIn(bo, 'nvbh01');
-  await postApi(bo, '__test/clock', { time: '2024-05-10T09:00:00' });
-});
-
-afterAll(() => bo.close());
+beforeEach(() => postApi(bo, '__test/clock', { time: '2024-05-10T09:00:00' }));
 
 type Body = Record<string, unknown>;
 

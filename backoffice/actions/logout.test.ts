@@ -1,19 +1,14 @@
 import type { Backoffice } from '../server';
-import { getApi, postApi, signIn, startTestBackoffice } from '../testing';
+import { getApi, postApi, signedInBackoffice, signIn } from '../testing';
 
 let bo: Backoffice;
 let sales: string;
 
-beforeAll(async () => {
-  bo = await startTestBackoffice();
-});
-
 // Each logout ends its token.
-beforeEach(async () => {
-  sales = await signIn(bo, 'nvbh01');
+signedInBackoffice('nvbh01', 'each', (b, t) => {
+  bo = b;
+  sales = t;
 });
-
-afterAll(() => bo.close());
 
 describe('Account/Logout', () => {
   it.each([

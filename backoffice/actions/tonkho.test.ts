@@ -1,20 +1,14 @@
 import type { Backoffice } from '../server';
-import { getApi, postApi, signIn, startTestBackoffice } from '../testing';
+import { getApi, postApi, signedInBackoffice, signIn } from '../testing';
 import { STOCK_LINE_WRITTEN_KEYS, type TonKhoSanPhamJson } from '../seed/tonkho';
 
 let bo: Backoffice;
 let sales: string;
 
-beforeAll(async () => {
-  bo = await startTestBackoffice();
+signedInBackoffice('nvbh01', 'reset', (b, t) => {
+  bo = b;
+  sales = t;
 });
-
-beforeEach(async () => {
-  bo.reset();
-  sales = await signIn(bo, 'nvbh01');
-});
-
-afterAll(() => bo.close());
 
 const lines = async () =>
   (await getApi(bo, 'api/TonKho/TonKho_SanPham?Id=9003&Store=CH-0002', sales))

@@ -1,5 +1,5 @@
 import type { Backoffice } from '../server';
-import { getApi, rawRequest, signIn, startTestBackoffice } from '../testing';
+import { getApi, rawRequest, signedInBackoffice } from '../testing';
 import {
   UPLOAD_ACCEPTED,
   UPLOAD_NO_STORE,
@@ -11,14 +11,10 @@ import {
 let bo: Backoffice;
 let sales: string;
 
-beforeAll(async () => {
-  bo = await startTestBackoffice();
+signedInBackoffice('nvbh01', 'reset', (b, t) => {
+  bo = b;
+  sales = t;
 });
-beforeEach(async () => {
-  bo.reset();
-  sales = await signIn(bo, 'nvbh01');
-});
-afterAll(() => bo.close());
 
 const JPEG = Buffer.from([
   0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9,
