@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO_PASSWORD } from '../backoffice/seed/users';
-import { expect, openToLogin, signIn, test, type Backoffice } from './fixtures';
+import { expect, openTile, test, type Backoffice } from './fixtures';
 
 const GREEN = 'rgb(45, 179, 111)';
 const RED = 'rgb(255, 84, 84)';
@@ -33,9 +32,7 @@ test('a manager filters the profiles, rejects one, approves another and meets a 
   backoffice,
   pageErrors,
 }, testInfo) => {
-  await openToLogin(page);
-  await signIn(page, 'QuanLy01', DEMO_PASSWORD);
-  await page.getByTestId('sales_home.menu.tile').filter({ hasText: 'Duyệt hồ sơ' }).click();
+  await openTile(page, 'QuanLy01', 'Duyệt hồ sơ');
 
   const list = page.getByTestId('store_list');
   await expect(list.getByTestId('store_list.title')).toHaveText('Danh sách khách hàng');

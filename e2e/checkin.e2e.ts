@@ -1,7 +1,6 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
-import { DEMO_PASSWORD } from '../backoffice/seed/users';
-import { expect, openToLogin, signIn, test, type Backoffice } from './fixtures';
+import { expect, openTile, test, type Backoffice } from './fixtures';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 10.7814, longitude: 106.7009 } });
 
@@ -50,9 +49,7 @@ test('the route map, a check-out and a check-in with its work status and photo',
   // The seeded day at 09:00 in Ho Chi Minh City, on the browser's clock and the stand-in's.
   await backoffice.setClock('2024-05-10T09:00:00');
   await page.clock.install({ time: new Date('2024-05-10T09:00:00+07:00') });
-  await openToLogin(page);
-  await signIn(page, 'nvbh01', DEMO_PASSWORD);
-  await page.getByTestId('sales_home.menu.tile').filter({ hasText: 'Lịch làm việc' }).click();
+  await openTile(page, 'nvbh01', 'Lịch làm việc');
   await expect(page.getByTestId('schedule.title')).toHaveText('Lịch làm việc');
 
   // The route map: the three stores with coordinates, framed with the own position.

@@ -1,6 +1,7 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import type { RequestLogEntry } from '../backoffice/log';
+import { DEMO_PASSWORD } from '../backoffice/seed/users';
 import { e2eOrigin } from './settings';
 
 /**
@@ -132,4 +133,26 @@ export async function signIn(page: Page, account: string, password: string) {
   await page.getByPlaceholder('Tài khoản').fill(account);
   await page.getByPlaceholder('Mật khẩu').fill(password);
   await page.getByPlaceholder('Mật khẩu').press('Enter');
+}
+
+/** Opens the app, signs `account` in with the demo password and waits for its home page. */
+export async function signInToHome(page: Page, account: string): Promise<Locator> {
+  await openToLogin(page);
+  await signIn(page, account, DEMO_PASSWORD);
+  const home = page.getByTestId('sales_home');
+  await expect(home).toBeVisible();
+  return home;
+}
+
+/** Opens the app, signs `account` in with the demo password and opens the home grid's `tile`. */
+export async function openTile(page: Page, account: string, tile: string) {
+  await openToLogin(page);
+  await signIn(page, account, DEMO_PASSWORD);
+  await page.getByTestId('sales_home.menu.tile').filter({ hasText: tile }).click();
+}
+
+/** The page's clock set to `time`, running on from there. */
+export async function runClockFrom(page: Page, time: Date) {
+  await page.clock.install({ time });
+  await page.clock.resume();
 }

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_PASSWORD } from '../backoffice/seed/users';
-import { expect, openToLogin, signIn, test } from './fixtures';
+import { expect, openTile, test } from './fixtures';
 
 const GREEN = 'rgb(45, 179, 111)';
 
@@ -9,9 +8,7 @@ const GREEN = 'rgb(45, 179, 111)';
 async function openVisit(page: Page) {
   // The seeded day: the browser's clock at 09:00 on 10 May 2024.
   await page.clock.install({ time: new Date(2024, 4, 10, 9, 0, 0) });
-  await openToLogin(page);
-  await signIn(page, 'nvbh01', DEMO_PASSWORD);
-  await page.getByTestId('sales_home.menu.tile').filter({ hasText: 'Lịch làm việc' }).click();
+  await openTile(page, 'nvbh01', 'Lịch làm việc');
   await page
     .getByTestId('visit_card')
     .filter({ has: page.getByTestId('visit_card.title').getByText('3. CỬA HÀNG MINH PHÁT') })

@@ -1,14 +1,11 @@
-import { DEMO_PASSWORD } from '../backoffice/seed/users';
-import { expect, openToLogin, signIn, test } from './fixtures';
+import { expect, openTile, test } from './fixtures';
 
 test('a manager reads a distributor warehouse’s stock, scrolls it sideways and picks another', async ({
   page,
   backoffice,
   pageErrors,
 }, testInfo) => {
-  await openToLogin(page);
-  await signIn(page, 'QuanLy01', DEMO_PASSWORD);
-  await page.getByTestId('sales_home.menu.tile').filter({ hasText: 'Tồn kho NPP' }).click();
+  await openTile(page, 'QuanLy01', 'Tồn kho NPP');
 
   await expect(page.getByTestId('tonkhonpp.title')).toHaveText('TỒN KHO NPP');
   await expect(page.getByTestId('tonkhonpp.kho.text')).toHaveText(

@@ -1,15 +1,11 @@
-import { DEMO_PASSWORD } from '../backoffice/seed/users';
-import { expect, openToLogin, signIn, test } from './fixtures';
+import { expect, runClockFrom, signInToHome, test } from './fixtures';
 
 test("the sales representative's daily KPI from the work grid", async ({
   page,
   backoffice,
   pageErrors,
 }, testInfo) => {
-  await openToLogin(page);
-  await signIn(page, 'nvbh01', DEMO_PASSWORD);
-  const home = page.getByTestId('sales_home');
-  await expect(home).toBeVisible();
+  const home = await signInToHome(page, 'nvbh01');
   await home.getByRole('button', { name: 'KPI ngày' }).click();
 
   const kpi = page.getByTestId('kpingay');
@@ -38,12 +34,8 @@ test("the sales representative's monthly KPI: this month, a step, a held step, a
   backoffice,
   pageErrors,
 }, testInfo) => {
-  await page.clock.install({ time: new Date('2025-06-15T09:00:00+07:00') });
-  await page.clock.resume();
-  await openToLogin(page);
-  await signIn(page, 'nvbh01', DEMO_PASSWORD);
-  const home = page.getByTestId('sales_home');
-  await expect(home).toBeVisible();
+  await runClockFrom(page, new Date('2025-06-15T09:00:00+07:00'));
+  const home = await signInToHome(page, 'nvbh01');
   await home.getByRole('button', { name: 'KPI tháng' }).click();
 
   const kpi = page.getByTestId('kpithang');
@@ -94,12 +86,8 @@ test("the manager's daily overview: the day's label, the card and the filter she
   backoffice,
   pageErrors,
 }, testInfo) => {
-  await page.clock.install({ time: new Date('2025-06-15T09:00:00+07:00') });
-  await page.clock.resume();
-  await openToLogin(page);
-  await signIn(page, 'QuanLy01', DEMO_PASSWORD);
-  const home = page.getByTestId('sales_home');
-  await expect(home).toBeVisible();
+  await runClockFrom(page, new Date('2025-06-15T09:00:00+07:00'));
+  const home = await signInToHome(page, 'QuanLy01');
   await home.getByRole('button', { name: 'KPI ngày' }).click();
 
   const overview = page.getByTestId('kpi_quanly');

@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO_PASSWORD } from '../backoffice/seed/users';
-import { expect, openToLogin, signIn, test } from './fixtures';
+import { expect, signInToHome, test } from './fixtures';
 
 /** A mouse drag from the right of `area` to its left. */
 async function dragLeft(page: Page, area: Locator) {
@@ -24,10 +23,7 @@ test('notifications with read marks, the news list, an article and its PDF attac
   backoffice,
   pageErrors,
 }, testInfo) => {
-  await openToLogin(page);
-  await signIn(page, 'nvbh01', DEMO_PASSWORD);
-  const home = page.getByTestId('sales_home');
-  await expect(home).toBeVisible();
+  const home = await signInToHome(page, 'nvbh01');
 
   // Notifications: the unread one sent five minutes ago, the read one ten days ago by its time.
   await page.getByRole('tab', { name: 'Thông báo' }).click();

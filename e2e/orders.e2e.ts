@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_PASSWORD } from '../backoffice/seed/users';
-import { expect, openToLogin, signIn, test } from './fixtures';
+import { expect, openTile, test } from './fixtures';
 
-/** From the sales home to Minh Phát's order list through the day schedule and the visit. */
+/** Signed in, to Minh Phát's order list through the day schedule and the visit. */
 async function openOrders(page: Page, task: string) {
-  await page.getByTestId('sales_home.menu.tile').filter({ hasText: 'Lịch làm việc' }).click();
+  await openTile(page, 'nvbh01', 'Lịch làm việc');
   await page.getByTestId('visit_card').filter({ hasText: 'CỬA HÀNG MINH PHÁT' }).click();
   await page.getByTestId('visit.task').filter({ hasText: task }).first().click();
   await expect(page.getByTestId('order_list.store')).toHaveText('KH000102 - CỬA HÀNG MINH PHÁT');
@@ -16,8 +15,6 @@ test('a sales representative lists the store’s orders, starts one and picks it
   backoffice,
   pageErrors,
 }, testInfo) => {
-  await openToLogin(page);
-  await signIn(page, 'nvbh01', DEMO_PASSWORD);
   await openOrders(page, 'Đơn hàng');
 
   const count = page.getByTestId('order_list.count');
@@ -94,8 +91,6 @@ test('a sales representative edits an order, prices it, steps through and confir
   backoffice,
   pageErrors,
 }, testInfo) => {
-  await openToLogin(page);
-  await signIn(page, 'nvbh01', DEMO_PASSWORD);
   await openOrders(page, 'Đơn hàng');
   await page.getByTestId('order_card.DN0001').click();
   await expect(page.getByTestId('order_edit.2')).toBeVisible();
@@ -192,8 +187,6 @@ test('a sales representative notes a programme order and chooses, then deletes, 
   backoffice,
   pageErrors,
 }, testInfo) => {
-  await openToLogin(page);
-  await signIn(page, 'nvbh01', DEMO_PASSWORD);
   await openOrders(page, 'Đơn hàng khóa học');
   await page.getByTestId('order_card.DN0004').click();
   await expect(page.getByTestId('order_detail.section_title')).toHaveText('Tiền KM 50,000đ');

@@ -1,5 +1,4 @@
-import { DEMO_PASSWORD } from '../backoffice/seed/users';
-import { expect, openToLogin, signIn, test } from './fixtures';
+import { expect, openTile, test } from './fixtures';
 
 // Where the photo is taken: the browser's position, as the phone's would be.
 test.use({
@@ -12,9 +11,7 @@ test('a store photo is taken with the camera, uploaded and listed', async ({
   backoffice,
   pageErrors,
 }, testInfo) => {
-  await openToLogin(page);
-  await signIn(page, 'QuanLy01', DEMO_PASSWORD);
-  await page.getByTestId('sales_home.menu.tile').filter({ hasText: 'Duyệt hồ sơ' }).click();
+  await openTile(page, 'QuanLy01', 'Duyệt hồ sơ');
   await page.getByTestId('approval_card').filter({ hasText: 'TẠP HOÁ AN KHANG' }).click();
   await page.getByTestId('duyethoso.photos').click();
 

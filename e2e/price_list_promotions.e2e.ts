@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO_PASSWORD } from '../backoffice/seed/users';
-import { expect, openToLogin, signIn, test } from './fixtures';
+import { expect, signInToHome, test } from './fixtures';
 import { e2eOrigin } from './settings';
 
 async function openTile(page: Page, title: string) {
@@ -36,9 +35,7 @@ test('price list, then a promotion and its PDF, and a programme whose PDF is gon
   const hosts = new Set<string>();
   page.on('request', (request) => hosts.add(new URL(request.url()).origin));
 
-  await openToLogin(page);
-  await signIn(page, 'nvbh01', DEMO_PASSWORD);
-  await expect(page.getByTestId('sales_home')).toBeVisible();
+  await signInToHome(page, 'nvbh01');
 
   // The price list: its name, the count, the first group's rows numbered 1 and 2.
   await openTile(page, 'Bảng giá');

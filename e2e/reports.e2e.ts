@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_PASSWORD } from '../backoffice/seed/users';
-import { expect, openToLogin, signIn, test, type Backoffice } from './fixtures';
+import { expect, runClockFrom, signInToHome, test, type Backoffice } from './fixtures';
 
 async function queries(backoffice: Backoffice, path: string) {
   return (await backoffice.requests(`/api/${path}`)).map((e) => e.rawQuery);
@@ -17,11 +16,8 @@ test('the reports tab and its reports: days, the order detail, cycles', async ({
   backoffice,
   pageErrors,
 }, testInfo) => {
-  await page.clock.install({ time: new Date('2024-05-10T09:00:00+07:00') });
-  await page.clock.resume();
-  await openToLogin(page);
-  await signIn(page, 'nvbh01', DEMO_PASSWORD);
-  await expect(page.getByTestId('sales_home')).toBeVisible();
+  await runClockFrom(page, new Date('2024-05-10T09:00:00+07:00'));
+  await signInToHome(page, 'nvbh01');
   await page.getByRole('tab', { name: 'Báo cáo' }).click();
 
   const menu = page.getByTestId('baocao');

@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { SAVED_NEW } from '../backoffice/actions/cuahang_capnhat';
-import { DEMO_PASSWORD } from '../backoffice/seed/users';
-import { expect, openToLogin, signIn, test } from './fixtures';
+import { expect, openTile, test } from './fixtures';
 
 // What only a phone-sized browser shows: widths, rows that wrap, focus and the done key.
 
@@ -27,9 +26,7 @@ async function tops(boxes: Locator[]): Promise<number[]> {
 }
 
 async function signInTo(page: Page, account: string, tile: string) {
-  await openToLogin(page);
-  await signIn(page, account, DEMO_PASSWORD);
-  await page.getByTestId('sales_home.menu.tile').filter({ hasText: tile }).click();
+  await openTile(page, account, tile);
   await expect(page.getByTestId('store_list.count')).toBeVisible();
 }
 

@@ -1,16 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_PASSWORD } from '../backoffice/seed/users';
-import { expect, openToLogin, signIn, test, type Backoffice } from './fixtures';
+import { expect, openTile, test, type Backoffice } from './fixtures';
 
 const RED = 'rgb(255, 84, 84)';
 const WEEKS = ['tuan1', 'tuan2', 'tuan3', 'tuan4'];
 const DAYS = ['thu2', 'thu3', 'thu4', 'thu5', 'thu6', 'thu7', 'cN'];
 
 async function openStores(page: Page, account: string) {
-  await openToLogin(page);
-  await signIn(page, account, DEMO_PASSWORD);
-  await page.getByTestId('sales_home.menu.tile').filter({ hasText: 'Khách hàng' }).click();
+  await openTile(page, account, 'Khách hàng');
   await expect(page.getByTestId('store_list.title')).toHaveText('Khách hàng thêm mới');
 }
 

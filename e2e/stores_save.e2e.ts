@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { REFUSED_PHONE, SAVED_EXISTING, SAVED_NEW } from '../backoffice/actions/cuahang_capnhat';
-import { DEMO_PASSWORD } from '../backoffice/seed/users';
-import { expect, openToLogin, signIn, test, type Backoffice } from './fixtures';
+import { expect, openTile, test, type Backoffice } from './fixtures';
 
 const CHECK_WARNING = 'Vui lòng nhập đầy đủ thông tin ở các trường đánh dấu màu đỏ.';
 const RED = 'rgb(255, 84, 84)';
@@ -10,9 +9,7 @@ const GREEN = 'rgb(45, 179, 111)';
 const SAVE_PATH = '/api/CuaHang/CapNhatKhachHang';
 
 async function openStores(page: Page, account: string, tile: string, count: string) {
-  await openToLogin(page);
-  await signIn(page, account, DEMO_PASSWORD);
-  await page.getByTestId('sales_home.menu.tile').filter({ hasText: tile }).click();
+  await openTile(page, account, tile);
   await expect(page.getByTestId('store_list.count')).toHaveText(count);
 }
 
