@@ -9,6 +9,7 @@ import {
   group,
   layer,
   moving,
+  paper,
   path,
   rect,
   still,
@@ -19,7 +20,6 @@ import {
 } from './lottie.mjs';
 
 const green = [0.149, 0.6, 0.373, 1];
-const paper = [0.94, 0.94, 0.97, 1];
 const clip = [0.58, 0.64, 0.68, 1];
 
 const op = 60;

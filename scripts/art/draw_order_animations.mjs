@@ -10,6 +10,7 @@ import {
   group,
   layer,
   moving,
+  paper,
   path,
   rect,
   still,
@@ -22,7 +23,6 @@ import {
 const red = [0.957, 0.263, 0.212, 1];
 const darkRed = [0.72, 0.16, 0.13, 1];
 const gold = [0.98, 0.75, 0.18, 1];
-const paper = [0.94, 0.94, 0.97, 1];
 
 const op = 60;
 

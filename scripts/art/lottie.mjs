@@ -2,10 +2,12 @@
 // layer and file is written the same way, so the drawing scripts hold only their artwork.
 import { writeFileSync } from 'node:fs';
 
-// The colours several pictures share: the brand green, white and the light grey of shadows and lines.
+// The colours several pictures share: the brand green, white, the light grey of shadows and
+// lines, and the off-white of paper.
 export const green = [0, 0.549, 0.267, 1];
 export const white = [1, 1, 1, 1];
 export const grey = [0.78, 0.8, 0.82, 1];
+export const paper = [0.94, 0.94, 0.97, 1];
 
 export const still = (k) => ({ a: 0, k });
 
