@@ -1,20 +1,8 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
-import { expect, openTile, test, type Backoffice } from './fixtures';
+import { expect, openTile, test, visitCard, visitTask, type Backoffice } from './fixtures';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 10.7814, longitude: 106.7009 } });
-
-function card(page: Page, title: string): Locator {
-  return page
-    .getByTestId('visit_card')
-    .filter({ has: page.getByTestId('visit_card.title').getByText(title, { exact: true }) });
-}
-
-function task(page: Page, title: string): Locator {
-  return page
-    .getByTestId('visit.task')
-    .filter({ has: page.getByTestId('visit.task.title').getByText(title, { exact: true }) });
-}
 
 /** A store's marker on the map: an element named by its info window's title. */
 function marker(page: Page, title: string): Locator {
@@ -30,7 +18,7 @@ async function openVisit(
   at: [number, number],
 ) {
   await context.setGeolocation({ latitude: at[0], longitude: at[1] });
-  await card(page, cardTitle).click();
+  await visitCard(page, cardTitle).click();
   await expect(page.getByTestId('visit.name')).toHaveText(name);
 }
 
@@ -80,7 +68,7 @@ test('the route map, a check-out and a check-in with its work status and photo',
     'Cửa hàng Minh Phát',
     [10.7891, 106.6902],
   );
-  await task(page, 'CheckOut').click();
+  await visitTask(page, 'CheckOut').click();
   await expect(page.getByTestId('checkout.title')).toHaveText('CHECKOUT - CỬA HÀNG MINH PHÁT');
   await expect(page.getByTestId('checkout.map').locator('.nuv-map-marker')).toHaveCount(1);
   await page.getByTestId('checkout.go').click();
@@ -89,7 +77,7 @@ test('the route map, a check-out and a check-in with its work status and photo',
   await expect(
     page.getByTestId('toast.coloured').filter({ hasText: 'CheckOut thành công!' }),
   ).toBeVisible();
-  await expect(task(page, 'CheckOut')).toContainText('Đã CheckOut vào lúc 09:00');
+  await expect(visitTask(page, 'CheckOut')).toContainText('Đã CheckOut vào lúc 09:00');
   expect(await inout(backoffice)).toEqual([
     expect.objectContaining({
       Id: '9003',
@@ -104,7 +92,7 @@ test('the route map, a check-out and a check-in with its work status and photo',
 
   // Too far from Cô Ba for a user who may not check in anywhere.
   await openVisit(page, context, '1. TẠP HOÁ CÔ BA', 'Tạp hoá Cô Ba', [10.779, 106.7009]);
-  await task(page, 'CheckIn').click();
+  await visitTask(page, 'CheckIn').click();
   await expect(page.getByTestId('checkin.title')).toHaveText('CHECKIN - TẠP HOÁ CÔ BA');
   await expect(page.getByTestId('checkin.map').locator('.nuv-map-marker')).toHaveCount(1);
   await page.getByTestId('checkin.go').click();
@@ -120,7 +108,7 @@ test('the route map, a check-out and a check-in with its work status and photo',
 
   // Close enough: the work status, the return time, a note and the photo.
   await context.setGeolocation({ latitude: 10.777, longitude: 106.7009 });
-  await task(page, 'CheckIn').click();
+  await visitTask(page, 'CheckIn').click();
   await expect(page.getByTestId('checkin.map').locator('.nuv-map-marker')).toHaveCount(1);
   await page.getByTestId('checkin.go').click();
   await expect(page.getByText('Bạn có chắc Checkin Tạp hoá Cô Ba không?')).toBeVisible();
@@ -140,9 +128,9 @@ test('the route map, a check-out and a check-in with its work status and photo',
   await expect(
     page.getByTestId('toast.plain').filter({ hasText: 'Checkin thành công!' }),
   ).toBeVisible();
-  await expect(task(page, 'CheckIn')).toContainText('Đã CheckIn vào lúc 09:00');
+  await expect(visitTask(page, 'CheckIn')).toContainText('Đã CheckIn vào lúc 09:00');
   // The in-store tasks are usable now: their titles in green, no longer the locked grey.
-  await expect(task(page, 'Đơn hàng').getByTestId('visit.task.title')).toHaveCSS(
+  await expect(visitTask(page, 'Đơn hàng').getByTestId('visit.task.title')).toHaveCSS(
     'color',
     'rgb(0, 140, 68)',
   );

@@ -156,3 +156,39 @@ export async function runClockFrom(page: Page, time: Date) {
   await page.clock.install({ time });
   await page.clock.resume();
 }
+
+/** The day schedule's card of the store with this title. */
+export function visitCard(page: Page, title: string): Locator {
+  return page
+    .getByTestId('visit_card')
+    .filter({ has: page.getByTestId('visit_card.title').getByText(title, { exact: true }) });
+}
+
+/** The visit's task with this title. */
+export function visitTask(page: Page, title: string): Locator {
+  return page
+    .getByTestId('visit.task')
+    .filter({ has: page.getByTestId('visit.task.title').getByText(title, { exact: true }) });
+}
+
+/** A mouse drag down from just under the top of `from` until the reload badge shows, then on. */
+export async function pullToReload(page: Page, from: Locator) {
+  const box = (await from.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 60, { steps: 5 });
+  await expect(page.getByTestId('pull_to_reload.badge')).toBeVisible();
+  await page.mouse.move(x, box.y + 160, { steps: 5 });
+  await page.mouse.up();
+}
+
+/** A mouse drag from the right of `area` to its left. */
+export async function dragLeft(page: Page, area: Locator) {
+  const box = (await area.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.85, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.15, y, { steps: 10 });
+  await page.mouse.up();
+}

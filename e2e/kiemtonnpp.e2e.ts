@@ -1,4 +1,4 @@
-import { expect, openTile, test } from './fixtures';
+import { expect, openTile, pullToReload, test } from './fixtures';
 
 test('a manager reads a distributor warehouse’s stock, scrolls it sideways and picks another', async ({
   page,
@@ -35,14 +35,7 @@ test('a manager reads a distributor warehouse’s stock, scrolls it sideways and
   await page.screenshot({ path: testInfo.outputPath('sideways.png') });
 
   // A pull down from the top of the rows asks the warehouse again; the rows stay meanwhile.
-  const box = (await code.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 10);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 60, { steps: 5 });
-  await expect(page.getByTestId('pull_to_reload.badge')).toBeVisible();
-  await page.mouse.move(x, box.y + 160, { steps: 5 });
-  await page.mouse.up();
+  await pullToReload(page, code);
   await expect
     .poll(async () => (await backoffice.requests('/api/TonKho/KiemKhoNPP')).length)
     .toBe(2);

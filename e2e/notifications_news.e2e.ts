@@ -1,16 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
-
-import { expect, signInToHome, test } from './fixtures';
-
-/** A mouse drag from the right of `area` to its left. */
-async function dragLeft(page: Page, area: Locator) {
-  const box = (await area.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.85, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.15, y, { steps: 10 });
-  await page.mouse.up();
-}
+import { dragLeft, expect, signInToHome, test } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   // The clock runs on from 10:00 in Ho Chi Minh City: the seeded sending times are five

@@ -1,30 +1,11 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, signInToHome, test } from './fixtures';
+import { dragLeft, expect, pullToReload, signInToHome, test } from './fixtures';
 import { e2eOrigin } from './settings';
 
 async function openTile(page: Page, title: string) {
   const tile = page.getByTestId('sales_home.menu.tile').filter({ hasText: title });
   await tile.click();
-}
-
-/** A mouse drag across `area`, from near one edge to the other. */
-async function drag(page: Page, area: Locator, direction: 'left' | 'down') {
-  const box = (await area.boundingBox())!;
-  const x = box.x + box.width / 2;
-  if (direction === 'left') {
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width * 0.85, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.15, y, { steps: 10 });
-  } else {
-    await page.mouse.move(x, box.y + 10);
-    await page.mouse.down();
-    await page.mouse.move(x, box.y + 60, { steps: 5 });
-    await expect(page.getByTestId('pull_to_reload.badge')).toBeVisible();
-    await page.mouse.move(x, box.y + 160, { steps: 5 });
-  }
-  await page.mouse.up();
 }
 
 test('price list, then a promotion and its PDF, and a programme whose PDF is gone', async ({
@@ -60,7 +41,7 @@ test('price list, then a promotion and its PDF, and a programme whose PDF is gon
 
   // Pull down: the search is emptied and the whole list loads again.
   await backoffice.clearLog();
-  await drag(page, page.getByTestId('banggia.product').first(), 'down');
+  await pullToReload(page, page.getByTestId('banggia.product').first());
   await expect
     .poll(async () => (await backoffice.requests('/api/BangGia/DanhSachBangGia')).length)
     .toBe(1);
@@ -90,7 +71,7 @@ test('price list, then a promotion and its PDF, and a programme whose PDF is gon
   await expect(page.locator('[data-pdf-page="1"]')).toHaveAttribute('data-drawn', 'true');
   await expect(page.getByTestId('khuyenmai_chitiet.document.spinner')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('promotion_pdf_page1.png') });
-  await drag(page, page.getByTestId('pdf.pager'), 'left');
+  await dragLeft(page, page.getByTestId('pdf.pager'));
   await expect(label).toHaveText('Trang 2/3');
   const pager = page.getByTestId('pdf.pager');
   // The page snaps whole into place.

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openTile, test, type Backoffice } from './fixtures';
+import { expect, openTile, pullToReload, test, type Backoffice } from './fixtures';
 
 const RED = 'rgb(255, 84, 84)';
 const WEEKS = ['tuan1', 'tuan2', 'tuan3', 'tuan4'];
@@ -73,14 +73,7 @@ test('a mouse drag down from the top of the list reloads it, and opens no store'
   await backoffice.clearLog();
   const listRequests = async () => (await backoffice.requests('/api/CuaHang/KhachHangSale')).length;
 
-  const box = (await page.getByTestId('store_card').first().boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 10);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 60, { steps: 5 });
-  await expect(page.getByTestId('pull_to_reload.badge')).toBeVisible();
-  await page.mouse.move(x, box.y + 160, { steps: 5 });
-  await page.mouse.up();
+  await pullToReload(page, page.getByTestId('store_card').first());
 
   await expect.poll(listRequests).toBe(1);
   await expect(page.getByTestId('pull_to_reload.badge')).toHaveCount(0);

@@ -1,8 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { RequestLogEntry } from '../backoffice/log';
-import { DEMO_PASSWORD } from '../backoffice/seed/users';
-import { expect, openToLogin, signIn, test, type Backoffice } from './fixtures';
+import {
+  expect,
+  openTile,
+  pullToReload,
+  test,
+  visitCard,
+  visitTask,
+  type Backoffice,
+} from './fixtures';
 
 const RED = 'rgb(255, 84, 84)';
 const GREEN = 'rgb(45, 179, 111)';
@@ -14,34 +21,13 @@ const log = (backoffice: Backoffice): Promise<RequestLogEntry[]> => backoffice.r
 async function openSchedule(page: Page, account: string, tile: string) {
   // The seeded day: the browser's clock at 09:00 on 10 May 2024.
   await page.clock.install({ time: new Date('2024-05-10T09:00:00+07:00') });
-  await openToLogin(page);
-  await signIn(page, account, DEMO_PASSWORD);
-  await page.getByTestId('sales_home.menu.tile').filter({ hasText: tile }).click();
+  await openTile(page, account, tile);
   await expect(page.getByTestId('schedule.title')).toHaveText('Lịch làm việc');
-}
-
-function card(page: Page, title: string): Locator {
-  return page
-    .getByTestId('visit_card')
-    .filter({ has: page.getByTestId('visit_card.title').getByText(title, { exact: true }) });
-}
-
-function task(page: Page, title: string): Locator {
-  return page
-    .getByTestId('visit.task')
-    .filter({ has: page.getByTestId('visit.task.title').getByText(title, { exact: true }) });
 }
 
 /** A mouse drag down from the top of the list, as a user pulls it to reload. */
 async function pullDown(page: Page, from: Locator) {
-  const box = (await from.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 10);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 60, { steps: 5 });
-  await expect(page.getByTestId('pull_to_reload.badge')).toBeVisible();
-  await page.mouse.move(x, box.y + 160, { steps: 5 });
-  await page.mouse.up();
+  await pullToReload(page, from);
   await expect(page.getByTestId('pull_to_reload.badge')).toHaveCount(0);
 }
 
@@ -61,14 +47,14 @@ test('the day schedule: cards, chips, the map guard and a search that outlives i
   const count = page.getByTestId('schedule.count');
   await expect(count).toHaveText('Tìm thấy 4 khách hàng');
 
-  const coBa = card(page, '1. TẠP HOÁ CÔ BA');
+  const coBa = visitCard(page, '1. TẠP HOÁ CÔ BA');
   await expect(coBa.getByTestId('visit_card.phone')).toHaveText('090 312 3456');
   await expect(coBa.getByTestId('visit_card.last_order')).toHaveText('Chưa mua');
   await expect(coBa.getByTestId('visit_card.amount')).toHaveText('0đ');
   await expect(coBa.getByTestId('visit_card.in')).toHaveText('N/A');
   await expect(coBa.getByText('-', { exact: true })).toBeVisible();
   await expect(coBa.getByTestId('visit_card.out')).toHaveText('N/A');
-  const hoaSen = card(page, '2. SIÊU THỊ MINI HOA SEN');
+  const hoaSen = visitCard(page, '2. SIÊU THỊ MINI HOA SEN');
   await expect(hoaSen.getByTestId('visit_card.last_order')).toHaveText('06/05/2024');
   await expect(hoaSen.getByTestId('visit_card.amount')).toHaveText('1,234,568đ');
   await expect(hoaSen.getByTestId('visit_card.in')).toHaveText('08:05');
@@ -77,7 +63,7 @@ test('the day schedule: cards, chips, the map guard and a search that outlives i
 
   await page.getByTestId('schedule.chip.4').click();
   await expect(count).toHaveText('Tìm thấy 1 khách hàng');
-  const unplanned = card(page, '1. NHÀ THUỐC TÂM ĐỨC');
+  const unplanned = visitCard(page, '1. NHÀ THUỐC TÂM ĐỨC');
   await expect(unplanned).toBeVisible();
   await expect(unplanned.getByTestId('visit_card.phone')).toHaveCount(0);
   await page.getByTestId('schedule.map').click();
@@ -125,11 +111,11 @@ test('a visit: its header, the locked tasks, the refused check-in, the survey, t
   await openSchedule(page, 'nvbh01', 'Lịch làm việc');
 
   // A visit not checked in while another store is still open.
-  await card(page, '1. TẠP HOÁ CÔ BA').click();
+  await visitCard(page, '1. TẠP HOÁ CÔ BA').click();
   await expect(page.getByTestId('visit.name')).toHaveText('Tạp hoá Cô Ba');
   await expect(page.getByTestId('visit.call')).toContainText('090 312 3456');
   await expect(page.getByTestId('visit.directions')).toContainText('Chỉ đường');
-  const order = task(page, 'Đơn hàng');
+  const order = visitTask(page, 'Đơn hàng');
   await expect(order.getByTestId('visit.task.title')).toHaveCSS('color', LOCKED);
   await order.click();
   await expect(page.getByTestId('visit.name')).toBeVisible();
@@ -138,7 +124,7 @@ test('a visit: its header, the locked tasks, the refused check-in, the survey, t
   await expect(page.getByTestId('feedback.add')).toHaveCount(0);
   await page.getByTestId('visit.tab.0').click();
   await page.screenshot({ path: testInfo.outputPath('visit_locked.png') });
-  await task(page, 'CheckIn').click();
+  await visitTask(page, 'CheckIn').click();
   await expectToast(
     page,
     'Bạn chưa CheckOut cửa hàng KH000102 - Cửa hàng Minh Phát. Vui lòng checkout trước khi CheckIn điểm mới.',
@@ -148,8 +134,8 @@ test('a visit: its header, the locked tasks, the refused check-in, the survey, t
   await expect(page.getByTestId('visit.name')).toHaveCount(0);
 
   // The visit under way.
-  await card(page, '3. CỬA HÀNG MINH PHÁT').click();
-  const checkIn = task(page, 'CheckIn');
+  await visitCard(page, '3. CỬA HÀNG MINH PHÁT').click();
+  const checkIn = visitTask(page, 'CheckIn');
   await expect(checkIn.getByTestId('visit.task.description')).toHaveText(
     'Đã CheckIn vào lúc 07:30',
   );
@@ -157,7 +143,7 @@ test('a visit: its header, the locked tasks, the refused check-in, the survey, t
   await expect(page.getByTestId('visit.name')).toHaveText('Cửa hàng Minh Phát');
   await page.screenshot({ path: testInfo.outputPath('visit_open.png') });
 
-  await task(page, 'Khảo sát').click();
+  await visitTask(page, 'Khảo sát').click();
   await expect(page.getByTestId('khaosat.screen')).toBeVisible();
   const firstPicks = page.locator('[data-testid^="khaosat.pick."][data-testid$=".0"]');
   await expect(firstPicks.first()).toBeVisible();
@@ -166,7 +152,7 @@ test('a visit: its header, the locked tasks, the refused check-in, the survey, t
   await expectToast(page, 'Cập nhật khảo sát thành công!', GREEN);
   await page.getByTestId('khaosat.back').click();
 
-  await task(page, 'Cập nhật cửa hàng').click();
+  await visitTask(page, 'Cập nhật cửa hàng').click();
   await expect(page.getByTestId('store_form.field.TenStore.input')).toHaveValue(
     'Cửa hàng Minh Phát',
   );
@@ -248,7 +234,7 @@ test('three hundred visits scroll to the last card, each drawn', async ({ page, 
   await openSchedule(page, 'nvbh01', 'Lịch làm việc');
   await expect(page.getByTestId('schedule.count')).toHaveText('Tìm thấy 300 khách hàng');
   await page.getByTestId('schedule.list').hover();
-  const last = card(page, '300. CỬA HÀNG SỐ 300');
+  const last = visitCard(page, '300. CỬA HÀNG SỐ 300');
   await expect(async () => {
     await page.mouse.wheel(0, 4000);
     await expect(last).toBeInViewport({ timeout: 300 });
@@ -262,7 +248,7 @@ test('three hundred visits scroll to the last card, each drawn', async ({ page, 
   await expect(last.getByTestId('visit_card.amount')).toHaveText('299,150đ');
   // Back to the top: the chips and the first card.
   await page.getByTestId('nuv.scroll_top').click();
-  await expect(card(page, '1. CỬA HÀNG SỐ 1')).toBeInViewport();
+  await expect(visitCard(page, '1. CỬA HÀNG SỐ 1')).toBeInViewport();
   await expect(page.getByTestId('schedule.chip.0')).toBeInViewport();
   await expect(page.getByTestId('nuv.scroll_top')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
