@@ -7,7 +7,7 @@ import {
   ORDERS_LOAD_FAILED,
   STATUSES_LOAD_FAILED,
 } from './dms_danhsach_donhang_screen';
-import { openPage, routeNames, setUpOrderBackoffice } from './order_test_harness';
+import { openPage, routeNames, setUpOrderBackoffice } from './__fixtures__/order_test_harness';
 
 const t = setUpOrderBackoffice();
 

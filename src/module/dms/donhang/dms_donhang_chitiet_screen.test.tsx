@@ -4,7 +4,7 @@ import { newSaleIn, SaleIn } from '../../../models/dms_models/dms_salein';
 import { nodeFetch } from '../../../test_support/node_fetch';
 import { Configs } from '../../../values/configs';
 import { DETAIL_LOAD_FAILED } from './use_order_detail';
-import { openPage, routeNames, setUpOrderBackoffice } from './order_test_harness';
+import { openPage, routeNames, setUpOrderBackoffice } from './__fixtures__/order_test_harness';
 
 const t = setUpOrderBackoffice();
 

@@ -5,7 +5,7 @@ import { nodeFetch } from '../../../test_support/node_fetch';
 import { Configs } from '../../../values/configs';
 import { LoadingOverlay } from '../../../widgets/loading_overlay';
 import { PRODUCTS_LOAD_FAILED } from './dms_donhang_chonsanpham_screen';
-import { openPage, routeNames, setUpOrderBackoffice } from './order_test_harness';
+import { openPage, routeNames, setUpOrderBackoffice } from './__fixtures__/order_test_harness';
 
 const t = setUpOrderBackoffice();
 

@@ -4,7 +4,7 @@ import { SaleIn } from '../../../models/dms_models/dms_salein';
 import { nodeFetch } from '../../../test_support/node_fetch';
 import { Configs } from '../../../values/configs';
 import { LoadingOverlay } from '../../../widgets/loading_overlay';
-import { openPage, setUpOrderBackoffice } from './order_test_harness';
+import { openPage, setUpOrderBackoffice } from './__fixtures__/order_test_harness';
 import { COMMAND_FAILED, NEED_UPDATE } from './order_step_model';
 
 const t = setUpOrderBackoffice();

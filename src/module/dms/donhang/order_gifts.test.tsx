@@ -4,7 +4,7 @@ import { DanhSachCTKMKhoaHoc } from '../../../models/dms_models/dms_khuyenmai';
 import { SaleIn } from '../../../models/dms_models/dms_salein';
 import { nodeFetch } from '../../../test_support/node_fetch';
 import { Configs } from '../../../values/configs';
-import { openPage, routeNames, setUpOrderBackoffice } from './order_test_harness';
+import { openPage, routeNames, setUpOrderBackoffice } from './__fixtures__/order_test_harness';
 
 const t = setUpOrderBackoffice();
 

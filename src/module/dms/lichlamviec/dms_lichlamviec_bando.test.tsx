@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { mapFake } from '../../../test_support/fake_map_view';
 import { Configs } from '../../../values/configs';
-import { gateHarness, stackNames } from './gate_test_harness';
+import { gateHarness, stackNames } from './__fixtures__/gate_test_harness';
 
 const h = gateHarness();
 const PAGE = 'DMSLichLamViecSaleBanDoScreen';

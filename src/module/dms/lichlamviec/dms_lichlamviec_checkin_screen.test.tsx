@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { mapFake } from '../../../test_support/fake_map_view';
 import { positionFake } from '../../../test_support/fake_position';
 import { Configs } from '../../../values/configs';
-import { gateHarness, photo, stackNames } from './gate_test_harness';
+import { gateHarness, photo, stackNames } from './__fixtures__/gate_test_harness';
 import { NO_PHOTO_MESSAGE, NO_STATUS_MESSAGE, REREAD_FAILED_MESSAGE } from './visit_gate_model';
 
 const h = gateHarness();

@@ -4,7 +4,7 @@ import { Dialogs } from '../../../libs/material_dialogs/material_dialogs';
 import { mapFake } from '../../../test_support/fake_map_view';
 import { Configs } from '../../../values/configs';
 import { LoadingOverlay } from '../../../widgets/loading_overlay';
-import { gateHarness, stackNames } from './gate_test_harness';
+import { gateHarness, stackNames } from './__fixtures__/gate_test_harness';
 import { NO_STATUS_MESSAGE } from './visit_gate_model';
 
 jest.mock('../../../platform/system_back', () => {

@@ -5,24 +5,24 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { Dialogs, MaterialDialogHost } from '../../../libs/material_dialogs/material_dialogs';
-import { DMSLichLamViec } from '../../../models/dms_models/dms_lichlamviec';
-import { setUpStandIn } from '../../../test_support/stand_in';
+import { Dialogs, MaterialDialogHost } from '../../../../libs/material_dialogs/material_dialogs';
+import { DMSLichLamViec } from '../../../../models/dms_models/dms_lichlamviec';
+import { setUpStandIn } from '../../../../test_support/stand_in';
 import {
   Navigator,
   navigationRef,
   onNavigationStateChange,
   type PageParams,
-} from '../../../utils/navigator';
-import { NuvFunction } from '../../../utils/nuv_function';
-import type { PageName } from '../../../pages';
-import { Configs } from '../../../values/configs';
-import { LoadingOverlay, LoadingOverlayHost } from '../../../widgets/loading_overlay';
-import { DMSChonQuaTangKhoaHocScreen } from './dms_chon_quatang_khoahoc_screen';
-import { DMSDanhSachDonHangScreen } from './dms_danhsach_donhang_screen';
-import { DMSDanhSachQuaKhoaHocScreen } from './dms_danhsach_qua_khoahoc_screen';
-import { DMSDonHangChiTietScreen } from './dms_donhang_chitiet_screen';
-import { DMSDonHangChonSanPhamScreen } from './dms_donhang_chonsanpham_screen';
+} from '../../../../utils/navigator';
+import { NuvFunction } from '../../../../utils/nuv_function';
+import type { PageName } from '../../../../pages';
+import { Configs } from '../../../../values/configs';
+import { LoadingOverlay, LoadingOverlayHost } from '../../../../widgets/loading_overlay';
+import { DMSChonQuaTangKhoaHocScreen } from '../dms_chon_quatang_khoahoc_screen';
+import { DMSDanhSachDonHangScreen } from '../dms_danhsach_donhang_screen';
+import { DMSDanhSachQuaKhoaHocScreen } from '../dms_danhsach_qua_khoahoc_screen';
+import { DMSDonHangChiTietScreen } from '../dms_donhang_chitiet_screen';
+import { DMSDonHangChonSanPhamScreen } from '../dms_donhang_chonsanpham_screen';
 
 const Stack = createNativeStackNavigator<Record<string, PageParams | undefined>>();
 

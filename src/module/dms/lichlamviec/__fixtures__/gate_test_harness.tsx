@@ -5,27 +5,27 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { useEffect, type ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { Backoffice } from '../../../../backoffice/server';
-import type { VisitJson } from '../../../../backoffice/seed/lichlamviec';
-import { Dialogs, MaterialDialogHost } from '../../../libs/material_dialogs/material_dialogs';
-import { DMSLichLamViec } from '../../../models/dms_models/dms_lichlamviec';
-import { mapFake } from '../../../test_support/fake_map_view';
-import { fakePosition, positionFake } from '../../../test_support/fake_position';
-import { nodeFetch } from '../../../test_support/node_fetch';
-import { setUpStandIn } from '../../../test_support/stand_in';
+import type { Backoffice } from '../../../../../backoffice/server';
+import type { VisitJson } from '../../../../../backoffice/seed/lichlamviec';
+import { Dialogs, MaterialDialogHost } from '../../../../libs/material_dialogs/material_dialogs';
+import { DMSLichLamViec } from '../../../../models/dms_models/dms_lichlamviec';
+import { mapFake } from '../../../../test_support/fake_map_view';
+import { fakePosition, positionFake } from '../../../../test_support/fake_position';
+import { nodeFetch } from '../../../../test_support/node_fetch';
+import { setUpStandIn } from '../../../../test_support/stand_in';
 import {
   navigationRef,
   Navigator,
   onNavigationStateChange,
   type PageParams,
-} from '../../../utils/navigator';
-import { NuvFunction } from '../../../utils/nuv_function';
-import type { PageName } from '../../../pages';
-import { Configs } from '../../../values/configs';
-import { LoadingOverlay, LoadingOverlayHost } from '../../../widgets/loading_overlay';
-import { DMSLichLamViecSaleBanDoScreen } from './dms_lichlamviec_bando';
-import { DMSLichLamViecCheckInScreen } from './dms_lichlamviec_checkin_screen';
-import { DMSLichLamViecCheckOutScreen } from './dms_lichlamviec_checkout_screen';
+} from '../../../../utils/navigator';
+import { NuvFunction } from '../../../../utils/nuv_function';
+import type { PageName } from '../../../../pages';
+import { Configs } from '../../../../values/configs';
+import { LoadingOverlay, LoadingOverlayHost } from '../../../../widgets/loading_overlay';
+import { DMSLichLamViecSaleBanDoScreen } from '../dms_lichlamviec_bando';
+import { DMSLichLamViecCheckInScreen } from '../dms_lichlamviec_checkin_screen';
+import { DMSLichLamViecCheckOutScreen } from '../dms_lichlamviec_checkout_screen';
 
 const Stack = createNativeStackNavigator<Record<string, PageParams | undefined>>();
 
