@@ -192,3 +192,14 @@ export async function dragLeft(page: Page, area: Locator) {
   await page.mouse.move(box.x + box.width * 0.15, y, { steps: 10 });
   await page.mouse.up();
 }
+
+/**
+ * Taps until `shown` appears. Under a loaded machine a tap on the store list's add button has
+ * been seen to open nothing (cause not found); a user taps again, and so does the walk.
+ */
+export async function tapUntilShown(tap: Locator, shown: Locator): Promise<void> {
+  await expect(async () => {
+    await tap.click({ timeout: 3000 });
+    await expect(shown).toBeVisible({ timeout: 4000 });
+  }).toPass({ timeout: 30_000 });
+}

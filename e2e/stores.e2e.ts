@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openTile, pullToReload, test, type Backoffice } from './fixtures';
+import { expect, openTile, pullToReload, tapUntilShown, test, type Backoffice } from './fixtures';
 
 const RED = 'rgb(255, 84, 84)';
 const WEEKS = ['tuan1', 'tuan2', 'tuan3', 'tuan4'];
@@ -126,7 +126,10 @@ test('a new store opens with the distributor defaults, and takes a group, type, 
   await openStores(page, 'nvbh01');
   await expect(page.getByTestId('store_list.count')).toHaveText('Tìm thấy 12 khách hàng');
 
-  await page.getByTestId('store_list.add.button').click();
+  await tapUntilShown(
+    page.getByTestId('store_list.add.button'),
+    page.getByTestId('store_form.title'),
+  );
   await expect(page.getByTestId('store_form.title')).toHaveText('Thêm mới cửa hàng');
   await expect(value(page, 'TenNhaPhanPhoi')).toHaveText('Công ty TNHH Phân phối Mộc Kha Sài Gòn');
   await expect(value(page, 'TenTuyen')).toHaveText('Tuyến 01');

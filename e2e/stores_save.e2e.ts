@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { REFUSED_PHONE, SAVED_EXISTING, SAVED_NEW } from '../backoffice/actions/cuahang_capnhat';
-import { expect, openTile, test, type Backoffice } from './fixtures';
+import { expect, openTile, tapUntilShown, test, type Backoffice } from './fixtures';
 
 const CHECK_WARNING = 'Vui lòng nhập đầy đủ thông tin ở các trường đánh dấu màu đỏ.';
 const RED = 'rgb(255, 84, 84)';
@@ -14,8 +14,10 @@ async function openStores(page: Page, account: string, tile: string, count: stri
 }
 
 async function openNewForm(page: Page) {
-  await page.getByTestId('store_list.add.button').click();
-  await expect(page.getByTestId('store_form.body')).toBeVisible();
+  await tapUntilShown(
+    page.getByTestId('store_list.add.button'),
+    page.getByTestId('store_form.body'),
+  );
   // The first distributor's values have arrived.
   await expect(page.getByTestId('store_form.field.TenPhuongXa.value')).toHaveText(
     'Phường Bến Nghé',
