@@ -2,6 +2,14 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const restrictedPaths = [
+  {
+    name: 'react-native',
+    importNames: ['useAnimatedValue'],
+    message: 'react-native-web lacks it: use src/utils/use_animated_value.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -21,18 +29,7 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['useAnimatedValue'],
-              message: 'react-native-web lacks it: use src/utils/use_animated_value.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: restrictedPaths }],
       // A token, password or secret never goes to the debug log.
       'no-restricted-syntax': [
         'error',
@@ -40,6 +37,27 @@ module.exports = defineConfig([
           selector:
             'CallExpression[callee.property.name=/^(printObj|log|warn|error|debug|info)$/] > Identifier[name=/(token|password|matKhau|secret|apiKey)$/i]',
           message: 'Do not log secrets (tokens, passwords, keys).',
+        },
+      ],
+    },
+  },
+  {
+    // The saved-login store's code loads on demand: a static import would pull it (SQLite and
+    // the cipher) into the start-up bundle or the pages' shared code.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/data/saved_login.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: restrictedPaths,
+          patterns: [
+            {
+              group: ['**/database_helper'],
+              allowTypeImports: true,
+              message: 'Reach the saved login through src/data/saved_login.',
+            },
+          ],
         },
       ],
     },

@@ -1,4 +1,4 @@
-import { saveLogin as saveToDatabase } from '../data/database_helper';
+import { saveLogin as saveToDatabase } from '../data/saved_login';
 import { RecordError } from '../models/record';
 import { User, UserData } from '../models/app_user';
 import { Configs } from '../values/configs';

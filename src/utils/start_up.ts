@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { DatabaseHelper } from '../data/database_helper';
+import { prepareSavedLogin, readSavedLogin } from '../data/saved_login';
 import { AppAPI } from '../models/app_api';
 import type { UserData } from '../models/app_user';
 import { getAppVersion } from '../platform/app_info';
@@ -23,6 +23,7 @@ export const CONFIG_TIMEOUT_MS = 15_000;
  * user ends on the login page (or before the forced-update dialog).
  */
 export async function advancedStatusCheck(os: string = Platform.OS): Promise<void> {
+  void prepareSavedLogin();
   let status: VersionStatus | undefined;
   try {
     status = await getVersionStatus(os, await getAppVersion());
@@ -80,14 +81,13 @@ export async function lookUpConfiguration(): Promise<void> {
 
 /** Signs in with the saved login; every failure ends on the login page. */
 export async function _login(): Promise<void> {
-  const store = new DatabaseHelper();
-  let saved: UserData;
+  let saved: UserData | undefined;
   try {
-    if (!(await store.isLoggedIn())) return goLogin();
-    saved = await store.getUser();
+    saved = await readSavedLogin();
   } catch {
     return goLogin();
   }
+  if (saved === undefined) return goLogin();
   if (saved.taiKhoan === undefined || saved.matKhau === undefined) return goLogin();
 
   try {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { DatabaseHelper, KEY_NAME } from '../data/database_helper';
+import { saveLogin } from '../data/saved_login';
 import { MaterialDialogHost } from '../libs/material_dialogs/material_dialogs';
 import { UserData } from '../models/app_user';
 import { Navigator } from '../utils/navigator';
@@ -11,8 +12,9 @@ import { CustomAppBar } from './custom_appbar';
 
 const standIn = setUpStandIn();
 
+// Saved as a sign-in saves it, which also brings in the store's code, as in the app.
 beforeEach(async () => {
-  await new DatabaseHelper().saveUser(UserData.create({ taiKhoan: 'nvbh01', matKhau: '123456' }));
+  await saveLogin(UserData.create({ taiKhoan: 'nvbh01', matKhau: '123456' }));
 });
 
 /** The bar with the dialog host, once its icon font has settled. */

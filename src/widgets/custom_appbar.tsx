@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, Colors } from '../app_theme';
-import { DatabaseHelper } from '../data/database_helper';
+import { forgetSavedLogin } from '../data/saved_login';
 import { confirmDialog } from '../libs/material_dialogs/confirm_dialog';
 import { materialIcon } from '../libs/material_dialogs/icon_button';
 import { Dialogs } from '../libs/material_dialogs/material_dialogs';
@@ -34,7 +34,7 @@ export function logoutBody(): { DeviceId: string | null; NguoiDung: number | nul
 export function logout(): void {
   // Sent before the session is dropped: the request takes the token with it.
   void new NetworkUtil().post('Account/Logout', logoutBody());
-  new DatabaseHelper().deleteUsers().catch((error: unknown) => {
+  forgetSavedLogin().catch((error: unknown) => {
     console.warn('Could not forget the saved login', error);
   });
   Dialogs.dismissAll();

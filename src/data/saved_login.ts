@@ -1,0 +1,44 @@
+import type { UserData } from '../models/app_user';
+
+type Store = typeof import('./database_helper');
+
+let loaded: Store | undefined;
+
+/**
+ * The saved-login store's code (SQLite and the cipher) is fetched when first used, not with
+ * the first screen. Every caller reaches the store through here: one that imported it directly
+ * would make the web build load that code with the pages' shared code instead.
+ */
+async function store(): Promise<Store> {
+  loaded ??= await import('./database_helper');
+  return loaded;
+}
+
+/** Fetches the store's code ahead of its first use (the splash's check). */
+export function prepareSavedLogin(): Promise<void> {
+  return store().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/** The saved login with its password, or undefined when none can be used. */
+export async function readSavedLogin(): Promise<UserData | undefined> {
+  const helper = new (await store()).DatabaseHelper();
+  if (!(await helper.isLoggedIn())) return undefined;
+  return helper.getUser();
+}
+
+/** Replaces the saved login after a sign-in; fails when it could not be saved. */
+export async function saveLogin(login: UserData): Promise<void> {
+  return (await store()).saveLogin(login);
+}
+
+/**
+ * Forgets the saved login and its key. Once a sign-in has saved one the code is in, and the
+ * deletion is queued at once, ahead of anything the user does next.
+ */
+export function forgetSavedLogin(): Promise<number> {
+  if (loaded) return new loaded.DatabaseHelper().deleteUsers();
+  return store().then(({ DatabaseHelper }) => new DatabaseHelper().deleteUsers());
+}
