@@ -39,6 +39,7 @@ jest.mock('react-native-maps', () => {
 // the secret store is kept in memory.
 jest.mock('./src/platform/sqlite', () => jest.requireActual('./src/test_support/sqlite_node'));
 jest.mock('./src/platform/files', () => jest.requireActual('./src/test_support/files_node'));
+jest.mock('./src/platform/documents', () => jest.requireActual('./src/test_support/files_node'));
 jest.mock('./src/platform/secret_store', () => {
   const memory = jest.requireActual<typeof import('./src/test_support/secret_store_memory')>(
     './src/test_support/secret_store_memory',

@@ -18,7 +18,7 @@ let directory: string;
 function load() {
   return {
     helper: require('./database_helper') as HelperModule,
-    files: require('../platform/files') as FilesModule,
+    files: require('../platform/documents') as FilesModule,
     secrets: require('../platform/secret_store') as SecretsModule,
     sqlite: require('../platform/sqlite') as SqliteModule,
     UserData: (require('../models/app_user') as typeof import('../models/app_user')).UserData,

@@ -8,7 +8,7 @@ import {
 } from '@noble/ciphers/utils.js';
 
 import { UserData } from '../models/app_user';
-import { documentsDirectory } from '../platform/files';
+import { documentsDirectory } from '../platform/documents';
 import { randomBytes } from '../platform/random_bytes';
 import { deleteSecret, getSecret, setSecret } from '../platform/secret_store';
 import { joinPath, openDatabase, type SqlDatabase, type SqlValue } from '../platform/sqlite';

@@ -7,7 +7,10 @@ let loaded: Store | undefined;
 /**
  * The saved-login store's code (SQLite and the cipher) is fetched when first used, not with
  * the first screen. Every caller reaches the store through here: one that imported it directly
- * would make the web build load that code with the pages' shared code instead.
+ * would make the web build load that code with the pages' shared code instead. For the same
+ * reason the store imports nothing a page also imports, unless the first bundle holds it: the
+ * web build would move that module into the pages' shared code, which is not loaded yet when
+ * the splash reads the saved login.
  */
 async function store(): Promise<Store> {
   loaded ??= await import('./database_helper');

@@ -2,7 +2,8 @@ import fs from 'node:fs';
 
 import { setUpStandIn } from '../test_support/stand_in';
 import { DownloadError, safeFileName } from './download';
-import { documentsDirectory, downloadDocument } from './files';
+import { documentsDirectory } from './documents';
+import { downloadDocument } from './files';
 
 describe('safeFileName', () => {
   it.each([

@@ -2,11 +2,6 @@ import { File, Paths } from 'expo-file-system';
 
 import { downloadBytes } from './download';
 
-/** The app's own documents directory, as a file:// address. */
-export async function documentsDirectory(): Promise<string> {
-  return Paths.document.uri;
-}
-
 /**
  * Downloads a document into the documents directory, replacing a file of that name, and
  * resolves with its file:// address. Nothing is written unless the whole body arrived.

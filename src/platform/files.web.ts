@@ -1,13 +1,5 @@
 import { downloadBytes } from './download';
 
-/**
- * A browser has no documents directory; expo-sqlite keeps its files in the origin-private
- * file system under names relative to this one.
- */
-export async function documentsDirectory(): Promise<string> {
-  return '.';
-}
-
 /** One blob per file name, as the phone keeps one file: a new download releases the old one. */
 const held = new Map<string, string>();
 

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import fs from 'node:fs';
 
 import { KhuyenMai } from '../../../models/dms_models/dms_chuongtrinh_khuyenmai';
+import { documentsDirectory } from '../../../platform/documents';
 import * as files from '../../../platform/files';
 import { pdfFake } from '../../../test_support/fake_pdf_viewer';
 import { setUpStandIn } from '../../../test_support/stand_in';
@@ -69,7 +70,7 @@ describe('KhuyenMaiChiTietScreen', () => {
     ],
   ])('ends %s in the error text, no viewer, nothing written', async (_, fail, file) => {
     fail();
-    const directory = await files.documentsDirectory();
+    const directory = await documentsDirectory();
     render(<KhuyenMaiChiTietScreen khuyenMai={programme(file)} />);
     await waitFor(() =>
       expect(screen.getByTestId(id('.error')).props.children).toBe(DOCUMENT_FAILED_TEXT),
