@@ -12,13 +12,13 @@ import { documentsDirectory } from '../platform/documents';
 import { randomBytes } from '../platform/random_bytes';
 import { deleteSecret, getSecret, setSecret } from '../platform/secret_store';
 import { joinPath, openDatabase, type SqlDatabase, type SqlValue } from '../platform/sqlite';
+import { KEY_NAME } from './saved_login_key';
 
 export const DATABASE_NAME = 'nuv.oxa.mockha.db';
 export const DATABASE_VERSION = 1;
 export const TABLE = 'TB_User';
 export const CREATE_TABLE = 'CREATE TABLE TB_User ( TaiKhoan TEXT,MatKhau TEXT);';
-/** Name of the key that seals saved passwords, in the platform's secret store. */
-export const KEY_NAME = 'nuv_saved_login_key';
+export { KEY_NAME } from './saved_login_key';
 
 /** The saved row is missing, or it cannot be opened (tampered with, or its key is gone). */
 export class NoSavedLoginError extends Error {
@@ -106,6 +106,13 @@ export class DatabaseHelper {
     if (password === undefined) return undefined;
     saved.matKhau = password;
     return saved;
+  }
+
+  /** Opens the database ahead of its first use (in the browser that starts SQLite's worker). */
+  open(): Promise<void> {
+    return DatabaseHelper.inOrder(async () => {
+      await DatabaseHelper.database();
+    });
   }
 
   /** True when a saved login exists that can be used. */

@@ -1,4 +1,6 @@
 import type { UserData } from '../models/app_user';
+import { getSecret } from '../platform/secret_store';
+import { KEY_NAME } from './saved_login_key';
 
 type Store = typeof import('./database_helper');
 
@@ -17,16 +19,22 @@ async function store(): Promise<Store> {
   return loaded;
 }
 
-/** Fetches the store's code ahead of its first use (the splash's check). */
+/**
+ * Fetches the store's code and opens its database ahead of a sign-in's save, which otherwise
+ * waits for both. A failure is left to the save, which tries again.
+ */
 export function prepareSavedLogin(): Promise<void> {
-  return store().then(
-    () => undefined,
-    () => undefined,
-  );
+  return store()
+    .then(({ DatabaseHelper }) => new DatabaseHelper().open())
+    .catch(() => undefined);
 }
 
-/** The saved login with its password, or undefined when none can be used. */
+/**
+ * The saved login with its password, or undefined when none can be used. Without the key that
+ * seals it no saved login opens, so then the store's code is not even fetched.
+ */
 export async function readSavedLogin(): Promise<UserData | undefined> {
+  if ((await getSecret(KEY_NAME)) === null) return undefined;
   const helper = new (await store()).DatabaseHelper();
   if (!(await helper.isLoggedIn())) return undefined;
   return helper.getUser();

@@ -1,4 +1,4 @@
-import { saveLogin as saveToDatabase } from '../data/saved_login';
+import { prepareSavedLogin, saveLogin as saveToDatabase } from '../data/saved_login';
 import { RecordError } from '../models/record';
 import { User, UserData } from '../models/app_user';
 import { Configs } from '../values/configs';
@@ -112,6 +112,8 @@ export async function signIn(
   password: string,
   options: SignInOptions = {},
 ): Promise<SignInOutcome> {
+  // The store's code arrives while the token is asked for, not after.
+  if (saveLogin === saveToDatabase) void prepareSavedLogin();
   const token = await requestToken(account, password);
   if (!('token' in token)) return token;
   Configs.apiToken = token.token;

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { prepareSavedLogin, readSavedLogin } from '../data/saved_login';
+import { readSavedLogin } from '../data/saved_login';
 import { AppAPI } from '../models/app_api';
 import type { UserData } from '../models/app_user';
 import { getAppVersion } from '../platform/app_info';
@@ -23,7 +23,6 @@ export const CONFIG_TIMEOUT_MS = 15_000;
  * user ends on the login page (or before the forced-update dialog).
  */
 export async function advancedStatusCheck(os: string = Platform.OS): Promise<void> {
-  void prepareSavedLogin();
   let status: VersionStatus | undefined;
   try {
     status = await getVersionStatus(os, await getAppVersion());

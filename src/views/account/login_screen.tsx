@@ -19,6 +19,7 @@ import { AppTheme, Colors } from '../../app_theme';
 import { dial } from '../../platform/url_opener';
 import { NuvFunction } from '../../utils/nuv_function';
 import { h } from '../../utils/screen_util';
+import { prepareSavedLogin } from '../../data/saved_login';
 import { signIn, type SignInOutcome } from '../../utils/sign_in';
 import { useAppVersion } from '../../utils/use_app_version';
 import { Settings } from '../../values/settings';
@@ -58,6 +59,9 @@ function FieldError({ text, testID }: { text?: string; testID: string }) {
     </Text>
   );
 }
+
+// The saved-login store gets ready while the user types, so the sign-in never waits for it.
+const prepareStore = () => void prepareSavedLogin();
 
 export function LoginScreen() {
   const { width, height } = useWindowDimensions();
@@ -135,6 +139,7 @@ export function LoginScreen() {
                 keyboardType="default"
                 returnKeyType="next"
                 submitBehavior="submit"
+                onFocus={prepareStore}
                 onSubmitEditing={() => passwordField.current?.focus()}
               />
             </View>
@@ -155,6 +160,7 @@ export function LoginScreen() {
                 autoCorrect={false}
                 keyboardType="default"
                 returnKeyType="done"
+                onFocus={prepareStore}
                 onSubmitEditing={() => void submit()}
               />
               <Pressable
