@@ -43,6 +43,27 @@ function deferPageCode(dir) {
   writeFileSync(file, html.replace(tag, '<meta name="nuv-page-code" content="$1">'));
 }
 
+/**
+ * What the page shows while the app's code loads: the splash's white page and its spinner, in
+ * place (the splash's bottom bar), drawn by the browser before any script has run. The root
+ * view removes it once the splash is on screen (src/platform/start_shell.web.ts). It never takes
+ * a tap, so nothing under it is ever out of reach.
+ */
+const START_SHELL = `<style>
+#nuv-start-shell{position:fixed;inset:0;background:#fff;pointer-events:none;z-index:1}
+#nuv-start-shell svg{position:absolute;left:50%;bottom:37px;margin-left:-11px;animation:nuv-start-spin .75s linear infinite}
+@keyframes nuv-start-spin{to{transform:rotate(360deg)}}
+</style>
+<div id="nuv-start-shell" aria-hidden="true"><svg width="22" height="22" viewBox="0 0 22 22"><circle cx="11" cy="11" r="9" fill="none" stroke="#008C44" stroke-width="2.5" opacity=".2"/><path d="M11 2a9 9 0 0 1 9 9" fill="none" stroke="#008C44" stroke-width="2.5" stroke-linecap="round"/></svg></div>`;
+
+function addStartShell(dir) {
+  const file = join(dir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const root = '<div id="root"></div>';
+  if (!html.includes(root)) throw new Error('index.html has no root element');
+  writeFileSync(file, html.replace(root, `${root}\n${START_SHELL}`));
+}
+
 /** @param {{ outDir: string, env: Record<string, string> }} options */
 export function buildWeb({ outDir, env }) {
   const out = resolve(root, outDir);
@@ -79,6 +100,7 @@ export function buildWeb({ outDir, env }) {
   );
   if (result.status !== 0) throw new Error(`web build failed (${result.status})`);
   deferPageCode(temp);
+  addStartShell(temp);
   // pdf.js parses in a worker of its own, served beside the app (never from elsewhere); the
   // installed library's, so the two always match.
   copyFileSync(

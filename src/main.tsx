@@ -19,6 +19,7 @@ import { pages, type PageEntry } from './pages';
 import { initializeDateFormatting } from './platform/date_format';
 import { facesHoldText, loadFaces } from './platform/fonts';
 import { localNotifications } from './platform/local_notifications';
+import { hideStartShell } from './platform/start_shell';
 import { push } from './platform/push';
 import { SystemStatusBar } from './platform/status_bar';
 import { installTextFieldFocus } from './platform/text_field_focus';
@@ -139,6 +140,10 @@ export function OXA() {
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = Configs.appName;
   });
+  // The splash is drawn now: the page's stand-in for it goes.
+  useEffect(() => {
+    if (facesReady) hideStartShell();
+  }, [facesReady]);
 
   if (!facesReady) return <View style={styles.blank} />;
 
