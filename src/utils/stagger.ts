@@ -42,7 +42,7 @@ export function staggerAnimation(
 
 /** How far below its place an entering item still is: 50 at the start, 0 once it has entered. */
 export function entranceRise(
-  animation: Animated.AnimatedInterpolation<number> | number,
+  animation: Animated.AnimatedInterpolation<number> | Animated.Value | number,
 ): Animated.AnimatedInterpolation<number> | number {
   return typeof animation === 'number'
     ? 50 * (1 - animation)

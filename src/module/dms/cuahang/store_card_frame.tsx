@@ -6,7 +6,7 @@ import LogoApp from '../../../../assets/images/logo_app.svg';
 import { AppTheme, Colors } from '../../../app_theme';
 import { argb } from '../../../utils/nuv_function';
 import { sp } from '../../../utils/screen_util';
-import { entranceRise } from '../../../utils/stagger';
+import { Entrance } from '../../../widgets/entrance';
 
 /** 0 to 1: the card fades in and rises from 50 points below as it grows. */
 export type CardAnimation = Animated.AnimatedInterpolation<number> | Animated.Value | number;
@@ -36,9 +36,8 @@ export function StoreCardFrame({
   details?: ReactNode;
   children?: ReactNode;
 }) {
-  const translateY = entranceRise(animation);
   return (
-    <Animated.View style={{ opacity: animation, transform: [{ translateY }] }}>
+    <Entrance animation={animation}>
       <Pressable accessibilityRole="button" onPress={onTap} style={styles.card} testID={testID}>
         <View style={styles.top}>
           <View style={styles.logoBox}>
@@ -59,7 +58,7 @@ export function StoreCardFrame({
         </View>
         {children}
       </Pressable>
-    </Animated.View>
+    </Entrance>
   );
 }
 
