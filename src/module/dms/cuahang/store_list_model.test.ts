@@ -6,8 +6,14 @@ describe('texts of the store list', () => {
     expect(countText(12)).toBe('Tìm thấy 12 khách hàng');
   });
 
-  it('writes the creation date day first, in 24 hours, and nothing for no date', () => {
-    expect(cardDate(new Date(2023, 3, 5, 18, 9, 10))).toBe('05/04/2023 18:09');
-    expect(cardDate(undefined)).toBe('');
+  it.each([
+    [new Date(2023, 3, 5, 18, 9, 10), '05/04/2023 18:09'],
+    [new Date(2024, 11, 31, 0, 0), '31/12/2024 00:00'],
+    [new Date(987, 0, 2, 7, 5), '02/01/0987 07:05'],
+    [undefined, ''],
+    // A date the reply could not give (a card must still draw, never throw).
+    [new Date(Number.NaN), ''],
+  ])('writes %s day first, in 24 hours, as "%s"', (date, text) => {
+    expect(cardDate(date)).toBe(text);
   });
 });
