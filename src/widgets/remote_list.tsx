@@ -23,8 +23,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import {
   createContext,
-  forwardRef,
-  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -37,14 +35,12 @@ import {
 import {
   Animated,
   Easing,
-  ScrollView,
   StyleSheet,
   Text,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ScrollViewProps,
 } from 'react-native';
 
 import { Colors } from '../app_theme';
@@ -121,21 +117,6 @@ function keyOfLead(item: unknown): string {
 function keyOf(item: unknown, index: number): string {
   return item === HEADER_ROW || item === COUNT_ROW ? keyOfLead(item) : String(index);
 }
-
-// The rows a scroll brings in are drawn as a transition: the list keeps moving while React
-// renders them in slices, instead of a frame waiting for the whole render.
-const TransitionScroller = forwardRef<ScrollView, ScrollViewProps>(function TransitionScroller(
-  { onScroll, ...props },
-  ref,
-) {
-  const handler = useMemo(
-    () =>
-      onScroll &&
-      ((e: NativeSyntheticEvent<NativeScrollEvent>) => startTransition(() => onScroll(e))),
-    [onScroll],
-  );
-  return <ScrollView {...props} ref={ref} onScroll={handler} />;
-});
 
 /** The list's foot while it loads or came back empty; nothing once rows are shown. */
 export function listStateFooter(state: RemoteListState, withLoading = true): ReactElement | null {
@@ -339,7 +320,6 @@ export function RemoteList<T>({
           maintainVisibleContentPosition={{ disabled: true }}
           ListFooterComponent={quiet ? null : listStateFooter(state, withLoading)}
           refreshControl={pullRefreshControl(pullDown, Colors.green)}
-          renderScrollComponent={TransitionScroller}
           onScroll={onScroll}
           scrollEventThrottle={32}
           onLayout={(e: LayoutChangeEvent) => {
