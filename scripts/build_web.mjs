@@ -64,6 +64,27 @@ function addStartShell(dir) {
   writeFileSync(file, html.replace(root, `${root}\n${START_SHELL}`));
 }
 
+/**
+ * The browser draws nothing while a script runs, and a deferred script that has already arrived
+ * runs as soon as the page is read: the spinner above then shows only once the code has run.
+ * The scripts are fetched at once (preloaded) but started after the first frame is drawn, or
+ * after a moment where no frame comes (a page opened behind another), in their order.
+ */
+function bootAfterFirstFrame(dir) {
+  const file = join(dir, 'index.html');
+  let html = readFileSync(file, 'utf8');
+  const tag = /<script src="([^"]+\.js)" defer><\/script>/g;
+  const sources = [...html.matchAll(tag)].map((m) => m[1]);
+  if (sources.length === 0) throw new Error('index.html starts no script');
+  html = html.replace(tag, '');
+  const preloads = sources.map((src) => `<link rel="preload" href="${src}" as="script">`).join('');
+  const boot = `<script>(function(){var started=false;function boot(){if(started)return;started=true;${JSON.stringify(
+    sources,
+  )}.forEach(function(src){var s=document.createElement('script');s.src=src;s.async=false;document.body.appendChild(s);});}requestAnimationFrame(function(){setTimeout(boot);});setTimeout(boot,100);})();</script>`;
+  html = html.replace('</head>', `${preloads}</head>`).replace('</body>', `${boot}\n</body>`);
+  writeFileSync(file, html);
+}
+
 /** @param {{ outDir: string, env: Record<string, string> }} options */
 export function buildWeb({ outDir, env }) {
   const out = resolve(root, outDir);
@@ -101,6 +122,7 @@ export function buildWeb({ outDir, env }) {
   if (result.status !== 0) throw new Error(`web build failed (${result.status})`);
   deferPageCode(temp);
   addStartShell(temp);
+  bootAfterFirstFrame(temp);
   // pdf.js parses in a worker of its own, served beside the app (never from elsewhere); the
   // installed library's, so the two always match.
   copyFileSync(
