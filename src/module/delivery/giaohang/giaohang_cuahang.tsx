@@ -43,6 +43,7 @@ import {
   tileEnabled,
   type FeedbackFields,
 } from './giaohang_cuahang_model';
+import { IconTabs } from '../../../widgets/icon_tabs';
 
 export const STOP_FAILED_MESSAGE = 'Không tải được điểm giao, xin vui lòng thử lại.';
 export const MENU_FAILED_MESSAGE = 'Không tải được danh sách công việc, xin vui lòng thử lại.';
@@ -365,28 +366,13 @@ export function GiaoHangCuaHang() {
   return (
     <View style={styles.page} testID="stop">
       <Header stop={stop} />
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {(
-          [
-            ['Công việc', 'assignment'],
-            ['Phản hồi', 'feedback'],
-          ] as const
-        ).map(([title, icon], i) => (
-          <Pressable
-            key={title}
-            accessibilityRole="tab"
-            aria-selected={tab === i}
-            onPress={() => setTab(i as 0 | 1)}
-            style={[styles.tab, tab === i && styles.tabOn]}
-            testID={`stop.tab.${i}`}
-          >
-            <MaterialIcons name={icon} size={20} color={tab === i ? Colors.green : Colors.grey} />
-            <Text style={[styles.tabText, { color: tab === i ? Colors.green : Colors.grey }]}>
-              {title}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
+      <IconTabs
+        tabs={TABS}
+        selected={tab}
+        onSelect={(i) => setTab(i as 0 | 1)}
+        testID="stop.tab"
+        bold
+      />
       {tab === 0 ? (
         <ScrollView contentContainerStyle={styles.list} testID="stop.tasks">
           {menu.map((tile, i) => (
@@ -409,6 +395,11 @@ export function GiaoHangCuaHang() {
   );
 }
 
+const TABS = [
+  ['Công việc', 'assignment'],
+  ['Phản hồi', 'feedback'],
+] as const;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageColor },
   picture: { flex: 1, backgroundColor: '#000000' },
@@ -427,18 +418,6 @@ const styles = StyleSheet.create({
     borderRadius: 16,
   },
   pillText: { ...AppTheme.bodyText2, marginLeft: 6, color: '#FFFFFF' },
-  tabs: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
-  tab: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 12,
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  tabOn: { borderBottomColor: Colors.green },
-  tabText: { ...AppTheme.subtitle2, fontFamily: 'roboto-700', fontWeight: '700', marginLeft: 6 },
   list: { paddingTop: 15, paddingBottom: 24 },
   divider: {
     height: StyleSheet.hairlineWidth,

@@ -1,6 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -31,6 +30,7 @@ import {
   visitProgress,
   type VisitProgress,
 } from './visit_menu_model';
+import { IconTabs } from '../../../widgets/icon_tabs';
 
 const loginPicture = require('../../../../assets/images/login.jpg') as number;
 
@@ -265,28 +265,12 @@ export function DMSLichLamViecChiTietSaleScreen() {
   return (
     <View style={styles.page} testID="visit">
       <Header onBack={() => Navigator.pop()} />
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {(
-          [
-            ['Công việc', 'home-work'],
-            ['Phản hồi', 'question-answer'],
-          ] as const
-        ).map(([text, icon], i) => (
-          <Pressable
-            key={text}
-            accessibilityRole="tab"
-            aria-selected={tab === i}
-            onPress={() => setTab(i as 0 | 1)}
-            style={[styles.tab, tab === i && styles.tabOn]}
-            testID={`visit.tab.${i}`}
-          >
-            <MaterialIcons name={icon} size={20} color={tab === i ? Colors.green : Colors.grey} />
-            <Text style={[styles.tabText, { color: tab === i ? Colors.green : Colors.grey }]}>
-              {text}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
+      <IconTabs
+        tabs={TABS}
+        selected={tab}
+        onSelect={(i) => setTab(i as 0 | 1)}
+        testID="visit.tab"
+      />
       {tab === 0 ? (
         <ScrollView contentContainerStyle={styles.list} testID="visit.tasks">
           {tasks.map((entry, i) => (
@@ -308,6 +292,11 @@ export function DMSLichLamViecChiTietSaleScreen() {
     </View>
   );
 }
+
+const TABS = [
+  ['Công việc', 'home-work'],
+  ['Phản hồi', 'question-answer'],
+] as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: page },
@@ -335,18 +324,6 @@ const styles = StyleSheet.create({
     borderRadius: 16,
   },
   pillText: { ...AppTheme.bodyText2, marginLeft: 6, color: '#FFFFFF' },
-  tabs: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
-  tab: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 12,
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  tabOn: { borderBottomColor: Colors.green },
-  tabText: { ...AppTheme.subtitle2, marginLeft: 6 },
   list: { paddingTop: 15, paddingBottom: 24 },
   divider: {
     height: StyleSheet.hairlineWidth,
