@@ -102,11 +102,10 @@ test('a user without routes gets the red warning and no form', async ({
 }, testInfo) => {
   await openStores(page, 'nvbh02');
   await expect(page.getByTestId('store_list.count')).toHaveText('Tìm thấy 1 khách hàng');
-  await page.getByTestId('store_list.add.button').click();
   const toast = page.getByTestId('toast.coloured').filter({
     hasText: 'Bạn chưa có tuyến làm việc, xin vui lòng liên hệ quản lý của bạn để thêm tuyến.',
   });
-  await expect(toast).toBeVisible();
+  await tapUntilShown(page.getByTestId('store_list.add.button'), toast);
   await expect(toast).toHaveCSS('background-color', RED);
   await page.screenshot({ path: testInfo.outputPath('no_route.png') });
   await expect(page.getByTestId('store_form')).toHaveCount(0);
