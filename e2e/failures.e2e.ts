@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { DEMO_PASSWORD } from '../backoffice/seed/users';
-import { expect, openToLogin, signIn, test, type Backoffice } from './fixtures';
+import { expect, openToLogin, signIn, tapUntilShown, test, type Backoffice } from './fixtures';
 
 /**
  * Each built screen with one of its requests failing once, in each way a request fails: the
@@ -161,7 +161,9 @@ const SCREENS: readonly Screen[] = [
       await openTile(page, 'Khách hàng');
       await expect(page.getByTestId('store_list.count')).toHaveText('Tìm thấy 12 khách hàng');
     },
-    trigger: (page) => page.getByTestId('store_list.add.button').click(),
+    // Tapped again when the first tap opened nothing, as in the store walks.
+    trigger: (page) =>
+      tapUntilShown(page.getByTestId('store_list.add.button'), page.getByTestId('store_form.body')),
     failed: async (page) => {
       await expect(page.getByTestId('store_form.body')).toBeVisible();
       await expect(
