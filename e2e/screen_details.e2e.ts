@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { SAVED_NEW } from '../backoffice/actions/cuahang_capnhat';
-import { expect, openTile, test } from './fixtures';
+import { expect, openTile, tapUntilShown, test } from './fixtures';
 
 // What only a phone-sized browser shows: widths, rows that wrap, focus and the done key.
 
@@ -65,7 +65,10 @@ test('the store form: the app’s focus look in its fields and pickers, and the 
   pageErrors,
 }, testInfo) => {
   await signInTo(page, 'nvbh01', 'Khách hàng');
-  await page.getByTestId('store_list.add.button').click();
+  await tapUntilShown(
+    page.getByTestId('store_list.add.button'),
+    page.getByTestId('store_form.field.TenPhuongXa.value'),
+  );
   await expect(page.getByTestId('store_form.field.TenPhuongXa.value')).toHaveText(
     'Phường Bến Nghé',
   );
