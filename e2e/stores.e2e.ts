@@ -95,6 +95,40 @@ test('a mouse drag down from the top of the list reloads it, and opens no store'
   expect(pageErrors).toEqual([]);
 });
 
+test('the count line stays pinned over the cards while the list scrolls, and the cards have entered', async ({
+  page,
+  pageErrors,
+}) => {
+  await openStores(page, 'nvbh01');
+  const row = page.getByTestId('store_list.count');
+  await expect(row).toHaveText('Tìm thấy 12 khách hàng');
+  // Each card's entrance ends with the card fully shown.
+  for (const card of await page.getByTestId('store_card').all()) {
+    await expect(card.locator('..')).toHaveCSS('opacity', '1');
+  }
+
+  await page.getByTestId('store_list.list').hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 300);
+    await expect(row).not.toBeInViewport({ timeout: 300 });
+  }).toPass();
+  // The copy carries no test id; it sits at the top of the list, over the cards.
+  const pinned = page
+    .getByText('Tìm thấy 12 khách hàng', { exact: true })
+    .and(page.locator(':not([data-testid])'));
+  await expect(pinned).toBeInViewport();
+  const listTop = (await page.getByTestId('store_list.list').boundingBox())!.y;
+  const box = (await pinned.boundingBox())!;
+  expect(Math.abs(box.y + box.height / 2 - listTop - 26)).toBeLessThan(4);
+  const onTop = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x!, y!)?.textContent ?? '',
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+  expect(onTop).toBe('Tìm thấy 12 khách hàng');
+
+  expect(pageErrors).toEqual([]);
+});
+
 test('a user without routes gets the red warning and no form', async ({
   page,
   backoffice,

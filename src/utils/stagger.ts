@@ -24,6 +24,22 @@ export function staggerValue(index: number, count: number, t: number): number {
   return Math.min(1, Math.max(0, (t - start) / (1 - start)));
 }
 
+/**
+ * The same entrance as a timed animation of its own (delay and duration in ms), for an item
+ * that appears `elapsed` ms into a run of `runMs`: the delay is below 0 when the item is
+ * already part way in. Nothing when it has nothing left to animate.
+ */
+export function staggerTiming(
+  index: number,
+  count: number,
+  elapsed: number,
+  runMs: number,
+): { delay: number; duration: number } | undefined {
+  const start = staggerStart(index, count);
+  if (start > 1 || elapsed >= runMs) return undefined;
+  return { delay: start * runMs - elapsed, duration: (1 - start) * runMs };
+}
+
 /** The item's entrance on the list's shared run, curved fast-out-slow-in. */
 export function staggerAnimation(
   run: Animated.Value,

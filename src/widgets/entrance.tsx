@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
-import { Animated } from 'react-native';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { entranceRise } from '../utils/stagger';
+import { entranceRise, staggerTiming } from '../utils/stagger';
 
 /**
  * A list card's entrance on the list's run (`staggerAnimation`): it fades in and rises from 50
@@ -22,5 +22,54 @@ export function Entrance({
     <Animated.View style={{ opacity: animation, transform: [{ translateY }] }}>
       {children}
     </Animated.View>
+  );
+}
+
+/** When a list's entrance run began: fixed by the first card that asks. */
+export interface EntranceClock {
+  startedAt?: number;
+}
+
+/**
+ * The same entrance for item `index` of `count`, as the browser's own animation of the card's
+ * node: it runs beside the page's script, so neither the entrance nor a scroll during it makes
+ * React draw the cards again each frame. Cards that mount later in the run join it part way.
+ */
+export function TimedEntrance({
+  index,
+  count,
+  clock,
+  runMs,
+  style,
+  children,
+}: {
+  index: number;
+  count: number;
+  clock: EntranceClock;
+  runMs: number;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const host = useRef<View>(null);
+  useLayoutEffect(() => {
+    const node = host.current as unknown as HTMLElement | null;
+    if (!node || typeof node.animate !== 'function') return;
+    const now = performance.now();
+    clock.startedAt ??= now;
+    const timing = staggerTiming(index, count, now - clock.startedAt, runMs);
+    if (!timing) return;
+    const run = node.animate(
+      [
+        { opacity: 0, transform: 'translateY(50px)' },
+        { opacity: 1, transform: 'translateY(0px)' },
+      ],
+      { ...timing, easing: 'cubic-bezier(0.4, 0, 0.2, 1)', fill: 'backwards' },
+    );
+    return () => run.cancel();
+  }, [clock, count, index, runMs]);
+  return (
+    <View ref={host} style={style}>
+      {children}
+    </View>
   );
 }

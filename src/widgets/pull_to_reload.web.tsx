@@ -107,6 +107,7 @@ export function PullSurface({
         hear();
         deaf = rows;
         rows.style.pointerEvents = 'none';
+        dropStrayCaret();
       }
       clearTimeout(settle);
       settle = setTimeout(hear, SCROLL_SETTLE_MS);
@@ -152,6 +153,22 @@ export function PullSurface({
       ) : null}
     </View>
   );
+}
+
+/**
+ * A click on plain text (a menu tile, say) leaves an invisible caret in it, and the browser
+ * places that caret again after every layout: each frame of a scroll. A caret outside a field
+ * shows and does nothing, so a moving list drops it; a field's caret and a text the user has
+ * selected stay.
+ */
+function dropStrayCaret() {
+  const selection = document.getSelection();
+  if (selection?.type !== 'Caret') return;
+  const active = document.activeElement as HTMLElement | null;
+  if (active && (active.isContentEditable || /^(INPUT|TEXTAREA|SELECT)$/.test(active.tagName))) {
+    return;
+  }
+  selection.removeAllRanges();
 }
 
 /** The browser's list has no native pull: the surface above does it. */

@@ -35,6 +35,7 @@ import {
 import {
   Animated,
   Easing,
+  Platform,
   StyleSheet,
   Text,
   View,
@@ -49,6 +50,7 @@ import { staggerAnimation } from '../utils/stagger';
 import type { RemoteListModel, RemoteListState } from '../utils/use_remote_list';
 import { useAnimatedValue } from '../utils/use_animated_value';
 import { ContestTabHeader } from './contest_tab_header';
+import { TimedEntrance, type EntranceClock } from './entrance';
 import { NuvFloatingActionButton, NuvLoading, NuvNoData } from './nuv_ui';
 import { pullRefreshControl, PullSurface } from './pull_to_reload';
 
@@ -56,7 +58,10 @@ import { pullRefreshControl, PullSurface } from './pull_to_reload';
 export interface RemoteListCardProps<T> {
   item: T;
   index: number;
-  /** 0 to 1, the card's share of the list's entrance animation. */
+  /**
+   * 0 to 1, the card's share of the list's entrance animation; always 1 in the browser, where
+   * the list runs the entrance on a wrapper of its own.
+   */
   animation: Animated.AnimatedInterpolation<number> | number;
   /** Opens the item (`onOpen`); the same function for a row across renders. */
   onTap: () => void;
@@ -118,6 +123,14 @@ function keyOf(item: unknown, index: number): string {
   return item === HEADER_ROW || item === COUNT_ROW ? keyOfLead(item) : String(index);
 }
 
+// FlashList pins a row by an animated offset that follows every scroll event; in the browser
+// that animation runs in JS and redraws the pinned row each frame. There the list draws its
+// own copy over the rows instead, and only shows or hides it when the row passes the top.
+const PIN_OWN_COPY = Platform.OS === 'web';
+// Likewise the cards' entrance: in the browser each entering card is the browser's own
+// animation (TimedEntrance), and the cards themselves are drawn as entered.
+const TIMED_ENTRANCE = Platform.OS === 'web';
+
 /** The list's foot while it loads or came back empty; nothing once rows are shown. */
 export function listStateFooter(state: RemoteListState, withLoading = true): ReactElement | null {
   if (state === 'loading' && withLoading) {
@@ -161,9 +174,12 @@ export function RemoteList<T>({
   const userScrolled = useRef(false);
   const metrics = useRef({ offset: 0, viewport: 0, content: 0 });
 
+  const clock = useRef<EntranceClock>({}).current;
+
   useEffect(() => {
     if (state !== 'content' || entranceStarted.current) return;
     entranceStarted.current = true;
+    if (TIMED_ENTRANCE) return;
     Animated.timing(progress, {
       toValue: 1,
       duration: ENTRANCE_MS,
@@ -235,30 +251,30 @@ export function RemoteList<T>({
     ({ item, index, target }: ListRenderItemInfo<Row<T>>) => {
       if (item === HEADER_ROW) return <HeaderRow />;
       if (item === COUNT_ROW) {
-        // FlashList draws the pinned copy over the list beside the row itself: one test id.
-        return (
-          <ContestTabHeader
-            child={
-              <View style={styles.countBar}>
-                <MaterialIcons name="sort" size={22} color={Colors.green} />
-                <Text
-                  style={styles.countText}
-                  testID={target === 'StickyHeader' ? undefined : `${testID}.count`}
-                >
-                  {count}
-                </Text>
-              </View>
-            }
-          />
-        );
+        // The pinned copy is drawn over the list beside the row itself: one test id.
+        return countBar(count, target === 'StickyHeader' ? undefined : `${testID}.count`);
       }
       const row = index - firstCard;
-      const card = renderCard({ item, index: row, animation: entrances(row), onTap: tapFor(item) });
+      const animation = TIMED_ENTRANCE ? 1 : entrances(row);
+      const card = renderCard({ item, index: row, animation, onTap: tapFor(item) });
+      if (TIMED_ENTRANCE && row < slotCount) {
+        return (
+          <TimedEntrance
+            index={row}
+            count={slotCount}
+            clock={clock}
+            runMs={ENTRANCE_MS}
+            style={row === 0 ? styles.firstCard : undefined}
+          >
+            {card}
+          </TimedEntrance>
+        );
+      }
       // Only the first card needs a wrapper (its gap under the count line): one view less on
       // every other card.
       return row === 0 ? <View style={styles.firstCard}>{card}</View> : card;
     },
-    [count, entrances, firstCard, renderCard, tapFor, testID],
+    [clock, count, entrances, firstCard, renderCard, slotCount, tapFor, testID],
   );
 
   const pullDown = useCallback(() => void reload(), [reload]);
@@ -282,6 +298,8 @@ export function RemoteList<T>({
     return { atTop: offset <= 1, atEnd: offset + viewport >= content - 1 };
   };
   const [showTop, setShowTop] = useState(false);
+  const [pinned, setPinned] = useState(false);
+  const pinnedNow = useRef(false);
   const ownRef = useRef<FlashListRef<Row<T>>>(null);
   const scrollRef = (listRef ?? ownRef) as RefObject<FlashListRef<Row<T>> | null>;
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -292,6 +310,14 @@ export function RemoteList<T>({
       content: contentSize.height,
     };
     onScrollOffset?.(contentOffset.y);
+    if (PIN_OWN_COPY && withCount) {
+      const rowTop = scrollRef.current?.getLayout(lead.indexOf(COUNT_ROW))?.y ?? 0;
+      const pin = contentOffset.y > rowTop;
+      if (pin !== pinnedNow.current) {
+        pinnedNow.current = pin;
+        setPinned(pin);
+      }
+    }
     if (scrollToTop) {
       const show = contentOffset.y >= SCROLL_TOP_FROM;
       setShowTop((old) => (old === show ? old : show));
@@ -315,7 +341,7 @@ export function RemoteList<T>({
           extraData={count}
           keyExtractor={keyOf}
           getItemType={keyOfLead}
-          stickyHeaderIndices={withCount ? [lead.indexOf(COUNT_ROW)] : undefined}
+          stickyHeaderIndices={withCount && !PIN_OWN_COPY ? [lead.indexOf(COUNT_ROW)] : undefined}
           // A reload replaces the rows: the list must not scroll to keep an old row in place.
           maintainVisibleContentPosition={{ disabled: true }}
           ListFooterComponent={quiet ? null : listStateFooter(state, withLoading)}
@@ -336,6 +362,7 @@ export function RemoteList<T>({
           keyboardDismissMode="on-drag"
           testID={`${testID}.list`}
         />
+        {pinned ? <View style={styles.pinned}>{countBar(count, undefined)}</View> : null}
       </PullSurface>
       {scrollToTop && showTop ? (
         <NuvFloatingActionButton
@@ -346,8 +373,25 @@ export function RemoteList<T>({
   );
 }
 
+/** The count line; the pinned copy carries no test id. */
+function countBar(count: string, testID: string | undefined) {
+  return (
+    <ContestTabHeader
+      child={
+        <View style={styles.countBar}>
+          <MaterialIcons name="sort" size={22} color={Colors.green} />
+          <Text style={styles.countText} testID={testID}>
+            {count}
+          </Text>
+        </View>
+      }
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   list: { flex: 1 },
+  pinned: { position: 'absolute', top: 0, left: 0, right: 0 },
   firstCard: { marginTop: 8 },
   countBar: {
     flex: 1,

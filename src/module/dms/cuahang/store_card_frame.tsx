@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import LogoApp from '../../../../assets/images/logo_app.svg';
+import { AppLogo } from '../../../widgets/app_logo';
 import { AppTheme, Colors } from '../../../app_theme';
 import { argb } from '../../../utils/nuv_function';
 import { sp } from '../../../utils/screen_util';
@@ -41,7 +41,7 @@ export function StoreCardFrame({
       <Pressable accessibilityRole="button" onPress={onTap} style={styles.card} testID={testID}>
         <View style={styles.top}>
           <View style={styles.logoBox}>
-            <LogoApp width={48} height={48} />
+            <AppLogo size={48} />
           </View>
           <View style={styles.lines}>
             <Text style={styles.name} numberOfLines={2} testID={`${testID}.name`}>

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import LogoApp from '../../../../assets/images/logo_app.svg';
+import { AppLogo } from '../../../widgets/app_logo';
 import { Colors } from '../../../app_theme';
 import type { KhuyenMai } from '../../../models/dms_models/dms_chuongtrinh_khuyenmai';
 import { argb } from '../../../utils/nuv_function';
@@ -27,7 +27,7 @@ export function KhuyenMaiCard({ khuyenMai, animation, onTap }: KhuyenMaiCardProp
         testID="khuyenmai_card"
       >
         <View style={styles.logo}>
-          <LogoApp width={56} height={56} />
+          <AppLogo size={56} />
         </View>
         <View style={styles.lines}>
           <Text style={styles.name} numberOfLines={2} testID="khuyenmai_card.name">

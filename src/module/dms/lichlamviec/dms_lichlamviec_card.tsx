@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import LogoApp from '../../../../assets/images/logo_app.svg';
+import { AppLogo } from '../../../widgets/app_logo';
 import { AppTheme, Colors } from '../../../app_theme';
 import type { DMSLichLamViec } from '../../../models/dms_models/dms_lichlamviec';
 import { dial } from '../../../platform/url_opener';
@@ -67,7 +67,7 @@ function VisitCard({ visit, index, animation, onTap }: VisitCardProps) {
       >
         <View style={styles.top}>
           <View style={styles.logo}>
-            <LogoApp width={48} height={48} />
+            <AppLogo size={48} />
           </View>
           <View style={styles.lines}>
             <Text style={styles.title} numberOfLines={2} testID="visit_card.title">
