@@ -17,7 +17,8 @@ import { installProbe, scrollProbe } from './probe.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
+// Scrolling at 4x CPU varies most from run to run: more runs for a steadier median.
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 7);
 const APP_PORT = Number(process.env.BENCH_PORT ?? 4700);
 const BLANK_PORT = APP_PORT + 1;
 const appOrigin = `http://127.0.0.1:${APP_PORT}`;
@@ -312,18 +313,19 @@ async function main() {
       }
     }
     const lists: Record<number, ListFigures[]> = {};
-    // The stand-in seeds the extra stores when it starts: one per list size, on the same port.
+    // The stand-in seeds the extra stores when it starts, on the same port. The list sizes
+    // alternate run by run, so a slower spell of a shared machine falls on both.
     const seeded = storeCount(app);
-    for (const n of STORE_COUNTS) {
-      await app.close();
-      app = await startBackoffice({
-        port: APP_PORT,
-        staticDir: dists.app,
-        seedStores: Math.max(0, n - seeded),
-      });
-      if (storeCount(app) !== n)
-        throw new Error(`the stand-in seeded ${storeCount(app)} stores, not ${n}`);
-      for (let run = 0; run < LIST_RUNS; run++) {
+    for (let run = 0; run < LIST_RUNS; run++) {
+      for (const n of STORE_COUNTS) {
+        await app.close();
+        app = await startBackoffice({
+          port: APP_PORT,
+          staticDir: dists.app,
+          seedStores: Math.max(0, n - seeded),
+        });
+        if (storeCount(app) !== n)
+          throw new Error(`the stand-in seeded ${storeCount(app)} stores, not ${n}`);
         const figures = await storeList(browser, origins.app);
         (lists[n] ??= []).push(figures);
         log(
