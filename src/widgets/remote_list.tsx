@@ -190,11 +190,12 @@ export function RemoteList<T>({
 
   // One interpolation per entrance slot, shared by every render of the rows. Past the first
   // ten the slots are alike (the eleventh enters at the run's end, the rest show at once).
+  // In the browser the cards are drawn as entered: their wrapper runs the entrance.
   const slotCount = Math.min(items.length, ENTRANCE_ROWS + 1);
   const entrances = useMemo(() => {
-    const slots = Array.from({ length: slotCount }, (_, i) =>
-      staggerAnimation(progress, i, slotCount),
-    );
+    const slots = TIMED_ENTRANCE
+      ? []
+      : Array.from({ length: slotCount }, (_, i) => staggerAnimation(progress, i, slotCount));
     return (index: number) => slots[index] ?? 1;
   }, [slotCount, progress]);
 
@@ -255,8 +256,7 @@ export function RemoteList<T>({
         return countBar(count, target === 'StickyHeader' ? undefined : `${testID}.count`);
       }
       const row = index - firstCard;
-      const animation = TIMED_ENTRANCE ? 1 : entrances(row);
-      const card = renderCard({ item, index: row, animation, onTap: tapFor(item) });
+      const card = renderCard({ item, index: row, animation: entrances(row), onTap: tapFor(item) });
       if (TIMED_ENTRANCE && row < slotCount) {
         return (
           <TimedEntrance
@@ -299,7 +299,6 @@ export function RemoteList<T>({
   };
   const [showTop, setShowTop] = useState(false);
   const [pinned, setPinned] = useState(false);
-  const pinnedNow = useRef(false);
   const ownRef = useRef<FlashListRef<Row<T>>>(null);
   const scrollRef = (listRef ?? ownRef) as RefObject<FlashListRef<Row<T>> | null>;
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -312,11 +311,7 @@ export function RemoteList<T>({
     onScrollOffset?.(contentOffset.y);
     if (PIN_OWN_COPY && withCount) {
       const rowTop = scrollRef.current?.getLayout(lead.indexOf(COUNT_ROW))?.y ?? 0;
-      const pin = contentOffset.y > rowTop;
-      if (pin !== pinnedNow.current) {
-        pinnedNow.current = pin;
-        setPinned(pin);
-      }
+      setPinned(contentOffset.y > rowTop);
     }
     if (scrollToTop) {
       const show = contentOffset.y >= SCROLL_TOP_FROM;
