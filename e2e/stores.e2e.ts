@@ -129,6 +129,33 @@ test('the count line stays pinned over the cards while the list scrolls, and the
   expect(pageErrors).toEqual([]);
 });
 
+test('a card scrolled out is drawn again for a later store, not made anew', async ({
+  page,
+  pageErrors,
+}) => {
+  await openStores(page, 'nvbh01');
+  await expect(page.getByTestId('store_list.count')).toHaveText('Tìm thấy 12 khách hàng');
+  await expect(page.getByTestId('store_card').first()).toBeVisible();
+  const before = await page.getByTestId('store_card').evaluateAll((cards) => {
+    for (const card of cards) (card as HTMLElement & { drawnAtTop?: true }).drawnAtTop = true;
+    return cards.length;
+  });
+  expect(before).toBeLessThan(12);
+
+  await page.getByTestId('store_list.list').hover();
+  const last = page.getByTestId('store_card.code').filter({ hasText: 'KH000112' });
+  await expect(async () => {
+    await page.mouse.wheel(0, 600);
+    await expect(last).toBeInViewport({ timeout: 300 });
+  }).toPass();
+  const lastCardWasDrawnAtTop = await last.evaluate(
+    (code) => (code.closest('[data-testid="store_card"]') as { drawnAtTop?: true }).drawnAtTop,
+  );
+  expect(lastCardWasDrawnAtTop).toBe(true);
+
+  expect(pageErrors).toEqual([]);
+});
+
 test('a user without routes gets the red warning and no form', async ({
   page,
   backoffice,

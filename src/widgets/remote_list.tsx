@@ -257,7 +257,9 @@ export function RemoteList<T>({
       }
       const row = index - firstCard;
       const card = renderCard({ item, index: row, animation: entrances(row), onTap: tapFor(item) });
-      if (TIMED_ENTRANCE && row < slotCount) {
+      // Every card has the same wrapper, entering or not: a cell FlashList recycles for a later
+      // row then keeps its nodes (a different wrapper would mount the whole card anew).
+      if (TIMED_ENTRANCE) {
         return (
           <TimedEntrance
             index={row}

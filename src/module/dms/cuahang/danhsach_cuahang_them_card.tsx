@@ -5,6 +5,7 @@ import { AppTheme, Colors } from '../../../app_theme';
 import type { HoSoCuaHang } from '../../../models/dms_models/dms_cuahang';
 import { dial } from '../../../platform/url_opener';
 import { argb, isNullOrEmpty } from '../../../utils/nuv_function';
+import { flatBox } from '../../../utils/flat_box';
 import { sp } from '../../../utils/screen_util';
 import {
   CardColumns,
@@ -40,7 +41,7 @@ export function HoSoCuaHangCard({ store, animation, onTap }: HoSoCuaHangCardProp
             style={storeCardStyles.line}
             testID="store_card.phone"
           >
-            <MaterialIcons name="phone" size={14} color={Colors.green} />
+            <MaterialIcons name="phone" size={14} color={Colors.green} style={flatBox} />
             <Text style={styles.phone} testID="store_card.phone.text">
               {groupPhone(phone!)}
             </Text>
@@ -69,5 +70,5 @@ export function HoSoCuaHangCard({ store, animation, onTap }: HoSoCuaHangCardProp
 }
 
 const styles = StyleSheet.create({
-  phone: { ...AppTheme.caption, marginLeft: 4, color: Colors.green, fontSize: sp(13) },
+  phone: { ...flatBox, ...AppTheme.caption, marginLeft: 4, color: Colors.green, fontSize: sp(13) },
 });

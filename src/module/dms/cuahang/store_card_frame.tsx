@@ -5,6 +5,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppLogo } from '../../../widgets/app_logo';
 import { AppTheme, Colors } from '../../../app_theme';
 import { argb } from '../../../utils/nuv_function';
+import { flatBox } from '../../../utils/flat_box';
 import { sp } from '../../../utils/screen_util';
 import { Entrance } from '../../../widgets/entrance';
 
@@ -48,7 +49,12 @@ export function StoreCardFrame({
               {(name ?? '').toUpperCase()}
             </Text>
             <View style={storeCardStyles.line}>
-              <MaterialIcons name="location-on" size={14} color={argb(0xffa1a1a1)} />
+              <MaterialIcons
+                name="location-on"
+                size={14}
+                color={argb(0xffa1a1a1)}
+                style={flatBox}
+              />
               <Text style={styles.address} numberOfLines={2} testID={`${testID}.address`}>
                 {address ?? 'Chưa nhập địa chỉ'}
               </Text>
@@ -98,11 +104,12 @@ export function CardColumns({ columns }: { columns: CardColumn[] }) {
 }
 
 export const storeCardStyles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  line: { ...flatBox, flexDirection: 'row', alignItems: 'center', marginTop: 4 },
 });
 
 const styles = StyleSheet.create({
   card: {
+    ...flatBox,
     marginHorizontal: 16,
     marginBottom: 12,
     padding: 12,
@@ -114,8 +121,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  top: { flexDirection: 'row', alignItems: 'flex-start' },
+  top: { ...flatBox, flexDirection: 'row', alignItems: 'flex-start' },
   logoBox: {
+    ...flatBox,
     width: 64,
     height: 64,
     borderRadius: 12,
@@ -123,10 +131,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  lines: { flex: 1, marginLeft: 12 },
-  name: { ...AppTheme.subtitle2, fontSize: sp(15), color: Colors.grey },
-  address: { ...AppTheme.caption, flex: 1, marginLeft: 4, color: argb(0xffa1a1a1) },
+  lines: { ...flatBox, flex: 1, marginLeft: 12 },
+  name: { ...flatBox, ...AppTheme.subtitle2, fontSize: sp(15), color: Colors.grey },
+  address: { ...flatBox, ...AppTheme.caption, flex: 1, marginLeft: 4, color: argb(0xffa1a1a1) },
   box: {
+    ...flatBox,
     flexDirection: 'row',
     marginTop: 10,
     paddingVertical: 8,
@@ -134,9 +143,15 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: light,
   },
-  column: { flex: 1 },
-  wholeColumn: { flexShrink: 0 },
+  column: { ...flatBox, flex: 1 },
+  wholeColumn: { ...flatBox, flexShrink: 0 },
   after: { marginLeft: 8 },
-  label: { ...AppTheme.caption, color: greyBlue },
-  value: { fontFamily: 'roboto-700', fontWeight: '700', fontSize: sp(13), marginTop: 2 },
+  label: { ...flatBox, ...AppTheme.caption, color: greyBlue },
+  value: {
+    ...flatBox,
+    fontFamily: 'roboto-700',
+    fontWeight: '700',
+    fontSize: sp(13),
+    marginTop: 2,
+  },
 });
