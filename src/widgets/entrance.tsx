@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { flatBox } from '../utils/flat_box';
 import { entranceRise, staggerTiming } from '../utils/stagger';
 
 /**
@@ -68,7 +69,7 @@ export function TimedEntrance({
     return () => run.cancel();
   }, [clock, count, index, runMs]);
   return (
-    <View ref={host} style={style}>
+    <View ref={host} style={[flatBox, style]}>
       {children}
     </View>
   );
