@@ -41,6 +41,10 @@ export function installProbe(initial: Record<string, string>): void {
     return box.width > 0 && box.height > 0;
   }
 
+  // The watch runs only while something is awaited: once all have shown it stops, so that it
+  // adds nothing to what is measured after (a list's scroll).
+  const observer = new MutationObserver(() => check());
+  let watching = false;
   function check() {
     for (const [name, selector] of pending) {
       const el = document.querySelector(selector);
@@ -49,17 +53,22 @@ export function installProbe(initial: Record<string, string>): void {
         probe.marks[name] = performance.now();
       }
     }
+    if (pending.size === 0 && watching) {
+      watching = false;
+      observer.disconnect();
+    } else if (pending.size > 0 && !watching) {
+      watching = true;
+      observer.observe(document, { subtree: true, childList: true, attributes: true });
+      requestAnimationFrame(frame);
+    }
   }
-
-  new MutationObserver(() => {
-    if (pending.size > 0) check();
-  }).observe(document, { subtree: true, childList: true, attributes: true });
   // A shown element may only change size (a style sheet, a font): look again each frame too.
-  const frame = () => {
-    if (pending.size > 0) check();
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
+  function frame() {
+    if (!watching) return;
+    check();
+    if (watching) requestAnimationFrame(frame);
+  }
+  check();
 
   new PerformanceObserver((list) => {
     for (const e of list.getEntries())
