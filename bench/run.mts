@@ -253,6 +253,10 @@ const median = (values: number[]) => {
   return v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
 };
 
+// A slower spell of a shared machine shows as a low run: the median alone would hide it.
+const spread = (values: number[]) =>
+  `${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)}`;
+
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const ms = (t: number) => `${t.toFixed(0)} ms`;
 const mb = (bytes: number) => `${(bytes / 1048576).toFixed(1)} MB`;
@@ -380,11 +384,19 @@ async function main() {
     );
     out.push(
       table([
-        ['stores', 'reply to first rows', 'fps', 'long tasks >100ms', 'longest task'],
+        [
+          'stores',
+          'reply to first rows',
+          'fps',
+          'fps, runs low-high',
+          'long tasks >100ms',
+          'longest task',
+        ],
         ...STORE_COUNTS.map((n) => [
           String(n),
           ms(median(lists[n].map((l) => l.replyToRows))),
           median(lists[n].map((l) => l.fps)).toFixed(0),
+          spread(lists[n].map((l) => l.fps)),
           String(median(lists[n].map((l) => l.longTasks))),
           ms(median(lists[n].map((l) => l.longest))),
         ]),
