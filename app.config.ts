@@ -5,6 +5,13 @@ const iosBundleId = process.env.EXPO_PUBLIC_IOS_BUNDLE_ID ?? 'vn.nuv.oxa.mockha'
 // Android's map view (Google Maps) draws nothing without a key; the Google key setting serves it.
 const googleApiKey = process.env.EXPO_PUBLIC_GOOGLE_API_KEY;
 
+// The phone's permission prompts; every one the plugins would add is given in our words.
+const cameraUsage = 'Ứng dụng cần quyền máy ảnh để chụp hình cửa hàng và hình check-in.';
+const locationUsage =
+  'Ứng dụng cần vị trí của bạn để check-in tại cửa hàng và ghi nhận nơi chụp hình.';
+const deliveryLocationUsage =
+  'Ứng dụng cần vị trí của bạn trong lúc giao hàng để ghi nhận điểm đến và điểm đi.';
+
 const config: ExpoConfig = {
   name: process.env.EXPO_PUBLIC_APP_NAME ?? 'Mộc Kha DMS',
   slug: 'nuv-oxa-field',
@@ -16,14 +23,6 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: iosBundleId,
     supportsTablet: false,
-    infoPlist: {
-      NSCameraUsageDescription:
-        'Ứng dụng cần quyền máy ảnh để chụp hình cửa hàng và hình check-in.',
-      NSLocationWhenInUseUsageDescription:
-        'Ứng dụng cần vị trí của bạn để check-in tại cửa hàng và ghi nhận nơi chụp hình.',
-      NSLocationAlwaysAndWhenInUseUsageDescription:
-        'Ứng dụng cần vị trí của bạn trong lúc giao hàng để ghi nhận điểm đến và điểm đi.',
-    },
   },
   android: {
     package: androidAppId,
@@ -33,6 +32,14 @@ const config: ExpoConfig = {
       'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.POST_NOTIFICATIONS',
+    ],
+    // The template's and the file-system plugin's: no screen draws over other apps, reads shared
+    // storage (documents stay in the app's own folder) or vibrates outside a notification channel.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.VIBRATE',
     ],
   },
   web: {
@@ -44,7 +51,7 @@ const config: ExpoConfig = {
     [
       'expo-camera',
       {
-        cameraPermission: 'Ứng dụng cần quyền máy ảnh để chụp hình cửa hàng và hình check-in.',
+        cameraPermission: cameraUsage,
         microphonePermission: false,
         recordAudioAndroid: false,
       },
@@ -52,8 +59,11 @@ const config: ExpoConfig = {
     [
       'expo-location',
       {
-        locationWhenInUsePermission:
-          'Ứng dụng cần vị trí của bạn để check-in tại cửa hàng và ghi nhận nơi chụp hình.',
+        locationWhenInUsePermission: locationUsage,
+        locationAlwaysAndWhenInUsePermission: deliveryLocationUsage,
+        locationAlwaysPermission: deliveryLocationUsage,
+        // Nothing reads the motion sensors.
+        motionUsagePermission: false,
       },
     ],
     [
@@ -64,7 +74,9 @@ const config: ExpoConfig = {
       },
     ],
     'expo-sqlite',
-    'expo-secure-store',
+    // The saved login's key is kept without biometric protection: no Face ID prompt.
+    ['expo-secure-store', { faceIDPermission: false }],
+    'expo-system-ui',
     'expo-font',
   ],
   extra: {

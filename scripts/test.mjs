@@ -1,5 +1,5 @@
-// `npm test`: type check, lint, the phone bundles, unit and component tests, then the
-// browser walks.
+// `npm test`: type check, lint, the phone bundles, the native projects, unit and component
+// tests, then the browser walks.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -23,6 +23,9 @@ const steps = [
     ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', phoneBundles],
     { EXPO_OFFLINE: '1' },
   ],
+  // What a phone build would be given (permissions, prompts, ids, the maps key), from a prebuild
+  // into a temporary copy: the repository keeps no android/ or ios/.
+  ['native projects', process.execPath, ['--import', 'tsx', 'scripts/check_native.ts']],
   ['unit and component tests', bin('jest'), ['--ci']],
   ['browser tests', bin('playwright'), ['test']],
 ];
