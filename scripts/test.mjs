@@ -1,4 +1,4 @@
-// `npm test`: type check, lint, the phone bundles, unit and component tests, then the
+// `npm test`: type check, lint, the import cycle check, the phone bundles, unit and component tests, then the
 // browser walks.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -17,6 +17,7 @@ process.on('exit', () => rmSync(phoneBundles, { recursive: true, force: true }))
 const steps = [
   ['type check', bin('tsc'), ['--noEmit', '-p', '.']],
   ['lint', bin('eslint'), ['.', '--max-warnings=0']],
+  ['import cycles', process.execPath, [join(import.meta.dirname, 'check_cycles.mjs')]],
   [
     'phone bundles',
     bin('expo'),
