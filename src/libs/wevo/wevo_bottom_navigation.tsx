@@ -10,7 +10,7 @@ import { HalfPainter } from './paint/half_painter';
 import type { FeatherIconName, TabKey } from './tab_types';
 import { Colors } from '../../app_theme';
 
-export type { FeatherIconName, TabKey } from './tab_types';
+export type { FeatherIconName } from './tab_types';
 
 /** One tab of the bar. */
 export class TabData {
