@@ -251,11 +251,6 @@ function checkObject(
   return out;
 }
 
-/** Checks an already decoded JSON value; for handlers that decode bodies themselves. */
-export function checkJsonValue<S extends Shape>(value: unknown, shape: S): ShapeValue<S> {
-  return checkJson(value, shape, '') as ShapeValue<S>;
-}
-
 export interface BodyOptions {
   /** Keys not in the schema are accepted (and ignored). */
   allowExtra?: boolean;

@@ -1,5 +1,5 @@
-// `npm test`: type check, lint, the phone bundles, the native projects, unit and component
-// tests, then the browser walks.
+// `npm test`: type check, lint, the import cycle check, the phone bundles, the native projects,
+// unit and component tests, then the browser walks.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -17,6 +17,7 @@ process.on('exit', () => rmSync(phoneBundles, { recursive: true, force: true }))
 const steps = [
   ['type check', bin('tsc'), ['--noEmit', '-p', '.']],
   ['lint', bin('eslint'), ['.', '--max-warnings=0']],
+  ['import cycles', process.execPath, [join(import.meta.dirname, 'check_cycles.mjs')]],
   [
     'phone bundles',
     bin('expo'),

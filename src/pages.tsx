@@ -1,16 +1,26 @@
 import type { ComponentType } from 'react';
 
+import type { BuiltPageName } from './page_names';
 import { pageCodeReady } from './platform/page_code';
 import { NuvSplashScreen } from './splash_screen';
 import { LoginScreen } from './views/account/login_screen';
 
 /** The pages shown before any other could load: in the first bundle. */
-const firstPages = { NuvSplashScreen, LoginScreen };
+const firstPages = { NuvSplashScreen, LoginScreen } satisfies Partial<
+  Record<BuiltPageName, ComponentType<any>>
+>;
 
 /** Loads a page's module; the module exports the page under the page's own name. */
 type PageLoader<Name extends string> = () => Promise<{ [N in Name]: ComponentType<any> }>;
 
-function onDemand<T extends { [Name in keyof T & string]: PageLoader<Name> }>(table: T): T {
+type OnDemandName = Exclude<BuiltPageName, keyof typeof firstPages>;
+
+/** Holds the table to `BuiltPageName`: a page missing from either fails the type check. */
+function onDemand<
+  T extends {
+    [Name in keyof T & string]: Name extends OnDemandName ? PageLoader<Name> : never;
+  } & Record<OnDemandName, unknown>,
+>(table: T): T {
   return table;
 }
 
@@ -74,17 +84,6 @@ const pagesOnDemand = onDemand({
   BaoCaoKPIThangSaleScreen: () => import('./module/dms/baocao/baocao_kpithang_sale'),
   KPINgay_QuanLyScreen: () => import('./module/dms/thongke/kpingay_quanly_screen'),
 });
-
-/**
- * Pages the route table or a screen names that are not built yet: opening one opens nothing.
- * A page moves from here into `pagesOnDemand` when it is built.
- */
-type PageNotBuilt = never;
-
-export type BuiltPageName = keyof typeof firstPages | keyof typeof pagesOnDemand;
-
-/** Every name a page can be opened by; a misspelt one fails the type check. */
-export type PageName = BuiltPageName | PageNotBuilt;
 
 /** A page of this build: in the first bundle, or loaded when it first opens. */
 export type PageEntry =

@@ -15,7 +15,7 @@ import { LoadImagesScreen } from '../views/camera/loadimages_screen';
 import { PreviewScreen } from '../views/camera/preview';
 import { LoadingOverlayHost } from '../widgets/loading_overlay';
 import { GalleryPhotoViewFile } from '../widgets/nuv_gallery_photo_view_file';
-import type { PageName } from '../pages';
+import type { PageName } from '../page_names';
 
 const Stack = createNativeStackNavigator<Record<string, PageParams | undefined>>();
 

@@ -5,7 +5,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 
-import type { PageName } from '../pages';
+import type { PageName } from '../page_names';
 import { setDefaultBackHandler } from '../platform/system_back';
 
 /** Params of every page: its own arguments plus the id that lets a caller await its close. */

@@ -1,4 +1,4 @@
-import type { PageName } from '../pages';
+import type { PageName } from '../page_names';
 import { Navigator } from './navigator';
 
 /** A page to open: a page name and its arguments. */

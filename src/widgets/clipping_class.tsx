@@ -8,12 +8,7 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-/** The kept area: the lower edge rises 20 towards the middle and comes back down at the right. */
-export function clippingClassPath(w: number, h: number): string {
-  return `M0 0 L0 ${h} Q${w / 4} ${h - 20} ${w / 2} ${h - 20} Q${(3 * w) / 4} ${h - 20} ${w} ${h} L${w} 0 Z`;
-}
-
-/** What the curve cuts off at the bottom. */
+/** What the curve cuts off at the bottom: the lower edge rises 20 towards the middle and back. */
 export function clippingClassCutPath(w: number, h: number): string {
   return `M0 ${h} Q${w / 4} ${h - 20} ${w / 2} ${h - 20} Q${(3 * w) / 4} ${h - 20} ${w} ${h} Z`;
 }

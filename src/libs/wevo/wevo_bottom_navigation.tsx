@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { HexColor } from '../../utils/nuv_function';
@@ -7,12 +7,10 @@ import { useAnimatedValue } from '../../utils/use_animated_value';
 import { TabItem } from './internal/tab_item';
 import { HalfClipper } from './paint/half_clipper';
 import { HalfPainter } from './paint/half_painter';
+import type { FeatherIconName, TabKey } from './tab_types';
 import { Colors } from '../../app_theme';
 
-export type FeatherIconName = ComponentProps<typeof Feather>['name'];
-
-/** Identifies one `TabData` record; a new record always gets a new key. */
-export type TabKey = symbol;
+export type { FeatherIconName } from './tab_types';
 
 /** One tab of the bar. */
 export class TabData {

@@ -17,48 +17,31 @@
  * Only the latest load's reply is applied; a failed one says so in a toast, ends the pull and
  * leaves the rows as they were.
  */
-import {
-  useCallback,
-  useEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-  type ReactElement,
-} from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
 import {
   Animated,
   Easing,
-  Modal,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
-import { Colors } from '../../app_theme';
 import { readList } from '../../models/app_api_response';
 import { NamTaiChinh } from '../../models/dms_models/dms_baocao';
-import { DatePickerField } from '../../platform/date_picker';
 import { useLatestRequest } from '../../utils/latest_request';
-import { Navigator } from '../../utils/navigator';
 import { NetworkUtil } from '../../utils/network_util';
 import { argb, NuvFunction } from '../../utils/nuv_function';
-import { sp } from '../../utils/screen_util';
 import { useAnimatedValue } from '../../utils/use_animated_value';
 import { Configs } from '../../values/configs';
 import {
   FrozenColumnTable,
   type TableHeader,
 } from '../../widgets/baocaowidget/frozen_column_table';
-import { ReportIcon } from '../../widgets/baocaowidget/report_icons';
 import { StatCard, type StatCardProps } from '../../widgets/baocaowidget/stat_card';
 import {
   FirstColumnRow,
@@ -66,19 +49,19 @@ import {
   type CellAlignment,
 } from '../../widgets/baocaowidget/table_cells';
 import { NuvLoading, NuvNoData } from '../../widgets/nuv_ui';
+import { CycleBar, DayField } from './baocao_filters';
 import {
   bodyOf,
-  cycleLabel,
   CYCLES_FAILED_MESSAGE,
   firstActiveCycle,
   monthRow,
   REPORT_FAILED_MESSAGE,
   ReportLoad,
   sentDay,
-  titleBarMetrics,
   titleBarOpacity,
   type FilterKind,
 } from './baocao_frame_model';
+import { ReportTitleBar } from './baocao_title_bar';
 
 /** The first cell of a report by month: "1. 7/2024". */
 export function monthFirstCell(r: { thang?: number; nam?: number }, i: number) {
@@ -336,156 +319,9 @@ export function ReportFrame<T>({
           </View>
         </ScrollView>
       ) : null}
-      <TitleBar entrance={entrance} opacity={opacity} testID={testID} />
+      <ReportTitleBar entrance={entrance} opacity={opacity} testID={testID} />
       <View style={{ height: insets.bottom }} />
     </View>
-  );
-}
-
-function TitleBar({
-  entrance,
-  opacity,
-  testID,
-}: {
-  entrance: Animated.Value;
-  opacity: number;
-  testID: string;
-}) {
-  const insets = useSafeAreaInsets();
-  const m = titleBarMetrics(opacity);
-  return (
-    <Animated.View
-      style={[
-        styles.titleBar,
-        {
-          opacity: entrance,
-          transform: [
-            { translateY: entrance.interpolate({ inputRange: [0, 1], outputRange: [30, 0] }) },
-          ],
-          backgroundColor: `rgba(255, 255, 255, ${opacity})`,
-          boxShadow: `1.1px 1.1px 10px rgba(58, 81, 96, ${0.4 * opacity})`,
-          paddingTop: insets.top,
-        },
-      ]}
-      testID={`${testID}.title_bar`}
-    >
-      <View style={[styles.titleRow, { paddingTop: m.top, paddingBottom: m.bottom }]}>
-        <Pressable
-          onPress={() => Navigator.pop()}
-          accessibilityRole="button"
-          accessibilityLabel="Quay lại"
-          style={styles.back}
-          testID={`${testID}.back`}
-        >
-          <ReportIcon name="chevron-left-circle" size={24} color={Colors.green} />
-        </Pressable>
-        <Text
-          style={[styles.title, { fontSize: sp(18) + m.extraFont }]}
-          numberOfLines={1}
-          testID={`${testID}.title`}
-        >
-          {Configs.title}
-        </Text>
-      </View>
-    </Animated.View>
-  );
-}
-
-function DayField({
-  label,
-  value,
-  onPick,
-  testID,
-}: {
-  label: string;
-  value: Date;
-  onPick: (day: Date) => void;
-  testID: string;
-}) {
-  return (
-    <View style={styles.dayField}>
-      <Text style={styles.dayLabel}>{label}</Text>
-      <View style={styles.dayBox}>
-        <DatePickerField
-          mode="date"
-          value={value}
-          onChange={onPick}
-          style={styles.fill}
-          textStyle={styles.dayText}
-          accessibilityLabel={label}
-          testID={testID}
-        />
-        <ReportIcon name="event-note" size={20} color={Colors.green} />
-      </View>
-    </View>
-  );
-}
-
-function CycleBar({
-  cycles,
-  chosen,
-  onChoose,
-  testID,
-}: {
-  cycles: readonly NamTaiChinh[];
-  chosen: NamTaiChinh | undefined;
-  onChoose: (cycle: NamTaiChinh) => void;
-  testID: string;
-}) {
-  const [open, setOpen] = useState(false);
-  const label = useMemo(() => (chosen ? cycleLabel(chosen) : ''), [chosen]);
-  return (
-    <View style={styles.cycleBox}>
-      <ReportIcon name="file-replace-outline" size={18} color={Colors.green} />
-      <View style={{ width: 20 }} />
-      <Pressable
-        style={styles.cycleField}
-        onPress={() => setOpen(true)}
-        accessibilityRole="button"
-        accessibilityLabel="Chu kỳ"
-        testID={testID}
-      >
-        <Text style={styles.cycleText} numberOfLines={1} testID={`${testID}.value`}>
-          {label}
-        </Text>
-        <DropdownArrow />
-      </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          style={styles.barrier}
-          onPress={() => setOpen(false)}
-          testID={`${testID}.barrier`}
-        >
-          <View style={styles.menu}>
-            {cycles.map((cycle, i) => (
-              <Pressable
-                key={i}
-                style={styles.option}
-                onPress={() => {
-                  setOpen(false);
-                  onChoose(cycle);
-                }}
-                accessibilityRole="menuitem"
-                testID={`${testID}.option.${i}`}
-              >
-                <Text style={[styles.cycleText, cycle === chosen ? styles.chosen : null]}>
-                  {cycleLabel(cycle)}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </Pressable>
-      </Modal>
-    </View>
-  );
-}
-
-/** The drop-down's arrow, drawn here. */
-function DropdownArrow() {
-  return (
-    <Svg width={14} height={14} viewBox="0 0 24 24">
-      <Path d="M4 8 L12 16 L20 8" stroke={Colors.green} strokeWidth={3} fill="none" />
-    </Svg>
   );
 }
 
@@ -495,65 +331,4 @@ const styles = StyleSheet.create({
   cellsRow: { flexDirection: 'row' },
   dates: { flexDirection: 'row', paddingHorizontal: 20 },
   tileRow: { flexDirection: 'row' },
-  titleBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    borderBottomLeftRadius: 32,
-  },
-  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  back: {
-    width: 38,
-    height: 38,
-    borderRadius: 32,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: {
-    flex: 1,
-    margin: 8,
-    color: Colors.green,
-    fontFamily: 'roboto-700',
-    fontWeight: '700',
-    letterSpacing: 1.2,
-    textAlign: 'left',
-  },
-  dayField: { flex: 1 },
-  dayLabel: { fontFamily: 'roboto', fontSize: sp(12), color: Colors.grey, marginLeft: 12 },
-  dayBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: argb(0xff9e9e9e),
-    borderRadius: 25,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    marginTop: 4,
-  },
-  dayText: { fontFamily: 'roboto', fontSize: sp(14), color: '#000000' },
-  cycleBox: {
-    height: 60,
-    marginHorizontal: 20,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    borderWidth: 1,
-    borderColor: argb(0xffe5e5e5),
-    borderRadius: 25,
-  },
-  cycleField: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  cycleText: { flex: 1, fontFamily: 'roboto', fontSize: sp(14), color: '#000000' },
-  chosen: { color: Colors.green, fontFamily: 'roboto-700', fontWeight: '700' },
-  barrier: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
-    justifyContent: 'center',
-    paddingHorizontal: 30,
-  },
-  menu: { backgroundColor: '#FFFFFF', borderRadius: 10, paddingVertical: 6 },
-  option: { paddingHorizontal: 20, paddingVertical: 14 },
 });

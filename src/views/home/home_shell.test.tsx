@@ -18,7 +18,7 @@ import { setRegisteredPages } from '../../utils/routes';
 import { Configs } from '../../values/configs';
 import { HomeScreen } from './home_screen';
 import { HomeShell, type HomeTab } from './home_shell';
-import type { PageName } from '../../pages';
+import type { PageName } from '../../page_names';
 
 // The system back as the phone delivers it: the newest listener first, true = handled.
 jest.mock('../../platform/system_back', () => {

@@ -4,7 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 
 import { sp } from '../../../utils/screen_util';
 import { useAnimatedValue } from '../../../utils/use_animated_value';
-import type { FeatherIconName, TabKey } from '../wevo_bottom_navigation';
+import type { FeatherIconName, TabKey } from '../tab_types';
 
 const DURATION = 300;
 const BAR_HEIGHT = 60;

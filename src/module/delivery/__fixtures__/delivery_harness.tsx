@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { ParHinhAnh } from '../../../models/par_hinh_anh';
-import type { PageName } from '../../../pages';
+import type { PageName } from '../../../page_names';
 import {
   navigationRef,
   Navigator,

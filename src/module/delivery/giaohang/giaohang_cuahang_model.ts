@@ -3,7 +3,7 @@ import { format } from 'date-fns/format';
 import type { AppMenu } from '../../../models/app_menu';
 import type { LichGiaoHang } from '../../../models/delivery_models/lichgiaohang';
 import type { ParHinhAnh } from '../../../models/par_hinh_anh';
-import type { PageName } from '../../../pages';
+import type { PageName } from '../../../page_names';
 import type { ApiReply } from '../../../utils/network_util';
 import { isObject } from '../../../utils/network_util';
 import { Configs } from '../../../values/configs';

@@ -8,7 +8,7 @@ import { readCatalog, userIdText } from '../../../views/danhmuc/catalog_search';
 import { HoSoCuaHangCard } from './danhsach_cuahang_them_card';
 import { StoreList, type StoreListProps, type StoreListTab } from './store_list';
 import { Palette } from '../../../app_theme';
-import type { PageName } from '../../../pages';
+import type { PageName } from '../../../page_names';
 
 const STORE_TABS: readonly StoreListTab[] = [
   { text: 'Tất cả', color: 0xff25347a },

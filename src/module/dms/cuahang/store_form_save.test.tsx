@@ -23,7 +23,7 @@ import {
   renderPages,
   setupBackoffice,
 } from './__fixtures__/store_test_harness';
-import type { PageName } from '../../../pages';
+import type { PageName } from '../../../page_names';
 
 const backoffice = setupBackoffice();
 let warning: jest.SpyInstance;

@@ -7,7 +7,8 @@ import {
   loadChannels,
   type StoreFormVariant,
 } from './cuahang_form_options';
-import { StoreFormFields, type PickerField } from './store_form_fields';
+import { StoreFormFields } from './store_form_fields';
+import type { PickerField } from './store_form_rows';
 import { StoreFormPage } from './store_form_page';
 import { StoreSaveButtons, useStoreSave } from './use_store_save';
 import { useStoreForm, type StoreForm } from './use_store_form';

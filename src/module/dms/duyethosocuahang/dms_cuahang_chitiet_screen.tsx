@@ -28,18 +28,10 @@ import { useAnimatedValue } from '../../../utils/use_animated_value';
 import { Configs } from '../../../values/configs';
 import { useWrite } from '../../../utils/use_write';
 import { featherIcon, NuvButtonUI } from '../../../widgets/nuv_ui';
-import {
-  DAY_LABELS,
-  FIELD_TEXTS,
-  FORM_ROWS,
-  Heading,
-  TickRow,
-  WEEK_LABELS,
-  type FieldId,
-  type FormRow,
-  type HeadingLook,
-} from '../cuahang/store_form_fields';
+import { Heading, type HeadingLook } from '../cuahang/store_form_heading';
+import { FIELD_TEXTS, FORM_ROWS, type FieldId, type FormRow } from '../cuahang/store_form_rows';
 import { WEEKDAYS, WEEKS } from '../cuahang/visit_pattern';
+import { DAY_LABELS, TickRow, WEEK_LABELS } from '../cuahang/visit_pattern_ticks';
 import {
   applyDecision,
   approvalMessage,

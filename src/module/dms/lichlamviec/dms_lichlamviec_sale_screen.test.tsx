@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import type { PageName } from '../../../pages';
+import type { PageName } from '../../../page_names';
 import { Navigator } from '../../../utils/navigator';
 import { Configs } from '../../../values/configs';
 import { failAction } from '../../../views/home/__fixtures__/signed_in';

@@ -15,7 +15,7 @@ import {
   type PageParams,
 } from '../../../../utils/navigator';
 import { NuvFunction } from '../../../../utils/nuv_function';
-import type { PageName } from '../../../../pages';
+import type { PageName } from '../../../../page_names';
 import { Configs } from '../../../../values/configs';
 import { LoadingOverlay, LoadingOverlayHost } from '../../../../widgets/loading_overlay';
 import { DMSChonQuaTangKhoaHocScreen } from '../dms_chon_quatang_khoahoc_screen';

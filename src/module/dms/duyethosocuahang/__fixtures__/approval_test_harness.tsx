@@ -18,7 +18,7 @@ import { NuvFunction } from '../../../../utils/nuv_function';
 import { LoadingOverlay } from '../../../../widgets/loading_overlay';
 import { ChiTietCuaHangScreen } from '../dms_cuahang_chitiet_screen';
 import { APPROVAL_VIEW_PAGE, DanhSachCuaHangScreen } from '../dms_danhsach_cuahang_screen';
-import type { PageName } from '../../../../pages';
+import type { PageName } from '../../../../page_names';
 
 const Stack = createNativeStackNavigator<Record<string, PageParams | undefined>>();
 

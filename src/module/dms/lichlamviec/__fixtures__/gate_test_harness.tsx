@@ -20,7 +20,7 @@ import {
   type PageParams,
 } from '../../../../utils/navigator';
 import { NuvFunction } from '../../../../utils/nuv_function';
-import type { PageName } from '../../../../pages';
+import type { PageName } from '../../../../page_names';
 import { Configs } from '../../../../values/configs';
 import { LoadingOverlay, LoadingOverlayHost } from '../../../../widgets/loading_overlay';
 import { DMSLichLamViecSaleBanDoScreen } from '../dms_lichlamviec_bando';

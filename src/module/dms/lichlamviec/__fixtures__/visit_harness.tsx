@@ -5,7 +5,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import type { Backoffice } from '../../../../../backoffice/server';
-import type { PageName } from '../../../../pages';
+import type { PageName } from '../../../../page_names';
 import { DMSLichLamViec } from '../../../../models/dms_models/dms_lichlamviec';
 import {
   Navigator,
