@@ -14,6 +14,7 @@ import {
 } from './log';
 import { DENIED_MESSAGE, HttpError, JSON_TYPE, message, type Reply } from './reply';
 import { DEFAULT_MAX_BODY, Router, type BoRequest } from './router';
+import { redateToToday } from './seed/dating';
 import { createState, resetState, type AccountRecord, type BackofficeState } from './state';
 import { serveStatic } from './static';
 import { registerTestControl } from './test_control';
@@ -231,6 +232,8 @@ export async function startBackoffice(opts: BackofficeOptions = {}): Promise<Bac
     const method = req.method ?? 'GET';
     const path = pathname.slice(1);
     const entry = logEntry(req, pathname, rawQuery);
+    // The dated data follows the clock: a new day (or a clock a test moved) moves it along.
+    redateToToday(state);
 
     if (path.startsWith('__test/')) {
       // Not logged, and answered without CORS; a browser page of another origin is refused

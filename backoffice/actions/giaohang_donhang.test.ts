@@ -66,10 +66,29 @@ describe('the driver’s order', () => {
     expect(reply.json).toMatchObject({ response_code: 1 });
     expect((await lines())[0]).toMatchObject({
       TrangThai: 11,
-      TenTrangThai: 'Đã giao',
+      TenTrangThai: 'Giao thất bại',
       TrangThaiGiaoHang: 3,
       GhiChuGiaoHang: 'Khách đóng cửa',
     });
+  });
+
+  it('names each order status a delivery status sets as the chips do, under that name', async () => {
+    const chips = (await getApi(bo, 'api/DanhMuc/TrangThaiDonHang?AppKey=GiaoHang', driver))
+      .json as { TrangThai: number; TenTrangThai: string }[];
+    const statuses = (await getApi(bo, 'api/DanhMuc/TrangThaiGiaoHang', driver)).json as {
+      TenTrangThaiGiaoHang: string;
+      TrangThaiDonHang: number;
+    }[];
+    for (const s of statuses) {
+      const chip = chips.find((c) => c.TrangThai === s.TrangThaiDonHang);
+      if (chip) expect(chip.TenTrangThai).toBe(s.TenTrangThaiGiaoHang);
+    }
+    expect(chips.map((c) => c.TenTrangThai)).toEqual([
+      'Tất cả',
+      'Chờ giao',
+      'Giao thất bại',
+      'Đã giao',
+    ]);
   });
 
   it('takes a delivered order past the confirmable statuses', async () => {

@@ -1,10 +1,15 @@
-import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { Backoffice } from '../server';
-import { getApi, rawRequest, signedInBackoffice } from '../testing';
+import {
+  getApi,
+  rawRequest,
+  signedInBackoffice,
+  spawnStandIn,
+  type StandInProcess,
+} from '../testing';
 import {
   KEPT_PHOTO_BYTES,
   KEPT_PHOTOS,
@@ -241,45 +246,27 @@ describe('CuaHang/GetHinhAnh', () => {
 
 describe('a stand-in process under big uploads', () => {
   const MB = 1024 * 1024;
-  let child: ChildProcess;
-  let port = 0;
+  let standIn: StandInProcess;
   let tmp: string;
 
   beforeAll(async () => {
     tmp = mkdtempSync(path.join(tmpdir(), 'upload-rss-'));
-    child = spawn(process.execPath, ['--import', 'tsx', 'backoffice/main.ts'], {
-      cwd: path.resolve(__dirname, '../..'),
-      env: { ...process.env, BACKOFFICE_PORT: '0', TMPDIR: tmp },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    port = await new Promise<number>((resolve, reject) => {
-      let out = '';
-      child.stdout!.on('data', (c: Buffer) => {
-        out += c.toString();
-        const m = /http:\/\/127\.0\.0\.1:(\d+)/.exec(out);
-        if (m) resolve(Number(m[1]));
-      });
-      child.once('exit', (code) => reject(new Error(`stand-in exited (${code})`)));
-    });
+    standIn = await spawnStandIn({ TMPDIR: tmp });
   }, 60_000);
 
   afterAll(async () => {
-    if (child.exitCode === null) {
-      const exited = new Promise((r) => child.once('exit', r));
-      child.kill('SIGTERM');
-      await exited;
-    }
+    await standIn.stop();
     rmSync(tmp, { recursive: true, force: true });
   });
 
   const rssMb = () => {
-    const m = /VmRSS:\s+(\d+) kB/.exec(readFileSync(`/proc/${child.pid}/status`, 'utf8'));
+    const m = /VmRSS:\s+(\d+) kB/.exec(readFileSync(`/proc/${standIn.pid}/status`, 'utf8'));
     return Number(m![1]) / 1024;
   };
   const bigPhoto = Buffer.concat([JPEG, Buffer.alloc(29 * MB - JPEG.length, 7)]);
   const sendBig = () =>
     rawRequest(
-      { port } as Backoffice,
+      standIn.bo,
       'POST',
       `//Upload/Upload?${QUERY}`,
       { 'Content-Type': `multipart/form-data; boundary=${BOUNDARY}` },

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { findUserById, requireSelf } from '../auth';
-import { localStamp } from '../clock';
+import { localStamp, standInNow } from '../clock';
 import { ContractError, parseQueryPairs, pathParams, query } from '../contract';
 import { apiResponse, message, ok, type Reply } from '../reply';
 import type { BoRequest, Router } from '../router';
@@ -233,7 +233,7 @@ async function upload(req: BoRequest): Promise<Reply> {
       NguoiDung: q.NguoiDung,
       LichLamViec: q.LichLamViec,
       ViTriChup: q.ViTriChup,
-      NgayChup: localStamp(new Date()),
+      NgayChup: localStamp(standInNow(req.state)),
       fileName: part.fileName!,
       partContentType: part.type,
       imageType,
