@@ -1,4 +1,9 @@
 /** Two projects: the app under jest-expo, and the Node code (stand-in back office, scripts). */
+
+// The app's users and its back office are in Vietnam: the tests run on Vietnam's time too, so the
+// app under test and the in-process stand-in agree on the day whatever the machine's zone.
+process.env.TZ = 'Asia/Ho_Chi_Minh';
+
 const esmPackages = [
   '(jest-)?react-native',
   '@react-native(-community)?',

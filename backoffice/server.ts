@@ -2,6 +2,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { registerActions } from './actions';
+import { forgetUploads, removeUploads } from './actions/upload';
 import { tokenAccount } from './auth';
 import { parseQueryForLog } from './contract';
 import {
@@ -13,6 +14,7 @@ import {
 } from './log';
 import { DENIED_MESSAGE, HttpError, JSON_TYPE, message, type Reply } from './reply';
 import { DEFAULT_MAX_BODY, Router, type BoRequest } from './router';
+import { redateToToday } from './seed/dating';
 import { createState, resetState, type AccountRecord, type BackofficeState } from './state';
 import { serveStatic } from './static';
 import { registerTestControl } from './test_control';
@@ -120,14 +122,27 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const parts: Buffer[] = [];
     let size = 0;
+    // A body of announced length fills one buffer as it comes, never held twice (photos).
+    const announced = Number(req.headers['content-length'] ?? NaN);
+    let whole =
+      Number.isSafeInteger(announced) && announced > 0 && announced <= limit
+        ? Buffer.allocUnsafe(announced)
+        : null;
     req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
+      if (whole && size + chunk.length > whole.length) {
+        parts.push(whole.subarray(0, size));
+        whole = null;
+      }
       // Past the limit the rest is read and dropped, so the client still gets its 413.
-      if (size <= limit) parts.push(chunk);
+      if (whole) chunk.copy(whole, size);
+      else if (size + chunk.length <= limit) parts.push(chunk);
+      size += chunk.length;
     });
-    req.on('end', () =>
-      size > limit ? reject(new BodyTooLarge(size)) : resolve(Buffer.concat(parts)),
-    );
+    req.on('end', () => {
+      if (size > limit) reject(new BodyTooLarge(size));
+      else if (whole) resolve(whole.subarray(0, size));
+      else resolve(Buffer.concat(parts));
+    });
     req.on('error', reject);
   });
 }
@@ -197,6 +212,7 @@ export async function startBackoffice(opts: BackofficeOptions = {}): Promise<Bac
   const log: RequestLogEntry[] = [];
   const logLimit = opts.logLimit ?? LOG_ENTRIES;
   const reset = () => {
+    forgetUploads(state);
     resetState(state, seeding);
     log.length = 0;
   };
@@ -216,6 +232,8 @@ export async function startBackoffice(opts: BackofficeOptions = {}): Promise<Bac
     const method = req.method ?? 'GET';
     const path = pathname.slice(1);
     const entry = logEntry(req, pathname, rawQuery);
+    // The dated data follows the clock: a new day (or a clock a test moved) moves it along.
+    redateToToday(state);
 
     if (path.startsWith('__test/')) {
       // Not logged, and answered without CORS; a browser page of another origin is refused
@@ -281,6 +299,7 @@ export async function startBackoffice(opts: BackofficeOptions = {}): Promise<Bac
         return message(413, 'Request body too large.');
       }
       logBody(entry, type, body);
+      let text: string | null | undefined;
       const boReq: BoRequest = {
         method,
         path,
@@ -291,7 +310,10 @@ export async function startBackoffice(opts: BackofficeOptions = {}): Promise<Bac
         charset,
         rawContentType: req.headers['content-type'] ?? null,
         body,
-        bodyText: body.length ? body.toString('utf8') : null,
+        // Decoded when asked: a photo's megabytes are never text.
+        get bodyText() {
+          return (text ??= body.length ? body.toString('utf8') : null);
+        },
         account: match.route.auth ? account : null,
         state,
         origin: originOf(req, ownOrigin),
@@ -360,6 +382,7 @@ export async function startBackoffice(opts: BackofficeOptions = {}): Promise<Bac
       new Promise<void>((resolve, reject) => {
         server.close((err) => (err ? reject(err) : resolve()));
         server.closeAllConnections();
+        removeUploads(state);
       }),
   };
 }

@@ -1,4 +1,5 @@
 import { buildSeed, type SeedData } from './seed';
+import { redateToToday, SEED_DAY } from './seed/dating';
 import { generatedStores } from './seed/stores';
 
 /** nvbh01, the sales representative the long store list is seeded for. */
@@ -18,6 +19,8 @@ export type BackofficeState = SeedData & {
   tokens: Record<string, TokenEntry>;
   /** How far the stand-in's clock is set from the real one (`__test/clock`), in ms. */
   clockOffsetMs: number;
+  /** The day the dated data is on ("yyyy-MM-dd"): the stand-in's today. */
+  seedDay: string;
 };
 
 /** What a server seeds beyond the fixed seeds. */
@@ -27,8 +30,14 @@ export interface Seeding {
 }
 
 export function createState(seeding: Seeding = { extraStores: 0 }): BackofficeState {
-  const state: BackofficeState = { ...buildSeed(), tokens: {}, clockOffsetMs: 0 };
+  const state: BackofficeState = {
+    ...buildSeed(),
+    tokens: {},
+    clockOffsetMs: 0,
+    seedDay: SEED_DAY,
+  };
   state.stores.push(...generatedStores(NVBH01_ID, seeding.extraStores));
+  redateToToday(state);
   return state;
 }
 

@@ -1,4 +1,6 @@
 import { findAccount } from './auth';
+import { vietnamInstant } from './clock';
+import { redateToToday } from './seed/dating';
 import { hashPassword } from './password';
 import { ContractError, jsonBody } from './contract';
 import type { RequestLogEntry } from './log';
@@ -34,13 +36,15 @@ export function registerTestControl(router: Router, ctl: TestControl): void {
     return ok({ version });
   });
 
-  // Sets the stand-in's clock to a local time ("yyyy-MM-ddTHH:mm:ss"); it runs on from there.
+  // Sets the stand-in's clock to a time in Vietnam ("yyyy-MM-ddTHH:mm:ss"); it runs on from
+  // there, the dated data moved to its day.
   router.post('__test/clock', (req) => {
     const { time } = jsonBody(req, { time: 'text' });
     const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})$/.exec(time);
     if (!m) throw new ContractError('"time" must be a local time "yyyy-MM-ddTHH:mm:ss".');
     const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
-    req.state.clockOffsetMs = new Date(y!, mo! - 1, d, h, mi, s).getTime() - Date.now();
+    req.state.clockOffsetMs = vietnamInstant(y!, mo!, d!, h, mi, s).getTime() - Date.now();
+    redateToToday(req.state);
     return ok({ time });
   });
 

@@ -1,8 +1,11 @@
 /** Helpers for tests that talk to the stand-in over HTTP. */
 import http from 'node:http';
+import { spawn } from 'node:child_process';
+import path from 'node:path';
 
 import { startBackoffice, type Backoffice, type BackofficeOptions } from './server';
 import { DEMO_PASSWORD } from './seed/users';
+import { SEED_DAY } from './seed/dating';
 
 export { DEMO_PASSWORD };
 
@@ -128,4 +131,51 @@ export function signedInBackoffice(
       await signInNow();
     });
   afterAll(() => bo.close());
+}
+
+/** Sets the stand-in's clock to a time in Vietnam ("yyyy-MM-ddTHH:mm:ss"), as a walk does. */
+export async function setClock(bo: Backoffice, time: string): Promise<void> {
+  const reply = await postApi(bo, '__test/clock', { time });
+  if (reply.status !== 200) throw new Error(`clock not set: ${reply.status} ${reply.text}`);
+}
+
+/** The stand-in's clock at 09:00 of the day the seeds are written for, so they read as written. */
+export function onSeedDay(bo: Backoffice): Promise<void> {
+  return setClock(bo, `${SEED_DAY}T09:00:00`);
+}
+
+/** A stand-in in a process of its own (`npm run backoffice`), on a free port. */
+export interface StandInProcess {
+  /** Enough of a `Backoffice` for `rawRequest`, `getApi`, `postApi` and `signIn`. */
+  bo: Backoffice;
+  pid: number;
+  stop(): Promise<void>;
+}
+
+export async function spawnStandIn(env: Record<string, string> = {}): Promise<StandInProcess> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'backoffice/main.ts'], {
+    cwd: path.resolve(__dirname, '..'),
+    env: { ...process.env, BACKOFFICE_PORT: '0', ...env },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const port = await new Promise<number>((resolve, reject) => {
+    let out = '';
+    child.stdout.on('data', (c: Buffer) => {
+      out += c.toString();
+      const m = /http:\/\/127\.0\.0\.1:(\d+)/.exec(out);
+      if (m) resolve(Number(m[1]));
+    });
+    child.once('exit', (code) => reject(new Error(`the stand-in exited (${code})`)));
+  });
+  const bo = { port, url: `http://127.0.0.1:${port}` } as Backoffice;
+  return {
+    bo,
+    pid: child.pid!,
+    stop: async () => {
+      if (child.exitCode !== null) return;
+      const exited = new Promise((resolve) => child.once('exit', resolve));
+      child.kill('SIGTERM');
+      await exited;
+    },
+  };
 }

@@ -273,7 +273,7 @@ test('the orders of a checked-in stop, searched and filtered by status, and one 
   await expect
     .poll(async () => (await backoffice.requests('/api/GiaoHang/ChiTiet')).length)
     .toBe(2);
-  await expect(page.getByTestId('detail.status_chip')).toHaveText('Đã giao');
+  await expect(page.getByTestId('detail.status_chip')).toHaveText('Giao thất bại');
   await page.screenshot({ path: testInfo.outputPath('order_confirmed.png') });
 
   // Back on the list, which asks again for the chip it showed.

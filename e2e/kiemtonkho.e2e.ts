@@ -4,6 +4,9 @@ import { expect, openTile, test } from './fixtures';
 
 const GREEN = 'rgb(45, 179, 111)';
 
+// The seeded day on the stand-in's clock too.
+test.beforeEach(({ backoffice }) => backoffice.setClock('2024-05-10T09:00:00'));
+
 /** Minh Phát's visit under way, from the day schedule. */
 async function openVisit(page: Page) {
   // The seeded day: the browser's clock at 09:00 on 10 May 2024.

@@ -1,5 +1,8 @@
 import { expect, runClockFrom, signInToHome, test } from './fixtures';
 
+// The stand-in's clock on the browser's day, so the seeded KPI months are this one and six on.
+test.beforeEach(({ backoffice }) => backoffice.setClock('2025-06-15T09:00:00'));
+
 test("the sales representative's daily KPI from the work grid", async ({
   page,
   backoffice,

@@ -79,7 +79,7 @@ test('notifications with read marks, the news list, an article and its PDF attac
   await cards.nth(1).click();
   await page.getByTestId('doctin.attachment').click();
   await expect(page.getByTestId('doctin_pdf.document.error')).toHaveText(
-    'Error parsing asset file!',
+    'Không tải được tài liệu, xin vui lòng thử lại.',
   );
   await expect(page.getByTestId('doctin_pdf.document.spinner')).toHaveCount(0);
   await page.getByTestId('doctin_pdf.back').click();

@@ -15,6 +15,8 @@ test('a sales representative lists the store’s orders, starts one and picks it
   backoffice,
   pageErrors,
 }, testInfo) => {
+  // The seeded day, so the orders' dates read as written.
+  await backoffice.setClock('2024-05-10T09:00:00');
   await openOrders(page, 'Đơn hàng');
 
   const count = page.getByTestId('order_list.count');
@@ -22,7 +24,7 @@ test('a sales representative lists the store’s orders, starts one and picks it
   const first = page.getByTestId('order_card.DN0001');
   await expect(first).toContainText('#DN0001');
   await expect(first).toContainText('Chưa duyệt');
-  await expect(first).toContainText('06/05 08:15');
+  await expect(first).toContainText('10/05 08:15');
   await expect(first).toContainText('1,250,000đ');
   await expect(first).toContainText('Giao buổi sáng');
   await expect(page.getByTestId('order_card.DN0002')).toContainText('DH0002');

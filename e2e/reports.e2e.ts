@@ -16,6 +16,7 @@ test('the reports tab and its reports: days, the order detail, cycles', async ({
   backoffice,
   pageErrors,
 }, testInfo) => {
+  await backoffice.setClock('2024-05-10T09:00:00');
   await runClockFrom(page, new Date('2024-05-10T09:00:00+07:00'));
   await signInToHome(page, 'nvbh01');
   await page.getByRole('tab', { name: 'Báo cáo' }).click();
@@ -57,14 +58,14 @@ test('the reports tab and its reports: days, the order detail, cycles', async ({
   // Orders: the four tiles, and a code opening its order.
   await menu.getByText('Báo cáo đơn hàng').click();
   const orders = page.getByTestId('baocao_donhang');
-  await expect(tileValues(page, 'baocao_donhang')).toHaveText(['1', '170đ', '2', '50đ']);
+  await expect(tileValues(page, 'baocao_donhang')).toHaveText(['1', '170đ', '2', '1,250,020đ']);
   const code = orders.getByTestId('baocao_donhang.code.2');
-  await expect(code.getByText('3. B', { exact: true })).toBeVisible();
+  await expect(code.getByText('3. DN0001', { exact: true })).toBeVisible();
   await code.click();
-  await expect.poll(() => queries(backoffice, 'SaleIn/ChiTietS2')).toEqual(['Id=1002']);
-  // The order's own lines open in the report order detail.
+  await expect.poll(() => queries(backoffice, 'SaleIn/ChiTietS2')).toEqual(['Id=1001']);
+  // The order's own lines open in the report order detail: an order waiting for approval.
   await expect(page.getByTestId('baocao_donhang_chitiet.title')).toHaveText('Chi tiết đơn hàng');
-  await expect(page.getByTestId('baocao_donhang.madon')).toHaveText('DH0002');
+  await expect(page.getByTestId('baocao_donhang.madon')).toHaveText('Chưa duyệt');
   await page.screenshot({ path: testInfo.outputPath('orders.png') });
   await page.getByTestId('baocao_donhang_chitiet.back').click();
   await backoffice.clearLog();
@@ -74,16 +75,16 @@ test('the reports tab and its reports: days, the order detail, cycles', async ({
   await menu.getByText('Báo cáo thưởng').click();
   const bonus = page.getByTestId('baocao_thuong');
   await expect(bonus.getByTestId('baocao_thuong.cycle.value')).toHaveText(
-    'Chu kỳ 04/2021 - 03/2022',
+    'Chu kỳ 04/2024 - 03/2025',
   );
   const first = bonus.getByTestId('baocao_thuong.table.row.0');
-  await expect(first.getByText('1. 4/2021')).toBeVisible();
+  await expect(first.getByText('1. 4/2024')).toBeVisible();
   await expect(first.getByText('(1,234,568)')).toBeVisible();
   await expect(first.getByText('-', { exact: true })).toBeVisible();
   await expect(first.getByText('86', { exact: true })).toBeVisible();
   await expect(bonus.getByText('Chỉ tiêu còn lại /Doanh thu')).toBeAttached();
   expect(await queries(backoffice, 'Dashboard/BaoCaoThuongSale')).toEqual([
-    'NguoiDung=101&Nam=2021',
+    'NguoiDung=101&Nam=2024',
   ]);
   expect(await queries(backoffice, 'DanhMuc/NamTaiChinh')).toEqual([null]);
   await page.screenshot({ path: testInfo.outputPath('bonus.png') });
@@ -91,12 +92,12 @@ test('the reports tab and its reports: days, the order detail, cycles', async ({
   await bonus.getByTestId('baocao_thuong.cycle').click();
   await page.getByTestId('baocao_thuong.cycle.option.1').click();
   await expect(bonus.getByTestId('baocao_thuong.cycle.value')).toHaveText(
-    'Chu kỳ 04/2022 - 03/2023',
+    'Chu kỳ 04/2025 - 03/2026',
   );
   await expect(bonus.getByTestId('baocao_thuong.table.header')).toBeVisible();
   await expect(bonus.getByTestId('baocao_thuong.table.row.0')).toHaveCount(0);
   expect((await queries(backoffice, 'Dashboard/BaoCaoThuongSale'))[1]).toBe(
-    'NguoiDung=101&Nam=2022',
+    'NguoiDung=101&Nam=2025',
   );
 
   expect(pageErrors).toEqual([]);

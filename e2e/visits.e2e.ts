@@ -16,6 +16,9 @@ const GREEN = 'rgb(45, 179, 111)';
 // The locked grey of a task's title (0xFF636569 at 50 %).
 const LOCKED = 'rgba(99, 101, 105, 0.5)';
 
+// The seeded day on the stand-in's clock too, so its visits and orders read as written.
+test.beforeEach(({ backoffice }) => backoffice.setClock('2024-05-10T09:00:00'));
+
 const log = (backoffice: Backoffice): Promise<RequestLogEntry[]> => backoffice.requests();
 
 async function openSchedule(page: Page, account: string, tile: string) {

@@ -1,5 +1,5 @@
 import { requireSelf } from '../auth';
-import { localStamp } from '../clock';
+import { localStamp, standInNow } from '../clock';
 import { ContractError, jsonBody, type Schema } from '../contract';
 import { apiResponse } from '../reply';
 import type { Router } from '../router';
@@ -144,7 +144,7 @@ export function register(router: Router): void {
       MaStore: `KH${pad(n, 6)}`,
       IsActive: false,
       TrangThaiStore: 0,
-      NgayTao: localStamp(new Date()),
+      NgayTao: localStamp(standInNow(req.state)),
       NgayNhapDonHangDauTien: null,
     } as StoreJson;
     json.DiaChi = addressOf(json);

@@ -1,5 +1,5 @@
 import type { Backoffice } from '../server';
-import { getApi, signIn, startTestBackoffice } from '../testing';
+import { getApi, postApi, signIn, startTestBackoffice } from '../testing';
 import { ngayThang } from './danhmuc_home';
 
 let bo: Backoffice;
@@ -24,8 +24,15 @@ describe('DanhMuc/NgayThang', () => {
   });
 
   it('words a date in Vietnamese', () => {
-    expect(ngayThang(new Date(2025, 5, 1))).toBe('Chủ nhật, 01/06/2025');
-    expect(ngayThang(new Date(2025, 11, 31))).toBe('Thứ tư, 31/12/2025');
+    expect(ngayThang({ y: 2025, m: 6, d: 1 })).toBe('Chủ nhật, 01/06/2025');
+    expect(ngayThang({ y: 2025, m: 12, d: 31 })).toBe('Thứ tư, 31/12/2025');
+  });
+
+  it('is the day in Vietnam: past 17:00 UTC it is already tomorrow', async () => {
+    await postApi(bo, '__test/clock', { time: '2025-06-01T23:30:00' });
+    expect((await getApi(bo, 'api/DanhMuc/NgayThang', sales)).json).toBe('Chủ nhật, 01/06/2025');
+    bo.state.clockOffsetMs = Date.UTC(2025, 5, 1, 17, 30) - Date.now();
+    expect((await getApi(bo, 'api/DanhMuc/NgayThang', sales)).json).toBe('Thứ hai, 02/06/2025');
   });
 
   it('refuses a query and a missing token', async () => {

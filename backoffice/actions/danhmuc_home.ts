@@ -1,4 +1,5 @@
 import { requireSelf } from '../auth';
+import { standInDay, weekday } from '../clock';
 import { query } from '../contract';
 import { HttpError, ok } from '../reply';
 import type { Router } from '../router';
@@ -6,15 +7,15 @@ import type { Router } from '../router';
 const WEEKDAYS = ['Chủ nhật', 'Thứ hai', 'Thứ ba', 'Thứ tư', 'Thứ năm', 'Thứ sáu', 'Thứ bảy'];
 
 /** The homes' date line, as the back office words it: "Thứ hai, 02/06/2025". */
-export function ngayThang(date: Date): string {
+export function ngayThang(day: { y: number; m: number; d: number }): string {
   const two = (n: number) => String(n).padStart(2, '0');
-  return `${WEEKDAYS[date.getDay()]}, ${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
+  return `${WEEKDAYS[weekday(day)]}, ${two(day.d)}/${two(day.m)}/${day.y}`;
 }
 
 export function register(router: Router): void {
   router.get('api/DanhMuc/NgayThang', (req) => {
     query(req, {});
-    return ok(ngayThang(new Date()));
+    return ok(ngayThang(standInDay(req.state)));
   });
 
   // The menus a user group is granted: the general home (0), the sales grid (1), reports (3).

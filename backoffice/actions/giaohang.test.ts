@@ -1,6 +1,6 @@
 import type { Backoffice } from '../server';
 import { encodeQuery } from '../../src/utils/query_encoder';
-import { getApi, postApi, rawRequest, signIn, startTestBackoffice } from '../testing';
+import { getApi, postApi, rawRequest, setClock, signIn, startTestBackoffice } from '../testing';
 
 let bo: Backoffice;
 let driver: string;
@@ -11,8 +11,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   bo.reset();
-  // 2024-03-31 09:00 local time.
-  bo.state.clockOffsetMs = new Date(2024, 2, 31, 9, 0, 0).getTime() - Date.now();
+  await setClock(bo, '2024-03-31T09:00:00');
   driver = await signIn(bo, 'nvgh01');
 });
 

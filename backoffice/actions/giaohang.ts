@@ -1,5 +1,5 @@
 import { requireSelf } from '../auth';
-import { localStamp, standInNow } from '../clock';
+import { dayText, localStamp, standInDay, standInNow } from '../clock';
 import { ContractError, jsonBody, parseQueryPairs, query } from '../contract';
 import { HttpError, apiResponse, ok } from '../reply';
 import type { BoRequest, Router } from '../router';
@@ -31,27 +31,21 @@ const FEEDBACK_KEYS = [
   'CamKetDatDuoc',
 ] as const;
 
-function dayOf(state: BackofficeState, offset: number): Date {
-  const now = standInNow(state);
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-}
-
-function timeOn(day: Date, value: string | null): string | null {
+function timeOn(day: string, value: string | null): string | null {
   if (value === null) return null;
   // A stamp written by a check-in is whole already; a seeded one is a time of the stop's day.
   if (value.includes('T')) return value;
-  const [h, m] = value.split(':').map(Number);
-  return localStamp(new Date(day.getFullYear(), day.getMonth(), day.getDate(), h, m));
+  return `${day}T${value}:00`;
 }
 
 /** The stop as the back office sends it, its day and times on the stand-in's clock. */
 export function stopJson(state: BackofficeState, seed: StopSeed): StopJson {
-  const day = dayOf(state, seed.dayOffset);
+  const day = dayText(standInDay(state, seed.dayOffset));
   const values: StopJson = {
     ...seed.json,
     ThoiGianDen: timeOn(day, seed.arrived),
     ThoiGianDi: timeOn(day, seed.left),
-    Ngay: localStamp(day),
+    Ngay: `${day}T00:00:00`,
     SoNgay: seed.dayOffset,
   };
   return Object.fromEntries(STOP_KEYS_ORDER.map((k) => [k, values[k]])) as StopJson;

@@ -66,10 +66,29 @@ describe('the driver’s order', () => {
     expect(reply.json).toMatchObject({ response_code: 1 });
     expect((await lines())[0]).toMatchObject({
       TrangThai: 11,
-      TenTrangThai: 'Đã giao',
+      TenTrangThai: 'Giao thất bại',
       TrangThaiGiaoHang: 3,
       GhiChuGiaoHang: 'Khách đóng cửa',
     });
+  });
+
+  it('names each order status a delivery status sets as the chips do, under that name', async () => {
+    const chips = (await getApi(bo, 'api/DanhMuc/TrangThaiDonHang?AppKey=GiaoHang', driver))
+      .json as { TrangThai: number; TenTrangThai: string }[];
+    const statuses = (await getApi(bo, 'api/DanhMuc/TrangThaiGiaoHang', driver)).json as {
+      TenTrangThaiGiaoHang: string;
+      TrangThaiDonHang: number;
+    }[];
+    for (const s of statuses) {
+      const chip = chips.find((c) => c.TrangThai === s.TrangThaiDonHang);
+      if (chip) expect(chip.TenTrangThai).toBe(s.TenTrangThaiGiaoHang);
+    }
+    expect(chips.map((c) => c.TenTrangThai)).toEqual([
+      'Tất cả',
+      'Chờ giao',
+      'Giao thất bại',
+      'Đã giao',
+    ]);
   });
 
   it('takes a delivered order past the confirmable statuses', async () => {
@@ -170,5 +189,71 @@ describe('the sales representative’s deliveries', () => {
       }),
     );
     expect(reply.status).toBe(400);
+  });
+});
+
+describe('another user’s deliveries', () => {
+  const salesConfirmAs = (nguoiDung: string) => {
+    const params = {
+      Id: '7001',
+      NguoiDung: nguoiDung,
+      GhiChuGiaoHang: 'Của tôi',
+      TrangThaiGiaoHang: '2',
+      TrangThaiDonHang: '13',
+      Kho: '31',
+    };
+    return (token: string) =>
+      rawRequest(
+        bo,
+        'POST',
+        `/api/GiaoHang/XacNhanGiaoHangSale?${encodeQuery(params)}`,
+        { Authorization: token, 'Content-Type': 'application/json; charset=utf-8' },
+        JSON.stringify(params),
+      );
+  };
+  const driverConfirmAs = (nguoiDung: string) => (token: string) =>
+    postApi(bo, 'api/GiaoHang/XacNhanGiaoHang', confirmBody({ NguoiDung: nguoiDung }), token);
+  const ids: Record<string, string> = { nvgh01: '201', nvbh01: '101', nvbh02: '102' };
+  const get =
+    (path: string, params: (nguoiDung: string) => Record<string, string>) =>
+    (nguoiDung: string) =>
+    (token: string) =>
+      getApi(bo, `api/GiaoHang/${path}?${encodeQuery(params(nguoiDung))}`, token);
+  const salesList = get('DanhSachSale', (NguoiDung) => ({
+    Store: 'CH-0002',
+    NguoiDung,
+    TrangThai: '12',
+    Id: '0',
+    Search: '',
+  }));
+
+  // Each action sent for the user himself, by its owner and by another user.
+  it.each([
+    ['XacNhanGiaoHang', 'nvgh01', 'nvbh01', driverConfirmAs],
+    [
+      'ChiTiet',
+      'nvgh01',
+      'nvbh01',
+      get('ChiTiet', (NguoiDung) => ({ SaleIn: '7001', NguoiDung, id: '107001' })),
+    ],
+    ['XacNhanGiaoHangSale', 'nvbh01', 'nvbh02', salesConfirmAs],
+    ['ChiTietSale', 'nvbh01', 'nvbh02', get('ChiTietSale', () => ({ Id: '7001' }))],
+    ['ChiTietSale', 'nvbh01', 'nvgh01', get('ChiTietSale', () => ({ Id: '7001' }))],
+    ['DanhSachSale', 'nvbh01', 'nvbh02', salesList],
+  ] as const)(
+    '%s: the owner %s is served, %s refused with 403',
+    async (_path, owner, other, send) => {
+      const refused = await send(ids[other]!)(await signIn(bo, other));
+      expect(refused.status).toBe(403);
+      const served = await send(ids[owner]!)(await signIn(bo, owner));
+      expect(served.status).toBe(200);
+      expect(served.json).not.toEqual([]);
+    },
+  );
+
+  it('leaves the order as it was after a refused confirmation', async () => {
+    await driverConfirmAs('101')(sales);
+    await salesConfirmAs('102')(await signIn(bo, 'nvbh02'));
+    expect((await lines())[0]).toMatchObject({ TrangThai: 10, GhiChuGiaoHang: null });
   });
 });

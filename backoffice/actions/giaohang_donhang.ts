@@ -1,11 +1,30 @@
 import { requireSelf } from '../auth';
 import { localStamp, standInNow } from '../clock';
 import { ContractError, jsonBody, query } from '../contract';
-import { apiResponse, ok } from '../reply';
+import { apiResponse, HttpError, ok } from '../reply';
 import type { BoRequest, Router } from '../router';
 import type { DeliveryOrderSeed } from '../seed/giaohang';
 import type { BackofficeState } from '../state';
 import { matches } from './cuahang';
+import { visitsOf } from './lichlamviec';
+
+const OTHER_DELIVERY_MESSAGE = 'Bạn không có quyền truy cập đơn hàng của người dùng khác.';
+
+/** A driver reaches only the orders of their own delivery stops. */
+function requireDriversOrder(req: BoRequest, order: DeliveryOrderSeed): void {
+  const me = requireSelf(req, {});
+  const own = req.state.stops.some(
+    (s) => s.owner === me.user.NguoiDung && s.json.GiaoHang === order.giaoHang,
+  );
+  if (!own) throw new HttpError(403, OTHER_DELIVERY_MESSAGE);
+}
+
+/** A sales representative reaches only the deliveries of stores on their own visits. */
+function requireVisitedStore(req: BoRequest, store: string): void {
+  const me = requireSelf(req, {});
+  if (!visitsOf(req.state, me.user.NguoiDung).some((v) => v.Store === store))
+    throw new HttpError(403, OTHER_DELIVERY_MESSAGE);
+}
 
 const DRIVER_CONFIRM_KEYS = [
   'SaleIn',
@@ -132,7 +151,9 @@ export function register(router: Router): void {
     const order = req.state.deliveryOrders.find(
       (o) => o.json.SaleIn === q.SaleIn && o.json.GiaoHangChiTiet === q.id,
     );
-    return ok(order ? linesOf(req.state, order, false) : []);
+    if (!order) return ok([]);
+    requireDriversOrder(req, order);
+    return ok(linesOf(req.state, order, false));
   });
 
   router.post('api/GiaoHang/XacNhanGiaoHang', (req) => {
@@ -143,6 +164,7 @@ export function register(router: Router): void {
       (o) => String(o.json.SaleIn) === body.SaleIn && String(o.json.GiaoHangChiTiet) === body.Id,
     );
     if (!order) return apiResponse(0, 'Không tìm thấy đơn hàng.');
+    requireDriversOrder(req, order);
     const result = confirm(req, order, body);
     return apiResponse(result.code, result.text);
   });
@@ -165,6 +187,7 @@ export function register(router: Router): void {
     });
     requireSelf(req, { nguoiDung: q.NguoiDung });
     if (q.Id !== 0) throw new ContractError('Query key "Id" must be 0.');
+    requireVisitedStore(req, q.Store);
     return ok(
       req.state.deliveryOrders
         .filter(
@@ -181,7 +204,9 @@ export function register(router: Router): void {
   router.get('api/GiaoHang/ChiTietSale', (req) => {
     const q = query(req, { Id: 'int' });
     const order = req.state.deliveryOrders.find((o) => o.json.SaleIn === q.Id);
-    return ok(order ? linesOf(req.state, order, true) : []);
+    if (!order) return ok([]);
+    requireVisitedStore(req, order.store);
+    return ok(linesOf(req.state, order, true));
   });
 
   // Sent as query and body alike; the code comes back as a text.
@@ -196,6 +221,7 @@ export function register(router: Router): void {
     requireSelf(req, { nguoiDung: Number(q.NguoiDung) });
     const order = req.state.deliveryOrders.find((o) => String(o.json.SaleIn) === q.Id);
     if (!order) return ok({ response_code: '0', response_text: 'Không tìm thấy đơn hàng.' });
+    requireVisitedStore(req, order.store);
     const warehouse = req.state.warehouses.find(
       (w) => w.store === order.store && String(w.json.Kho) === q.Kho,
     );

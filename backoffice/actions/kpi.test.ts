@@ -1,5 +1,5 @@
 import type { Backoffice } from '../server';
-import { getApi, signedInBackoffice } from '../testing';
+import { getApi, setClock, signedInBackoffice } from '../testing';
 
 let bo: Backoffice;
 let sales: string;
@@ -8,6 +8,8 @@ signedInBackoffice('nvbh01', 'each', (b, t) => {
   bo = b;
   sales = t;
 });
+
+beforeEach(() => setClock(bo, '2025-06-15T09:00:00'));
 
 describe('KPI', () => {
   it("answers today's three lines", async () => {

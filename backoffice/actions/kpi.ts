@@ -25,6 +25,6 @@ export function register(router: Router): void {
   router.get('api/DanhMuc/NgayThang_FilterNgay', (req) => {
     const { Ngay } = query(req, { Ngay: 'date' });
     const [y, m, d] = Ngay.split('-').map(Number);
-    return ok(ngayThang(new Date(y!, m! - 1, d!)));
+    return ok(ngayThang({ y: y!, m: m!, d: d! }));
   });
 }

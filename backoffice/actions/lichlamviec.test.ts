@@ -1,5 +1,5 @@
 import type { Backoffice } from '../server';
-import { getApi, signedInBackoffice, signIn } from '../testing';
+import { getApi, onSeedDay, signedInBackoffice, signIn } from '../testing';
 
 let bo: Backoffice;
 let sales: string;
@@ -8,6 +8,9 @@ signedInBackoffice('nvbh01', 'reset', (b, t) => {
   bo = b;
   sales = t;
 });
+
+// The seeds as written: the clock on their day.
+beforeEach(() => onSeedDay(bo));
 
 const day = (rest: string) =>
   `api/LichLamViec/LichTrongNgay?NhomNguoiDung=3&NguoiDung=101&${rest}&TaiKhoan=nvbh01`;

@@ -1,5 +1,5 @@
 import type { Backoffice } from '../server';
-import { getApi, postApi, signedInBackoffice, signIn } from '../testing';
+import { getApi, onSeedDay, postApi, signedInBackoffice, signIn } from '../testing';
 
 let bo: Backoffice;
 let sales: string;
@@ -8,6 +8,9 @@ signedInBackoffice('nvbh01', 'reset', (b, t) => {
   bo = b;
   sales = t;
 });
+
+// The seeds as written: the clock on their day.
+beforeEach(() => onSeedDay(bo));
 
 const LIST = 'api/SaleIn/DanhSach?Store=CH-0002&NguoiDung=101';
 
@@ -75,7 +78,7 @@ describe('SaleIn/DanhSach', () => {
       MaDonHang: '',
       TenTrangThai: 'Chờ duyệt',
       ThanhTien: 1250000,
-      NgayDatHang: '2024-05-06T08:15:00',
+      NgayDatHang: '2024-05-10T08:15:00',
       GhiChu: 'Giao buổi sáng',
     });
     expect(order.DiaChi).toMatch(/^45 Hai Bà Trưng/);

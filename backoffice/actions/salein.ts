@@ -1,4 +1,5 @@
 import { findUserById, requireSelf } from '../auth';
+import { localStamp, standInNow } from '../clock';
 import { arrayOf, ContractError, jsonBody, objectOf, query } from '../contract';
 import { apiResponse, HttpError, ok } from '../reply';
 import type { BoRequest, Router } from '../router';
@@ -183,18 +184,6 @@ export function retotal(state: BackofficeState, order: OrderSeed): void {
   order.TongTienThue = tax;
 }
 
-function pad2(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function now(): string {
-  const d = new Date();
-  return (
-    `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}` +
-    `T${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`
-  );
-}
-
 const ID_LIST = /^\d+(,\d+)*$/;
 
 export function register(router: Router): void {
@@ -295,7 +284,7 @@ export function register(router: Router): void {
         LoaiDonHang: body.LoaiDonHang,
         TrangThai: 1,
         AppStep: 1,
-        NgayDatHang: now(),
+        NgayDatHang: localStamp(standInNow(req.state)),
         ThanhTien: 0,
         TongTienThue: 0,
         GhiChu: '',

@@ -1,10 +1,23 @@
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import type { Backoffice } from '../server';
-import { getApi, rawRequest, signedInBackoffice } from '../testing';
 import {
+  getApi,
+  rawRequest,
+  signedInBackoffice,
+  spawnStandIn,
+  type StandInProcess,
+} from '../testing';
+import {
+  KEPT_PHOTO_BYTES,
+  KEPT_PHOTOS,
   UPLOAD_ACCEPTED,
   UPLOAD_NO_STORE,
   UPLOAD_NOT_IMAGE,
   UPLOAD_NO_USER,
+  photoBytes,
   uploadedPhotos,
 } from './upload';
 
@@ -84,7 +97,7 @@ describe('Upload/Upload', () => {
       fileName: 'IMG_1.jpg',
       partContentType: 'application/octet-stream',
     });
-    expect(photo.bytes.equals(JPEG)).toBe(true);
+    expect(photoBytes(photo).equals(JPEG)).toBe(true);
     expect(bo.log.at(-1)?.path).toBe('//Upload/Upload');
 
     const file = await rawRequest(bo, 'GET', photo.linkPath);
@@ -151,10 +164,22 @@ describe('Upload/Upload', () => {
     expect(uploadedPhotos(bo.state)).toHaveLength(0);
   });
 
-  it('forgets the photos on reset', async () => {
+  it('forgets the photos on reset, their files with them', async () => {
     await upload();
+    const [photo] = uploadedPhotos(bo.state);
+    expect(existsSync(photo!.file)).toBe(true);
     bo.reset();
     expect(uploadedPhotos(bo.state)).toHaveLength(0);
+    expect(existsSync(photo!.file)).toBe(false);
+    expect((await rawRequest(bo, 'GET', photo!.linkPath)).status).toBe(404);
+  });
+
+  it(`keeps the latest ${KEPT_PHOTOS} photos on disk, dropping the oldest`, async () => {
+    for (let i = 0; i <= KEPT_PHOTOS; i += 1) await upload();
+    const photos = uploadedPhotos(bo.state);
+    expect(photos).toHaveLength(KEPT_PHOTOS);
+    expect(photos.map((p) => p.ID).slice(0, 2)).toEqual([2, 3]);
+    expect(readdirSync(path.dirname(photos[0]!.file))).toHaveLength(KEPT_PHOTOS);
   });
 });
 
@@ -217,4 +242,48 @@ describe('CuaHang/GetHinhAnh', () => {
     );
     expect(reply.status).toBe(status);
   });
+});
+
+describe('a stand-in process under big uploads', () => {
+  const MB = 1024 * 1024;
+  let standIn: StandInProcess;
+  let tmp: string;
+
+  beforeAll(async () => {
+    tmp = mkdtempSync(path.join(tmpdir(), 'upload-rss-'));
+    standIn = await spawnStandIn({ TMPDIR: tmp });
+  }, 60_000);
+
+  afterAll(async () => {
+    await standIn.stop();
+    rmSync(tmp, { recursive: true, force: true });
+  });
+
+  const rssMb = () => {
+    const m = /VmRSS:\s+(\d+) kB/.exec(readFileSync(`/proc/${standIn.pid}/status`, 'utf8'));
+    return Number(m![1]) / 1024;
+  };
+  const bigPhoto = Buffer.concat([JPEG, Buffer.alloc(29 * MB - JPEG.length, 7)]);
+  const sendBig = () =>
+    rawRequest(
+      standIn.bo,
+      'POST',
+      `//Upload/Upload?${QUERY}`,
+      { 'Content-Type': `multipart/form-data; boundary=${BOUNDARY}` },
+      multipart([{ ...PHOTO, data: bigPhoto }]),
+    );
+
+  it('keeps twenty 29 MB photos on disk within its bound, its memory flat', async () => {
+    expect((await sendBig()).json).toMatchObject({ response_code: 1 });
+    const before = rssMb();
+    for (let i = 0; i < 20; i += 1)
+      expect((await sendBig()).json).toMatchObject({ response_code: 1 });
+    expect(rssMb() - before).toBeLessThan(100);
+    const [dir] = readdirSync(tmp).filter((d) => d.startsWith('backoffice-uploads-'));
+    const sizes = readdirSync(path.join(tmp, dir!)).map(
+      (f) => statSync(path.join(tmp, dir!, f)).size,
+    );
+    expect(sizes.length).toBe(Math.floor(KEPT_PHOTO_BYTES / bigPhoto.length));
+    expect(sizes.reduce((a, b) => a + b, 0)).toBeLessThanOrEqual(KEPT_PHOTO_BYTES);
+  }, 120_000);
 });

@@ -1,11 +1,15 @@
 import { randomBytes } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
 import { findUserById, requireSelf } from '../auth';
-import { localStamp } from '../clock';
+import { localStamp, standInNow } from '../clock';
 import { ContractError, parseQueryPairs, pathParams, query } from '../contract';
 import { apiResponse, message, ok, type Reply } from '../reply';
 import type { BoRequest, Router } from '../router';
 import type { BackofficeState } from '../state';
+import { parseMultipart, type FormPart } from '../multipart';
 
 /** The upload's query keys, in the order the app writes them. */
 export const UPLOAD_KEYS = [
@@ -28,7 +32,11 @@ export const UPLOAD_NO_STORE = 'Không xác định được cửa hàng của h
 export const UPLOAD_NOT_IMAGE = 'Tệp tải lên không phải là hình ảnh.';
 export const UPLOAD_NO_USER = 'Không tìm thấy người dùng.';
 
-/** A photo as it arrived, kept so tests can see what was sent. */
+/** What the upload folder holds at most; the oldest photos go first. */
+export const KEPT_PHOTOS = 200;
+export const KEPT_PHOTO_BYTES = 400 * 1024 * 1024;
+
+/** A photo as it arrived, kept so tests can see what was sent; its bytes are on disk. */
 export interface UploadedPhoto {
   ID: number;
   Store: string;
@@ -46,23 +54,83 @@ export interface UploadedPhoto {
   partContentType: string;
   /** What the bytes are ("image/jpeg", "image/png"). */
   imageType: string;
-  bytes: Buffer;
+  /** Where its bytes are kept, and how many. */
+  file: string;
+  size: number;
   /** The address path the picture is served at. */
   linkPath: string;
 }
 
-interface PhotoSlice {
-  uploadedPhotos?: UploadedPhoto[];
+/**
+ * The photos of one server, their bytes in a temporary folder of its own (made at the first
+ * upload), so that memory stays flat however many arrive. Kept apart from the state, which a
+ * reset empties in place, so the files of forgotten photos can be deleted.
+ */
+interface PhotoStore {
+  dir: string | null;
+  photos: UploadedPhoto[];
+  /** The last id given, so a dropped photo's id is not given again. */
+  lastId: number;
 }
 
-/**
- * The photos received since the last reset. They live on the state object itself, so a
- * reset (which empties and refills the state) forgets them with everything else.
- */
-export function uploadedPhotos(state: BackofficeState): UploadedPhoto[] {
-  const slice = state as BackofficeState & PhotoSlice;
-  slice.uploadedPhotos ??= [];
-  return slice.uploadedPhotos;
+const stores = new WeakMap<BackofficeState, PhotoStore>();
+
+function storeOf(state: BackofficeState): PhotoStore {
+  let store = stores.get(state);
+  if (!store) {
+    store = { dir: null, photos: [], lastId: 0 };
+    stores.set(state, store);
+  }
+  return store;
+}
+
+function drop(photo: UploadedPhoto): void {
+  rmSync(photo.file, { force: true });
+}
+
+/** The photos received since the last reset, oldest first. */
+export function uploadedPhotos(state: BackofficeState): readonly UploadedPhoto[] {
+  return storeOf(state).photos;
+}
+
+/** The bytes of a kept photo. */
+export function photoBytes(photo: UploadedPhoto): Buffer {
+  return readFileSync(photo.file);
+}
+
+/** Forgets every photo and deletes its file (a reset). */
+export function forgetUploads(state: BackofficeState): void {
+  const store = storeOf(state);
+  store.photos.forEach(drop);
+  store.photos = [];
+  store.lastId = 0;
+}
+
+/** Forgets every photo and removes the folder (the server closes). */
+export function removeUploads(state: BackofficeState): void {
+  const store = storeOf(state);
+  if (store.dir !== null) rmSync(store.dir, { recursive: true, force: true });
+  store.dir = null;
+  store.photos = [];
+  store.lastId = 0;
+}
+
+/** Writes the photo's bytes to the folder and drops the oldest beyond the bounds. */
+function keep(state: BackofficeState, photo: Omit<UploadedPhoto, 'file' | 'size'>, bytes: Buffer) {
+  const store = storeOf(state);
+  store.dir ??= mkdtempSync(path.join(tmpdir(), 'backoffice-uploads-'));
+  const file = path.join(store.dir, path.basename(photo.linkPath));
+  writeFileSync(file, bytes);
+  store.photos.push({ ...photo, file, size: bytes.length });
+  let total = store.photos.reduce((sum, p) => sum + p.size, 0);
+  while (
+    store.photos.length > KEPT_PHOTOS ||
+    (total > KEPT_PHOTO_BYTES && store.photos.length > 1)
+  ) {
+    const oldest = store.photos.shift()!;
+    total -= oldest.size;
+    drop(oldest);
+  }
 }
 
 function imageTypeOf(bytes: Buffer): string | null {
@@ -102,41 +170,30 @@ function checkKeyOrder(req: BoRequest): void {
   }
 }
 
-async function photoPart(req: BoRequest): Promise<File> {
+function photoPart(req: BoRequest): FormPart {
   if (req.contentType !== 'multipart/form-data') {
     throw new ContractError(
       `Content type must be multipart/form-data, got ${JSON.stringify(req.rawContentType ?? '')}.`,
     );
   }
-  // React Native's own FormData type shadows the standard one in this project's types.
-  let form: { forEach(callback: (value: FormDataEntryValue, name: string) => void): void };
-  try {
-    form = (await new Request('http://stand-in/', {
-      method: 'POST',
-      headers: { 'content-type': req.rawContentType ?? '' },
-      body: new Uint8Array(req.body),
-    }).formData()) as unknown as typeof form;
-  } catch {
-    throw new ContractError('The multipart body cannot be read.');
-  }
-  const entries: [string, FormDataEntryValue][] = [];
-  form.forEach((value, name) => entries.push([name, value]));
-  const names = entries.map(([name]) => name);
+  const parts = parseMultipart(req.rawContentType ?? '', req.body);
+  if (!parts) throw new ContractError('The multipart body cannot be read.');
+  const names = parts.map((p) => p.name);
   if (names.length !== 1 || names[0] !== UPLOAD_FIELD) {
     throw new ContractError(
       `The form must hold the one field "${UPLOAD_FIELD}", got ${JSON.stringify(names)}.`,
     );
   }
-  const value = entries[0][1];
-  if (typeof value === 'string')
+  const part = parts[0]!;
+  if (part.fileName === null)
     throw new ContractError(`Form field "${UPLOAD_FIELD}" must be a file part.`);
-  if (!value.name) throw new ContractError(`Form field "${UPLOAD_FIELD}" has no file name.`);
-  if (value.type !== 'application/octet-stream') {
+  if (!part.fileName) throw new ContractError(`Form field "${UPLOAD_FIELD}" has no file name.`);
+  if (part.type !== 'application/octet-stream') {
     throw new ContractError(
-      `The file part must have the content type application/octet-stream, got ${JSON.stringify(value.type)}.`,
+      `The file part must have the content type application/octet-stream, got ${JSON.stringify(part.type)}.`,
     );
   }
-  return value;
+  return part;
 }
 
 async function upload(req: BoRequest): Promise<Reply> {
@@ -154,10 +211,10 @@ async function upload(req: BoRequest): Promise<Reply> {
     ViTriChup: 'text',
   });
   checkViTriChup(q.ViTriChup);
-  const part = await photoPart(req);
-  const bytes = Buffer.from(await part.arrayBuffer());
+  const part = photoPart(req);
+  const bytes = part.data;
   req.log.parsedBody = {
-    [UPLOAD_FIELD]: { fileName: part.name, contentType: part.type, size: bytes.length },
+    [UPLOAD_FIELD]: { fileName: part.fileName, contentType: part.type, size: bytes.length },
   };
 
   if (q.Store.trim() === '') return apiResponse(0, UPLOAD_NO_STORE);
@@ -165,24 +222,26 @@ async function upload(req: BoRequest): Promise<Reply> {
   const imageType = imageTypeOf(bytes);
   if (!imageType) return apiResponse(0, UPLOAD_NOT_IMAGE);
 
-  const photos = uploadedPhotos(req.state);
-  const ID = photos.reduce((max, p) => Math.max(max, p.ID), 0) + 1;
-  photos.push({
-    ID,
-    Store: q.Store,
-    NhomHinhAnh: q.NhomHinhAnh,
-    SubID: q.SubID,
-    NguoiDung: q.NguoiDung,
-    LichLamViec: q.LichLamViec,
-    ViTriChup: q.ViTriChup,
-    NgayChup: localStamp(new Date()),
-    fileName: part.name,
-    partContentType: part.type,
-    imageType,
+  const ID = ++storeOf(req.state).lastId;
+  keep(
+    req.state,
+    {
+      ID,
+      Store: q.Store,
+      NhomHinhAnh: q.NhomHinhAnh,
+      SubID: q.SubID,
+      NguoiDung: q.NguoiDung,
+      LichLamViec: q.LichLamViec,
+      ViTriChup: q.ViTriChup,
+      NgayChup: localStamp(standInNow(req.state)),
+      fileName: part.fileName!,
+      partContentType: part.type,
+      imageType,
+      // Served without a token (an image address carries none), so its name must not be guessable.
+      linkPath: `/Upload/Files/${randomBytes(18).toString('base64url')}.${imageType === 'image/png' ? 'png' : 'jpg'}`,
+    },
     bytes,
-    // Served without a token (an image address carries none), so its name must not be guessable.
-    linkPath: `/Upload/Files/${randomBytes(18).toString('base64url')}.${imageType === 'image/png' ? 'png' : 'jpg'}`,
-  });
+  );
   return apiResponse(1, UPLOAD_ACCEPTED, ID);
 }
 
@@ -214,7 +273,7 @@ export function register(router: Router): void {
       const { File } = pathParams(req, { File: 'text' });
       const photo = uploadedPhotos(req.state).find((p) => p.linkPath === `/Upload/Files/${File}`);
       if (!photo) return message(404, 'Không tìm thấy hình.');
-      return { status: 200, text: photo.bytes, contentType: photo.imageType };
+      return { status: 200, text: photoBytes(photo), contentType: photo.imageType };
     },
     { auth: false },
   );

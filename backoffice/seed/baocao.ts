@@ -1,3 +1,5 @@
+import { SEED_DAY } from './seed_day';
+import { SEED_ORDERS } from './orders';
 import { seededStore } from './stores';
 
 /** A report row of one user; `Ngay` is the day a report by days selects it by. */
@@ -15,8 +17,10 @@ export interface CycleRow {
 }
 
 const NVBH01 = 101;
-const DAY = '2024-05-10';
+const DAY = SEED_DAY;
 const AT = `${DAY}T09:15:00`;
+
+type Store = ReturnType<typeof storeOf>;
 
 function storeOf(id: string) {
   const { json } = seededStore(id);
@@ -33,8 +37,9 @@ const second = storeOf('CH-0003');
 const day = (json: Record<string, unknown>): DayRow => ({ NguoiDung: NVBH01, Ngay: DAY, json });
 
 export const SEED_REPORT_CYCLES = [
-  { Nam: 2021, TuNgay: '2021-04-01T00:00:00', DenNgay: '2022-03-31T00:00:00', IsActive: true },
-  { Nam: 2022, TuNgay: '2022-04-01T00:00:00', DenNgay: '2023-03-31T00:00:00', IsActive: false },
+  // The seeded day's cycle, then the next.
+  { Nam: 2024, TuNgay: '2024-04-01T00:00:00', DenNgay: '2025-03-31T00:00:00', IsActive: true },
+  { Nam: 2025, TuNgay: '2025-04-01T00:00:00', DenNgay: '2026-03-31T00:00:00', IsActive: false },
 ];
 
 export const SEED_REVENUE: DayRow[] = [
@@ -45,13 +50,13 @@ export const SEED_REVENUE: DayRow[] = [
   day({ MaStore, TenStore, DiaChi, MaDonHang, NgayThu: AT, SoTien }),
 );
 
-function orderHead(saleIn: number, code: string, trangThai: number, store = minhPhat) {
+function orderHead(saleIn: number, code: string, trangThai: number, store = minhPhat, at = AT) {
   return {
     SaleIn: saleIn,
-    NgayDatHang: AT,
+    NgayDatHang: at,
     MaDonHang: code,
     TenLoaiDonHang: 'Đơn hàng thường',
-    NgayDuyet: trangThai > 3 ? AT : null,
+    NgayDuyet: trangThai > 3 ? at : null,
     TrangThai: trangThai,
     TinhTrangDonHang: trangThai > 3 ? 'Đã duyệt' : trangThai === 3 ? 'Chờ duyệt' : 'Mới',
     NgayGiaoHang: null,
@@ -67,18 +72,36 @@ function orderHead(saleIn: number, code: string, trangThai: number, store = minh
   };
 }
 
-// B is the seeded order DH0002 (1002), so its code opens that order's lines.
+/**
+ * A report row of a seeded order of the day: its number (the request number while it has no
+ * code), amount, time and store, waiting for approval (3) or approved (4) as the order is.
+ */
+function seededOrderRow(saleIn: number): [number, string, number, boolean, number, string, Store] {
+  const o = SEED_ORDERS.find((x) => x.SaleIn === saleIn)!;
+  const approved = o.TrangThai === 3;
+  return [
+    saleIn,
+    o.MaDonHang || o.SoDeNghi,
+    approved ? 4 : 3,
+    approved,
+    o.ThanhTien,
+    o.NgayDatHang,
+    storeOf(o.Store),
+  ];
+}
+
+// The third row is nvbh01's order DN0001 of the day, so its code opens that order's lines.
 export const SEED_ORDER_REPORT: DayRow[] = (
   [
-    [2001, 'A', 4, true, 100.0],
-    [2001, 'A', 5, true, 50.0],
-    [1002, 'B', 3, false, 30.0],
-    [2003, 'C', 3, true, 20.0],
-    [2004, 'D', 2, false, 10.0],
+    [2001, 'A', 4, true, 100.0, AT, minhPhat],
+    [2001, 'A', 5, true, 50.0, AT, minhPhat],
+    seededOrderRow(1001),
+    [2003, 'C', 3, true, 20.0, AT, minhPhat],
+    [2004, 'D', 2, false, 10.0, AT, minhPhat],
   ] as const
-).map(([saleIn, code, trangThai, isDoanhSo, thanhToan]) =>
+).map(([saleIn, code, trangThai, isDoanhSo, thanhToan, at, store]) =>
   day({
-    ...orderHead(saleIn, code, trangThai),
+    ...orderHead(saleIn, code, trangThai, store, at),
     ThanhToan: thanhToan,
     GhiChu: null,
     BGColor: '#FFF3E0',
@@ -131,16 +154,16 @@ export const SEED_CONTRACTS: DayRow[] = (
   }),
 );
 
-const cycle = (json: Record<string, unknown>): CycleRow => ({ NguoiDung: NVBH01, Nam: 2021, json });
+const cycle = (json: Record<string, unknown>): CycleRow => ({ NguoiDung: NVBH01, Nam: 2024, json });
 
 export const SEED_SALES_VOLUME: CycleRow[] = [
-  { Nam: 2021, Thang: 4, ChiTieu: 1000000.0, DoanhSo: 800000.4, DoanhThu: 0.0 },
-  { Nam: 2021, Thang: 5, ChiTieu: 2500000.0, DoanhSo: 0.0, DoanhThu: -2500.0 },
+  { Nam: 2024, Thang: 4, ChiTieu: 1000000.0, DoanhSo: 800000.4, DoanhThu: 0.0 },
+  { Nam: 2024, Thang: 5, ChiTieu: 2500000.0, DoanhSo: 0.0, DoanhThu: -2500.0 },
 ].map(cycle);
 
 export const SEED_BONUS: CycleRow[] = [
   {
-    Nam: 2021,
+    Nam: 2024,
     Thang: 4,
     NoDauKy: -1234567.8,
     DoanhSo: 2500000.0,
@@ -155,7 +178,7 @@ export const SEED_BONUS: CycleRow[] = [
     ThangHienTai: 5,
   },
   {
-    Nam: 2021,
+    Nam: 2024,
     Thang: 5,
     NoDauKy: 0.0,
     DoanhSo: 1800000.0,

@@ -143,7 +143,11 @@ export const SEED_STOP_MENU: AppMenuJson[] = menu(NHOM_MENU.CUA_HANG, NHOM.GIAO_
   ['checkoutgiaohang', 'CheckOut', 'checkout.svg', '#FFFDF1E6', 'CheckOut khỏi điểm giao'],
 ]);
 
-/** The order statuses by the screen that asks (`DanhMuc/TrangThaiDonHang?AppKey=`). */
+/**
+ * The order statuses by the screen that asks (`DanhMuc/TrangThaiDonHang?AppKey=`): each is the
+ * one a delivery status above sets, under the same name; 12 asks for all, and an order past 12
+ * is done (its detail offers no confirmation).
+ */
 export const SEED_DELIVERY_ORDER_STATUSES = [
   {
     TrangThai: 12,
@@ -163,6 +167,14 @@ export const SEED_DELIVERY_ORDER_STATUSES = [
   },
   {
     TrangThai: 11,
+    TenTrangThai: 'Giao thất bại',
+    AppKey: 'GiaoHang',
+    IsDoanhSo: false,
+    IsDoanhThu: false,
+    IsHuy: false,
+  },
+  {
+    TrangThai: 13,
     TenTrangThai: 'Đã giao',
     AppKey: 'GiaoHang',
     IsDoanhSo: true,
@@ -248,7 +260,7 @@ function order(
       LoaiDonHang: 1,
       TenLoaiDonHang: 'Đơn hàng thường',
       NgayGiaoDuKien: '2021-03-06T00:00:00',
-      TrangThaiGiaoHang: values.TrangThai === 11 ? 2 : 0,
+      TrangThaiGiaoHang: values.TrangThai === 13 ? 2 : 0,
       LyDoTuChoi: null,
       GhiChuGiaoHang: values.GhiChuGiaoHang ?? null,
       NgayGiaoHangThucTe: null,
@@ -293,7 +305,7 @@ export const SEED_DELIVERY_ORDERS: DeliveryOrderSeed[] = [
     7003,
     {
       MaDonHang: 'DH003',
-      TrangThai: 11,
+      TrangThai: 13,
       NgayDatHang: '2021-03-04T09:00:00',
       ThanhTien: 420000.0,
       GhiChu: 'abcd',

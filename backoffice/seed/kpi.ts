@@ -41,11 +41,12 @@ function month(Thang: number, Nam: number, i: number, TenKPI: string, extra = {}
   };
 }
 
+// The seeded day's month, and one six months on with a long list.
 export const SEED_KPI_MONTH: KpiMonthRow[] = [
   ...['Doanh số tháng', 'Số đơn hàng tháng', 'Độ phủ cửa hàng'].map((name, i) =>
-    month(6, 2025, i, name),
+    month(5, 2024, i, name),
   ),
   ...Array.from({ length: 12 }, (_, i) =>
-    month(12, 2025, i, `Chỉ tiêu tháng 12 số ${i + 1}`, { PT: 50.0 + i }),
+    month(11, 2024, i, `Chỉ tiêu số ${i + 1}`, { PT: 50.0 + i }),
   ),
 ];

@@ -1,3 +1,4 @@
+import { SEED_DAY } from './seed_day';
 import { keyedJson, seededStore } from './stores';
 
 /** The keys of a visit of `LichLamViec/LichTrongNgay`, in the app's record order. */
@@ -57,7 +58,7 @@ export const VISIT_STATES = {
 export type VisitState = keyof typeof VISIT_STATES;
 
 /** The seeded day. */
-export const VISIT_DAY = '2024-05-10';
+export const VISIT_DAY = SEED_DAY;
 
 /** A time of the seeded day, as the back office writes it. */
 export function at(hhmm: string): string {

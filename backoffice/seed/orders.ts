@@ -208,7 +208,7 @@ const product = (id: number): ProductSeed => SEED_PRODUCTS.find((p) => p.SanPham
 export const SEED_ORDERS: OrderSeed[] = [
   {
     SaleIn: 1001, SoDeNghi: 'DN0001', MaDonHang: '', Store: 'CH-0002', NguoiDung: 101,
-    LoaiDonHang: 1, TrangThai: 1, AppStep: 1, NgayDatHang: '2024-05-06T08:15:00',
+    LoaiDonHang: 1, TrangThai: 1, AppStep: 1, NgayDatHang: '2024-05-10T08:15:00',
     ThanhTien: 1250000.0, TongTienThue: 112000.0, GhiChu: 'Giao buổi sáng', IsNgoaiTuyen: false,
     ThuongHieu: 1, HopDong: null, SoHopDong: null, IdKho: 1,
     lines: [lineSeed(1, product(15), 5, 0), lineSeed(2, product(27), 0, 25)],

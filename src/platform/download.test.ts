@@ -1,7 +1,10 @@
 import fs from 'node:fs';
 
 import { setUpStandIn } from '../test_support/stand_in';
-import { DownloadError, safeFileName } from './download';
+import { streamedPdfBody } from '../test_support/streamed_body';
+import { REQUEST_TIMEOUT_MS } from '../utils/network_util';
+import { Settings } from '../values/settings';
+import { DownloadError, fetchDocument, isPdf, safeFileName } from './download';
 import { documentsDirectory } from './documents';
 import { downloadDocument } from './files';
 
@@ -43,6 +46,7 @@ describe('downloadDocument', () => {
   });
 
   it('takes the fallback name when the address ends in none', async () => {
+    standIn.fetch.mockResolvedValueOnce(new Response('%PDF-1.4\n%%EOF\n'));
     const path = await downloadDocument(
       url('khuyen-mai-tet.pdf').replace('khuyen-mai-tet.pdf', '..'),
       '7.pdf',
@@ -92,5 +96,75 @@ describe('downloadDocument', () => {
       DownloadError,
     );
     expect(standIn.fetch).not.toHaveBeenCalled();
+  });
+});
+
+describe('isPdf', () => {
+  const bytes = (text: string) => new TextEncoder().encode(text);
+  it.each([
+    ['%PDF-1.7\n', true],
+    ['\n\n%PDF-1.4', true],
+    [`${' '.repeat(1019)}%PDF-`, true],
+    [`${' '.repeat(1020)}%PDF-`, false],
+    ['<html>%PDF</html>', false],
+    ['', false],
+  ])('%j is a PDF: %p', (text, pdf) => {
+    expect(isPdf(bytes(text))).toBe(pdf);
+  });
+});
+
+describe('fetchDocument', () => {
+  const standIn = setUpStandIn();
+  const MB = 1024 * 1024;
+  const address = 'http://bo.example/files/km.pdf';
+
+  const bound = Settings.maxDocumentBytes / MB;
+
+  it('keeps a document of exactly the bound', async () => {
+    standIn.fetch.mockResolvedValueOnce(new Response(streamedPdfBody(bound)));
+    expect((await fetchDocument(address)).length).toBe(Settings.maxDocumentBytes);
+  });
+
+  it.each([
+    [
+      'a megabyte past the bound, counted',
+      () => new Response(streamedPdfBody(bound + 1)),
+      /larger than/,
+    ],
+    [
+      'a length announced past the bound',
+      () =>
+        new Response(streamedPdfBody(1), {
+          headers: { 'content-length': String(Settings.maxDocumentBytes + 1) },
+        }),
+      /larger than/,
+    ],
+    ['a page that is no PDF', () => new Response('<html></html>'), /not a PDF/],
+    ['an empty body', () => new Response(''), /not a PDF/],
+    ['a 500', () => new Response('%PDF-1.4', { status: 500 }), /HTTP 500/],
+  ])('refuses %s', async (_what, reply, message) => {
+    standIn.fetch.mockResolvedValueOnce(reply());
+    const error = await fetchDocument(address).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(DownloadError);
+    expect((error as Error).message).toMatch(message);
+  });
+
+  it('gives up on a reply that does not come within the time-out', async () => {
+    jest.useFakeTimers();
+    try {
+      standIn.fetch.mockImplementationOnce(
+        (_url: string, init?: RequestInit) =>
+          new Promise((_resolve, reject) =>
+            init?.signal?.addEventListener('abort', () =>
+              reject(new DOMException('aborted', 'AbortError')),
+            ),
+          ),
+      );
+      const failed = fetchDocument(address).catch((e: unknown) => e);
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      expect(await failed).toMatchObject({ name: 'AbortError' });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

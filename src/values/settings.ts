@@ -34,4 +34,6 @@ export const Settings = {
   hotline: text(process.env.EXPO_PUBLIC_HOTLINE, '1900636019'),
   /** The web map whose search page the visit and the delivery stops open for directions. */
   mapSearchOrigin: origin(process.env.EXPO_PUBLIC_MAP_SEARCH_ORIGIN, 'https://www.google.com'),
+  /** The largest document (a promotion's or a news item's PDF) the app downloads, in bytes. */
+  maxDocumentBytes: 50 * 1024 * 1024,
 } as const;

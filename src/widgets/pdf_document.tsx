@@ -7,13 +7,14 @@ import { PdfViewer, type PdfViewerController } from '../platform/pdf_viewer';
 import { NuvFunction } from '../utils/nuv_function';
 import { NuvNoData } from './nuv_ui';
 
+/** What both document screens show when a document cannot be shown, whatever failed. */
+export const DOCUMENT_FAILED_TEXT = 'Không tải được tài liệu, xin vui lòng thử lại.';
+
 export interface PdfDocumentProps {
   /** The document's address, downloaded once when the view opens. */
   url: string | undefined;
   /** The file name when the address ends in none. */
   fallbackName?: string;
-  /** Shown in place of the spinner when the download fails. */
-  failedText: string;
   /** "Trang 2/3", from the page (from 0) and the page count. */
   pageLabel: (page: number, pages: number) => string;
   /** Under the spinner until the file is there; the no-data picture unless given. */
@@ -25,13 +26,12 @@ export interface PdfDocumentProps {
 
 /**
  * A downloaded PDF: the no-data picture until the file is there, then the viewer; over it the
- * error text, or a spinner until the viewer has read the document; the page label once the
- * viewer exists.
+ * failure text (whatever failed: the download, the document, a page), or a spinner until the
+ * viewer has read the document; the page label once the viewer exists, unless it failed.
  */
 export function PdfDocument({
   url,
   fallbackName,
-  failedText,
   pageLabel,
   placeholder = <NuvNoData />,
   logDownload = false,
@@ -59,13 +59,13 @@ export function PdfDocument({
       },
       (failure: unknown) => {
         NuvFunction.printObj(String(failure));
-        if (alive) setError(failedText);
+        if (alive) setError(DOCUMENT_FAILED_TEXT);
       },
     );
     return () => {
       alive = false;
     };
-  }, [failedText]);
+  }, []);
 
   return (
     <View style={styles.body} testID={testID}>
@@ -79,19 +79,21 @@ export function PdfDocument({
           onRender={(count) => {
             setPages(count);
             setReady(true);
+            // A document of no pages is no document either.
+            if (count < 1) setError(DOCUMENT_FAILED_TEXT);
           }}
           onPageChanged={(next, total) => {
             NuvFunction.printObj(`page change: ${next}/${total}`);
             setPage(next);
           }}
+          // The viewer's own words ("Invalid PDF structure.") are for the log; the user reads ours.
           onError={(message) => {
             NuvFunction.printObj(message);
-            setError(message);
+            setError(DOCUMENT_FAILED_TEXT);
           }}
           onPageError={(at, message) => {
-            const text = `${at}: ${message}`;
-            NuvFunction.printObj(text);
-            setError(text);
+            NuvFunction.printObj(`${at}: ${message}`);
+            setError(DOCUMENT_FAILED_TEXT);
           }}
           onLink={(address) => NuvFunction.printObj(`goto uri: ${address}`)}
         />
@@ -109,7 +111,7 @@ export function PdfDocument({
           <ActivityIndicator size="large" color={Colors.green} testID={`${testID}.spinner`} />
         </View>
       )}
-      {controller ? (
+      {controller && error === '' ? (
         <View style={styles.label} pointerEvents="none">
           <Text style={styles.labelText} testID={`${testID}.page`}>
             {pageLabel(page, pages)}

@@ -154,21 +154,21 @@ describe('the orders report', () => {
   it('opens the tapped order on its lines, once for a double tap', async () => {
     Configs.title = 'Báo cáo đơn hàng';
     render(<App first={BaoCaoDonHangSaleScreen} />);
-    await waitFor(() => expect(tiles('baocao_donhang')).toEqual(['1', '170đ', '2', '50đ']));
+    await waitFor(() => expect(tiles('baocao_donhang')).toEqual(['1', '170đ', '2', '1,250,020đ']));
     layOut('baocao_donhang');
     const code = screen.getByTestId('baocao_donhang.code.2');
-    expect(within(code).getByText('3. B')).toBeTruthy();
+    expect(within(code).getByText('3. DN0001')).toBeTruthy();
     fireEvent.press(code);
     fireEvent.press(code);
     await screen.findByTestId('detail');
-    expect(queries('SaleIn/ChiTietS2')).toEqual([{ Id: '1002' }]);
+    expect(queries('SaleIn/ChiTietS2')).toEqual([{ Id: '1001' }]);
     expect(detailOpened.mock.calls[0][0].length).toBeGreaterThan(0);
-    expect(detailOpened.mock.calls[0][0][0].saleIn).toBe(1002);
+    expect(detailOpened.mock.calls[0][0][0].saleIn).toBe(1001);
   });
 
   it('opens the detail on an empty list too', async () => {
     render(<App first={BaoCaoDonHangSaleScreen} />);
-    await waitFor(() => expect(tiles('baocao_donhang')).toEqual(['1', '170đ', '2', '50đ']));
+    await waitFor(() => expect(tiles('baocao_donhang')).toEqual(['1', '170đ', '2', '1,250,020đ']));
     layOut('baocao_donhang');
     fireEvent.press(screen.getByTestId('baocao_donhang.code.0'));
     expect(await screen.findByTestId('detail')).toHaveTextContent('0 dòng');
@@ -176,13 +176,13 @@ describe('the orders report', () => {
 
   it('opens nothing when the lines fail', async () => {
     render(<App first={BaoCaoDonHangSaleScreen} />);
-    await waitFor(() => expect(tiles('baocao_donhang')).toEqual(['1', '170đ', '2', '50đ']));
+    await waitFor(() => expect(tiles('baocao_donhang')).toEqual(['1', '170đ', '2', '1,250,020đ']));
     layOut('baocao_donhang');
     failAction('SaleIn/ChiTietS2');
     fireEvent.press(screen.getByTestId('baocao_donhang.code.2'));
     const sent = () => (global.fetch as jest.Mock).mock.calls.map(([url]) => String(url));
     await waitFor(() =>
-      expect(sent().some((u) => u.includes('/api/SaleIn/ChiTietS2?Id=1002'))).toBe(true),
+      expect(sent().some((u) => u.includes('/api/SaleIn/ChiTietS2?Id=1001'))).toBe(true),
     );
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.queryByTestId('detail')).toBeNull();
@@ -193,14 +193,14 @@ describe('a report by cycle', () => {
   it('opens on the active cycle and shows the header row alone for an empty one', async () => {
     Configs.title = 'Báo cáo thưởng';
     render(<App first={BaoCaoThuongSaleScreen} />);
-    await screen.findByText('Chu kỳ 04/2021 - 03/2022');
+    await screen.findByText('Chu kỳ 04/2024 - 03/2025');
     const cycleList = env.bo.log.find((e) => e.path === '/api/DanhMuc/NamTaiChinh');
     expect(cycleList?.query).toEqual({});
     await waitFor(() =>
-      expect(queries('Dashboard/BaoCaoThuongSale')).toEqual([{ NguoiDung: '101', Nam: '2021' }]),
+      expect(queries('Dashboard/BaoCaoThuongSale')).toEqual([{ NguoiDung: '101', Nam: '2024' }]),
     );
     layOut('baocao_thuong');
-    await screen.findByText('1. 4/2021');
+    await screen.findByText('1. 4/2024');
     const row = within(screen.getByTestId('baocao_thuong.table.row.0'));
     expect(row.getByText('(1,234,568)')).toBeTruthy();
     expect(row.getByText('-')).toBeTruthy();
@@ -210,12 +210,12 @@ describe('a report by cycle', () => {
     fireEvent.press(screen.getByTestId('baocao_thuong.cycle'));
     fireEvent.press(screen.getByTestId('baocao_thuong.cycle.option.1'));
     await waitFor(() =>
-      expect(queries('Dashboard/BaoCaoThuongSale')[1]).toEqual({ NguoiDung: '101', Nam: '2022' }),
+      expect(queries('Dashboard/BaoCaoThuongSale')[1]).toEqual({ NguoiDung: '101', Nam: '2025' }),
     );
-    await waitFor(() => expect(screen.queryByText('1. 4/2021')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('1. 4/2024')).toBeNull());
     layOut('baocao_thuong');
     expect(screen.getByTestId('baocao_thuong.cycle.value')).toHaveTextContent(
-      'Chu kỳ 04/2022 - 03/2023',
+      'Chu kỳ 04/2025 - 03/2026',
     );
     expect(screen.getByText('Tháng')).toBeTruthy();
     expect(screen.queryByTestId('nuv.no_data')).toBeNull();

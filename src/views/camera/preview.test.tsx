@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import {
   UPLOAD_ACCEPTED,
   UPLOAD_NO_STORE,
+  photoBytes,
   uploadedPhotos,
 } from '../../../backoffice/actions/upload';
 import { ParHinhAnh } from '../../models/par_hinh_anh';
@@ -225,7 +226,7 @@ describe('PreviewScreen: the upload request', () => {
       fileName: 'photo_1.jpg',
       partContentType: 'application/octet-stream',
     });
-    expect(new Uint8Array(photo!.bytes)).toEqual(FAKE_JPEG);
+    expect(new Uint8Array(photoBytes(photo!))).toEqual(FAKE_JPEG);
   });
 
   it('sends the key alone for a photo taken before any position was known', async () => {

@@ -4,7 +4,7 @@ import type { BangTin } from '../../models/app_bangtin';
 import { argb } from '../../utils/nuv_function';
 import { PdfDocument } from '../../widgets/pdf_document';
 import { ScreenBar } from '../../widgets/screen_bar';
-import { ATTACHMENT_FAILED_TEXT, attachmentPageLabel } from './tintuc_model';
+import { attachmentPageLabel } from './tintuc_model';
 
 /** A news item's PDF attachment, downloaded again each time it opens. */
 export function DocTinDPFScreen({ bangTin }: { bangTin: BangTin }) {
@@ -13,7 +13,6 @@ export function DocTinDPFScreen({ bangTin }: { bangTin: BangTin }) {
       <ScreenBar title={bangTin.tieuDe ?? ''} testID="doctin_pdf" />
       <PdfDocument
         url={bangTin.pDF}
-        failedText={ATTACHMENT_FAILED_TEXT}
         pageLabel={attachmentPageLabel}
         placeholder={null}
         logDownload

@@ -5,9 +5,6 @@ import { isNullOrEmpty } from '../../utils/nuv_function';
 
 export const NEWS_LIST_FAILED_MESSAGE = 'Không tải được tin tức, vui lòng kéo xuống để thử lại.';
 
-/** What a failed attachment download shows. */
-export const ATTACHMENT_FAILED_TEXT = 'Error parsing asset file!';
-
 /** "dd/MM/yyyy", or nothing for an item without a date. */
 export function newsDate(item: BangTin): string {
   return item.tuNgay ? format(item.tuNgay, 'dd/MM/yyyy') : '';

@@ -10,7 +10,8 @@ import { NuvFunction } from '../../utils/nuv_function';
 import { TinTucDanhSachScreen } from './doctin_danhsach_screen';
 import { DocTinDPFScreen } from './doctin_pdf_screen';
 import { DocTinScreen } from './doctin_screen';
-import { ATTACHMENT_FAILED_TEXT, NEWS_LIST_FAILED_MESSAGE } from './tintuc_model';
+import { DOCUMENT_FAILED_TEXT } from '../../widgets/pdf_document';
+import { NEWS_LIST_FAILED_MESSAGE } from './tintuc_model';
 
 const standIn = setUpStandIn();
 const Stack = createNativeStackNavigator<Record<string, PageParams | undefined>>();
@@ -138,10 +139,10 @@ describe('DocTinDPFScreen', () => {
     ['a 404', () => `${standIn.bo.url}/files/ban-tin-da-go.pdf`],
     ['an address ending in "/"', () => `${standIn.bo.url}/files/`],
     ['an address that is not absolute', () => '/files/tai-lieu-ban-hang.pdf'],
-  ])('ends %s in "Error parsing asset file!", no spinner', async (_, address) => {
+  ])('ends %s in our text, no spinner', async (_, address) => {
     renderPages('DocTinDPFScreen', { bangTin: news({ PDF: address() }) });
     await waitFor(() =>
-      expect(screen.getByTestId(id('.error')).props.children).toBe(ATTACHMENT_FAILED_TEXT),
+      expect(screen.getByTestId(id('.error')).props.children).toBe(DOCUMENT_FAILED_TEXT),
     );
     expect(screen.queryByTestId(id('.spinner'))).toBeNull();
     expect(screen.queryByTestId(id('.viewer'))).toBeNull();

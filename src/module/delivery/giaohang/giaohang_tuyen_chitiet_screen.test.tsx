@@ -46,7 +46,10 @@ it('asks for the lines at once and shows the order block once they come', async 
 it('preselects the status the order was confirmed with and fills the note from it', async () => {
   await openDetail(7003);
   await waitFor(() => expect(screen.getByTestId('detail.note').props.value).toBe('Đã nhận đủ'));
-  expect(screen.getByTestId('detail.confirm')).toHaveTextContent(/Xác nhận Đã giao$/);
+  expect(screen.getByTestId('detail.status')).toHaveTextContent(/Đã giao/);
+  expect(screen.getByTestId('detail.status_chip')).toHaveTextContent('Đã giao');
+  // Delivered is past 12: nothing left to confirm.
+  expect(screen.queryByTestId('detail.confirm')).toBeNull();
 });
 
 it('refuses a status that needs a note without one, and sends nothing', async () => {

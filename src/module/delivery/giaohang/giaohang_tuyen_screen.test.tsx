@@ -32,7 +32,7 @@ it('asks for every status at once, beside the chips, and counts what came', asyn
     '/api/GiaoHang/DanhSach',
   ]);
   expect(count()).toBe('Tìm thấy 3 đơn hàng');
-  await waitFor(() => expect(screen.getByTestId('orders.chip.2')).toHaveTextContent('Đã giao'));
+  await waitFor(() => expect(screen.getByTestId('orders.chip.3')).toHaveTextContent('Đã giao'));
   expect(screen.getAllByTestId('order_card.note').map((n) => n.props.children)).toEqual([
     'Giao trước 9h',
   ]);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { onSeedDay } from '../../../../backoffice/testing';
 import { nodeFetch } from '../../../test_support/node_fetch';
 import { Configs } from '../../../values/configs';
 import {
@@ -53,10 +54,11 @@ describe('DMSDanhSachDonHangScreen', () => {
   });
 
   it('shows the cards: code or "Chưa duyệt", date, amount, and the note only above four letters', async () => {
+    await onSeedDay(t.bo); // the orders' dates as written
     await openList();
     const first = screen.getByTestId('order_card.DN0001');
     expect(first).toHaveTextContent(/Chưa duyệt/);
-    expect(first).toHaveTextContent(/06\/05 08:15/);
+    expect(first).toHaveTextContent(/10\/05 08:15/);
     expect(first).toHaveTextContent(/1,250,000đ/);
     expect(screen.getByTestId('order_card.DN0001.note')).toHaveTextContent(/Giao buổi sáng/);
     expect(screen.getByTestId('order_card.DN0002')).toHaveTextContent(/DH0002/);

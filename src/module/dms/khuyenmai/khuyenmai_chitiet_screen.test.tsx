@@ -8,7 +8,7 @@ import { pdfFake } from '../../../test_support/fake_pdf_viewer';
 import { setUpStandIn } from '../../../test_support/stand_in';
 import { NuvFunction } from '../../../utils/nuv_function';
 import { KhuyenMaiChiTietScreen } from './khuyenmai_chitiet_screen';
-import { DOCUMENT_FAILED_TEXT } from './khuyenmai_model';
+import { DOCUMENT_FAILED_TEXT } from '../../../widgets/pdf_document';
 
 const standIn = setUpStandIn();
 
@@ -54,12 +54,16 @@ describe('KhuyenMaiChiTietScreen', () => {
   it.each([
     ['the viewer’s error', () => pdfFake.error('Invalid PDF structure.'), 'Invalid PDF structure.'],
     ['a page’s error', () => pdfFake.pageError(1, 'bad page'), '1: bad page'],
-  ])('shows %s centred in place of the spinner', async (_, report, text) => {
-    await downloaded();
-    act(report);
-    expect(screen.getByTestId(id('.error')).props.children).toBe(text);
-    expect(screen.queryByTestId(id('.spinner'))).toBeNull();
-  });
+  ])(
+    'shows our text for %s in place of the spinner, its words in the log',
+    async (_, report, words) => {
+      await downloaded();
+      act(report);
+      expect(screen.getByTestId(id('.error')).props.children).toBe(DOCUMENT_FAILED_TEXT);
+      expect(screen.queryByTestId(id('.spinner'))).toBeNull();
+      expect(NuvFunction.printObj).toHaveBeenCalledWith(words);
+    },
+  );
 
   it.each([
     ['a 404', () => undefined, 'tri-an-khach-hang.pdf'],

@@ -4,12 +4,7 @@ import { OxaAppTheme } from '../../../app_theme';
 import type { KhuyenMai } from '../../../models/dms_models/dms_chuongtrinh_khuyenmai';
 import { PdfDocument } from '../../../widgets/pdf_document';
 import { ScreenBar } from '../../../widgets/screen_bar';
-import {
-  documentFallbackName,
-  documentTitle,
-  DOCUMENT_FAILED_TEXT,
-  pageLabel,
-} from './khuyenmai_model';
+import { documentFallbackName, documentTitle, pageLabel } from './khuyenmai_model';
 
 /** A promotion programme's PDF, downloaded again each time it opens. */
 export function KhuyenMaiChiTietScreen({ khuyenMai }: { khuyenMai: KhuyenMai }) {
@@ -20,7 +15,6 @@ export function KhuyenMaiChiTietScreen({ khuyenMai }: { khuyenMai: KhuyenMai }) 
       <PdfDocument
         url={khuyenMai.pDF}
         fallbackName={documentFallbackName(khuyenMai)}
-        failedText={DOCUMENT_FAILED_TEXT}
         pageLabel={pageLabel}
         testID="khuyenmai_chitiet.document"
       />

@@ -2,8 +2,6 @@ import { format } from 'date-fns/format';
 
 import type { KhuyenMai } from '../../../models/dms_models/dms_chuongtrinh_khuyenmai';
 
-export const DOCUMENT_FAILED_TEXT = 'Không tải được tài liệu, xin vui lòng thử lại.';
-
 export function promotionCount(count: number): string {
   return `Tìm thấy ${count} chương trình`;
 }

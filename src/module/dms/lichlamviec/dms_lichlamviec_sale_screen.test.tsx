@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { onSeedDay } from '../../../../backoffice/testing';
 import type { PageName } from '../../../page_names';
 import { Navigator } from '../../../utils/navigator';
 import { Configs } from '../../../values/configs';
@@ -11,6 +12,9 @@ import { DMSLichLamViecCard } from './dms_lichlamviec_card';
 const VisitCard = DMSLichLamViecCard.type;
 
 const env = visitEnv();
+
+// The seeded day, so the last orders read as written.
+beforeEach(() => onSeedDay(env.bo));
 
 const DAY = 'LichLamViec/LichTrongNgay';
 const count = () => screen.getByTestId('schedule.count').props.children;
