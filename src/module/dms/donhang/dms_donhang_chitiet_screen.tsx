@@ -104,18 +104,20 @@ function OrderBar({
   buoc,
   trangThai,
   top,
+  note,
   noteField,
 }: {
   lines: readonly SaleInChiTiet[];
   buoc: number;
   trangThai: number;
   top: number;
+  /** The note as the order now holds it (typed at the gift step, or as opened). */
+  note: string;
   noteField: ReactNode;
 }) {
   const first = lines[0];
   const fontColor = first?.fontColor;
   const { quantity, total } = orderTotals(lines);
-  const note = Configs.saleInChiTiet?.ghiChu;
   return (
     <View style={[styles.bar, { paddingTop: top }]} testID="order_detail.bar">
       <View style={styles.barHead}>
@@ -432,6 +434,7 @@ export function DMSDonHangChiTietScreen() {
               buoc={state.buoc}
               trangThai={state.trangThai}
               top={top}
+              note={note}
               noteField={<NoteField note={note} onChange={changeNote} onDone={saveNote} />}
             />
           )}

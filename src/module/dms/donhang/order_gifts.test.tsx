@@ -45,6 +45,19 @@ describe('the note', () => {
       { Store: 'CH-0002', NguoiDung: 101, SaleIn: 1004, GhiChu: 'Giao trước 10 giờ' },
     ]);
   });
+
+  it('shows the note typed before "Đặt hàng" in the placed order’s note box', async () => {
+    await openDN0004();
+    expect(screen.queryByTestId('order_detail.note_box')).toBeNull();
+    const note = 'Giao trước 9 giờ sáng thứ Hai';
+    fireEvent.changeText(screen.getByTestId('order_detail.note'), note);
+    press('order_detail.button.Đặt hàng');
+    press('order_detail.order_dialog.ok');
+    await waitFor(() => expect(t.toasts.plain).toHaveBeenCalledWith('Đặt hàng thành công'));
+    expect(entries('SaleIn/XacNhanDatHang')[0]!.parsedBody).toMatchObject({ GhiChu: note });
+    await waitFor(() => expect(screen.getByTestId('order_detail.tab.1')).toBeTruthy());
+    expect(screen.getByTestId('order_detail.note_box')).toHaveTextContent(note, { exact: false });
+  });
 });
 
 describe('choosing gifts', () => {
