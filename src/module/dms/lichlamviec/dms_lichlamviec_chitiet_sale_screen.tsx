@@ -163,8 +163,8 @@ function TaskEntry({
 export function DMSLichLamViecChiTietSaleScreen() {
   const [tasks, setTasks] = useState<AppMenu[]>([]);
   const [tab, setTab] = useState<0 | 1>(0);
-  // The open stores as a tap reads them; their arrival does not redraw the page, the entries
-  // show them from the next arrival of the task menu.
+  // The open stores as a tap reads them; the entries show them from their arrival on, whether
+  // it comes before the task menu or after it.
   const openStores = useRef<KiemTraCheckIn[]>([]);
   const [shownOpenStores, setShownOpenStores] = useState<readonly KiemTraCheckIn[]>([]);
   const startMenu = useLatestRequest();
@@ -185,10 +185,7 @@ export function DMSLichLamViecChiTietSaleScreen() {
     });
     if (!current()) return;
     const result = readList(AppMenu, reply);
-    if (result.ok) {
-      setTasks(result.items);
-      setShownOpenStores(openStores.current);
-    }
+    if (result.ok) setTasks(result.items);
   }, [startMenu]);
 
   const loadCuaHangChuaCheckOut = useCallback(async () => {
@@ -197,7 +194,9 @@ export function DMSLichLamViecChiTietSaleScreen() {
       NguoiDung: userText(Configs.nguoiDung?.nguoiDung),
     });
     const result = readList(KiemTraCheckIn, reply);
-    if (mounted.current && result.ok) openStores.current = result.items;
+    if (!mounted.current || !result.ok) return;
+    openStores.current = result.items;
+    setShownOpenStores(result.items);
   }, []);
 
   useEffect(() => {
