@@ -56,7 +56,7 @@ function Header({ onBack }: { onBack: () => void }) {
   const visit = Configs.lichSale;
   const phone = visit?.dienThoaiDiDong;
   return (
-    <ClippingClass cutColor={page} style={{ height: screenHeight() / 3.4 - 40 + insets.top }}>
+    <ClippingClass cutColor={page} style={{ minHeight: screenHeight() / 3.4 - 40 + insets.top }}>
       <ImageBackground source={loginPicture} resizeMode="cover" style={styles.picture}>
         <View style={[styles.darken, { paddingTop: insets.top }]}>
           <Pressable
@@ -299,8 +299,8 @@ const TABS = [
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: page },
-  picture: { flex: 1 },
-  darken: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)' },
+  picture: { flexGrow: 1 },
+  darken: { flexGrow: 1, backgroundColor: 'rgba(0,0,0,0.7)' },
   back: {
     width: 40,
     height: 40,
@@ -310,7 +310,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  profile: { paddingHorizontal: 20 },
+  // Below the buttons, room for the curve that cuts the header's lower edge.
+  profile: { paddingHorizontal: 20, paddingBottom: 28 },
   name: { ...AppTheme.subtitle1, fontSize: sp(18), color: '#FFFFFF' },
   address: { ...AppTheme.bodyText2, marginTop: 4, color: '#FFFFFF' },
   buttons: { flexDirection: 'row', marginTop: 10, gap: 12 },
