@@ -120,4 +120,12 @@ describe('BaoCaoDonHangChiTietScreen', () => {
     await act(async () => {});
     expect(asked).toHaveLength(0);
   });
+
+  it('says in the product tab that an order without lines has none', async () => {
+    giftsReply(200, []);
+    await open([]);
+    expect(screen.getByTestId('baocao_donhang.no_lines')).toHaveTextContent(
+      'Đơn hàng chưa có sản phẩm.',
+    );
+  });
 });

@@ -35,7 +35,7 @@ function Pair({ label, value, testID }: { label: string; value: string; testID: 
   return (
     <View style={styles.pair}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value} numberOfLines={1} testID={testID}>
+      <Text style={styles.value} numberOfLines={2} testID={testID}>
         {value}
       </Text>
     </View>
@@ -195,6 +195,11 @@ export function BaoCaoDonHangChiTietScreen({ lines }: BaoCaoDonHangChiTietScreen
                 callback={() => undefined}
               />
             )}
+            ListEmptyComponent={
+              <Text style={[AppTheme.bodyText2, styles.empty]} testID="baocao_donhang.no_lines">
+                Đơn hàng chưa có sản phẩm.
+              </Text>
+            }
             contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
             testID="baocao_donhang.products"
           />
