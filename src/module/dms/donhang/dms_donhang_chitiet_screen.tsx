@@ -576,5 +576,12 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     paddingHorizontal: 8,
   },
-  noteInput: { flex: 1, minHeight: 40, maxHeight: 110, marginLeft: 6, fontSize: sp(14) },
+  noteInput: {
+    flex: 1,
+    minHeight: 40,
+    maxHeight: 110,
+    marginLeft: 6,
+    paddingVertical: 10,
+    fontSize: sp(14),
+  },
 });
