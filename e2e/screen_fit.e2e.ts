@@ -212,3 +212,23 @@ test('the order note leaves room above its hint', async ({ page, pageErrors }) =
   expect(gap).toBeGreaterThanOrEqual(8);
   expect(pageErrors).toEqual([]);
 });
+
+test('an order line’s field shows the count the stock allows as it is typed', async ({
+  page,
+  pageErrors,
+}) => {
+  await openTile(page, 'nvbh01', 'Lịch làm việc');
+  await visitCard(page, '3. CỬA HÀNG MINH PHÁT').click();
+  await visitTask(page, 'Đơn hàng').click();
+  await page.getByTestId('order_card.DN0001').click();
+  // 100 in stock, 12 to a box: 8 boxes at most.
+  const boxes = page.getByTestId('order_edit.1.boxes.input');
+  await expect(boxes).toHaveValue('5');
+  await boxes.selectText();
+  await page.keyboard.type('9');
+  await expect(boxes).toHaveValue('8');
+  await expect(page.getByTestId('order_edit.1')).toContainText('960,000đ');
+  await page.keyboard.type('x');
+  await expect(boxes).toHaveValue('8');
+  expect(pageErrors).toEqual([]);
+});
