@@ -232,3 +232,47 @@ test('an order line’s field shows the count the stock allows as it is typed', 
   await expect(boxes).toHaveValue('8');
   expect(pageErrors).toEqual([]);
 });
+
+test('a fast fling of the notification list leaves no band undrawn', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.clock.install({ time: new Date('2025-06-20T10:00:00+07:00') });
+  await signInToHome(page, 'nvbh01');
+  await page.getByRole('tab', { name: 'Thông báo' }).click();
+  await expect(page.getByTestId('thongbao_card.read').first()).toBeVisible();
+  // The cards' entrance is over.
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+  // 600 px a frame for eight frames; after each, the widest strip of the view without a card.
+  const bands = await page.getByTestId('thongbao.list').evaluate(async (list) => {
+    const scroller = [list, ...list.querySelectorAll('*')].find(
+      (el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
+    )!;
+    const band = () => {
+      const view = scroller.getBoundingClientRect();
+      const cards = [
+        ...scroller.querySelectorAll('[data-testid$="card.read"], [data-testid$="card.unread"]'),
+      ]
+        .map((c) => c.getBoundingClientRect())
+        .filter((r) => r.bottom > view.top && r.top < view.bottom)
+        .sort((a, b) => a.top - b.top);
+      let drawnTo = view.top;
+      let widest = 0;
+      for (const r of cards) {
+        widest = Math.max(widest, r.top - drawnTo);
+        drawnTo = Math.max(drawnTo, r.bottom);
+      }
+      return Math.round(Math.max(widest, view.bottom - drawnTo));
+    };
+    const seen: number[] = [];
+    for (let i = 0; i < 8; i++) {
+      scroller.scrollTop += 600;
+      await new Promise((frame) => requestAnimationFrame(frame));
+      seen.push(band());
+    }
+    return seen;
+  });
+  // The cards' own gap is 12 px.
+  for (const band of bands) expect(band, `bands ${bands.join(', ')}`).toBeLessThanOrEqual(24);
+  expect(pageErrors).toEqual([]);
+});
