@@ -64,6 +64,8 @@ export interface SpinBoxProps {
   typed?: 'clamp' | 'exact';
   /** Holding a button repeats its step this often (ms) until released or at the bound. */
   repeatMs?: number;
+  /** The field's name for assistive technology: its visible label. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -79,6 +81,7 @@ export function SpinBox({
   onChanged,
   typed = 'clamp',
   repeatMs,
+  accessibilityLabel,
   testID,
 }: SpinBoxProps) {
   const [draft, setDraft] = useState<string | undefined>(undefined);
@@ -120,6 +123,7 @@ export function SpinBox({
       </Pressable>
       <TextInput
         value={draft ?? String(value)}
+        accessibilityLabel={accessibilityLabel}
         editable={!disabled}
         keyboardType="number-pad"
         inputMode="numeric"

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { SaleInChiTiet } from '../../models/dms_models/dms_salein';
 import { setUpStandIn } from '../../test_support/stand_in';
 import { BaoCaoDonHangChiTietScreen } from './baocao_donhang_sale_chitiet';
+import { tabsOutsideTablist } from '../../test_support/a11y';
 
 const standIn = setUpStandIn();
 
@@ -67,6 +68,13 @@ describe('BaoCaoDonHangChiTietScreen', () => {
     expect(screen.getByTestId('baocao_donhang.tienvat')).toHaveTextContent('3,500đ');
     expect(screen.getByTestId('baocao_donhang.thanhtoan')).toHaveTextContent('125,000đ');
     expect(screen.queryByTestId('baocao_donhang.note')).toBeNull();
+  });
+
+  it('holds its two tabs in one tablist', async () => {
+    giftsReply(200, []);
+    await open();
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
+    expect(tabsOutsideTablist()).toEqual([]);
   });
 
   it('draws each card by its own line’s state', async () => {

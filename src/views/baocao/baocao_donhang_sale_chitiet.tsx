@@ -146,7 +146,7 @@ export function BaoCaoDonHangChiTietScreen({ lines }: BaoCaoDonHangChiTietScreen
       <View style={styles.section}>
         <Text style={styles.heading}>Chi tiết đơn hàng</Text>
         <View style={styles.divider} />
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           {(
             [
               ['products', 'Sản phẩm', 'package-variant-closed'],
@@ -156,7 +156,7 @@ export function BaoCaoDonHangChiTietScreen({ lines }: BaoCaoDonHangChiTietScreen
             <Pressable
               key={key}
               accessibilityRole="tab"
-              accessibilityState={{ selected: tab === key }}
+              aria-selected={tab === key}
               onPress={() => setTab(key)}
               style={[styles.tab, tab === key ? styles.tabOn : null]}
               testID={`baocao_donhang.tab.${key}`}

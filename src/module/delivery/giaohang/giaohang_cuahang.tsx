@@ -207,6 +207,7 @@ function FeedbackForm({
                 }}
                 value={fields[f.key]}
                 onChangeText={(t) => onChange(f.key, t)}
+                accessibilityLabel={f.label}
                 placeholder={f.hint}
                 placeholderTextColor={argb(0xff9e9e9e)}
                 autoFocus={i === 0 && autoFocus}

@@ -53,6 +53,7 @@ function NoteField({ note, onChange, onDone }: NoteFieldProps) {
         <TextInput
           value={note}
           onChangeText={onChange}
+          accessibilityLabel="Ghi chú đơn hàng"
           placeholder="Nhập ghi chú đơn hàng"
           multiline
           numberOfLines={1}

@@ -103,6 +103,16 @@ describe('order editing and the step commands', () => {
     expect(screen.getByTestId('order_edit.1.boxes.input').props.value).toBe('8');
   });
 
+  it('names each quantity field by its visible label', async () => {
+    await openDN0001();
+    for (const [id, name] of [
+      ['order_edit.1.boxes.input', 'Số lượng Thùng'],
+      ['order_edit.1.loose.input', 'Số lượng Hộp'],
+      ['order_edit.2.loose.input', 'Số lượng Gói'],
+    ])
+      expect(screen.getByTestId(id)).toHaveAccessibleName(name);
+  });
+
   it('shows the stock with a space before its unit, as the product picker does', async () => {
     await openDN0001();
     expect(within(screen.getByTestId('order_edit.1')).getByText('100 Hộp')).toBeTruthy();

@@ -37,6 +37,7 @@ const quantity = (n: number) => screen.getByTestId(`gift_picker.gift.${n}.quanti
 describe('the note', () => {
   it('saves the note on the done key without an overlay, and not again unchanged', async () => {
     await openDN0004();
+    expect(screen.getByTestId('order_detail.note')).toHaveAccessibleName('Ghi chú đơn hàng');
     fireEvent.changeText(screen.getByTestId('order_detail.note'), 'Giao trước 10 giờ');
     fireEvent(screen.getByTestId('order_detail.note'), 'submitEditing');
     fireEvent(screen.getByTestId('order_detail.note'), 'blur');
@@ -100,6 +101,7 @@ describe('the gift picker', () => {
     await openGiftPicker();
     expect(entries('SaleIn/CTKMKhoaHocChon')[0]!.query).toEqual({ Id: '1004', KhoaHoc: '1' });
     expect(screen.getByTestId('gift_picker.summary')).toHaveTextContent('Bạn đã chọn 0/5 quà tặng');
+    expect(quantity(1)).toHaveAccessibleName('Số quà nhận');
     fireEvent.changeText(quantity(1), '4');
     fireEvent.changeText(quantity(2), '3');
     expect(t.toasts.plain).toHaveBeenCalledWith(

@@ -95,6 +95,7 @@ export const OrderLineEditCard = memo(function OrderLineEditCard({
           <View style={styles.field}>
             <Text style={styles.caption}>{`Số lượng ${boxUnit}`}</Text>
             <SpinBox
+              accessibilityLabel={`Số lượng ${boxUnit}`}
               value={boxes}
               max={max.boxes}
               disabled={!max.boxesEnabled}
@@ -105,6 +106,7 @@ export const OrderLineEditCard = memo(function OrderLineEditCard({
           <View style={styles.field}>
             <Text style={styles.caption}>{`Số lượng ${unit}`}</Text>
             <SpinBox
+              accessibilityLabel={`Số lượng ${unit}`}
               value={loose}
               max={max.loose}
               onChanged={(v) => onLoose(line, v)}

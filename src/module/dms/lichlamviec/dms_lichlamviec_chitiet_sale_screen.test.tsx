@@ -205,6 +205,7 @@ describe('the feedback tab', () => {
     await feedbackTab('CH-0002');
     expect(screen.getByTestId('feedback.panel.group')).toHaveTextContent('Trưng bày');
     fireEvent.press(screen.getByTestId('feedback.add'));
+    expect(screen.getByTestId('feedback.input')).toHaveAccessibleName('Nội dung phản hồi');
     fireEvent.changeText(screen.getByTestId('feedback.input'), 'Khách chê giá cao');
     fireEvent.press(screen.getByTestId('feedback.group'));
     fireEvent.press(screen.getAllByTestId('feedback.group.option')[1]!);

@@ -73,6 +73,8 @@ describe('KiemTonKhoSaleScreen', () => {
     expect(screen.getAllByText('Số lượng Thùng')).toHaveLength(2);
     expect(field(0, 'thung').props.placeholder).toBe('Nhập số lượng Thùng');
     expect(field(0, 'le').props.placeholder).toBe('Nhập số lượng Hộp');
+    expect(field(0, 'thung')).toHaveAccessibleName('Số lượng Thùng');
+    expect(field(0, 'le')).toHaveAccessibleName('Số lượng Hộp');
     // Built from the line: plain digits.
     expect(field(0, 'le').props.value).toBe('40');
   });

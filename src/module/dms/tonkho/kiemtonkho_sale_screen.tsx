@@ -133,6 +133,7 @@ function CountField({
         }}
         onChangeText={onChangeText}
         onFocus={onFocus}
+        accessibilityLabel={`Số lượng ${label}`}
         placeholder={`Nhập số lượng ${label}`}
         placeholderTextColor={argb(0xff9e9e9e)}
         keyboardType="number-pad"
