@@ -47,6 +47,7 @@ import {
 import { Colors } from '../app_theme';
 import { argb } from '../utils/nuv_function';
 import { staggerAnimation } from '../utils/stagger';
+import { useAnimationRuns } from '../utils/use_animation_runs';
 import type { RemoteListModel, RemoteListState } from '../utils/use_remote_list';
 import { useAnimatedValue } from '../utils/use_animated_value';
 import { ContestTabHeader } from './contest_tab_header';
@@ -178,18 +179,21 @@ export function RemoteList<T>({
   const metrics = useRef({ offset: 0, viewport: 0, content: 0 });
 
   const clock = useRef<EntranceClock>({}).current;
+  const animate = useAnimationRuns();
 
   useEffect(() => {
     if (state !== 'content' || entranceStarted.current) return;
     entranceStarted.current = true;
     if (TIMED_ENTRANCE) return;
-    Animated.timing(progress, {
-      toValue: 1,
-      duration: ENTRANCE_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start();
-  }, [state, progress]);
+    animate(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: ENTRANCE_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
+  }, [state, progress, animate]);
 
   // One interpolation per entrance slot, shared by every render of the rows. Past the first
   // ten the slots are alike (the eleventh enters at the run's end, the rest show at once).

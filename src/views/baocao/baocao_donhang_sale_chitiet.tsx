@@ -13,6 +13,7 @@ import { argb } from '../../utils/nuv_function';
 import { sp } from '../../utils/screen_util';
 import { staggerAnimation } from '../../utils/stagger';
 import { useAnimatedValue } from '../../utils/use_animated_value';
+import { useAnimationRuns } from '../../utils/use_animation_runs';
 import { ScreenBar } from '../../widgets/screen_bar';
 import { giftRows, orderHeader, type GiftRow } from './baocao_donhang_sale_chitiet_model';
 
@@ -84,15 +85,18 @@ export function BaoCaoDonHangChiTietScreen({ lines }: BaoCaoDonHangChiTietScreen
     return () => clearTimeout(timer);
   }, [start, first]);
 
+  const animate = useAnimationRuns();
   useEffect(() => {
     if (!bodyShown) return;
-    Animated.timing(entrance, {
-      toValue: 1,
-      duration: 1000,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start();
-  }, [bodyShown, entrance]);
+    animate(
+      Animated.timing(entrance, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
+  }, [bodyShown, entrance, animate]);
 
   const chipColor = first?.fontColor;
   const top = (
