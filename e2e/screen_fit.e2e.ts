@@ -50,16 +50,25 @@ async function expectWhole(locator: Locator) {
   expect(cut.high, 'text cut at the bottom').toBeLessThanOrEqual(1);
 }
 
-/** The header's two buttons lie in the viewport, above the tab bar and the header's curve. */
-async function expectButtonsShown(page: Page, call: Locator, directions: Locator, tabs: Locator) {
-  const tabTop = (await box(tabs)).y;
-  for (const button of [call, directions]) {
-    const b = await box(button);
+/**
+ * The header's call and directions buttons (`<hub>.call`, `<hub>.directions`) lie in the
+ * viewport, above the tab bar (`<hub>.tab.0`) and the header's curve.
+ */
+async function expectButtonsShown(page: Page, hub: 'stop' | 'visit') {
+  const tabTop = (await box(page.getByTestId(`${hub}.tab.0`))).y;
+  for (const button of ['call', 'directions']) {
+    const b = await box(page.getByTestId(`${hub}.${button}`));
     expect(b.y).toBeGreaterThanOrEqual(0);
     // The curve rises 20 points at the middle of the header's lower edge.
     expect(b.y + b.height).toBeLessThanOrEqual(tabTop - 20);
     expect(b.x + b.width).toBeLessThanOrEqual(page.viewportSize()!.width);
   }
+}
+
+/** The store of a schedule row or a stop with a name and an address of two lines each. */
+function lengthen(row: Record<string, unknown>) {
+  row.TenStore = LONG_NAME;
+  row.DiaChi = LONG_ADDRESS;
 }
 
 test('the stop hub keeps its call and directions buttons under a long name and address', async ({
@@ -70,9 +79,7 @@ test('the stop hub keeps its call and directions buttons under a long name and a
   await backoffice.setClock('2024-03-31T09:00:00');
   await page.clock.install({ time: new Date('2024-03-31T09:00:00+07:00') });
   const longer = (row: Record<string, unknown>) => {
-    if (row.ID !== 8001) return;
-    row.TenStore = LONG_NAME;
-    row.DiaChi = LONG_ADDRESS;
+    if (row.ID === 8001) lengthen(row);
   };
   await rewrite(page, '**/api/GiaoHang/LichGiaoHang?*', longer);
   await rewrite(page, '**/api/GiaoHang/LichGiaoHienTai?*', longer);
@@ -81,12 +88,7 @@ test('the stop hub keeps its call and directions buttons under a long name and a
   await page.getByTestId('stop_card').filter({ hasText: LONG_NAME.toUpperCase() }).click();
   await expect(page.getByTestId('stop.name')).toHaveText(LONG_NAME);
   await expect(page.getByTestId('stop.task.title').first()).toBeVisible();
-  await expectButtonsShown(
-    page,
-    page.getByTestId('stop.call'),
-    page.getByTestId('stop.directions'),
-    page.getByTestId('stop.tab.0'),
-  );
+  await expectButtonsShown(page, 'stop');
   await page.screenshot({ path: testInfo.outputPath('stop_hub.png') });
   expect(pageErrors).toEqual([]);
 });
@@ -97,21 +99,14 @@ test('the visit detail keeps its call and directions buttons under a long name a
 }) => {
   await page.clock.install({ time: new Date('2024-05-10T09:00:00+07:00') });
   await rewrite(page, '**/api/LichLamViec/LichTrongNgay?*', (row) => {
-    if (row.Store !== 'CH-0002') return;
-    row.TenStore = LONG_NAME;
-    row.DiaChi = LONG_ADDRESS;
+    if (row.Store === 'CH-0002') lengthen(row);
   });
   await openTile(page, 'nvbh01', 'Lịch làm việc');
   // On its title: the middle of so tall a card is its phone link.
   await visitCard(page, `3. ${LONG_NAME.toUpperCase()}`).getByTestId('visit_card.title').click();
   await expect(page.getByTestId('visit.name')).toHaveText(LONG_NAME);
   await expect(visitTask(page, 'CheckIn')).toBeVisible();
-  await expectButtonsShown(
-    page,
-    page.getByTestId('visit.call'),
-    page.getByTestId('visit.directions'),
-    page.getByTestId('visit.tab.0'),
-  );
+  await expectButtonsShown(page, 'visit');
   expect(pageErrors).toEqual([]);
 });
 

@@ -95,6 +95,8 @@ export interface RemoteListProps<T> {
   scrollToTop?: boolean;
   /** No loading and no no-data animation: an empty list is only its count line. */
   quiet?: boolean;
+  /** How far past the view (points) the cards are drawn ahead; FlashList's own when absent. */
+  drawDistance?: number;
 }
 
 /** The scroll-to-top button shows from this offset on. */
@@ -131,9 +133,6 @@ const PIN_OWN_COPY = Platform.OS === 'web';
 // Likewise the cards' entrance: in the browser each entering card is the browser's own
 // animation (TimedEntrance), and the cards themselves are drawn as entered.
 const TIMED_ENTRANCE = Platform.OS === 'web';
-// How far past the view the browser's list draws ahead (FlashList's 500 there): a fast fling
-// runs about 600 px a frame, which left a band undrawn until the next render.
-const DRAW_DISTANCE = Platform.OS === 'web' ? 1000 : undefined;
 
 /** The list's foot while it loads or came back empty; nothing once rows are shown. */
 export function listStateFooter(state: RemoteListState, withLoading = true): ReactElement | null {
@@ -169,6 +168,7 @@ export function RemoteList<T>({
   pullUpReloads = true,
   scrollToTop = false,
   quiet = false,
+  drawDistance,
 }: RemoteListProps<T>) {
   const { state, items, loadedCount, reload, isMounted } = list;
   const progress = useAnimatedValue(0);
@@ -352,7 +352,7 @@ export function RemoteList<T>({
           refreshControl={pullRefreshControl(pullDown, Colors.green)}
           onScroll={onScroll}
           scrollEventThrottle={32}
-          drawDistance={DRAW_DISTANCE}
+          drawDistance={drawDistance}
           onLayout={(e: LayoutChangeEvent) => {
             metrics.current.viewport = e.nativeEvent.layout.height;
           }}
