@@ -69,3 +69,25 @@ test('a sales rep counts the store’s stock in cases down the column and saves 
   await page.screenshot({ path: testInfo.outputPath('saved.png') });
   expect(pageErrors).toEqual([]);
 });
+
+test('a key typed before the browser has settled its caret for the tap is kept', async ({
+  page,
+  pageErrors,
+}) => {
+  await openVisit(page);
+  await page
+    .getByTestId('visit.task')
+    .filter({ has: page.getByTestId('visit.task.title').getByText('Kiểm tồn', { exact: true }) })
+    .click();
+  const cases = page.getByTestId('tonkho.line.0.thung');
+  await expect(cases).toHaveValue('0');
+  // A slow phone: the page's timers wait while the first digit goes in.
+  await page.clock.pauseAt(new Date(2024, 4, 10, 9, 30, 0));
+  await cases.click();
+  await page.keyboard.type('1');
+  await page.clock.runFor(50);
+  await page.keyboard.type('000');
+  await expect(cases).toHaveValue('1,000');
+  await page.clock.resume();
+  expect(pageErrors).toEqual([]);
+});

@@ -1,4 +1,4 @@
-import { formatDong, formatNumber } from './number_format';
+import { formatCount, formatDong, formatNumber } from './number_format';
 
 describe('"#,###"', () => {
   it.each([
@@ -20,5 +20,10 @@ describe('"#,###"', () => {
   it('adds "đ" to an amount and takes an absent one as 0', () => {
     expect(formatDong(1234567.5)).toBe('1,234,568đ');
     expect(formatDong(undefined)).toBe('0đ');
+  });
+
+  it('writes a count, a space and its unit', () => {
+    expect(formatCount(1250, 'Hộp')).toBe('1,250 Hộp');
+    expect(formatCount(undefined, 'Gói')).toBe('0 Gói');
   });
 });

@@ -15,3 +15,8 @@ export function formatNumber(value: number): string {
 export function formatDong(value: number | undefined): string {
   return `${formatNumber(value ?? 0)}đ`;
 }
+
+/** A count followed by its unit ("1,250 Hộp"); an absent count shows as 0. */
+export function formatCount(value: number | undefined, unit: string | undefined): string {
+  return `${formatNumber(value ?? 0)} ${unit ?? ''}`;
+}

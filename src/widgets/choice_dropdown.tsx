@@ -31,7 +31,7 @@ export function ChoiceDropdown<T>({
     <View style={styles.dropdown}>
       <Pressable
         accessibilityRole="combobox"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         accessibilityLabel={accessibilityLabel}
         onPress={() => setOpen(!open)}
         style={styles.value}
@@ -46,7 +46,7 @@ export function ChoiceDropdown<T>({
             <Pressable
               key={index}
               role="option"
-              accessibilityState={{ selected: item === value }}
+              aria-selected={item === value}
               onPress={() => {
                 setOpen(false);
                 onChange(item);

@@ -137,6 +137,21 @@ describe('RemoteList', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  it('stops its entrance when the screen goes, so no frame of it runs after', async () => {
+    jest.useFakeTimers();
+    try {
+      const view = render(<Screen />);
+      await answer(0, NuvResponse.success(['a', 'b']));
+      act(() => jest.advanceTimersByTime(100));
+      expect(jest.getTimerCount()).toBeGreaterThan(0);
+      view.unmount();
+      act(() => jest.advanceTimersByTime(20));
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('reloads a short list once for a pull-down, though the list then reports its end', async () => {
     render(<Screen />);
     await answer(0, NuvResponse.success(['Ba']));

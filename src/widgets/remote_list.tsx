@@ -47,6 +47,7 @@ import {
 import { Colors } from '../app_theme';
 import { argb } from '../utils/nuv_function';
 import { staggerAnimation } from '../utils/stagger';
+import { useAnimationRuns } from '../utils/use_animation_runs';
 import type { RemoteListModel, RemoteListState } from '../utils/use_remote_list';
 import { useAnimatedValue } from '../utils/use_animated_value';
 import { ContestTabHeader } from './contest_tab_header';
@@ -94,6 +95,8 @@ export interface RemoteListProps<T> {
   scrollToTop?: boolean;
   /** No loading and no no-data animation: an empty list is only its count line. */
   quiet?: boolean;
+  /** How far past the view (points) the cards are drawn ahead; FlashList's own when absent. */
+  drawDistance?: number;
 }
 
 /** The scroll-to-top button shows from this offset on. */
@@ -165,6 +168,7 @@ export function RemoteList<T>({
   pullUpReloads = true,
   scrollToTop = false,
   quiet = false,
+  drawDistance,
 }: RemoteListProps<T>) {
   const { state, items, loadedCount, reload, isMounted } = list;
   const progress = useAnimatedValue(0);
@@ -175,18 +179,21 @@ export function RemoteList<T>({
   const metrics = useRef({ offset: 0, viewport: 0, content: 0 });
 
   const clock = useRef<EntranceClock>({}).current;
+  const animate = useAnimationRuns();
 
   useEffect(() => {
     if (state !== 'content' || entranceStarted.current) return;
     entranceStarted.current = true;
     if (TIMED_ENTRANCE) return;
-    Animated.timing(progress, {
-      toValue: 1,
-      duration: ENTRANCE_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start();
-  }, [state, progress]);
+    animate(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: ENTRANCE_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
+  }, [state, progress, animate]);
 
   // One interpolation per entrance slot, shared by every render of the rows. Past the first
   // ten the slots are alike (the eleventh enters at the run's end, the rest show at once).
@@ -345,6 +352,7 @@ export function RemoteList<T>({
           refreshControl={pullRefreshControl(pullDown, Colors.green)}
           onScroll={onScroll}
           scrollEventThrottle={32}
+          drawDistance={drawDistance}
           onLayout={(e: LayoutChangeEvent) => {
             metrics.current.viewport = e.nativeEvent.layout.height;
           }}

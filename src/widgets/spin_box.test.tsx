@@ -58,6 +58,22 @@ describe('SpinBox', () => {
     expect(screen.getByTestId('spin.input').props.value).toBe('13');
   });
 
+  it.each([
+    ['9', '8', 8],
+    ['5', '5', 5],
+    ['05', '5', 5],
+    ['', '0', 0],
+    ['x', '3', 3],
+    ['12 hộp', '3', 3],
+    ['2.5', '3', 3],
+  ])('shows what it counts as %p is typed: %p', (typed, shown, counted) => {
+    const changed = jest.fn();
+    render(<Harness start={3} max={8} onChanged={changed} />);
+    fireEvent.changeText(screen.getByTestId('spin.input'), typed);
+    expect(screen.getByTestId('spin.input').props.value).toBe(shown);
+    expect(changed.mock.calls.at(-1)?.[0] ?? 3).toBe(counted);
+  });
+
   it('never changes a value above a fallen maximum by itself', () => {
     const changed = jest.fn();
     render(<Harness start={5} max={2} onChanged={changed} />);

@@ -57,12 +57,15 @@ export interface SpinBoxProps {
   onChanged: (value: number) => void;
   /**
    * 'clamp' (default): a typed number is brought into the range, an empty field is the
-   * minimum. 'exact': only a whole number within the range counts; leaving the field shows
-   * the value again.
+   * minimum, and the field shows at once what it counts (a keystroke that makes no whole
+   * number is undone). 'exact': only a whole number within the range counts; a partial one
+   * stays while typing, and leaving the field shows the value again.
    */
   typed?: 'clamp' | 'exact';
   /** Holding a button repeats its step this often (ms) until released or at the bound. */
   repeatMs?: number;
+  /** The field's name for assistive technology: its visible label. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -78,6 +81,7 @@ export function SpinBox({
   onChanged,
   typed = 'clamp',
   repeatMs,
+  accessibilityLabel,
   testID,
 }: SpinBoxProps) {
   const [draft, setDraft] = useState<string | undefined>(undefined);
@@ -119,14 +123,19 @@ export function SpinBox({
       </Pressable>
       <TextInput
         value={draft ?? String(value)}
+        accessibilityLabel={accessibilityLabel}
         editable={!disabled}
         keyboardType="number-pad"
         inputMode="numeric"
         selectTextOnFocus
         onChangeText={(text) => {
-          setDraft(text);
           const next = read(text, min, max);
-          if (next !== undefined && text.trim() !== '') change(next);
+          if (typed === 'clamp') {
+            if (next !== undefined) change(next);
+            return;
+          }
+          setDraft(text);
+          if (next !== undefined) change(next);
         }}
         onBlur={() => {
           if (draft !== undefined) {

@@ -9,6 +9,7 @@ import {
   wevoColors,
   type WevoBottomNavigationProps,
 } from './wevo_bottom_navigation';
+import { tabsOutsideTablist } from '../../test_support/a11y';
 
 const makeTabs = () => [
   new TabData('home', 'Trang chủ'),
@@ -92,6 +93,12 @@ describe('WevoBottomNavigation', () => {
     expect(iconOpacity()).toBe(1);
     expect(circleLeft()).toBe(90);
     expect(onTabChanged).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds its tabs in one tablist', () => {
+    renderBar();
+    expect(screen.getAllByRole('tab')).toHaveLength(makeTabs().length);
+    expect(tabsOutsideTablist()).toEqual([]);
   });
 
   it('starts on `initialSelection` without sliding and without reporting it', () => {

@@ -171,7 +171,10 @@ export function WevoBottomNavigation({
 
   return (
     <View style={styles.stack} testID={testID} onLayout={onLayout} pointerEvents="box-none">
-      <View style={[styles.bar, { backgroundColor: wevoColors.barBackground }]}>
+      <View
+        style={[styles.bar, { backgroundColor: wevoColors.barBackground }]}
+        accessibilityRole="tablist"
+      >
         {tabs.map((tab, i) => (
           <TabItem
             // Keys of `TabData` change at every rebuild of the home; the place does not.

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { SaleInChiTiet } from '../../models/dms_models/dms_salein';
 import { setUpStandIn } from '../../test_support/stand_in';
 import { BaoCaoDonHangChiTietScreen } from './baocao_donhang_sale_chitiet';
+import { tabsOutsideTablist } from '../../test_support/a11y';
 
 const standIn = setUpStandIn();
 
@@ -69,6 +70,13 @@ describe('BaoCaoDonHangChiTietScreen', () => {
     expect(screen.queryByTestId('baocao_donhang.note')).toBeNull();
   });
 
+  it('holds its two tabs in one tablist', async () => {
+    giftsReply(200, []);
+    await open();
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
+    expect(tabsOutsideTablist()).toEqual([]);
+  });
+
   it('draws each card by its own line’s state', async () => {
     giftsReply(200, []);
     await open();
@@ -119,5 +127,13 @@ describe('BaoCaoDonHangChiTietScreen', () => {
     expect(await screen.findByText('Chưa có quà tặng.')).toBeTruthy();
     await act(async () => {});
     expect(asked).toHaveLength(0);
+  });
+
+  it('says in the product tab that an order without lines has none', async () => {
+    giftsReply(200, []);
+    await open([]);
+    expect(screen.getByTestId('baocao_donhang.no_lines')).toHaveTextContent(
+      'Đơn hàng chưa có sản phẩm.',
+    );
   });
 });

@@ -13,6 +13,7 @@ import { argb } from '../../utils/nuv_function';
 import { sp } from '../../utils/screen_util';
 import { staggerAnimation } from '../../utils/stagger';
 import { useAnimatedValue } from '../../utils/use_animated_value';
+import { useAnimationRuns } from '../../utils/use_animation_runs';
 import { ScreenBar } from '../../widgets/screen_bar';
 import { giftRows, orderHeader, type GiftRow } from './baocao_donhang_sale_chitiet_model';
 
@@ -35,7 +36,7 @@ function Pair({ label, value, testID }: { label: string; value: string; testID: 
   return (
     <View style={styles.pair}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value} numberOfLines={1} testID={testID}>
+      <Text style={styles.value} numberOfLines={2} testID={testID}>
         {value}
       </Text>
     </View>
@@ -84,15 +85,18 @@ export function BaoCaoDonHangChiTietScreen({ lines }: BaoCaoDonHangChiTietScreen
     return () => clearTimeout(timer);
   }, [start, first]);
 
+  const animate = useAnimationRuns();
   useEffect(() => {
     if (!bodyShown) return;
-    Animated.timing(entrance, {
-      toValue: 1,
-      duration: 1000,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start();
-  }, [bodyShown, entrance]);
+    animate(
+      Animated.timing(entrance, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
+  }, [bodyShown, entrance, animate]);
 
   const chipColor = first?.fontColor;
   const top = (
@@ -146,7 +150,7 @@ export function BaoCaoDonHangChiTietScreen({ lines }: BaoCaoDonHangChiTietScreen
       <View style={styles.section}>
         <Text style={styles.heading}>Chi tiết đơn hàng</Text>
         <View style={styles.divider} />
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           {(
             [
               ['products', 'Sản phẩm', 'package-variant-closed'],
@@ -156,7 +160,7 @@ export function BaoCaoDonHangChiTietScreen({ lines }: BaoCaoDonHangChiTietScreen
             <Pressable
               key={key}
               accessibilityRole="tab"
-              accessibilityState={{ selected: tab === key }}
+              aria-selected={tab === key}
               onPress={() => setTab(key)}
               style={[styles.tab, tab === key ? styles.tabOn : null]}
               testID={`baocao_donhang.tab.${key}`}
@@ -195,6 +199,11 @@ export function BaoCaoDonHangChiTietScreen({ lines }: BaoCaoDonHangChiTietScreen
                 callback={() => undefined}
               />
             )}
+            ListEmptyComponent={
+              <Text style={[AppTheme.bodyText2, styles.empty]} testID="baocao_donhang.no_lines">
+                Đơn hàng chưa có sản phẩm.
+              </Text>
+            }
             contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
             testID="baocao_donhang.products"
           />

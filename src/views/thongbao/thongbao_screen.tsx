@@ -67,6 +67,9 @@ export function ThongBaoScreen() {
           renderCard={renderCard}
           pullUpReloads={false}
           scrollToTop
+          // Its cards are short: a fast fling (600 points a frame) outran the default and left
+          // a band undrawn until the next render.
+          drawDistance={1000}
         />
         <MyPainter />
       </View>

@@ -16,19 +16,24 @@ import { NEWS_LIST_FAILED_MESSAGE } from './tintuc_model';
 const standIn = setUpStandIn();
 const Stack = createNativeStackNavigator<Record<string, PageParams | undefined>>();
 const pages = { TinTucDanhSachScreen, DocTinScreen, DocTinDPFScreen } as const;
+// Each page as the app's root view frames it, made once: its route's params are its props.
+const framed = Object.entries(pages).map(([name, Page]) => ({
+  name,
+  Framed: ({ route }: { route: { params?: PageParams } }) => (
+    <Page {...(route.params as { bangTin: BangTin })} />
+  ),
+}));
 
 function renderPages(initial: keyof typeof pages, params?: PageParams) {
   return render(
     <NavigationContainer ref={navigationRef} onStateChange={onNavigationStateChange}>
       <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
-        {Object.entries(pages).map(([name, Page]) => (
+        {framed.map(({ name, Framed }) => (
           <Stack.Screen
             key={name}
             name={name}
             initialParams={name === initial ? params : undefined}
-            component={({ route }: { route: { params?: PageParams } }) => (
-              <Page {...(route.params as { bangTin: BangTin })} />
-            )}
+            component={Framed}
           />
         ))}
       </Stack.Navigator>

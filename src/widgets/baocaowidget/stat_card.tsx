@@ -1,12 +1,13 @@
 /**
  * A summary tile of a report: its title, then its glyph beside the figure, white on a colour.
- * Tiles share the width of their row equally.
+ * Tiles share the width of their row equally; the figure stays on one line, shrunk to fit.
  *
  *   <StatCard title="Doanh thu" value="400,000đ" color={argb(0xff4caf50)} icon="money" />
  */
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sp } from '../../utils/screen_util';
+import { OneLineFit } from '../one_line_fit';
 import { ReportIcon, type ReportGlyph } from './report_icons';
 
 export interface StatCardProps {
@@ -25,9 +26,11 @@ export function StatCard({ title, value, color, icon, testID }: StatCardProps) {
       <View style={styles.row}>
         <ReportIcon name={icon} size={24} color="#FFFFFF" />
         <View style={{ width: 10 }} />
-        <Text style={styles.value} testID={testID ? `${testID}.value` : undefined}>
-          {value}
-        </Text>
+        <OneLineFit
+          text={value}
+          style={styles.value}
+          testID={testID ? `${testID}.value` : undefined}
+        />
       </View>
     </View>
   );

@@ -82,7 +82,7 @@ export function TabItem({
         <Pressable
           accessibilityRole="tab"
           accessibilityLabel={title}
-          accessibilityState={{ selected }}
+          aria-selected={selected}
           onPress={() => callbackFunction(uniqueKey)}
           style={styles.button}
           testID={testID ? `${testID}.icon` : undefined}

@@ -130,6 +130,12 @@ describe('feedback', () => {
 
   it('sends the four texts once per tap while posting, then shows what was stored', async () => {
     await openFeedback();
+    expect(screen.getByTestId('stop.feedback.vanDeGapPhai')).toHaveAccessibleName(
+      'Vấn đề gặp phải',
+    );
+    expect(screen.getByTestId('stop.feedback.camKetDatDuoc')).toHaveAccessibleName(
+      'Cam kết đạt được',
+    );
     fireEvent.changeText(screen.getByTestId('stop.feedback.vanDeGapPhai'), 'Hết hàng');
     fireEvent.press(screen.getByTestId('stop.feedback.send'));
     fireEvent.press(screen.getByTestId('stop.feedback.send'));

@@ -64,7 +64,10 @@ function Header({ stop }: { stop: LichGiaoHang }) {
   const insets = useSafeAreaInsets();
   const phone = stop.dienThoaiDiDong;
   return (
-    <ClippingClass cutColor={pageColor} style={{ height: screenHeight() / 3.5 - 40 + insets.top }}>
+    <ClippingClass
+      cutColor={pageColor}
+      style={{ minHeight: screenHeight() / 3.5 - 40 + insets.top }}
+    >
       <ImageBackground source={loginPicture} resizeMode="cover" style={styles.picture}>
         <View style={[styles.darken, { paddingTop: insets.top }]}>
           <Pressable
@@ -204,6 +207,7 @@ function FeedbackForm({
                 }}
                 value={fields[f.key]}
                 onChangeText={(t) => onChange(f.key, t)}
+                accessibilityLabel={f.label}
                 placeholder={f.hint}
                 placeholderTextColor={argb(0xff9e9e9e)}
                 autoFocus={i === 0 && autoFocus}
@@ -402,10 +406,11 @@ const TABS = [
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageColor },
-  picture: { flex: 1, backgroundColor: '#000000' },
-  darken: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  picture: { flexGrow: 1, backgroundColor: '#000000' },
+  darken: { flexGrow: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
   back: { width: 40, height: 40, margin: 8, alignItems: 'center', justifyContent: 'center' },
-  profile: { paddingHorizontal: 20 },
+  // Below the buttons, room for the curve that cuts the header's lower edge.
+  profile: { paddingHorizontal: 20, paddingBottom: 28 },
   name: { ...AppTheme.subtitle1, fontSize: sp(18), color: '#FFFFFF' },
   address: { ...AppTheme.bodyText2, marginTop: 4, color: '#FFFFFF' },
   buttons: { flexDirection: 'row', marginTop: 10, gap: 12 },

@@ -46,6 +46,7 @@ it('asks for the lines at once and shows the order block once they come', async 
 it('preselects the status the order was confirmed with and fills the note from it', async () => {
   await openDetail(7003);
   await waitFor(() => expect(screen.getByTestId('detail.note').props.value).toBe('Đã nhận đủ'));
+  expect(screen.getByTestId('detail.note')).toHaveAccessibleName('Ghi chú giao hàng');
   expect(screen.getByTestId('detail.status')).toHaveTextContent(/Đã giao/);
   expect(screen.getByTestId('detail.status_chip')).toHaveTextContent('Đã giao');
   // Delivered is past 12: nothing left to confirm.

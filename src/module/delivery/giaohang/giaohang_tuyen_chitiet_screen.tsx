@@ -316,6 +316,7 @@ export function DeliveryOrderDetail({ sales }: { sales: boolean }) {
                   ref={noteField}
                   value={note}
                   onChangeText={setNote}
+                  accessibilityLabel="Ghi chú giao hàng"
                   placeholder="Nhập ghi chú giao hàng"
                   placeholderTextColor={argb(0xff9e9e9e)}
                   multiline

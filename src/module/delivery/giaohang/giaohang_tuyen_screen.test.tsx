@@ -7,6 +7,7 @@ import { failAction } from '../../../views/home/__fixtures__/signed_in';
 import { openDeliveryPage } from '../__fixtures__/delivery_harness';
 import { chipFill, orderCardLines } from './giaohang_tuyen_model';
 import { ORDERS_FAILED_MESSAGE } from './giaohang_tuyen_screen';
+import { tabsOutsideTablist } from '../../../test_support/a11y';
 
 const env = setUpStandIn({ account: 'nvgh01' });
 
@@ -36,6 +37,12 @@ it('asks for every status at once, beside the chips, and counts what came', asyn
   expect(screen.getAllByTestId('order_card.note').map((n) => n.props.children)).toEqual([
     'Giao trước 9h',
   ]);
+});
+
+it('holds its chips in one tablist', async () => {
+  await openList();
+  await waitFor(() => expect(screen.getAllByRole('tab').length).toBeGreaterThan(1));
+  expect(tabsOutsideTablist()).toEqual([]);
 });
 
 it('searches per change and filters by the chosen chip', async () => {

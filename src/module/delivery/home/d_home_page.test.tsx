@@ -42,6 +42,9 @@ it('asks for the date first, then the statuses and the schedule of the window; t
     '07:05',
   ]);
   expect(screen.getAllByTestId('stop_card.phone')).toHaveLength(2);
+  // The address takes one line, cut with an ellipsis.
+  for (const address of screen.getAllByTestId('stop_card.address'))
+    expect(address.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
 });
 
 it('still loads the schedule when the date fails', async () => {

@@ -39,6 +39,7 @@ export function LichGiaoHangCard({
     <StoreCardFrame
       name={stop.tenStore}
       address={stop.diaChi ?? ''}
+      addressLines={1}
       animation={animation}
       onTap={onTap}
       testID="stop_card"

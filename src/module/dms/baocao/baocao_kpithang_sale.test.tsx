@@ -21,6 +21,8 @@ describe('BaoCaoKPIThangSaleScreen', () => {
     render(<BaoCaoKPIThangSaleScreen />);
     expect(screen.getByTestId('kpithang.thang.input').props.value).toBe('6');
     expect(screen.getByTestId('kpithang.nam.input').props.value).toBe('2025');
+    expect(screen.getByTestId('kpithang.thang.input')).toHaveAccessibleName('Tháng');
+    expect(screen.getByTestId('kpithang.nam.input')).toHaveAccessibleName('Năm');
     await waitFor(() => expect(count()).toHaveTextContent('Có 3 chỉ tiêu'));
     expect(sent()).toEqual([{ NguoiDung: '101', Thang: '6', Nam: '2025' }]);
     expect(screen.getAllByText('85%')).toHaveLength(3);

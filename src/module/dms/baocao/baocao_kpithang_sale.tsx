@@ -58,6 +58,7 @@ function Picker({
     <View style={styles.half}>
       <Text style={[AppTheme.caption, styles.caption]}>{caption}</Text>
       <SpinBox
+        accessibilityLabel={caption}
         value={value}
         min={bounds.min}
         max={bounds.max}

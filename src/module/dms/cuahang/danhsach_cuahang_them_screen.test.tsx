@@ -17,6 +17,7 @@ import {
   renderPages,
   setupBackoffice,
 } from './__fixtures__/store_test_harness';
+import { tabsOutsideTablist } from '../../../test_support/a11y';
 
 jest.mock('../../../platform/url_opener', () => ({ dial: jest.fn(async () => true) }));
 
@@ -102,6 +103,13 @@ describe('DanhSachCuaHangThemScreen', () => {
     fireEvent(screen.getByTestId('store_list.search.input'), 'submitEditing');
     await loaded('Tìm thấy 1 khách hàng');
     expect(screen.getByTestId('store_card.address').props.children).toBe('Chưa nhập địa chỉ');
+  });
+
+  it('holds its tabs in one tablist', async () => {
+    await open();
+    await loaded('Tìm thấy 12 khách hàng');
+    expect(screen.getAllByRole('tab').length).toBeGreaterThan(1);
+    expect(tabsOutsideTablist()).toEqual([]);
   });
 
   it('shows the code of a store waiting for approval in orange', async () => {

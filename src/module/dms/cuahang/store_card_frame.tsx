@@ -19,6 +19,7 @@ const greyBlue = argb(0xff3a5160);
  * A store's card of the sales and the approval lists: the logo beside the store's name and
  * address, then what the list shows of it (`details` under the address, `children` below).
  * The name, address and card carry the test ids `<testID>`, `<testID>.name`, `<testID>.address`.
+ * The address takes `addressLines` lines at most (two unless the list says otherwise).
  */
 export function StoreCardFrame({
   name,
@@ -28,6 +29,7 @@ export function StoreCardFrame({
   testID,
   details,
   children,
+  addressLines = 2,
 }: {
   name: string | undefined;
   address: string | undefined;
@@ -36,6 +38,7 @@ export function StoreCardFrame({
   testID: string;
   details?: ReactNode;
   children?: ReactNode;
+  addressLines?: number;
 }) {
   return (
     <Entrance animation={animation}>
@@ -55,7 +58,12 @@ export function StoreCardFrame({
                 color={argb(0xffa1a1a1)}
                 style={flatBox}
               />
-              <Text style={styles.address} numberOfLines={2} testID={`${testID}.address`}>
+              <Text
+                style={styles.address}
+                numberOfLines={addressLines}
+                ellipsizeMode="tail"
+                testID={`${testID}.address`}
+              >
                 {address ?? 'Chưa nhập địa chỉ'}
               </Text>
             </View>

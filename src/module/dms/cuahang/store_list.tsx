@@ -162,6 +162,7 @@ export function StoreList<T>({
             <SpaceH12 />
             <ScrollView
               horizontal
+              accessibilityRole="tablist"
               showsHorizontalScrollIndicator={false}
               contentContainerStyle={styles.tabs}
               keyboardShouldPersistTaps="handled"

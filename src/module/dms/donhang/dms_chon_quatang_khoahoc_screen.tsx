@@ -241,6 +241,7 @@ export function DMSChonQuaTangKhoaHocScreen() {
                         }}
                         value={String(g.soLuong ?? 0)}
                         onChangeText={(text) => typed(i, text)}
+                        accessibilityLabel="Số quà nhận"
                         placeholder="Nhập số lượng"
                         keyboardType="numbers-and-punctuation"
                         inputMode="numeric"

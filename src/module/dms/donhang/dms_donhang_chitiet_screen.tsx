@@ -53,6 +53,7 @@ function NoteField({ note, onChange, onDone }: NoteFieldProps) {
         <TextInput
           value={note}
           onChangeText={onChange}
+          accessibilityLabel="Ghi chú đơn hàng"
           placeholder="Nhập ghi chú đơn hàng"
           multiline
           numberOfLines={1}
@@ -104,18 +105,20 @@ function OrderBar({
   buoc,
   trangThai,
   top,
+  note,
   noteField,
 }: {
   lines: readonly SaleInChiTiet[];
   buoc: number;
   trangThai: number;
   top: number;
+  /** The note as the order now holds it (typed at the gift step, or as opened). */
+  note: string;
   noteField: ReactNode;
 }) {
   const first = lines[0];
   const fontColor = first?.fontColor;
   const { quantity, total } = orderTotals(lines);
-  const note = Configs.saleInChiTiet?.ghiChu;
   return (
     <View style={[styles.bar, { paddingTop: top }]} testID="order_detail.bar">
       <View style={styles.barHead}>
@@ -432,6 +435,7 @@ export function DMSDonHangChiTietScreen() {
               buoc={state.buoc}
               trangThai={state.trangThai}
               top={top}
+              note={note}
               noteField={<NoteField note={note} onChange={changeNote} onDone={saveNote} />}
             />
           )}
@@ -573,5 +577,12 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     paddingHorizontal: 8,
   },
-  noteInput: { flex: 1, minHeight: 40, maxHeight: 110, marginLeft: 6, fontSize: sp(14) },
+  noteInput: {
+    flex: 1,
+    minHeight: 40,
+    maxHeight: 110,
+    marginLeft: 6,
+    paddingVertical: 10,
+    fontSize: sp(14),
+  },
 });

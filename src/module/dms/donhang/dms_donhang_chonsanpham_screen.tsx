@@ -26,7 +26,7 @@ import {
 import { Navigator } from '../../../utils/navigator';
 import { NetworkUtil } from '../../../utils/network_util';
 import { argb, isNullOrEmpty, NuvFunction } from '../../../utils/nuv_function';
-import { formatNumber } from '../../../utils/number_format';
+import { formatCount, formatNumber } from '../../../utils/number_format';
 import { sp } from '../../../utils/screen_util';
 import { idText, readCatalog, userIdText } from '../../../views/danhmuc/catalog_search';
 import { Configs } from '../../../values/configs';
@@ -141,7 +141,7 @@ const ProductRow = memo(function ProductRow({
           value={`${formatNumber(product.giaBanSi ?? 0)}đ`}
         />
         <Block caption={`Giá ${unit}`} value={`${formatNumber(product.giaBanLe ?? 0)}đ`} />
-        <Block caption="Tồn" value={`${formatNumber(product.conLai ?? 0)} ${unit}`} />
+        <Block caption="Tồn" value={formatCount(product.conLai, unit)} />
         <Block caption="Quy cách" value={` ${product.quyHopCach ?? ''}`} />
       </View>
       {isNullOrEmpty(product.noiDungKhuyenMai) ? null : (

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { SaleIn } from '../../../models/dms_models/dms_salein';
 import { nodeFetch } from '../../../test_support/node_fetch';
@@ -91,6 +91,32 @@ describe('order editing and the step commands', () => {
     expect(body.ListSaleIn).toHaveLength(2);
     expect(Object.keys(body.ListSaleIn[0]!)).toHaveLength(40);
     expect(body.ListSaleIn[0]).toMatchObject({ SoLuong: 27, SoLuongMuaSi: 2, SoLuongGoiLe: 3 });
+  });
+
+  it('shows in the field the count the stock bounds, as it is typed', async () => {
+    await openDN0001();
+    const boxes = screen.getByTestId('order_edit.1.boxes.input');
+    fireEvent.changeText(boxes, '9');
+    expect(screen.getByTestId('order_edit.1.boxes.input').props.value).toBe('8');
+    expect(screen.getByTestId('order_edit.1')).toHaveTextContent(/960,000đ/);
+    fireEvent.changeText(screen.getByTestId('order_edit.1.boxes.input'), '7a');
+    expect(screen.getByTestId('order_edit.1.boxes.input').props.value).toBe('8');
+  });
+
+  it('names each quantity field by its visible label', async () => {
+    await openDN0001();
+    for (const [id, name] of [
+      ['order_edit.1.boxes.input', 'Số lượng Thùng'],
+      ['order_edit.1.loose.input', 'Số lượng Hộp'],
+      ['order_edit.2.loose.input', 'Số lượng Gói'],
+    ])
+      expect(screen.getByTestId(id)).toHaveAccessibleName(name);
+  });
+
+  it('shows the stock with a space before its unit, as the product picker does', async () => {
+    await openDN0001();
+    expect(within(screen.getByTestId('order_edit.1')).getByText('100 Hộp')).toBeTruthy();
+    expect(within(screen.getByTestId('order_edit.2')).getByText('240 Gói')).toBeTruthy();
   });
 
   it('shows a refused "Cập nhật" in red, never green, and keeps the edits', async () => {

@@ -37,6 +37,7 @@ const quantity = (n: number) => screen.getByTestId(`gift_picker.gift.${n}.quanti
 describe('the note', () => {
   it('saves the note on the done key without an overlay, and not again unchanged', async () => {
     await openDN0004();
+    expect(screen.getByTestId('order_detail.note')).toHaveAccessibleName('Ghi chú đơn hàng');
     fireEvent.changeText(screen.getByTestId('order_detail.note'), 'Giao trước 10 giờ');
     fireEvent(screen.getByTestId('order_detail.note'), 'submitEditing');
     fireEvent(screen.getByTestId('order_detail.note'), 'blur');
@@ -44,6 +45,19 @@ describe('the note', () => {
     expect(entries('SaleIn/CapNhatGhiChu').map((e) => e.parsedBody)).toEqual([
       { Store: 'CH-0002', NguoiDung: 101, SaleIn: 1004, GhiChu: 'Giao trước 10 giờ' },
     ]);
+  });
+
+  it('shows the note typed before "Đặt hàng" in the placed order’s note box', async () => {
+    await openDN0004();
+    expect(screen.queryByTestId('order_detail.note_box')).toBeNull();
+    const note = 'Giao trước 9 giờ sáng thứ Hai';
+    fireEvent.changeText(screen.getByTestId('order_detail.note'), note);
+    press('order_detail.button.Đặt hàng');
+    press('order_detail.order_dialog.ok');
+    await waitFor(() => expect(t.toasts.plain).toHaveBeenCalledWith('Đặt hàng thành công'));
+    expect(entries('SaleIn/XacNhanDatHang')[0]!.parsedBody).toMatchObject({ GhiChu: note });
+    await waitFor(() => expect(screen.getByTestId('order_detail.tab.1')).toBeTruthy());
+    expect(screen.getByTestId('order_detail.note_box')).toHaveTextContent(note, { exact: false });
   });
 });
 
@@ -87,6 +101,7 @@ describe('the gift picker', () => {
     await openGiftPicker();
     expect(entries('SaleIn/CTKMKhoaHocChon')[0]!.query).toEqual({ Id: '1004', KhoaHoc: '1' });
     expect(screen.getByTestId('gift_picker.summary')).toHaveTextContent('Bạn đã chọn 0/5 quà tặng');
+    expect(quantity(1)).toHaveAccessibleName('Số quà nhận');
     fireEvent.changeText(quantity(1), '4');
     fireEvent.changeText(quantity(2), '3');
     expect(t.toasts.plain).toHaveBeenCalledWith(

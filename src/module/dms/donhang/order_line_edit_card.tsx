@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppTheme, Colors } from '../../../app_theme';
 import type { SaleInChiTiet } from '../../../models/dms_models/dms_salein';
 import { argb } from '../../../utils/nuv_function';
-import { formatNumber } from '../../../utils/number_format';
+import { formatCount, formatDong } from '../../../utils/number_format';
 import { sp } from '../../../utils/screen_util';
 import { SpinBox } from '../../../widgets/spin_box';
 import { lineMaxima } from './order_line_model';
@@ -28,14 +28,14 @@ export interface OrderLineEditCardProps {
   onSave: (line: SaleInChiTiet) => void;
 }
 
-function Value({ label, value, unit }: { label: string; value: number; unit: string }) {
+function Value({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.block}>
       <Text style={styles.caption} numberOfLines={1}>
         {label}
       </Text>
       <Text style={styles.value} numberOfLines={1}>
-        {`${formatNumber(value)}${unit}`}
+        {value}
       </Text>
     </View>
   );
@@ -84,10 +84,10 @@ export const OrderLineEditCard = memo(function OrderLineEditCard({
       </View>
       <View style={styles.divider} />
       <View style={styles.row}>
-        <Value label={`Giá ${unit}`} value={line.giaBanLe ?? 0} unit="đ" />
-        <Value label={`Giá ${boxUnit}`} value={line.giaBanSi ?? 0} unit="đ" />
-        <Value label="Thành tiền" value={total} unit="đ" />
-        <Value label="Tồn" value={line.conLai ?? 0} unit={unit} />
+        <Value label={`Giá ${unit}`} value={formatDong(line.giaBanLe)} />
+        <Value label={`Giá ${boxUnit}`} value={formatDong(line.giaBanSi)} />
+        <Value label="Thành tiền" value={formatDong(total)} />
+        <Value label="Tồn" value={formatCount(line.conLai, unit)} />
       </View>
       <View style={styles.divider} />
       <View style={styles.shaded}>
@@ -95,6 +95,7 @@ export const OrderLineEditCard = memo(function OrderLineEditCard({
           <View style={styles.field}>
             <Text style={styles.caption}>{`Số lượng ${boxUnit}`}</Text>
             <SpinBox
+              accessibilityLabel={`Số lượng ${boxUnit}`}
               value={boxes}
               max={max.boxes}
               disabled={!max.boxesEnabled}
@@ -105,6 +106,7 @@ export const OrderLineEditCard = memo(function OrderLineEditCard({
           <View style={styles.field}>
             <Text style={styles.caption}>{`Số lượng ${unit}`}</Text>
             <SpinBox
+              accessibilityLabel={`Số lượng ${unit}`}
               value={loose}
               max={max.loose}
               onChanged={(v) => onLoose(line, v)}

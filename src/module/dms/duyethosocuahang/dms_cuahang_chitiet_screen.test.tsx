@@ -40,6 +40,7 @@ async function approve() {
 /** "Từ chối", the reason as given (undefined leaves the field as it opened), then "Xác nhận". */
 async function reject(reason?: string) {
   tap('duyethoso.reject');
+  expect(screen.getByTestId('duyethoso.reason.input')).toHaveAccessibleName('Lý do từ chối');
   if (reason !== undefined)
     fireEvent.changeText(screen.getByTestId('duyethoso.reason.input'), reason);
   tap('duyethoso.reason.ok');

@@ -102,6 +102,7 @@ function Options({ hasOrders }: { hasOrders: boolean }) {
           accessible
           accessibilityRole="radio"
           accessibilityState={{ selected, disabled: true }}
+          aria-checked={selected}
           testID={`duyethoso.orders.${text === 'Có' ? 'yes' : 'no'}`}
         >
           <Text style={[styles.optionText, selected ? styles.optionTextOn : null]}>{text}</Text>
@@ -401,6 +402,7 @@ export function ChiTietCuaHangScreen() {
               <TextInput
                 value={reason}
                 onChangeText={setReason}
+                accessibilityLabel="Lý do từ chối"
                 placeholder="Nhập lý do..."
                 placeholderTextColor={grey}
                 multiline

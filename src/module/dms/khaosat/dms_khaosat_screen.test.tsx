@@ -69,6 +69,7 @@ describe('KhaoSatCuaHangScreen', () => {
   it('keeps one pick per question and a note under the picked option only', async () => {
     await open();
     tap('khaosat.pick.0.1');
+    expect(screen.getByTestId('khaosat.note.0.1')).toHaveAccessibleName('Ghi chú');
     fireEvent.changeText(screen.getByTestId('khaosat.note.0.1'), 'Sát quầy');
     tap('khaosat.pick.0.2');
     expect(screen.getByTestId('khaosat.pick.0.2')).toBeChecked();

@@ -59,6 +59,7 @@ function NoteField({ row, testID }: { row: DanhSachCauHoi; testID: string }) {
         testID={testID}
         style={styles.noteInput}
         defaultValue={row.ghiChu ?? ''}
+        accessibilityLabel="Ghi chú"
         placeholder="Nhập ghi chú"
         placeholderTextColor={argb(0xff9e9e9e)}
         multiline
@@ -196,7 +197,7 @@ export function KhaoSatCuaHangScreen() {
           <Text style={styles.optionText}>{item.tenDapAn ?? ''}</Text>
           <Pressable
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             accessibilityLabel={item.tenDapAn ?? ''}
             hitSlop={8}
             onPress={() => onPick(section.question, item)}

@@ -29,6 +29,7 @@ function Chips({ chosen, onChoose }: { chosen: number; onChoose: (index: number)
   return (
     <ScrollView
       horizontal
+      accessibilityRole="tablist"
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.chips}
       keyboardShouldPersistTaps="handled"

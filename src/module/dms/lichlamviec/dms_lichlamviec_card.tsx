@@ -50,7 +50,7 @@ function VisitCard({ visit, index, animation, onTap }: VisitCardProps) {
       {hasPhone ? (
         <>
           <Feather name="phone" size={13} color={Colors.green} style={styles.phoneIcon} />
-          <Text style={styles.code} numberOfLines={1} testID="visit_card.phone">
+          <Text style={[styles.code, styles.phone]} numberOfLines={1} testID="visit_card.phone">
             {groupPhone(phone!)}
           </Text>
         </>
@@ -158,6 +158,8 @@ const styles = StyleSheet.create({
     fontSize: sp(13),
     flexShrink: 1,
   },
+  // The number is the card's only action: it stays whole, a long code gives way.
+  phone: { flexShrink: 0 },
   phoneIcon: { marginLeft: 12 },
   panel: {
     flexDirection: 'row',

@@ -198,7 +198,7 @@ function StatusDropdown({
     <View style={styles.dropdown}>
       <Pressable
         accessibilityRole="combobox"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         accessibilityLabel="Trạng thái làm việc"
         onPress={() => setOpen(!open)}
         style={styles.dropdownValue}
@@ -213,7 +213,7 @@ function StatusDropdown({
             <Pressable
               key={`${status.trangThaiCheckIn ?? index}`}
               role="option"
-              accessibilityState={{ selected: status === value }}
+              aria-selected={status === value}
               onPress={() => {
                 setOpen(false);
                 onChange(status);

@@ -5,6 +5,7 @@ import { HoSoCuaHang } from '../../../models/dms_models/dms_cuahang';
 import * as urlOpener from '../../../platform/url_opener';
 import { Navigator } from '../../../utils/navigator';
 import { NetworkUtil } from '../../../utils/network_util';
+import { nodeFetch } from '../../../test_support/node_fetch';
 import { Configs } from '../../../values/configs';
 import { LoadingOverlay } from '../../../widgets/loading_overlay';
 import { failAction } from '../../../views/home/__fixtures__/signed_in';
@@ -102,6 +103,22 @@ describe('DMSLichLamViecChiTietSaleScreen', () => {
     expect(Configs.title).toBe('CheckIn');
   });
 
+  it('names the open store on the check-out entry when its reply comes after the menu', async () => {
+    let release = () => {};
+    const late = new Promise<void>((resolve) => (release = resolve));
+    env.fetch.mockImplementation(async (url: string, init?: RequestInit) => {
+      if (String(url).includes('LichLamViec/KiemTraCheckIn')) await late;
+      return nodeFetch(url, init);
+    });
+    await openVisit('CH-0001');
+    expect(description('CheckOut')).toBe('CheckOut khỏi cửa hàng');
+    await act(async () => release());
+    await answered();
+    fireEvent.press(screen.getByTestId('visit.tab.1'));
+    fireEvent.press(screen.getByTestId('visit.tab.0'));
+    await waitFor(() => expect(description('CheckOut')).toBe(OPEN_MESSAGE));
+  });
+
   it('opens the check-in when no other store is open', async () => {
     env.bo.state.visits.find((v) => v.json.Store === 'CH-0002')!.json.ThoiGianDen = null;
     await openVisit('CH-0001');
@@ -188,6 +205,7 @@ describe('the feedback tab', () => {
     await feedbackTab('CH-0002');
     expect(screen.getByTestId('feedback.panel.group')).toHaveTextContent('Trưng bày');
     fireEvent.press(screen.getByTestId('feedback.add'));
+    expect(screen.getByTestId('feedback.input')).toHaveAccessibleName('Nội dung phản hồi');
     fireEvent.changeText(screen.getByTestId('feedback.input'), 'Khách chê giá cao');
     fireEvent.press(screen.getByTestId('feedback.group'));
     fireEvent.press(screen.getAllByTestId('feedback.group.option')[1]!);

@@ -56,7 +56,7 @@ function Header({ onBack }: { onBack: () => void }) {
   const visit = Configs.lichSale;
   const phone = visit?.dienThoaiDiDong;
   return (
-    <ClippingClass cutColor={page} style={{ height: screenHeight() / 3.4 - 40 + insets.top }}>
+    <ClippingClass cutColor={page} style={{ minHeight: screenHeight() / 3.4 - 40 + insets.top }}>
       <ImageBackground source={loginPicture} resizeMode="cover" style={styles.picture}>
         <View style={[styles.darken, { paddingTop: insets.top }]}>
           <Pressable
@@ -163,8 +163,8 @@ function TaskEntry({
 export function DMSLichLamViecChiTietSaleScreen() {
   const [tasks, setTasks] = useState<AppMenu[]>([]);
   const [tab, setTab] = useState<0 | 1>(0);
-  // The open stores as a tap reads them; their arrival does not redraw the page, the entries
-  // show them from the next arrival of the task menu.
+  // The open stores as a tap reads them; the entries show them from their arrival on, whether
+  // it comes before the task menu or after it.
   const openStores = useRef<KiemTraCheckIn[]>([]);
   const [shownOpenStores, setShownOpenStores] = useState<readonly KiemTraCheckIn[]>([]);
   const startMenu = useLatestRequest();
@@ -185,10 +185,7 @@ export function DMSLichLamViecChiTietSaleScreen() {
     });
     if (!current()) return;
     const result = readList(AppMenu, reply);
-    if (result.ok) {
-      setTasks(result.items);
-      setShownOpenStores(openStores.current);
-    }
+    if (result.ok) setTasks(result.items);
   }, [startMenu]);
 
   const loadCuaHangChuaCheckOut = useCallback(async () => {
@@ -197,7 +194,9 @@ export function DMSLichLamViecChiTietSaleScreen() {
       NguoiDung: userText(Configs.nguoiDung?.nguoiDung),
     });
     const result = readList(KiemTraCheckIn, reply);
-    if (mounted.current && result.ok) openStores.current = result.items;
+    if (!mounted.current || !result.ok) return;
+    openStores.current = result.items;
+    setShownOpenStores(result.items);
   }, []);
 
   useEffect(() => {
@@ -300,8 +299,8 @@ const TABS = [
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: page },
-  picture: { flex: 1 },
-  darken: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)' },
+  picture: { flexGrow: 1 },
+  darken: { flexGrow: 1, backgroundColor: 'rgba(0,0,0,0.7)' },
   back: {
     width: 40,
     height: 40,
@@ -311,7 +310,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  profile: { paddingHorizontal: 20 },
+  // Below the buttons, room for the curve that cuts the header's lower edge.
+  profile: { paddingHorizontal: 20, paddingBottom: 28 },
   name: { ...AppTheme.subtitle1, fontSize: sp(18), color: '#FFFFFF' },
   address: { ...AppTheme.bodyText2, marginTop: 4, color: '#FFFFFF' },
   buttons: { flexDirection: 'row', marginTop: 10, gap: 12 },

@@ -8,6 +8,7 @@ import { Configs } from '../../../values/configs';
 import { failAction } from '../../../views/home/__fixtures__/signed_in';
 import { openPage, queries, routeNames, visitEnv } from './__fixtures__/visit_harness';
 import { DMSLichLamViecCard } from './dms_lichlamviec_card';
+import { tabsOutsideTablist } from '../../../test_support/a11y';
 
 const VisitCard = DMSLichLamViecCard.type;
 
@@ -99,6 +100,12 @@ describe('DMSLichLamViecSaleScreen', () => {
     await waitFor(() => expect(titles()).toEqual(shown));
     expect(queries(env.bo, DAY).at(-1)!.TrangThai).toBe(String(chip));
     expect(count()).toBe(`Tìm thấy ${shown.length} khách hàng`);
+  });
+
+  it('holds its chips in one tablist', async () => {
+    await openSchedule();
+    expect(screen.getAllByRole('tab')).toHaveLength(5);
+    expect(tabsOutsideTablist()).toEqual([]);
   });
 
   it('drops the late reply of an earlier chip', async () => {

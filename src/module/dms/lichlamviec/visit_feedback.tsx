@@ -331,6 +331,7 @@ function FeedbackInput({
           ref={input}
           value={text}
           onChangeText={onChange}
+          accessibilityLabel="Nội dung phản hồi"
           placeholder="Nhập nội dung phản hồi"
           placeholderTextColor={argb(0xffa1a1a1)}
           multiline

@@ -73,6 +73,8 @@ describe('KiemTonKhoSaleScreen', () => {
     expect(screen.getAllByText('Số lượng Thùng')).toHaveLength(2);
     expect(field(0, 'thung').props.placeholder).toBe('Nhập số lượng Thùng');
     expect(field(0, 'le').props.placeholder).toBe('Nhập số lượng Hộp');
+    expect(field(0, 'thung')).toHaveAccessibleName('Số lượng Thùng');
+    expect(field(0, 'le')).toHaveAccessibleName('Số lượng Hộp');
     // Built from the line: plain digits.
     expect(field(0, 'le').props.value).toBe('40');
   });
@@ -111,6 +113,18 @@ describe('KiemTonKhoSaleScreen', () => {
     jest.useRealTimers();
     fireEvent(field(2, 'le'), 'submitEditing');
     await waitFor(() => expect(saves()).toHaveLength(1));
+  });
+
+  it('selects on a tap in the same turn, and keeps digits typed before the platform’s caret', async () => {
+    await open();
+    jest.useFakeTimers();
+    fireEvent(field(0, 'le'), 'focus');
+    expect(field(0, 'le').props.selection).toEqual({ start: 0, end: 2 });
+    fireEvent.changeText(field(0, 'le'), '1');
+    act(() => jest.runAllTimers());
+    expect(field(0, 'le').props.value).toBe('1');
+    expect(field(0, 'le').props.selection).toBeUndefined();
+    jest.useRealTimers();
   });
 
   it('saves every line with the counts typed, then reloads the back office’s new total', async () => {
@@ -181,6 +195,17 @@ describe('KiemTonKhoSaleScreen', () => {
     await screen.findByTestId('nuv.no_data');
     expect(standIn.toast).toHaveBeenCalledWith(LOAD_FAILED_MESSAGE);
     expect(screen.queryByTestId('nuv.loading')).toBeNull();
+  });
+
+  it('shows no-data for a store without lines and sends nothing for "Cập nhật"', async () => {
+    bo.state.stock.stores[0]!.lines.length = 0;
+    render(<KiemTonKhoSaleScreen />);
+    await screen.findByTestId('nuv.no_data');
+    expect(screen.queryByTestId('tonkho.total.sku')).toBeNull();
+    fireEvent.press(screen.getByTestId('tonkho.save'));
+    await act(async () => {});
+    expect(loads()).toHaveLength(1);
+    expect(saves()).toHaveLength(0);
   });
 
   it('asks and sends nothing without a current visit', async () => {

@@ -83,6 +83,7 @@ function CountField({
   const [text, setText] = useState(() => countFieldText(countOf(line, column)));
   const [selection, setSelection] = useState<{ start: number; end: number } | undefined>();
   const cursor = useRef({ start: text.length, end: text.length });
+  const edits = useRef(0);
 
   const onChangeText = (next: string) => {
     const fromEnd = text.length - cursor.current.end;
@@ -91,6 +92,8 @@ function CountField({
       { text: next, selection: Math.max(0, next.length - fromEnd) },
     );
     setText(formatted.text);
+    textRef.current = formatted.text;
+    edits.current += 1;
     setSelection(
       formatted.selection === formatted.text.length
         ? undefined
@@ -101,10 +104,16 @@ function CountField({
 
   const onFocus = () => {
     const viaNext = reachedByNext();
-    // After the platform has placed its own caret for the tap.
-    setTimeout(() => {
+    const place = () => {
       const length = textRef.current.length;
       setSelection(viaNext ? { start: length, end: length } : { start: 0, end: length });
+    };
+    // In the same turn, so the first key replaces the text; then once more after a browser
+    // has put its own caret for the tap, unless a key came first (it is kept, not selected).
+    place();
+    const atFocus = edits.current;
+    setTimeout(() => {
+      if (edits.current === atFocus) place();
     }, 0);
   };
   const textRef = useRef(text);
@@ -124,6 +133,7 @@ function CountField({
         }}
         onChangeText={onChangeText}
         onFocus={onFocus}
+        accessibilityLabel={`Số lượng ${label}`}
         placeholder={`Nhập số lượng ${label}`}
         placeholderTextColor={argb(0xff9e9e9e)}
         keyboardType="number-pad"
@@ -341,7 +351,7 @@ export function KiemTonKhoSaleScreen() {
       <Text style={[AppTheme.subtitle1, styles.heading]}>Chi tiết tồn kho</Text>
       <View style={styles.divider} />
       {loading ? <NuvLoading /> : null}
-      {!loading && failed ? <NuvNoData /> : null}
+      {!loading && (failed || lines.length === 0) ? <NuvNoData /> : null}
     </View>
   );
 
@@ -385,7 +395,10 @@ export function KiemTonKhoSaleScreen() {
             fontSize={13}
             icon={featherIcon('save')}
             color={Colors.green}
-            onTap={() => void submit()}
+            onTap={() => {
+              // A store without lines has no count to send.
+              if (lines.length > 0) void submit();
+            }}
             testID="tonkho.save"
           />
         )}
