@@ -466,6 +466,36 @@ test.describe('every load of every screen', () => {
       },
     },
     {
+      name: 'check-in statuses',
+      url: '**/api/DanhMuc/TrangThaiCheckIn',
+      // Minh Phát checked out first, so Cô Ba may be checked in.
+      before: async (page, backoffice) => {
+        await toVisit(page, backoffice);
+        await taskOf(page, 'CheckOut').click();
+        await expect(page.getByTestId('checkout.map').locator('.nuv-map-marker')).toHaveCount(1);
+        await page.getByTestId('checkout.go').click();
+        await page.getByTestId('checkout.gate.yes').click();
+        await expect(taskOf(page, 'CheckOut')).toContainText('Đã CheckOut');
+        await page.getByTestId('visit.back').click();
+        await page
+          .getByTestId('visit_card')
+          .filter({ has: page.getByTestId('visit_card.title').getByText('1. TẠP HOÁ CÔ BA') })
+          .click();
+        await expect(page.getByTestId('visit.name')).toHaveText('Tạp hoá Cô Ba');
+      },
+      trigger: (page) => taskOf(page, 'CheckIn').click(),
+      what: 'danh sách trạng thái làm việc',
+      failed: async (page) => {
+        await expect(page.getByTestId('checkin.title')).toBeVisible();
+        await expect(page.getByTestId('checkin.map').locator('.nuv-map-marker')).toHaveCount(0);
+      },
+      retry: async (page) => {
+        await page.getByTestId('checkin.back').click();
+        await taskOf(page, 'CheckIn').click();
+        await expect(page.getByTestId('checkin.map').locator('.nuv-map-marker')).toHaveCount(1);
+      },
+    },
+    {
       name: 'promotions',
       url: '**/api/KhuyenMai/DanhSachKhuyenMai?*',
       before: (page) => signInTo(page, 'nvbh01'),
