@@ -7,6 +7,7 @@ import { readList } from '../../models/app_api_response';
 import { BaoCaoDonHangSale } from '../../models/dms_models/dms_baocao';
 import { SaleInChiTiet } from '../../models/dms_models/dms_salein';
 import { Navigator } from '../../utils/navigator';
+import { sayIfFailed } from '../../utils/load_failure';
 import { NetworkUtil } from '../../utils/network_util';
 import { sp } from '../../utils/screen_util';
 import { ROW_HEIGHT } from '../../widgets/baocaowidget/table_cells';
@@ -33,13 +34,13 @@ const cells = (r: BaoCaoDonHangSale): ReportCell[] => [
 
 /**
  * The order's lines, then its detail page on them (an empty list too). A failed or unreadable
- * reply opens nothing.
+ * reply opens nothing and says so; the code can be tapped again.
  */
 export async function openOrderLines(saleIn: number | undefined): Promise<void> {
   const reply = await new NetworkUtil().get('SaleIn/ChiTietS2', {
     Id: saleIn === undefined ? '' : String(saleIn),
   });
-  const result = readList(SaleInChiTiet, reply);
+  const result = sayIfFailed(readList(SaleInChiTiet, reply), 'chi tiết đơn hàng');
   if (!result.ok) return;
   void Navigator.push('BaoCaoDonHangChiTietScreen', { lines: result.items });
 }

@@ -9,6 +9,7 @@ import { h, sp, w } from '../../utils/screen_util';
 import { ReportIcon } from '../../widgets/baocaowidget/report_icons';
 import { CustomAppBar } from '../../widgets/custom_appbar';
 import { MyPainter } from '../../widgets/my_painter';
+import { NuvNoData } from '../../widgets/nuv_ui';
 import { SectionHeading } from '../../widgets/section_heading';
 import { getIcon, loadReportMenu, openReport } from './baocao_screen_model';
 
@@ -36,11 +37,15 @@ const Divider = () => <View style={styles.divider} />;
 /** The reports tab: the report entries the back office grants the user. */
 export function BaoCaoScreen() {
   const [entries, setEntries] = useState<AppMenu[]>([]);
+  // Choosing the tab again builds the page afresh, and so loads the menu again.
+  const [failed, setFailed] = useState(false);
   const start = useLatestRequest();
   useEffect(() => {
     const current = start();
     void loadReportMenu().then((menu) => {
-      if (menu && current()) setEntries(menu);
+      if (!current()) return;
+      if (menu) setEntries(menu);
+      else setFailed(true);
     });
   }, [start]);
 
@@ -60,6 +65,7 @@ export function BaoCaoScreen() {
             renderItem={({ item, index }) => <ReportEntry entry={item} index={index} />}
             keyExtractor={(_, i) => String(i)}
             ItemSeparatorComponent={Divider}
+            ListEmptyComponent={failed ? <NuvNoData /> : null}
             contentContainerStyle={{ paddingTop: 15, paddingBottom: h(20) }}
             style={styles.fill}
             testID="baocao.list"

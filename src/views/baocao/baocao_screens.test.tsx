@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { SaleInChiTiet } from '../../models/dms_models/dms_salein';
+import { failNext, LOAD_FAILURES } from '../../test_support/failing_fetch';
 import { setUpStandIn } from '../../test_support/stand_in';
 import { navigationRef } from '../../utils/navigator';
 import { setRegisteredPages } from '../../utils/routes';
@@ -84,14 +85,39 @@ describe('BaoCaoScreen', () => {
     expect(await screen.findByTestId('baocao_congno.title')).toHaveTextContent('Báo cáo công nợ');
   });
 
-  it('shows the heading alone when the menu fails', async () => {
-    failAction('DanhMuc/Menu');
-    render(<App first={BaoCaoScreen} />);
-    await waitFor(() => expect(actions(env.bo)).toContain('DanhMuc/NgayThang'));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(screen.getByText('Danh sách báo cáo')).toBeTruthy();
-    expect(screen.queryAllByTestId(/^baocao\.entry\./)).toHaveLength(0);
-  });
+  it.each(
+    (
+      [
+        ['DanhMuc/Menu', 'Không tải được danh sách báo cáo, xin vui lòng thử lại.', 0],
+        ['DanhMuc/NgayThang', 'Không tải được ngày làm việc, xin vui lòng thử lại.', 6],
+      ] as const
+    ).flatMap(([action, message, entries]) =>
+      LOAD_FAILURES.map(([how, reply]) => [action, how, reply, message, entries] as const),
+    ),
+  )(
+    'says so when %s fails with %s, and the tab chosen again loads it',
+    async (action, _how, reply, message, entries) => {
+      failNext(env.fetch, action, reply);
+      render(<App first={BaoCaoScreen} />);
+      await waitFor(() => expect(env.toast).toHaveBeenCalledWith(message));
+      await waitFor(() =>
+        expect(screen.queryAllByTestId(/^baocao\.entry\.\d+$/)).toHaveLength(entries),
+      );
+      await waitFor(() =>
+        expect(screen.queryAllByTestId('nuv.no_data')).toHaveLength(entries === 0 ? 1 : 0),
+      );
+      expect(screen.getByText('Danh sách báo cáo')).toBeTruthy();
+
+      // A tab's page is built afresh each time it is chosen.
+      screen.unmount();
+      env.toast.mockClear();
+      render(<App first={BaoCaoScreen} />);
+      await screen.findByText('Báo cáo công nợ');
+      expect(screen.getAllByTestId(/^baocao\.entry\.\d+$/)).toHaveLength(6);
+      expect(screen.queryByTestId('nuv.no_data')).toBeNull();
+      expect(env.toast).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('a report by days', () => {
@@ -174,19 +200,26 @@ describe('the orders report', () => {
     expect(await screen.findByTestId('detail')).toHaveTextContent('0 dòng');
   });
 
-  it('opens nothing when the lines fail', async () => {
-    render(<App first={BaoCaoDonHangSaleScreen} />);
-    await waitFor(() => expect(tiles('baocao_donhang')).toEqual(['1', '170đ', '2', '1,250,020đ']));
-    layOut('baocao_donhang');
-    failAction('SaleIn/ChiTietS2');
-    fireEvent.press(screen.getByTestId('baocao_donhang.code.2'));
-    const sent = () => (global.fetch as jest.Mock).mock.calls.map(([url]) => String(url));
-    await waitFor(() =>
-      expect(sent().some((u) => u.includes('/api/SaleIn/ChiTietS2?Id=1001'))).toBe(true),
-    );
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(screen.queryByTestId('detail')).toBeNull();
-  });
+  it.each(LOAD_FAILURES)(
+    'opens nothing and says so when the lines fail with %s; a tap again opens them',
+    async (_how, reply) => {
+      render(<App first={BaoCaoDonHangSaleScreen} />);
+      await waitFor(() => expect(tiles('baocao_donhang')).toEqual(['1', '170đ', '2', '1,250,020đ']));
+      layOut('baocao_donhang');
+      failNext(env.fetch, 'SaleIn/ChiTietS2', reply);
+      fireEvent.press(screen.getByTestId('baocao_donhang.code.2'));
+      await waitFor(() =>
+        expect(env.toast).toHaveBeenCalledWith(
+          'Không tải được chi tiết đơn hàng, xin vui lòng thử lại.',
+        ),
+      );
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      expect(screen.queryByTestId('detail')).toBeNull();
+      fireEvent.press(screen.getByTestId('baocao_donhang.code.2'));
+      await screen.findByTestId('detail');
+      expect(queries('SaleIn/ChiTietS2')).toEqual([{ Id: '1001' }]);
+    },
+  );
 });
 
 describe('a report by cycle', () => {

@@ -104,6 +104,7 @@ describe('TrangChuScreen', () => {
     failAction('DanhMuc/NgayThang');
     await openTab();
     expect(screen.getByTestId('home_page.date').props.children).toBe('');
+    expect(home.toast).toHaveBeenCalledWith('Không tải được ngày làm việc, xin vui lòng thử lại.');
   });
 
   it('shows the no-data state with a toast when the news cannot be loaded', async () => {

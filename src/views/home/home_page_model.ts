@@ -6,12 +6,15 @@ import { readList, type ListResult, type NuvResponse } from '../../models/app_ap
 import { useLatestRequest } from '../../utils/latest_request';
 import type { RemoteListState } from '../../utils/use_remote_list';
 import { Navigator } from '../../utils/navigator';
+import { sayIfFailed } from '../../utils/load_failure';
 import { NetworkUtil } from '../../utils/network_util';
 import { NuvFunction } from '../../utils/nuv_function';
 import { Configs } from '../../values/configs';
 
 export const MENU_FAILED_MESSAGE = 'Không tải được danh sách chức năng, xin vui lòng thử lại.';
 export const NEWS_FAILED_MESSAGE = 'Không tải được tin tức, xin vui lòng thử lại.';
+/** The day's date the homes show, as a failed load names it. */
+export const DATE_WHAT = 'ngày làm việc';
 
 /** Menu groups of the homes: "0" the general home's tiles, "1" the sales grid. */
 export type NhomMenu = '0' | '1';
@@ -35,7 +38,7 @@ export function dateLabelOf(response: NuvResponse): string {
 }
 
 async function loadDateLabel(): Promise<string> {
-  return dateLabelOf(await new NetworkUtil().get('DanhMuc/NgayThang'));
+  return dateLabelOf(sayIfFailed(await new NetworkUtil().get('DanhMuc/NgayThang'), DATE_WHAT));
 }
 
 async function loadMenu(nhomMenu: NhomMenu): Promise<ListResult<AppMenu>> {

@@ -2,7 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DanhSachGiaoHang } from '../../../models/delivery_models/danhsachgiaohang';
 import { TrangThaiGiaoHang } from '../../../models/delivery_models/lichgiaohang';
+import { failNext, LOAD_FAILURES } from '../../../test_support/failing_fetch';
 import { setUpStandIn } from '../../../test_support/stand_in';
+import { Navigator } from '../../../utils/navigator';
 import { NuvFunction } from '../../../utils/nuv_function';
 import { Configs } from '../../../values/configs';
 import { openDeliveryPage, stackNames } from '../__fixtures__/delivery_harness';
@@ -125,3 +127,26 @@ it('keeps what it shows when a reply has a colour it cannot read', async () => {
   await act(async () => undefined);
   expect(text('detail.quantity')).toBe('1520');
 });
+
+it.each(LOAD_FAILURES)(
+  'says so when the order fails with %s, offers nothing to confirm on it, and reopening reads it',
+  async (_how, reply) => {
+    failNext(env.fetch, 'GiaoHang/ChiTiet', reply);
+    await openDeliveryPage('GiaoHangTuyenChiTietScreen', { row: rowOf(7001) });
+    await waitFor(() =>
+      expect(env.toast).toHaveBeenCalledWith(
+        'Không tải được chi tiết đơn hàng, xin vui lòng thử lại.',
+      ),
+    );
+    expect(await screen.findByTestId('nuv.no_data')).toBeTruthy();
+    expect(screen.queryByTestId('detail.order')).toBeNull();
+    expect(screen.queryByTestId('detail.confirm')).toBeNull();
+
+    await act(async () => Navigator.pop());
+    await act(async () => fireEvent.press(screen.getByTestId('caller.open')));
+    await waitFor(() => expect(screen.getAllByTestId('line_card')).not.toHaveLength(0));
+    expect(screen.queryByTestId('nuv.no_data')).toBeNull();
+    expect(screen.getByTestId('detail.confirm')).toBeTruthy();
+    expect(logOf('GiaoHang/XacNhanGiaoHang')).toEqual([]);
+  },
+);

@@ -31,6 +31,7 @@ import { openUrl } from '../../../platform/url_opener';
 import { useLatestRequest } from '../../../utils/latest_request';
 import { directionsUrl } from '../../../utils/map_link';
 import { Navigator } from '../../../utils/navigator';
+import { sayIfFailed } from '../../../utils/load_failure';
 import { NetworkUtil } from '../../../utils/network_util';
 import { formatDong } from '../../../utils/number_format';
 import { argb, NuvFunction } from '../../../utils/nuv_function';
@@ -38,7 +39,7 @@ import { sp } from '../../../utils/screen_util';
 import { useWrite, WRITE_WARNING_SECONDS } from '../../../utils/use_write';
 import { Configs } from '../../../values/configs';
 import { ChoiceDropdown } from '../../../widgets/choice_dropdown';
-import { featherIcon, NuvButtonUI } from '../../../widgets/nuv_ui';
+import { featherIcon, NuvButtonUI, NuvNoData } from '../../../widgets/nuv_ui';
 import { GiaoHangTuyenChiTiet, LabelValue, salesLineName } from './giaohang_tuyen_chitiet_card';
 import {
   buttonText,
@@ -82,6 +83,9 @@ export function DeliveryOrderDetail({ sales }: { sales: boolean }) {
   const statuses = Configs.listTrangThaiGiaoHang;
   const warehouses = Configs.listKho;
   const [lines, setLines] = useState<Line[]>([]);
+  // The order never read: nothing to confirm on it (reopening reads it again).
+  const [unread, setUnread] = useState(false);
+  const readOnce = useRef(false);
   const [orderStatus, setOrderStatus] = useState(row.trangThai);
   const [status, setStatus] = useState<TrangThaiGiaoHang | undefined>(() =>
     defaultStatus(statuses),
@@ -106,9 +110,16 @@ export function DeliveryOrderDetail({ sales }: { sales: boolean }) {
           id: String((row as DanhSachGiaoHang).giaoHangChiTiet ?? ''),
         });
     if (!still()) return;
-    const result = readList<Line>(sales ? GiaoHangChiTietSale : GiaoHangChiTiet, reply);
-    // An unreadable reply leaves the screen as it was.
-    if (!result.ok) return;
+    const result = sayIfFailed(
+      readList<Line>(sales ? GiaoHangChiTietSale : GiaoHangChiTiet, reply),
+      'chi tiết đơn hàng',
+    );
+    // A failed reply leaves the screen as it was.
+    if (!result.ok) {
+      if (!readOnce.current) setUnread(true);
+      return;
+    }
+    readOnce.current = true;
     setLines(result.items);
     const first = result.items[0];
     if (!first) return;
@@ -326,6 +337,7 @@ export function DeliveryOrderDetail({ sales }: { sales: boolean }) {
                 />
               </View>
             ) : null}
+            {unread ? <NuvNoData /> : null}
             <Text style={styles.linesHeading}>Chi tiết đơn hàng</Text>
             <View style={styles.divider} />
             {lines.map((line, index) => (
@@ -336,7 +348,7 @@ export function DeliveryOrderDetail({ sales }: { sales: boolean }) {
               />
             ))}
           </ScrollView>
-          {canConfirm(orderStatus) ? (
+          {canConfirm(orderStatus) && !unread ? (
             <View style={styles.button}>
               <NuvButtonUI
                 position={0}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DanhSachGiaoHang } from '../../../models/delivery_models/danhsachgiaohang';
 import { LichGiaoHang } from '../../../models/delivery_models/lichgiaohang';
+import { failNext, LOAD_FAILURES } from '../../../test_support/failing_fetch';
 import { setUpStandIn } from '../../../test_support/stand_in';
 import { failAction } from '../../../views/home/__fixtures__/signed_in';
 import { openDeliveryPage } from '../__fixtures__/delivery_harness';
@@ -66,6 +67,39 @@ it('keeps the orders shown when a reload fails, with a toast', async () => {
   expect(codes()).toHaveLength(3);
   expect(count()).toBe('Tìm thấy 3 đơn hàng');
 });
+
+const pullDown = () =>
+  act(async () => screen.getByTestId('orders.list').props.refreshControl.props.onRefresh());
+
+it.each(LOAD_FAILURES)(
+  'says so when the chips fail with %s, lists every status, and a pull brings them',
+  async (_how, reply) => {
+    failNext(env.fetch, 'DanhMuc/TrangThaiDonHang', reply);
+    await openList();
+    await waitFor(() =>
+      expect(env.toast).toHaveBeenCalledWith(
+        'Không tải được danh sách trạng thái đơn hàng, xin vui lòng thử lại.',
+      ),
+    );
+    expect(screen.queryByTestId('orders.chip.0')).toBeNull();
+    await pullDown();
+    await waitFor(() => expect(screen.getByTestId('orders.chip.3')).toHaveTextContent('Đã giao'));
+    expect(codes()).toEqual(['DH001', 'DH002', 'DH003']);
+  },
+);
+
+it.each(LOAD_FAILURES)(
+  'shows no order and says so when the orders fail with %s on opening; a pull loads them',
+  async (_how, reply) => {
+    failNext(env.fetch, 'GiaoHang/DanhSach', reply);
+    const seed = env.bo.state.stops.find((s) => s.json.ID === 8003)!;
+    await openDeliveryPage('GiaoHangTuyenScreen', { stop: LichGiaoHang.fromJson(seed.json) });
+    await waitFor(() => expect(env.toast).toHaveBeenCalledWith(ORDERS_FAILED_MESSAGE));
+    expect(codes()).toEqual([]);
+    await pullDown();
+    await waitFor(() => expect(codes()).toEqual(['DH001', 'DH002', 'DH003']));
+  },
+);
 
 it.each([
   [0, '#FF9800'],

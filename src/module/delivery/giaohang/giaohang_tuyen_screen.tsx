@@ -14,6 +14,7 @@ import { Kho } from '../../../models/delivery_models/kho';
 import { TrangThaiDonHang } from '../../../models/dms_models/dms_salein';
 import { LichGiaoHang, TrangThaiGiaoHang } from '../../../models/delivery_models/lichgiaohang';
 import { Navigator } from '../../../utils/navigator';
+import { sayIfFailed } from '../../../utils/load_failure';
 import { NetworkUtil } from '../../../utils/network_util';
 import { argb } from '../../../utils/nuv_function';
 import { sp } from '../../../utils/screen_util';
@@ -21,6 +22,7 @@ import { useRemoteList } from '../../../utils/use_remote_list';
 import { Configs } from '../../../values/configs';
 import { RemoteList, type RemoteListCardProps } from '../../../widgets/remote_list';
 import { ScreenBar } from '../../../widgets/screen_bar';
+import { DELIVERY_STATUSES_WHAT } from '../home/d_home_model';
 import {
   ALL_STATUSES,
   chipFill,
@@ -163,34 +165,61 @@ function DeliveryOrderList({ sales }: { sales: boolean }) {
     };
   }, []);
 
+  // Catalogs that failed, asked for again by the next reload (a pull).
+  const failed = useRef({ chips: false, statuses: false, warehouses: false });
+  const loadedOnce = useRef(false);
+
   const loadChips = useCallback(async () => {
     const reply = await new NetworkUtil().get('DanhMuc/TrangThaiDonHang?AppKey=GiaoHang');
-    const result = readList(TrangThaiDonHang, reply);
-    if (!live.current || !result.ok) return;
+    if (!live.current) return;
+    const result = sayIfFailed(readList(TrangThaiDonHang, reply), 'danh sách trạng thái đơn hàng');
+    failed.current.chips = !result.ok;
+    if (!result.ok) return;
     query.current.chips = result.items;
     setChips(result.items);
   }, []);
 
-  // The sales list's statuses and warehouses go out before its chips, for its detail.
-  useEffect(() => {
-    if (!sales) return;
-    const nguoiDung = String(Configs.nguoiDung?.nguoiDung ?? '');
+  const loadStatuses = useCallback(() => {
     void new NetworkUtil().get('DanhMuc/TrangThaiGiaoHang').then((reply) => {
-      const result = readList(TrangThaiGiaoHang, reply);
+      if (!live.current) return;
+      const result = sayIfFailed(readList(TrangThaiGiaoHang, reply), DELIVERY_STATUSES_WHAT);
+      failed.current.statuses = !result.ok;
       if (result.ok) Configs.listTrangThaiGiaoHang = salesStatuses(result.items);
     });
+  }, []);
+
+  const loadWarehouses = useCallback(() => {
+    const nguoiDung = String(Configs.nguoiDung?.nguoiDung ?? '');
     const store = Configs.lichSale?.store;
     if (store === undefined) return;
     void new NetworkUtil()
       .get('DanhMuc/Kho', { Store: store, NguoiDung: nguoiDung })
       .then((reply) => {
-        const result = readList(Kho, reply);
+        if (!live.current) return;
+        const result = sayIfFailed(readList(Kho, reply), 'danh sách kho');
+        failed.current.warehouses = !result.ok;
         if (result.ok) Configs.listKho = result.items;
       });
-  }, [sales]);
+  }, []);
+
+  // The sales list's statuses and warehouses go out before its chips, for its detail.
+  useEffect(() => {
+    if (!sales) return;
+    loadStatuses();
+    loadWarehouses();
+  }, [sales, loadStatuses, loadWarehouses]);
+
+  /** Before a reload: the catalogs that failed, again (the first load has its own). */
+  const retryFailed = async () => {
+    if (failed.current.statuses) loadStatuses();
+    if (failed.current.warehouses) loadWarehouses();
+    if (failed.current.chips) await loadChips();
+  };
 
   const list = useRemoteList<Row>({
     load: async () => {
+      if (loadedOnce.current) await retryFailed();
+      loadedOnce.current = true;
       const { chips: shown, chosen: at, search: text } = query.current;
       const status = shown[at]?.trangThai;
       const nguoiDung = String(Configs.nguoiDung?.nguoiDung ?? '');
@@ -225,6 +254,8 @@ function DeliveryOrderList({ sales }: { sales: boolean }) {
   const { reload } = list;
 
   useEffect(() => {
+    // The chips are set once their reply is in, never within the effect itself.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (!sales) void loadChips();
   }, [sales, loadChips]);
 

@@ -54,3 +54,6 @@ export function opensHub(stop: LichGiaoHang): boolean {
 export function cardTime(time: Date | undefined): string | undefined {
   return time === undefined ? undefined : format(time, 'HH:mm');
 }
+
+/** The delivery statuses an order's detail confirms, as a failed load names them. */
+export const DELIVERY_STATUSES_WHAT = 'danh sách trạng thái giao hàng';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { LichGiaoHang } from '../../../models/delivery_models/lichgiaohang';
+import { failNext, LOAD_FAILURES } from '../../../test_support/failing_fetch';
 import { setUpStandIn } from '../../../test_support/stand_in';
 import { Navigator } from '../../../utils/navigator';
 import { Configs } from '../../../values/configs';
@@ -47,13 +48,48 @@ it('asks for the date first, then the statuses and the schedule of the window; t
     expect(address.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
 });
 
-it('still loads the schedule when the date fails', async () => {
-  failAction('DanhMuc/NgayThang');
-  await openPage();
-  expect(actions(env.bo)).toEqual(
-    expect.arrayContaining(['DanhMuc/TrangThaiGiaoHang', 'GiaoHang/LichGiaoHang']),
-  );
-});
+it.each(LOAD_FAILURES)(
+  'says so when the date fails with %s, and still loads the statuses and the schedule',
+  async (_how, reply) => {
+    failNext(env.fetch, 'DanhMuc/NgayThang', reply);
+    await openPage();
+    expect(env.toast).toHaveBeenCalledWith('Không tải được ngày làm việc, xin vui lòng thử lại.');
+    expect(actions(env.bo)).toEqual(
+      expect.arrayContaining(['DanhMuc/TrangThaiGiaoHang', 'GiaoHang/LichGiaoHang']),
+    );
+  },
+);
+
+it.each(LOAD_FAILURES)(
+  'says so at once when the delivery statuses fail with %s, and asks again when a hub closes',
+  async (_how, reply) => {
+    let close: () => void = () => {};
+    jest.spyOn(Navigator, 'push').mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          close = resolve;
+        }),
+    );
+    failNext(env.fetch, 'DanhMuc/TrangThaiGiaoHang', reply);
+    await openPage();
+    await waitFor(() =>
+      expect(env.toast).toHaveBeenCalledWith(
+        'Không tải được danh sách trạng thái giao hàng, xin vui lòng thử lại.',
+      ),
+    );
+    expect(Configs.listTrangThaiGiaoHang).toEqual([]);
+    fireEvent.press(screen.getAllByTestId('stop_card')[0]!);
+    await act(async () => close());
+    await waitFor(() => expect(Configs.listTrangThaiGiaoHang).not.toHaveLength(0));
+    // Once they came, a hub's closing does not ask for them again.
+    const asked = () => actions(env.bo).filter((a) => a === 'DanhMuc/TrangThaiGiaoHang').length;
+    expect(asked()).toBe(1);
+    fireEvent.press(screen.getAllByTestId('stop_card')[0]!);
+    await act(async () => close());
+    await waitFor(() => expect(schedules()).toHaveLength(3));
+    expect(asked()).toBe(1);
+  },
+);
 
 it('sends one request per change and applies only the reply of the latest text', async () => {
   await openPage();

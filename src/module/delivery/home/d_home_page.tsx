@@ -15,15 +15,22 @@ import { readList } from '../../../models/app_api_response';
 import { LichGiaoHang, TrangThaiGiaoHang } from '../../../models/delivery_models/lichgiaohang';
 import { useLatestRequest } from '../../../utils/latest_request';
 import { Navigator } from '../../../utils/navigator';
+import { sayIfFailed } from '../../../utils/load_failure';
 import { NetworkUtil } from '../../../utils/network_util';
 import { argb, NuvFunction } from '../../../utils/nuv_function';
 import { Configs } from '../../../values/configs';
 import { HomeNewsSection } from '../../../views/home/home_news_section';
-import { useHomeNews } from '../../../views/home/home_page_model';
+import { DATE_WHAT, useHomeNews } from '../../../views/home/home_page_model';
 import { CustomAppBar } from '../../../widgets/custom_appbar';
 import { MyPainter } from '../../../widgets/my_painter';
 import { NuvWaveClipper } from '../../../widgets/wave_clipper';
-import { dateWindow, opensHub, scheduleQuery, stopsWithCoordinates } from './d_home_model';
+import {
+  DELIVERY_STATUSES_WHAT,
+  dateWindow,
+  opensHub,
+  scheduleQuery,
+  stopsWithCoordinates,
+} from './d_home_model';
 import { LichGiaoHangCard } from './d_lichgiaohang_card';
 
 export const NO_MAP_STOPS_MESSAGE =
@@ -65,21 +72,30 @@ export function DeliveryHomePage() {
       });
   }, [latest, window]);
 
+  // The order details confirm one of these; when they failed, a hub's closing asks again.
+  const statusesFailed = useRef(false);
+  const loadStatuses = useCallback(() => {
+    void net()
+      .get('DanhMuc/TrangThaiGiaoHang')
+      .then((reply) => {
+        if (!mounted.current) return;
+        const result = sayIfFailed(readList(TrangThaiGiaoHang, reply), DELIVERY_STATUSES_WHAT);
+        statusesFailed.current = !result.ok;
+        if (result.ok) Configs.listTrangThaiGiaoHang = result.items;
+      });
+  }, []);
+
   // The date comes first; its reply, whatever it holds, starts the statuses and the schedule.
   useEffect(() => {
     void net()
       .get('DanhMuc/NgayThang')
-      .then(() => {
+      .then((date) => {
         if (!mounted.current) return;
-        void net()
-          .get('DanhMuc/TrangThaiGiaoHang')
-          .then((reply) => {
-            const result = readList(TrangThaiGiaoHang, reply);
-            if (result.ok) Configs.listTrangThaiGiaoHang = result.items;
-          });
+        sayIfFailed(date, DATE_WHAT);
+        loadStatuses();
         loadSchedule();
       });
-  }, [loadSchedule]);
+  }, [loadSchedule, loadStatuses]);
   const { news, newsFailed } = useHomeNews(true);
 
   const onSearch = (text: string) => {
@@ -101,10 +117,12 @@ export function DeliveryHomePage() {
       opening.current = true;
       void Navigator.push('GiaoHangCuaHang', { stop }).then(() => {
         opening.current = false;
-        if (mounted.current) loadSchedule();
+        if (!mounted.current) return;
+        if (statusesFailed.current) loadStatuses();
+        loadSchedule();
       });
     },
-    [loadSchedule],
+    [loadSchedule, loadStatuses],
   );
 
   return (

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DanhSachGiaoHangSale } from '../../../models/delivery_models/danhsachgiaohang';
 import { Kho } from '../../../models/delivery_models/kho';
 import { TrangThaiGiaoHang } from '../../../models/delivery_models/lichgiaohang';
+import { failNext, LOAD_FAILURES } from '../../../test_support/failing_fetch';
 import { setUpStandIn } from '../../../test_support/stand_in';
 import { NuvFunction } from '../../../utils/nuv_function';
 import { Configs } from '../../../values/configs';
@@ -59,4 +60,17 @@ it('keeps the dialog for a refusal, and closes it and reloads for a success', as
   const sent = logOf('GiaoHang/XacNhanGiaoHangSale');
   expect(sent.map((e) => e.query.Kho)).toEqual(['32', '31']);
   await waitFor(() => expect(logOf('GiaoHang/ChiTietSale')).toHaveLength(2));
+});
+
+it('offers nothing to confirm on an order whose lines failed, and says so', async () => {
+  failNext(env.fetch, 'GiaoHang/ChiTietSale', LOAD_FAILURES[0][1]);
+  Configs.listKho = [];
+  await openDeliveryPage('GiaoHangTuyenChiTietSaleScreen', { row: rowOf(7001) });
+  await waitFor(() =>
+    expect(env.toast).toHaveBeenCalledWith(
+      'Không tải được chi tiết đơn hàng, xin vui lòng thử lại.',
+    ),
+  );
+  expect(await screen.findByTestId('nuv.no_data')).toBeTruthy();
+  expect(screen.queryByTestId('detail.confirm')).toBeNull();
 });

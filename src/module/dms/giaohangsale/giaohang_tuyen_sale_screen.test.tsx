@@ -1,6 +1,7 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { DMSLichLamViec } from '../../../models/dms_models/dms_lichlamviec';
+import { failNext, LOAD_FAILURES } from '../../../test_support/failing_fetch';
 import { setUpStandIn } from '../../../test_support/stand_in';
 import { Configs } from '../../../values/configs';
 import { failAction } from '../../../views/home/__fixtures__/signed_in';
@@ -64,4 +65,58 @@ it('without a visit asks for no store and stays empty', async () => {
   expect(logOf('GiaoHang/DanhSachSale')).toHaveLength(0);
   expect(logOf('DanhMuc/Kho')).toHaveLength(0);
   expect(codes()).toEqual([]);
+});
+
+describe('a load of the list failing', () => {
+  const pullDown = () =>
+    act(async () => screen.getByTestId('orders.list').props.refreshControl.props.onRefresh());
+  const CASES = [
+    [
+      'DanhMuc/TrangThaiGiaoHang',
+      'Không tải được danh sách trạng thái giao hàng, xin vui lòng thử lại.',
+      () => Configs.listTrangThaiGiaoHang.length > 0,
+    ],
+    [
+      'DanhMuc/Kho',
+      'Không tải được danh sách kho, xin vui lòng thử lại.',
+      () => Configs.listKho.length > 0,
+    ],
+    [
+      'DanhMuc/TrangThaiDonHang',
+      'Không tải được danh sách trạng thái đơn hàng, xin vui lòng thử lại.',
+      () => screen.queryByTestId('orders.chip.0') !== null,
+    ],
+    [
+      'GiaoHang/DanhSachSale',
+      'Không tải được danh sách đơn hàng, xin vui lòng thử lại.',
+      () => codes().length === 3,
+    ],
+  ] as const;
+
+  it.each(
+    CASES.flatMap(([action, message, loaded]) =>
+      LOAD_FAILURES.map(([how, reply]) => [action, how, reply, message, loaded] as const),
+    ),
+  )(
+    '%s failing with %s says so at once, and a pull loads it',
+    async (action, _how, reply, message, loaded) => {
+      failNext(env.fetch, action, reply);
+      await openDeliveryPage('GiaoHangTuyenSaleScreen');
+      await waitFor(() => expect(env.toast).toHaveBeenCalledWith(message));
+      // The list itself comes whatever a catalog did.
+      if (action !== 'GiaoHang/DanhSachSale')
+        await waitFor(() => expect(codes()).not.toHaveLength(0));
+      await act(() => new Promise((r) => setTimeout(r, 30)));
+      expect(loaded()).toBe(false);
+      const asked = env.bo.log.length;
+      await pullDown();
+      await waitFor(() => expect(loaded()).toBe(true));
+      await waitFor(() => expect(codes()).toHaveLength(3));
+      // The pull asks again only for what failed, beside the list.
+      const again = env.bo.log.slice(asked).map((e) => e.path.replace('/api/', ''));
+      expect(again.sort()).toEqual(
+        action === 'GiaoHang/DanhSachSale' ? [action] : [action, 'GiaoHang/DanhSachSale'].sort(),
+      );
+    },
+  );
 });

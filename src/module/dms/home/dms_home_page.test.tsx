@@ -1,10 +1,16 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { failNext, LOAD_FAILURES } from '../../../test_support/failing_fetch';
 import { Navigator } from '../../../utils/navigator';
 import { NetworkUtil } from '../../../utils/network_util';
 import { setRegisteredPages } from '../../../utils/routes';
 import { Configs } from '../../../values/configs';
-import { actions, failAction, holdAction, signedInPage } from '../../../views/home/__fixtures__/signed_in';
+import {
+  actions,
+  failAction,
+  holdAction,
+  signedInPage,
+} from '../../../views/home/__fixtures__/signed_in';
 import { MENU_FAILED_MESSAGE } from '../../../views/home/home_page_model';
 import { DMSHomePage } from './dms_home_page';
 
@@ -114,13 +120,25 @@ describe('DMSHomePage', () => {
     await screen.findByText('Khuyến mãi tháng này: mua 10 thùng tặng 1 thùng');
   });
 
-  it('leaves the date empty when its request fails, and still loads the grid', async () => {
-    failAction('DanhMuc/NgayThang');
-    render(<DMSHomePage />);
-    await waitFor(() => expect(tileTitles()).toContain('Lịch làm việc'));
-    expect(screen.queryByText('null')).toBeNull();
-    expect(screen.queryByText(/^Thứ|^Chủ nhật/)).toBeNull();
-  });
+  it.each(LOAD_FAILURES)(
+    'leaves the date empty and says so when it fails with %s, still loads the grid, and asks again when a page closes',
+    async (_how, reply) => {
+      setRegisteredPages(['DMSDanhSachDonHangScreen']);
+      const pushes = holdPushes();
+      failNext(home.fetch, 'DanhMuc/NgayThang', reply);
+      render(<DMSHomePage />);
+      await waitFor(() => expect(tileTitles()).toContain('Lịch làm việc'));
+      expect(home.toast).toHaveBeenCalledWith(
+        'Không tải được ngày làm việc, xin vui lòng thử lại.',
+      );
+      expect(screen.queryByText('null')).toBeNull();
+      expect(screen.queryByText(/^Thứ|^Chủ nhật/)).toBeNull();
+
+      fireEvent.press(screen.getAllByTestId('sales_home.menu.tile')[2]!);
+      await pushes.close();
+      expect(await screen.findByText(/^Thứ|^Chủ nhật/)).toBeTruthy();
+    },
+  );
 
   it('drops replies that arrive after the page has gone', async () => {
     failAction('BangTin/Home');

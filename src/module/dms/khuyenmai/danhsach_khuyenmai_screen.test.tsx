@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { failNext, LOAD_FAILURES } from '../../../test_support/failing_fetch';
 import { nodeFetch } from '../../../test_support/node_fetch';
 import { setUpStandIn } from '../../../test_support/stand_in';
 import { Navigator } from '../../../utils/navigator';
 import { DanhSachKhuyenMaiScreen } from './danhsach_khuyenmai_screen';
 
 const standIn = setUpStandIn();
+
+const FAILED = 'Không tải được danh sách chương trình khuyến mãi, xin vui lòng thử lại.';
 
 const count = () => screen.getByTestId('khuyenmai.count').props.children as string;
 const names = () =>
@@ -77,7 +80,7 @@ describe('DanhSachKhuyenMaiScreen', () => {
         standIn.bo.state.promotions[0].KhoaHoc = '11' as unknown as number;
       },
     ],
-  ])('keeps what it showed after %s, without a message', async (_, fail) => {
+  ])('keeps what it showed after %s, and says so', async (_, fail) => {
     await opened();
     fail();
     fireEvent.changeText(screen.getByTestId('khuyenmai.search.input'), 'Tết');
@@ -85,8 +88,23 @@ describe('DanhSachKhuyenMaiScreen', () => {
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(count()).toBe('Tìm thấy 3 chương trình');
     expect(names()).toHaveLength(3);
-    expect(standIn.toast).not.toHaveBeenCalled();
+    expect(standIn.toast).toHaveBeenCalledWith(FAILED);
+    expect(screen.queryByTestId('nuv.no_data')).toBeNull();
   });
+
+  it.each(LOAD_FAILURES)(
+    'shows the no-data state after %s on opening, says so, and a search tries again',
+    async (_, reply) => {
+      failNext(standIn.fetch, 'KhuyenMai/DanhSachKhuyenMai', reply);
+      render(<DanhSachKhuyenMaiScreen />);
+      await waitFor(() => expect(standIn.toast).toHaveBeenCalledWith(FAILED));
+      expect(screen.getByTestId('nuv.no_data')).toBeTruthy();
+      expect(names()).toEqual([]);
+      fireEvent.changeText(screen.getByTestId('khuyenmai.search.input'), 'KM001');
+      await waitFor(() => expect(count()).toBe('Tìm thấy 1 chương trình'));
+      expect(screen.queryByTestId('nuv.no_data')).toBeNull();
+    },
+  );
 
   it('opens the tapped programme once, however quick the second tap', async () => {
     const push = jest.spyOn(Navigator, 'push').mockReturnValue(new Promise(() => undefined));

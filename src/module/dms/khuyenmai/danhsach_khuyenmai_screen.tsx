@@ -8,28 +8,33 @@ import { readList } from '../../../models/app_api_response';
 import { KhuyenMai } from '../../../models/dms_models/dms_chuongtrinh_khuyenmai';
 import { useLatestRequest } from '../../../utils/latest_request';
 import { Navigator } from '../../../utils/navigator';
+import { sayIfFailed } from '../../../utils/load_failure';
 import { NetworkUtil } from '../../../utils/network_util';
 import { argb } from '../../../utils/nuv_function';
 import { staggerAnimation } from '../../../utils/stagger';
 import { useAnimatedValue } from '../../../utils/use_animated_value';
 import { userIdText } from '../../../views/danhmuc/catalog_search';
 import { ContestTabHeader } from '../../../widgets/contest_tab_header';
+import { NuvNoData } from '../../../widgets/nuv_ui';
 import { ScreenBar } from '../../../widgets/screen_bar';
 import { KhuyenMaiCard } from './khuyenmai_card';
 import { promotionCount } from './khuyenmai_model';
 
 const SEARCH_ROW = 'search';
 const COUNT_ROW = 'count';
-type Row = KhuyenMai | typeof SEARCH_ROW | typeof COUNT_ROW;
+const NO_DATA_ROW = 'noData';
+type Row = KhuyenMai | typeof SEARCH_ROW | typeof COUNT_ROW | typeof NO_DATA_ROW;
 
 /**
  * The promotion programmes ("khuyenmai"): every change of the search asks the back office
- * again; only the latest request's reply is shown, and a failed one changes nothing.
+ * again; only the latest request's reply is shown, and a failed one keeps what was shown (the
+ * no-data state when nothing was) and says so. Typing again, or reopening, tries again.
  */
 export function DanhSachKhuyenMaiScreen() {
   const [text, setText] = useState('');
   const [programmes, setProgrammes] = useState<readonly KhuyenMai[]>([]);
   const [count, setCount] = useState('');
+  const [failed, setFailed] = useState(false);
   const start = useLatestRequest();
   const run = useAnimatedValue(0);
   const entered = useRef(false);
@@ -42,7 +47,8 @@ export function DanhSachKhuyenMaiScreen() {
         TimKiem: search,
       });
       if (!current()) return;
-      const result = readList(KhuyenMai, reply);
+      const result = sayIfFailed(readList(KhuyenMai, reply), 'danh sách chương trình khuyến mãi');
+      setFailed(!result.ok);
       if (!result.ok) return;
       setProgrammes(result.items);
       setCount(promotionCount(result.items.length));
@@ -87,7 +93,13 @@ export function DanhSachKhuyenMaiScreen() {
     });
   }, []);
 
-  const data = useMemo<Row[]>(() => [SEARCH_ROW, COUNT_ROW, ...programmes], [programmes]);
+  const data = useMemo<Row[]>(
+    () =>
+      failed && programmes.length === 0
+        ? [SEARCH_ROW, COUNT_ROW, NO_DATA_ROW]
+        : [SEARCH_ROW, COUNT_ROW, ...programmes],
+    [programmes, failed],
+  );
 
   const renderItem = ({ item, index }: ListRenderItemInfo<Row>) => {
     if (item === SEARCH_ROW) {
@@ -117,6 +129,7 @@ export function DanhSachKhuyenMaiScreen() {
         </View>
       );
     }
+    if (item === NO_DATA_ROW) return <NuvNoData />;
     if (item === COUNT_ROW) {
       return (
         <ContestTabHeader

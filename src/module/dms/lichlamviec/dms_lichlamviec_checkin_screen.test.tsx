@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { mapFake } from '../../../test_support/fake_map_view';
 import { positionFake } from '../../../test_support/fake_position';
+import { Navigator } from '../../../utils/navigator';
 import { Configs } from '../../../values/configs';
 import { gateHarness, photo, stackNames } from './__fixtures__/gate_test_harness';
 import { NO_PHOTO_MESSAGE, NO_STATUS_MESSAGE, REREAD_FAILED_MESSAGE } from './visit_gate_model';
@@ -206,4 +207,29 @@ describe('DMSLichLamViecCheckInScreen', () => {
       IdStore: 'CH-0004',
     });
   });
+});
+
+describe('the work statuses failing', () => {
+  const FAILED = 'Không tải được danh sách trạng thái làm việc, xin vui lòng thử lại.';
+
+  it.each(['DMSLichLamViecCheckInScreen', 'DMSLichLamViecCheckOutScreen'] as const)(
+    '%s says so as it opens, and reopening loads them',
+    async (page) => {
+      h.fail('/api/DanhMuc/TrangThaiCheckIn');
+      Configs.lichSale = h.visit('CH-0002');
+      h.at(10.7891, 106.6902);
+      await h.open(page);
+      // Told at once, before any tap.
+      await waitFor(() => expect(h.toasts.plain).toEqual([FAILED]));
+      await waitFor(() => expect(positionFake.requests.fixes).toBe(1));
+      expect(mapFake.markers).toHaveLength(0);
+
+      h.fail('/api/DanhMuc/TrangThaiCheckIn', false);
+      h.toasts.plain.length = 0;
+      await act(async () => Navigator.pop());
+      fireEvent.press(screen.getByTestId('caller.open'));
+      await waitFor(() => expect(mapFake.markers).toHaveLength(1));
+      expect(h.toasts.plain).toEqual([]);
+    },
+  );
 });

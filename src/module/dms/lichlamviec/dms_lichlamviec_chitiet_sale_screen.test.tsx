@@ -8,6 +8,7 @@ import { NetworkUtil } from '../../../utils/network_util';
 import { nodeFetch } from '../../../test_support/node_fetch';
 import { Configs } from '../../../values/configs';
 import { LoadingOverlay } from '../../../widgets/loading_overlay';
+import { failNext, LOAD_FAILURES } from '../../../test_support/failing_fetch';
 import { failAction } from '../../../views/home/__fixtures__/signed_in';
 import { openPage, queries, routeNames, seededVisit, visitEnv } from './__fixtures__/visit_harness';
 
@@ -300,5 +301,86 @@ describe('the feedback tab', () => {
       expect(queries(env.bo, 'PhanHoi/PhanHoi').at(-1)).toEqual({ Lich: '9107' }),
     );
     expect(queries(env.bo, 'PhanHoi/NhomPhanHoi').at(-1)).toEqual({ Lich: '9107' });
+  });
+});
+
+describe('a load of the visit that fails', () => {
+  const panels = () => screen.queryAllByTestId('feedback.panel');
+  const CASES = [
+    [
+      'DanhMuc/MenuCuaHangSale',
+      'Không tải được danh sách công việc, xin vui lòng thử lại.',
+      () => {
+        expect(screen.queryAllByTestId('visit.task')).toHaveLength(0);
+        expect(within(screen.getByTestId('visit.tasks')).getByTestId('nuv.no_data')).toBeTruthy();
+      },
+    ],
+    [
+      'LichLamViec/KiemTraCheckIn',
+      'Không tải được danh sách cửa hàng chưa CheckOut, xin vui lòng thử lại.',
+      () => waitFor(() => expect(screen.getAllByTestId('visit.task')).toHaveLength(9)),
+    ],
+    [
+      'PhanHoi/NhomPhanHoi',
+      'Không tải được danh sách nhóm phản hồi, xin vui lòng thử lại.',
+      () => {
+        fireEvent.press(screen.getByTestId('visit.tab.1'));
+        expect(screen.queryByTestId('feedback.add')).toBeNull();
+      },
+    ],
+    [
+      'PhanHoi/PhanHoi',
+      'Không tải được danh sách phản hồi, xin vui lòng thử lại.',
+      () => {
+        fireEvent.press(screen.getByTestId('visit.tab.1'));
+        expect(panels()).toHaveLength(0);
+        expect(screen.getByTestId('nuv.no_data')).toBeTruthy();
+      },
+    ],
+  ] as const;
+  const TABLE = CASES.flatMap(([action, message, failed]) =>
+    LOAD_FAILURES.map(([how, reply]) => [action, how, reply, message, failed] as const),
+  );
+
+  it.each(TABLE)(
+    '%s failing with %s says so, and reopening the visit loads it',
+    async (action, _how, reply, message, failed) => {
+      Configs.lichSale = seededVisit(env.bo, 'CH-0002');
+      failNext(env.fetch, action, reply);
+      await openPage('DMSLichLamViecChiTietSaleScreen');
+      await waitFor(() => expect(env.toast).toHaveBeenCalledWith(message));
+      await answered();
+      await failed();
+
+      await act(async () => Navigator.pop());
+      env.toast.mockClear();
+      await act(async () => {
+        void Navigator.push('DMSLichLamViecChiTietSaleScreen');
+      });
+      await waitFor(() => expect(screen.getAllByTestId('visit.task')).toHaveLength(9));
+      await waitFor(() => expect(queries(env.bo, 'PhanHoi/PhanHoi').length).toBeGreaterThan(0));
+      await answered();
+      fireEvent.press(screen.getByTestId('visit.tab.1'));
+      expect(panels()).toHaveLength(1);
+      expect(screen.getByTestId('feedback.add')).toBeTruthy();
+      expect(env.toast).not.toHaveBeenCalled();
+    },
+  );
+
+  it('says so when the feedback list fails to reload after a save', async () => {
+    await openVisit('CH-0002');
+    await waitFor(() => expect(queries(env.bo, 'PhanHoi/PhanHoi')).toHaveLength(1));
+    await answered();
+    fireEvent.press(screen.getByTestId('visit.tab.1'));
+    fireEvent.press(screen.getByTestId('feedback.add'));
+    fireEvent.changeText(screen.getByTestId('feedback.input'), 'Khách chê giá cao');
+    failNext(env.fetch, 'PhanHoi/PhanHoi', LOAD_FAILURES[0][1]);
+    await act(async () => fireEvent.press(screen.getByTestId('feedback.save')));
+    await waitFor(() =>
+      expect(env.toast).toHaveBeenCalledWith(
+        'Không tải được danh sách phản hồi, xin vui lòng thử lại.',
+      ),
+    );
+    expect(panels()).toHaveLength(1);
   });
 });

@@ -14,11 +14,13 @@ import { Navigator } from '../../../utils/navigator';
 import { NetworkUtil } from '../../../utils/network_util';
 import { argb, isNullOrEmpty, NuvFunction } from '../../../utils/nuv_function';
 import { useLatestRequest } from '../../../utils/latest_request';
+import { sayIfFailed } from '../../../utils/load_failure';
 import { groupPhone } from '../../../utils/phone_format';
 import { pushNamed } from '../../../utils/routes';
 import { screenHeight, sp, w } from '../../../utils/screen_util';
 import { Configs } from '../../../values/configs';
 import { ClippingClass } from '../../../widgets/clipping_class';
+import { NuvNoData } from '../../../widgets/nuv_ui';
 import { MenuIcon } from '../../../widgets/menu_icons';
 import { VerticalSeparator } from '../../../widgets/vertical_separator';
 import { FeedbackDialog, FeedbackTab, useVisitFeedback } from './visit_feedback';
@@ -162,6 +164,7 @@ function TaskEntry({
  */
 export function DMSLichLamViecChiTietSaleScreen() {
   const [tasks, setTasks] = useState<AppMenu[]>([]);
+  const [tasksFailed, setTasksFailed] = useState(false);
   const [tab, setTab] = useState<0 | 1>(0);
   // The open stores as a tap reads them; the entries show them from their arrival on, whether
   // it comes before the task menu or after it.
@@ -184,7 +187,8 @@ export function DMSLichLamViecChiTietSaleScreen() {
       Kenh: userText(visit?.kenh),
     });
     if (!current()) return;
-    const result = readList(AppMenu, reply);
+    const result = sayIfFailed(readList(AppMenu, reply), 'danh sách công việc');
+    setTasksFailed(!result.ok);
     if (result.ok) setTasks(result.items);
   }, [startMenu]);
 
@@ -193,8 +197,9 @@ export function DMSLichLamViecChiTietSaleScreen() {
       IdStore: Configs.lichSale?.store ?? '',
       NguoiDung: userText(Configs.nguoiDung?.nguoiDung),
     });
-    const result = readList(KiemTraCheckIn, reply);
-    if (!mounted.current || !result.ok) return;
+    if (!mounted.current) return;
+    const result = sayIfFailed(readList(KiemTraCheckIn, reply), 'danh sách cửa hàng chưa CheckOut');
+    if (!result.ok) return;
     openStores.current = result.items;
     setShownOpenStores(result.items);
   }, []);
@@ -272,6 +277,7 @@ export function DMSLichLamViecChiTietSaleScreen() {
       />
       {tab === 0 ? (
         <ScrollView contentContainerStyle={styles.list} testID="visit.tasks">
+          {tasksFailed && tasks.length === 0 ? <NuvNoData /> : null}
           {tasks.map((entry, i) => (
             <View key={`${entry.menuAction ?? ''}-${i}`}>
               {i > 0 ? <View style={styles.divider} /> : null}

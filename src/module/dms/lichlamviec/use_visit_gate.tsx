@@ -16,6 +16,7 @@ import type { AnimationSource } from '../../../platform/animation';
 import { POINT_ZOOM, type MapCoordinate, type MapMarker } from '../../../platform/map_view';
 import { getCurrentPosition } from '../../../platform/position';
 import { addSystemBackListener } from '../../../platform/system_back';
+import { sayIfFailed } from '../../../utils/load_failure';
 import { NetworkUtil } from '../../../utils/network_util';
 import { NuvFunction } from '../../../utils/nuv_function';
 import { WRITE_WARNING_SECONDS } from '../../../utils/use_write';
@@ -163,7 +164,8 @@ export function useVisitGate(move: VisitMove): VisitGate {
       if (!mounted.current) return;
       // The fix is asked for once the statuses have answered, whatever they said.
       void takeFix();
-      const list = readList(TrangThaiCheckIn, reply);
+      // Told at once: without a status neither "CheckIn" nor "CheckOut" can go on.
+      const list = sayIfFailed(readList(TrangThaiCheckIn, reply), 'danh sách trạng thái làm việc');
       if (!list.ok) return;
       setStatuses(list.items);
       void addStoreMarker();

@@ -8,6 +8,7 @@ import { AppTheme, Colors } from '../../../app_theme';
 import { readList } from '../../../models/app_api_response';
 import { DMSNhomPhanHoi, DMSPhanHoi } from '../../../models/dms_models/dms_phanhoi';
 import { useLatestRequest } from '../../../utils/latest_request';
+import { sayIfFailed } from '../../../utils/load_failure';
 import { NetworkUtil } from '../../../utils/network_util';
 import { argb, NuvFunction } from '../../../utils/nuv_function';
 import { sp } from '../../../utils/screen_util';
@@ -61,8 +62,9 @@ export function useVisitFeedback() {
   const loadPhanHoi = useCallback(async () => {
     const current = startEntries();
     const reply = await new NetworkUtil().get('PhanHoi/PhanHoi', { Lich: lichText() });
-    const result = readList(DMSPhanHoi, reply);
-    if (current() && result.ok) setEntries(result.items);
+    if (!current()) return;
+    const result = sayIfFailed(readList(DMSPhanHoi, reply), 'danh sách phản hồi');
+    if (result.ok) setEntries(result.items);
   }, [startEntries]);
 
   const loadNhomPhanHoi = useCallback(async () => {
@@ -70,8 +72,9 @@ export function useVisitFeedback() {
     const lich = lichText();
     askedFor.current = lich;
     const reply = await new NetworkUtil().get('PhanHoi/NhomPhanHoi', { Lich: lich });
-    const result = readList(DMSNhomPhanHoi, reply);
-    if (!current() || !result.ok) return;
+    if (!current()) return;
+    const result = sayIfFailed(readList(DMSNhomPhanHoi, reply), 'danh sách nhóm phản hồi');
+    if (!result.ok) return;
     const list = result.items;
     setGroups(list);
     if (list.length > 0) setChosen(list[0]);

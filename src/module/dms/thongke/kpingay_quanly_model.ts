@@ -1,4 +1,6 @@
+import { sayIfFailed } from '../../../utils/load_failure';
 import { NetworkUtil } from '../../../utils/network_util';
+import { DATE_WHAT } from '../../../views/home/home_page_model';
 import { sentDay } from '../../../views/baocao/baocao_frame_model';
 
 /** A read-only picker field of the filter sheet: its label and hint. */
@@ -19,11 +21,14 @@ export function filterFields(group: number | undefined): FilterField[] {
   return [SALE];
 }
 
-/** The day's label from the back office; a failed or empty reply gives none. */
+/** The day's label from the back office; a failed or empty reply gives none, a failed one says so. */
 export async function loadNgay(date: Date): Promise<string> {
-  const reply = await new NetworkUtil().get('DanhMuc/NgayThang_FilterNgay', {
-    Ngay: sentDay(date),
-  });
+  const reply = sayIfFailed(
+    await new NetworkUtil().get('DanhMuc/NgayThang_FilterNgay', {
+      Ngay: sentDay(date),
+    }),
+    DATE_WHAT,
+  );
   const data = reply.isSuccess ? reply.responseData : undefined;
   return typeof data === 'string' ? data : '';
 }

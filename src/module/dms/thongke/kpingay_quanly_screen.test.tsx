@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { failNext, LOAD_FAILURES } from '../../../test_support/failing_fetch';
 import { setUpStandIn } from '../../../test_support/stand_in';
 import { Configs } from '../../../values/configs';
 import { KPINgay_QuanLyScreen } from './kpingay_quanly_screen';
@@ -22,6 +23,24 @@ describe('KPINgay_QuanLyScreen', () => {
     expect(labels().map((e) => e.query)).toEqual([{ Ngay: '2025-06-15' }]);
     expect(screen.getByText('Chi tiết')).toBeTruthy();
   });
+
+  it.each(LOAD_FAILURES)(
+    "says so when the day's label fails with %s, and reopening loads it",
+    async (_how, reply) => {
+      failNext(env.fetch, 'DanhMuc/NgayThang_FilterNgay', reply);
+      render(<KPINgay_QuanLyScreen />);
+      await waitFor(() =>
+        expect(env.toast).toHaveBeenCalledWith(
+          'Không tải được ngày làm việc, xin vui lòng thử lại.',
+        ),
+      );
+      expect(screen.getByText('Tổng quan')).toBeTruthy();
+      expect(screen.queryByText('CHỦ NHẬT, 15/06/2025')).toBeNull();
+      screen.unmount();
+      render(<KPINgay_QuanLyScreen />);
+      expect(await screen.findByText('CHỦ NHẬT, 15/06/2025')).toBeTruthy();
+    },
+  );
 
   it('keeps a picked day across openings of the sheet and reloads nothing', async () => {
     render(<KPINgay_QuanLyScreen />);
