@@ -289,6 +289,18 @@ export class NetworkUtil {
   }
 
   /**
+   * `apiPOST` read as the other writes are: a 2xx reply's body as the answer, any other
+   * status a failure of the server, no usable reply one that never got through.
+   */
+  async postQuery(path: string, params: QueryParams): Promise<NuvResponse> {
+    const reply = await this.apiPOST(path, params);
+    if (!reply) return NuvResponse.failure(FETCH_ERROR_MESSAGE, 'cannotConnect');
+    if (reply.status < 200 || reply.status > 299)
+      return NuvResponse.failure(FETCH_ERROR_MESSAGE, statusKind(reply.status));
+    return NuvResponse.success(reply.data);
+  }
+
+  /**
    * Google geocoding; `query` is already encoded ("address=...&key=..."). Every failure gives
    * an empty location. The address is not logged: it carries the API key.
    */

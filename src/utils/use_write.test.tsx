@@ -3,7 +3,13 @@ import { Pressable } from 'react-native';
 
 import { confirmDialog } from '../libs/material_dialogs/confirm_dialog';
 import { MaterialDialogHost } from '../libs/material_dialogs/material_dialogs';
-import { NuvResponse, WRITE_FAILED_MESSAGE, type WriteOutcome } from '../models/app_api_response';
+import {
+  NO_CONNECTION_TEXT,
+  NuvResponse,
+  TIMEOUT_TEXT,
+  WRITE_FAILED_MESSAGE,
+  type WriteOutcome,
+} from '../models/app_api_response';
 import { LoadingOverlay } from '../widgets/loading_overlay';
 import { NuvFunction } from './nuv_function';
 import { useWrite, type WriteRequest } from './use_write';
@@ -57,7 +63,7 @@ describe('useWrite', () => {
     expect(warning).not.toHaveBeenCalled();
     expect(outcomes).toEqual([
       undefined,
-      { kind: 'saved', message: 'Cập nhật thành công', data: undefined },
+      { kind: 'saved', message: 'Cập nhật thành công', data: undefined, code: 1 },
     ]);
     // Once it has ended, the next tap writes again.
     fireEvent.press(screen.getByTestId('save'));
@@ -66,11 +72,12 @@ describe('useWrite', () => {
   });
 
   it.each<[string, NuvResponse, string]>([
-    ['a time-out', NuvResponse.failure('Request timed out', 'timeout'), 'Request timed out'],
+    ['a time-out', NuvResponse.failure('Request timed out', 'timeout'), TIMEOUT_TEXT],
+    ['no line', NuvResponse.failure('Failed to fetch', 'cannotConnect'), NO_CONNECTION_TEXT],
     [
       'a refused status',
-      NuvResponse.failure('Request failed with status code 500', 'server'),
-      'Request failed with status code 500',
+      NuvResponse.failure('An error has occurred.', 'server'),
+      WRITE_FAILED_MESSAGE,
     ],
     [
       'an unreadable reply',
@@ -78,7 +85,7 @@ describe('useWrite', () => {
       WRITE_FAILED_MESSAGE,
     ],
     ['an answer that is no reply', NuvResponse.success('<html>'), WRITE_FAILED_MESSAGE],
-  ])('with transportText, shows for %s its own text or ours', async (_what, response, text) => {
+  ])('with transportText, says why for %s in the app’s words', async (_what, response, text) => {
     render(<SaveButton transportText />);
     fireEvent.press(screen.getByTestId('save'));
     await act(async () => undefined);

@@ -162,7 +162,7 @@ export function DeliveryOrderDetail({ sales }: { sales: boolean }) {
       overlayText: 'Đang xử lý...',
       // A request that got no answer says why, as the request layer put it.
       transportText: true,
-      plainSuccess: true,
+      success: 'plain',
     });
     if (outcome?.kind === 'saved') void load();
   };
