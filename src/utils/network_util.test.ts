@@ -154,23 +154,26 @@ describe('get', () => {
     ['an HTML page', '<html>', 'text/html'],
     ['a cut JSON body', '{"a": [1,', 'application/json'],
     ['an empty body', '', 'application/json'],
-  ])('reports %s with the app’s own text, the parse error only in the log', async (_w, body, type) => {
-    const log = jest.spyOn(NuvFunction, 'printObj').mockImplementation(() => {});
-    answer(reply(200, body, type));
-    const r = await net.get('X');
-    let parseMessage = '';
-    try {
-      JSON.parse(body);
-    } catch (e) {
-      parseMessage = (e as Error).message;
-    }
-    expect(r).toMatchObject({
-      isSuccess: false,
-      responseText: FETCH_ERROR_MESSAGE,
-      failureKind: 'unreadable',
-    });
-    expect(log).toHaveBeenCalledWith(parseMessage);
-  });
+  ])(
+    'reports %s with the app’s own text, the parse error only in the log',
+    async (_w, body, type) => {
+      const log = jest.spyOn(NuvFunction, 'printObj').mockImplementation(() => {});
+      answer(reply(200, body, type));
+      const r = await net.get('X');
+      let parseMessage = '';
+      try {
+        JSON.parse(body);
+      } catch (e) {
+        parseMessage = (e as Error).message;
+      }
+      expect(r).toMatchObject({
+        isSuccess: false,
+        responseText: FETCH_ERROR_MESSAGE,
+        failureKind: 'unreadable',
+      });
+      expect(log).toHaveBeenCalledWith(parseMessage);
+    },
+  );
 
   it('reports a transport failure with its own message', async () => {
     fetchMock.mockRejectedValue(new TypeError('Network request failed'));

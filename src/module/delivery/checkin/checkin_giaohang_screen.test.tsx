@@ -136,7 +136,9 @@ describe('check-in', () => {
     expect(env.bo.log.find((e) => e.path.endsWith('LichLamViec/CheckIn'))!.rawQuery).toBe(
       'NguoiDung=201&Store=CH-0001&NgoaiCa=false&DongCua=false&TuXa=false&Id=8001&Lat=10.787994&Lng=106.7009&SaiSoKhoangCach=1235&MaTrangThaiLamViec=1',
     );
-    expect(success).toHaveBeenCalledWith('CheckIn thành công!');
+    // A success is the plain toast with the back office's text.
+    expect(env.toast).toHaveBeenCalledWith('CheckIn thành công!');
+    expect(success).not.toHaveBeenCalled();
     expect(Configs.parHinhAnh).toMatchObject({
       choChupHinh: true,
       nhomHinhAnh: '1',

@@ -4,7 +4,12 @@ import { Navigator } from '../../../utils/navigator';
 import { NetworkUtil } from '../../../utils/network_util';
 import { setRegisteredPages } from '../../../utils/routes';
 import { Configs } from '../../../values/configs';
-import { actions, failAction, holdAction, signedInPage } from '../../../views/home/__fixtures__/signed_in';
+import {
+  actions,
+  failAction,
+  holdAction,
+  signedInPage,
+} from '../../../views/home/__fixtures__/signed_in';
 import { MENU_FAILED_MESSAGE } from '../../../views/home/home_page_model';
 import { DMSHomePage } from './dms_home_page';
 

@@ -12,6 +12,7 @@ import {
   type SectionListData,
 } from 'react-native';
 
+import { saveSurvey } from '../../../api/visits';
 import { AppTheme, Colors } from '../../../app_theme';
 import { readList } from '../../../models/app_api_response';
 import type { User } from '../../../models/app_user';
@@ -38,7 +39,6 @@ import {
 export const INCOMPLETE_MESSAGE = 'Bạn chưa trả lời hết câu hỏi khảo sát, vui lòng kiểm tra lại.';
 export const LOAD_FAILED_MESSAGE = 'Không tải được câu hỏi khảo sát, xin vui lòng thử lại.';
 const BAD_REPLY_MESSAGE = 'Có lỗi xảy ra xin vui lòng thử lại!';
-
 
 interface QuestionSection {
   question: SectionCauHoi;
@@ -139,8 +139,7 @@ export function KhaoSatCuaHangScreen() {
       return;
     }
     const outcome = await write.run({
-      send: () =>
-        NetworkUtil.instance().post('KhaoSat/CapNhatKhaoSat', surveyBody(picked, user.nguoiDung!)),
+      send: () => saveSurvey(surveyBody(picked, user.nguoiDung!)),
       failedMessage: BAD_REPLY_MESSAGE,
       overlayText: 'Đang xử lý...',
       transportText: true,

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import DropdownArrow from '../../../../assets/icons/dropdown.svg';
 import { AppTheme, Colors } from '../../../app_theme';
+import { saveVisitFeedback } from '../../../api/visits';
 import { readList } from '../../../models/app_api_response';
 import { DMSNhomPhanHoi, DMSPhanHoi } from '../../../models/dms_models/dms_phanhoi';
 import { useLatestRequest } from '../../../utils/latest_request';
@@ -14,12 +15,7 @@ import { sp } from '../../../utils/screen_util';
 import { useWrite } from '../../../utils/use_write';
 import { Configs } from '../../../values/configs';
 import { featherIcon, NuvButtonUI, NuvNoData } from '../../../widgets/nuv_ui';
-import {
-  feedbackBody,
-  feedbackTextValid,
-  SAVE_FEEDBACK,
-  type FeedbackTarget,
-} from './visit_feedback_model';
+import { feedbackBody, feedbackTextValid, type FeedbackTarget } from './visit_feedback_model';
 
 export const FEEDBACK_INVALID = 'Nội dung phản hồi không hợp lệ';
 export const FEEDBACK_SAVE_FAILED = 'Có lỗi chưa cập nhật được!';
@@ -121,12 +117,11 @@ export function useVisitFeedback() {
     if (!target) return;
     const outcome = await write.run({
       send: () =>
-        new NetworkUtil().post(
-          SAVE_FEEDBACK,
-          feedbackBody(target, Configs.lichSale, Configs.nguoiDung, text),
-        ),
+        saveVisitFeedback(feedbackBody(target, Configs.lichSale, Configs.nguoiDung, text)),
       overlayText: 'Đang cập nhật...',
       failedMessage: FEEDBACK_SAVE_FAILED,
+      // The dialog closing and the list growing say it was saved.
+      success: 'none',
     });
     if (outcome?.kind !== 'saved' || !mounted.current) return;
     setDialog(undefined);
