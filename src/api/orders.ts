@@ -1,6 +1,8 @@
 /** The back office's orders: the order list, its detail and lines, the step commands, gifts. */
-import type { NuvResponse } from '../models/app_api_response';
+import { readList, type ListResult, type NuvResponse } from '../models/app_api_response';
+import { SaleIn } from '../models/dms_models/dms_salein';
 import { NetworkUtil } from '../utils/network_util';
+import type { QueryParams } from '../utils/query_encoder';
 import { userId } from './session';
 
 const net = () => NetworkUtil.instance();
@@ -74,4 +76,9 @@ export function saveProgrammeGifts(body: Record<string, unknown>): Promise<NuvRe
 /** The products ticked in the picker, added to the order (the body of `capNhatChonBody`). */
 export function addOrderProducts(body: Record<string, unknown>): Promise<NuvResponse> {
   return net().post('SaleIn/CapNhatChon', body);
+}
+
+/** Orders of a store (`SaleIn/DanhSach`), or why there are none. */
+export async function loadOrders(query: QueryParams): Promise<ListResult<SaleIn>> {
+  return readList(SaleIn, await net().get('SaleIn/DanhSach', query));
 }

@@ -4,6 +4,7 @@ import {
   NuvResponse,
   readList,
   readWriteReply,
+  responseCodeOf,
   WRITE_FAILED_MESSAGE,
 } from './app_api_response';
 import { TinhThanhPho } from './app_danhmuc';
@@ -106,6 +107,23 @@ describe('readList', () => {
       ok: false,
       kind: 'unreadable',
     });
+  });
+});
+
+describe('responseCodeOf', () => {
+  it.each([
+    [1, 1],
+    ['1', 1],
+    [' -2 ', -2],
+    [0, 0],
+    ['0', 0],
+    ['x', undefined],
+    [null, undefined],
+    [true, undefined],
+    [1.5, undefined],
+    ['1.5', undefined],
+  ])('reads %p as %p', (code, expected) => {
+    expect(responseCodeOf(code)).toBe(expected);
   });
 });
 

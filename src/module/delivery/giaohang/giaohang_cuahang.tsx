@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { saveStopFeedback } from '../../../api/delivery';
 import { AppTheme, Colors } from '../../../app_theme';
 import { readList } from '../../../models/app_api_response';
 import { AppMenu } from '../../../models/app_menu';
@@ -25,7 +26,7 @@ import { NetworkUtil } from '../../../utils/network_util';
 import { argb, isNullOrEmpty, NuvFunction } from '../../../utils/nuv_function';
 import { groupPhone } from '../../../utils/phone_format';
 import { screenHeight, sp, w } from '../../../utils/screen_util';
-import { WRITE_WARNING_SECONDS } from '../../../utils/use_write';
+import { useWrite } from '../../../utils/use_write';
 import { Configs } from '../../../values/configs';
 import { ClippingClass } from '../../../widgets/clipping_class';
 import { MenuIcon } from '../../../widgets/menu_icons';
@@ -33,7 +34,7 @@ import { featherIcon, NuvButtonUI } from '../../../widgets/nuv_ui';
 import { VerticalSeparator } from '../../../widgets/vertical_separator';
 import {
   afterTask,
-  feedbackOutcome,
+  FEEDBACK_FAILED_MESSAGE,
   feedbackParams,
   FEEDBACK_REQUIRED_MESSAGE,
   fieldsFromStop,
@@ -261,8 +262,7 @@ export function GiaoHangCuaHang() {
   const [tab, setTab] = useState<0 | 1>(0);
   const [fields, setFields] = useState<FeedbackFields>(EMPTY_FIELDS);
   const fieldsRef = useRef(fields);
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  const write = useWrite();
   const latest = useLatestRequest();
   const mounted = useRef(true);
   useEffect(() => {
@@ -337,30 +337,19 @@ export function GiaoHangCuaHang() {
   };
 
   const submit = async () => {
-    if (sendingRef.current) return;
+    if (write.isBusy()) return;
     const current = fieldsRef.current;
     if (isNullOrEmpty(current.vanDeGapPhai)) {
       NuvFunction.toast(FEEDBACK_REQUIRED_MESSAGE);
       return;
     }
-    sendingRef.current = true;
-    setSending(true);
-    try {
-      const reply = await net().apiPOST(
-        'LichLamViec/PhanHoiLichlamViec',
-        feedbackParams(stopRef.current, current),
-      );
-      const outcome = feedbackOutcome(reply);
-      if (outcome.kind === 'saved') {
-        NuvFunction.toast(outcome.message);
-        if (mounted.current) refresh();
-      } else {
-        NuvFunction.nuvToastWarning(outcome.message, WRITE_WARNING_SECONDS);
-      }
-    } finally {
-      sendingRef.current = false;
-      if (mounted.current) setSending(false);
-    }
+    const outcome = await write.run({
+      send: () => saveStopFeedback(feedbackParams(stopRef.current, current)),
+      busy: 'button',
+      failedMessage: FEEDBACK_FAILED_MESSAGE,
+      success: 'plain',
+    });
+    if (outcome?.kind === 'saved') refresh();
   };
 
   return (
@@ -388,7 +377,7 @@ export function GiaoHangCuaHang() {
           onChange={(key, text) => changeFields({ ...fieldsRef.current, [key]: text })}
           onSubmit={() => void submit()}
           autoFocus={isNullOrEmpty(stop.vanDeGapPhai)}
-          busy={sending}
+          busy={write.busy}
         />
       )}
     </View>

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import starAnimation from '../../../../assets/animations/animations_star.json';
+import { confirmDelivery, confirmSalesDelivery } from '../../../api/delivery';
 import { Colors } from '../../../app_theme';
 import { readList } from '../../../models/app_api_response';
 import type {
@@ -35,7 +36,7 @@ import { NetworkUtil } from '../../../utils/network_util';
 import { formatDong } from '../../../utils/number_format';
 import { argb, NuvFunction } from '../../../utils/nuv_function';
 import { sp } from '../../../utils/screen_util';
-import { useWrite, WRITE_WARNING_SECONDS } from '../../../utils/use_write';
+import { useWrite } from '../../../utils/use_write';
 import { Configs } from '../../../values/configs';
 import { ChoiceDropdown } from '../../../widgets/choice_dropdown';
 import { featherIcon, NuvButtonUI } from '../../../widgets/nuv_ui';
@@ -49,7 +50,7 @@ import {
   driverConfirmBody,
   preselectedKho,
   preselectedStatus,
-  readSalesReply,
+  SALES_WRITE_FAILED_MESSAGE,
   salesConfirmParams,
   totalQuantity,
 } from './giaohang_tuyen_chitiet_model';
@@ -149,8 +150,7 @@ export function DeliveryOrderDetail({ sales }: { sales: boolean }) {
       confirm: () => dialog(chosen),
       // The dialog covers the fields: what it confirms is what was there at the tap.
       send: () =>
-        new NetworkUtil().post(
-          'GiaoHang/XacNhanGiaoHang',
+        confirmDelivery(
           driverConfirmBody({
             saleIn: row.saleIn,
             nguoiDung: Configs.nguoiDung?.nguoiDung,
@@ -167,28 +167,27 @@ export function DeliveryOrderDetail({ sales }: { sales: boolean }) {
     if (outcome?.kind === 'saved') void load();
   };
 
+  // The question stays up while the status is sent; a refusal keeps it for another try.
   const confirmSales = async (chosen: TrangThaiGiaoHang, kho: Kho) => {
-    if (write.isBusy()) return;
-    await dialog(chosen, async () => {
-      const reply = await new NetworkUtil().apiPOST(
-        'GiaoHang/XacNhanGiaoHangSale',
-        salesConfirmParams({
-          saleIn: row.saleIn,
-          nguoiDung: Configs.nguoiDung?.nguoiDung,
-          note,
-          status: chosen,
-          warehouse: kho,
-        }),
-      );
-      const outcome = readSalesReply(reply);
-      if (!outcome.accepted) {
-        NuvFunction.nuvToastWarning(outcome.message, WRITE_WARNING_SECONDS);
-        return false;
-      }
-      NuvFunction.toast(outcome.message);
-      void load();
-      return true;
+    const outcome = await write.run({
+      ask: (send) => dialog(chosen, send),
+      keepOpen: (result) => result.kind !== 'saved',
+      send: () =>
+        confirmSalesDelivery(
+          salesConfirmParams({
+            saleIn: row.saleIn,
+            nguoiDung: Configs.nguoiDung?.nguoiDung,
+            note,
+            status: chosen,
+            warehouse: kho,
+          }),
+        ),
+      busy: 'none',
+      failedMessage: SALES_WRITE_FAILED_MESSAGE,
+      transportText: true,
+      success: 'plain',
     });
+    if (outcome?.kind === 'saved') void load();
   };
 
   const onConfirm = () => {
