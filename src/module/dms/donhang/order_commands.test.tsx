@@ -4,8 +4,17 @@ import { SaleIn } from '../../../models/dms_models/dms_salein';
 import { nodeFetch } from '../../../test_support/node_fetch';
 import { Configs } from '../../../values/configs';
 import { LoadingOverlay } from '../../../widgets/loading_overlay';
-import { openPage, setUpOrderBackoffice } from './__fixtures__/order_test_harness';
+import { openPage, routeNames, setUpOrderBackoffice } from './__fixtures__/order_test_harness';
 import { COMMAND_FAILED, NEED_UPDATE } from './order_step_model';
+import { CommonActions } from '@react-navigation/native';
+import { Dialogs } from '../../../libs/material_dialogs/material_dialogs';
+import { holdReplies } from '../../../test_support/held_reply';
+import { Navigator, navigationRef } from '../../../utils/navigator';
+
+jest.mock('../../../platform/system_back', () =>
+  jest.requireActual('../../../test_support/fake_system_back'),
+);
+const systemBack = jest.requireMock('../../../platform/system_back') as { pressBack(): void };
 
 const t = setUpOrderBackoffice();
 
@@ -239,5 +248,57 @@ describe('order editing and the step commands', () => {
     expect(entries('SaleIn/HuyDonHang')).toHaveLength(1);
     expect(entries('SaleIn/HuyDonHang')[0]!.rawQuery).toBe('Id=1001&LyDo=Sale');
     await waitFor(() => expect(screen.getByTestId('order_detail.tab.0')).toBeTruthy());
+  });
+
+  it('keeps the detail while "Cập nhật" runs: back waits for the reply, then the order reloads', async () => {
+    await openDN0001();
+    edit(2, 3);
+    const release = holdReplies('SaleIn/CapNhatSaleInChiTietList');
+    press(button('Cập nhật'));
+    expect(LoadingOverlay.isVisible).toBe(true);
+    act(() => systemBack.pressBack());
+    act(() => Navigator.pop());
+    expect(routeNames()).toContain('DMSDonHangChiTietScreen');
+    release();
+    await waitFor(() =>
+      expect(t.toasts.success).toHaveBeenCalledWith('Cập nhật đơn hàng thành công'),
+    );
+    await reloaded('SaleIn/ChiTiet', 2);
+    expect(routeNames()).toContain('DMSDonHangChiTietScreen');
+  });
+
+  it('keeps "Hủy đơn" open while it runs: back waits, then the order reloads', async () => {
+    await openDN0001();
+    const release = holdReplies('SaleIn/HuyDonHang');
+    press(button('Hủy đơn'));
+    press('order_detail.cancel_dialog.ok');
+    await waitFor(() => expect(release.waiting()).toBe(1));
+    act(() => systemBack.pressBack());
+    expect(Dialogs.isOpen).toBe(true);
+    expect(routeNames()).toContain('DMSDonHangChiTietScreen');
+    release();
+    await waitFor(() => expect(t.toasts.plain).toHaveBeenCalledWith('Hủy đơn hàng thành công'));
+    expect(Dialogs.isOpen).toBe(false);
+    await reloaded('SaleIn/ChiTiet', 2);
+  });
+
+  it('says nothing and reloads nothing for a reply that comes after the logout', async () => {
+    await openDN0001();
+    const release = holdReplies('SaleIn/CapNhatSaleInChiTietList');
+    press(button('Cập nhật'));
+    // The logout's own reset of every page, which the held back does not stop.
+    act(() => {
+      Configs.resetSession();
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Base' }] }));
+    });
+    expect(routeNames()).toEqual(['Base']);
+    release();
+    await waitFor(() => expect(t.bo.log.at(-1)!.status).toBe(200));
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(t.toasts.success).not.toHaveBeenCalled();
+    expect(t.toasts.warning).not.toHaveBeenCalled();
+    expect(t.toasts.plain).not.toHaveBeenCalled();
+    expect(entries('SaleIn/ChiTiet')).toHaveLength(1);
+    expect(LoadingOverlay.isVisible).toBe(false);
   });
 });
