@@ -25,3 +25,23 @@ export function holdReplies(path: string): Held {
   }) as typeof fetch;
   return Object.assign(() => open(), { waiting: () => waiting });
 }
+
+/** How a request can fail on its way: the line dropped, or the server's own error page. */
+export type Breakage = 'dropped' | 'server error';
+
+/** Requests to `api/<path>` fail from now: no reply (as the browser words it), or a 500. */
+export function breakReplies(path: string, how: Breakage): void {
+  const inner = global.fetch;
+  global.fetch = (async (url: string | URL | Request, init?: RequestInit) => {
+    if (!String(url).includes(`/api/${path}`)) return inner(url, init);
+    if (how === 'dropped') throw new TypeError('Failed to fetch');
+    return new Response('{"Message":"An error has occurred."}', {
+      status: 500,
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+    });
+  }) as typeof fetch;
+}
+
+/** Words of the platform or the server's error page that no toast may show. */
+export const RAW_FAILURE_WORDS =
+  /Failed to fetch|An error has occurred|Network request failed|status code/;

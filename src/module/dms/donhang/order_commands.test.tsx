@@ -8,7 +8,12 @@ import { openPage, routeNames, setUpOrderBackoffice } from './__fixtures__/order
 import { COMMAND_FAILED, NEED_UPDATE } from './order_step_model';
 import { CommonActions } from '@react-navigation/native';
 import { Dialogs } from '../../../libs/material_dialogs/material_dialogs';
-import { holdReplies } from '../../../test_support/held_reply';
+import {
+  breakReplies,
+  holdReplies,
+  RAW_FAILURE_WORDS,
+  type Breakage,
+} from '../../../test_support/held_reply';
 import { Navigator, navigationRef } from '../../../utils/navigator';
 
 jest.mock('../../../platform/system_back', () =>
@@ -300,5 +305,43 @@ describe('order editing and the step commands', () => {
     expect(t.toasts.plain).not.toHaveBeenCalled();
     expect(entries('SaleIn/ChiTiet')).toHaveLength(1);
     expect(LoadingOverlay.isVisible).toBe(false);
+  });
+});
+
+describe('a command whose request fails on its way', () => {
+  const commands: [string, string, () => void][] = [
+    ['"Cập nhật"', 'SaleIn/CapNhatSaleInChiTietList', () => press(button('Cập nhật'))],
+    [
+      '"Hủy đơn"',
+      'SaleIn/HuyDonHang',
+      () => {
+        press(button('Hủy đơn'));
+        press('order_detail.cancel_dialog.ok');
+      },
+    ],
+    [
+      'a line delete',
+      'SaleIn/CapNhatSaleInChiTiet',
+      () => {
+        press('order_edit.2.delete');
+        press('order_detail.delete_dialog.ok');
+      },
+    ],
+  ];
+  const breakages: Breakage[] = ['dropped', 'server error'];
+  const cases = commands.flatMap(([name, path, run]) =>
+    breakages.map((how) => [name, how, path, run] as const),
+  );
+
+  it.each(cases)('%s, %s: the red toast in the app’s words', async (_name, how, path, run) => {
+    await openDN0001();
+    breakReplies(path, how);
+    run();
+    await waitFor(() => expect(t.toasts.warning).toHaveBeenCalledWith(COMMAND_FAILED, 3));
+    const shown = [t.toasts.warning, t.toasts.success, t.toasts.plain].flatMap((spy) =>
+      spy.mock.calls.map((call) => String(call[0])),
+    );
+    expect(shown.filter((text) => RAW_FAILURE_WORDS.test(text))).toEqual([]);
+    expect(t.toasts.success).not.toHaveBeenCalled();
   });
 });
