@@ -14,3 +14,13 @@ export function userIdText(): string {
   const id = userId();
   return id === undefined ? '' : String(id);
 }
+
+/** A number as a query text; none is "". */
+export function numberText(value: number | undefined): string {
+  return value === undefined ? '' : String(value);
+}
+
+/** An id as a query text; an empty one travels as the text "null", as the back office expects. */
+export function idText(id: number | undefined): string {
+  return id === undefined ? 'null' : String(id);
+}

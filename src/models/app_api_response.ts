@@ -182,3 +182,8 @@ export function transportFailureText(reply: NuvResponse): string | undefined {
   if (reply.failureKind === 'cannotConnect') return NO_CONNECTION_TEXT;
   return undefined;
 }
+
+/** A list's records, or none when it could not be read. */
+export function itemsOf<T>(result: ListResult<T>): T[] | undefined {
+  return result.ok ? result.items : undefined;
+}

@@ -13,16 +13,15 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { saveStopFeedback } from '../../../api/delivery';
+import { loadStopTasks } from '../../../api/stores';
+import { loadStop, saveStopFeedback } from '../../../api/delivery';
 import { AppTheme, Colors } from '../../../app_theme';
-import { readList } from '../../../models/app_api_response';
 import { AppMenu } from '../../../models/app_menu';
 import { LichGiaoHang } from '../../../models/delivery_models/lichgiaohang';
 import { openUrl } from '../../../platform/url_opener';
 import { useLatestRequest } from '../../../utils/latest_request';
 import { directionsUrl } from '../../../utils/map_link';
 import { Navigator } from '../../../utils/navigator';
-import { NetworkUtil } from '../../../utils/network_util';
 import { argb, isNullOrEmpty, NuvFunction } from '../../../utils/nuv_function';
 import { groupPhone } from '../../../utils/phone_format';
 import { screenHeight, sp, w } from '../../../utils/screen_util';
@@ -54,12 +53,6 @@ const pageColor = '#FFFFFF';
 const locked = argb(0x333a5160);
 const gold = argb(0xfffdb93a);
 const greyBlue = argb(0xff3a5160);
-
-const net = () => new NetworkUtil();
-
-function userText(value: number | undefined): string {
-  return value === undefined ? '' : String(value);
-}
 
 function Header({ stop }: { stop: LichGiaoHang }) {
   const insets = useSafeAreaInsets();
@@ -280,35 +273,22 @@ export function GiaoHangCuaHang() {
   /** The stop again, then its tasks: the menu asks with the refreshed stop's store. */
   const refresh = useCallback(() => {
     const current = latest();
-    const user = Configs.nguoiDung;
-    void net()
-      .get('GiaoHang/LichGiaoHienTai', {
-        NguoiDung: userText(user?.nguoiDung),
-        Id: userText(stopRef.current.iD),
-      })
-      .then(async (reply) => {
-        if (!current()) return;
-        const result = readList(LichGiaoHang, reply);
-        if (!result.ok) {
-          NuvFunction.toast(STOP_FAILED_MESSAGE);
-          return;
-        }
-        const fresh = result.items[0];
-        if (!fresh) return;
-        stopRef.current = fresh;
-        setStop(fresh);
-        changeFields(fieldsFromStop(fresh, fieldsRef.current));
-        const menuReply = await net().get('DanhMuc/MenuMCP', {
-          NguoiDung: userText(user?.nguoiDung),
-          NhomNguoiDung: userText(user?.nhomNguoiDung),
-          Kenh: '0',
-          Store: fresh.store ?? '',
-        });
-        if (!current()) return;
-        const tiles = readList(AppMenu, menuReply);
-        if (tiles.ok) setMenu(tiles.items);
-        else NuvFunction.toast(MENU_FAILED_MESSAGE);
-      });
+    void loadStop(stopRef.current.iD).then(async (result) => {
+      if (!current()) return;
+      if (!result.ok) {
+        NuvFunction.toast(STOP_FAILED_MESSAGE);
+        return;
+      }
+      const fresh = result.items[0];
+      if (!fresh) return;
+      stopRef.current = fresh;
+      setStop(fresh);
+      changeFields(fieldsFromStop(fresh, fieldsRef.current));
+      const tiles = await loadStopTasks(fresh.store);
+      if (!current()) return;
+      if (tiles.ok) setMenu(tiles.items);
+      else NuvFunction.toast(MENU_FAILED_MESSAGE);
+    });
   }, [latest]);
 
   useEffect(() => refresh(), [refresh]);

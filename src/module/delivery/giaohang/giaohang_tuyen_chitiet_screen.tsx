@@ -14,9 +14,14 @@ import {
 } from 'react-native';
 
 import starAnimation from '../../../../assets/animations/animations_star.json';
-import { confirmDelivery, confirmSalesDelivery } from '../../../api/delivery';
+import {
+  confirmDelivery,
+  confirmSalesDelivery,
+  loadDeliveryLines,
+  loadSalesDeliveryLines,
+} from '../../../api/delivery';
 import { Colors } from '../../../app_theme';
-import { readList } from '../../../models/app_api_response';
+import { type ListResult } from '../../../models/app_api_response';
 import type {
   DanhSachGiaoHang,
   DanhSachGiaoHangSale,
@@ -32,7 +37,6 @@ import { openUrl } from '../../../platform/url_opener';
 import { useLatestRequest } from '../../../utils/latest_request';
 import { directionsUrl } from '../../../utils/map_link';
 import { Navigator } from '../../../utils/navigator';
-import { NetworkUtil } from '../../../utils/network_util';
 import { formatDong } from '../../../utils/number_format';
 import { argb, NuvFunction } from '../../../utils/nuv_function';
 import { sp } from '../../../utils/screen_util';
@@ -99,15 +103,10 @@ export function DeliveryOrderDetail({ sales }: { sales: boolean }) {
 
   const load = useCallback(async () => {
     const still = start();
-    const reply = sales
-      ? await new NetworkUtil().get('GiaoHang/ChiTietSale', { Id: String(row.saleIn ?? '') })
-      : await new NetworkUtil().get('GiaoHang/ChiTiet', {
-          SaleIn: String(row.saleIn ?? ''),
-          NguoiDung: String(Configs.nguoiDung?.nguoiDung ?? ''),
-          id: String((row as DanhSachGiaoHang).giaoHangChiTiet ?? ''),
-        });
+    const result: ListResult<Line> = sales
+      ? await loadSalesDeliveryLines(row.saleIn)
+      : await loadDeliveryLines(row.saleIn, (row as DanhSachGiaoHang).giaoHangChiTiet);
     if (!still()) return;
-    const result = readList<Line>(sales ? GiaoHangChiTietSale : GiaoHangChiTiet, reply);
     // An unreadable reply leaves the screen as it was.
     if (!result.ok) return;
     setLines(result.items);

@@ -4,17 +4,16 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { loadSalesDeliveries, loadStopOrders } from '../../../api/delivery';
+import { loadDeliveryStatuses, loadOrderStatuses, loadWarehouses } from '../../../api/stores';
 import { AppTheme, Colors } from '../../../app_theme';
-import { readList } from '../../../models/app_api_response';
 import {
   DanhSachGiaoHang,
   DanhSachGiaoHangSale,
 } from '../../../models/delivery_models/danhsachgiaohang';
-import { Kho } from '../../../models/delivery_models/kho';
 import { TrangThaiDonHang } from '../../../models/dms_models/dms_salein';
-import { LichGiaoHang, TrangThaiGiaoHang } from '../../../models/delivery_models/lichgiaohang';
+import { LichGiaoHang } from '../../../models/delivery_models/lichgiaohang';
 import { Navigator } from '../../../utils/navigator';
-import { NetworkUtil } from '../../../utils/network_util';
 import { argb } from '../../../utils/nuv_function';
 import { sp } from '../../../utils/screen_util';
 import { useRemoteList } from '../../../utils/use_remote_list';
@@ -163,8 +162,7 @@ function DeliveryOrderList({ sales }: { sales: boolean }) {
   }, []);
 
   const loadChips = useCallback(async () => {
-    const reply = await new NetworkUtil().get('DanhMuc/TrangThaiDonHang?AppKey=GiaoHang');
-    const result = readList(TrangThaiDonHang, reply);
+    const result = await loadOrderStatuses('GiaoHang');
     if (!live.current || !result.ok) return;
     query.current.chips = result.items;
     setChips(result.items);
@@ -173,48 +171,36 @@ function DeliveryOrderList({ sales }: { sales: boolean }) {
   // The sales list's statuses and warehouses go out before its chips, for its detail.
   useEffect(() => {
     if (!sales) return;
-    const nguoiDung = String(Configs.nguoiDung?.nguoiDung ?? '');
-    void new NetworkUtil().get('DanhMuc/TrangThaiGiaoHang').then((reply) => {
-      const result = readList(TrangThaiGiaoHang, reply);
+    void loadDeliveryStatuses().then((result) => {
       if (result.ok) Configs.listTrangThaiGiaoHang = salesStatuses(result.items);
     });
     const store = Configs.lichSale?.store;
     if (store === undefined) return;
-    void new NetworkUtil()
-      .get('DanhMuc/Kho', { Store: store, NguoiDung: nguoiDung })
-      .then((reply) => {
-        const result = readList(Kho, reply);
-        if (result.ok) Configs.listKho = result.items;
-      });
+    void loadWarehouses(store).then((result) => {
+      if (result.ok) Configs.listKho = result.items;
+    });
   }, [sales]);
 
   const list = useRemoteList<Row>({
     load: async () => {
       const { chips: shown, chosen: at, search: text } = query.current;
       const status = shown[at]?.trangThai;
-      const nguoiDung = String(Configs.nguoiDung?.nguoiDung ?? '');
       if (sales) {
         const store = Configs.lichSale?.store;
         // Without a visit there is no store to ask for.
         if (store === undefined) return { ok: true, items: [] };
-        const reply = await new NetworkUtil().get('GiaoHang/DanhSachSale', {
-          Store: store,
-          NguoiDung: nguoiDung,
-          TrangThai: status === undefined ? WAITING_STATUS : String(status),
-          Id: '0',
-          Search: text,
+        return loadSalesDeliveries({
+          store,
+          trangThai: status === undefined ? WAITING_STATUS : String(status),
+          search: text,
         });
-        return readList<Row>(DanhSachGiaoHangSale, reply);
       }
-      const reply = await new NetworkUtil().get('GiaoHang/DanhSach', {
-        Store: stop.store ?? '',
-        NguoiDung: nguoiDung,
-        TrangThai: status === undefined ? ALL_STATUSES : String(status),
-        GiaoHang: String(stop.giaoHang ?? ''),
-        Search: text,
-        ChiTiet: '0',
+      return loadStopOrders({
+        store: stop.store,
+        trangThai: status === undefined ? ALL_STATUSES : String(status),
+        giaoHang: stop.giaoHang,
+        search: text,
       });
-      return readList<Row>(DanhSachGiaoHang, reply);
     },
     failedMessage: ORDERS_FAILED_MESSAGE,
     toastWhen: 'always',

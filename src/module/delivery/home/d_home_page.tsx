@@ -10,12 +10,12 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { loadDate, loadDeliveryStatuses } from '../../../api/stores';
+import { loadDeliverySchedule } from '../../../api/delivery';
 import { AppTheme, Colors } from '../../../app_theme';
-import { readList } from '../../../models/app_api_response';
-import { LichGiaoHang, TrangThaiGiaoHang } from '../../../models/delivery_models/lichgiaohang';
+import { LichGiaoHang } from '../../../models/delivery_models/lichgiaohang';
 import { useLatestRequest } from '../../../utils/latest_request';
 import { Navigator } from '../../../utils/navigator';
-import { NetworkUtil } from '../../../utils/network_util';
 import { argb, NuvFunction } from '../../../utils/nuv_function';
 import { Configs } from '../../../values/configs';
 import { HomeNewsSection } from '../../../views/home/home_news_section';
@@ -29,8 +29,6 @@ import { LichGiaoHangCard } from './d_lichgiaohang_card';
 export const NO_MAP_STOPS_MESSAGE =
   'Danh sách lịch làm việc đang trống hoặc không có khách hàng có tọa độ.';
 export const SCHEDULE_FAILED_MESSAGE = 'Không tải được lịch giao hàng, xin vui lòng thử lại.';
-
-const net = () => new NetworkUtil();
 
 /**
  * The delivery home's overview: the stops of one month back to one month ahead, searched as
@@ -55,30 +53,22 @@ export function DeliveryHomePage() {
   const loadSchedule = useCallback(() => {
     const current = latest();
     const query = scheduleQuery(Configs.nguoiDung?.nguoiDung, searchRef.current, window);
-    void net()
-      .get('GiaoHang/LichGiaoHang', query)
-      .then((reply) => {
-        if (!current()) return;
-        const result = readList(LichGiaoHang, reply);
-        if (result.ok) setStops(result.items);
-        else NuvFunction.toast(SCHEDULE_FAILED_MESSAGE);
-      });
+    void loadDeliverySchedule(query).then((result) => {
+      if (!current()) return;
+      if (result.ok) setStops(result.items);
+      else NuvFunction.toast(SCHEDULE_FAILED_MESSAGE);
+    });
   }, [latest, window]);
 
   // The date comes first; its reply, whatever it holds, starts the statuses and the schedule.
   useEffect(() => {
-    void net()
-      .get('DanhMuc/NgayThang')
-      .then(() => {
-        if (!mounted.current) return;
-        void net()
-          .get('DanhMuc/TrangThaiGiaoHang')
-          .then((reply) => {
-            const result = readList(TrangThaiGiaoHang, reply);
-            if (result.ok) Configs.listTrangThaiGiaoHang = result.items;
-          });
-        loadSchedule();
+    void loadDate().then(() => {
+      if (!mounted.current) return;
+      void loadDeliveryStatuses().then((result) => {
+        if (result.ok) Configs.listTrangThaiGiaoHang = result.items;
       });
+      loadSchedule();
+    });
   }, [loadSchedule]);
   const { news, newsFailed } = useHomeNews(true);
 
