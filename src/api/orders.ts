@@ -1,11 +1,14 @@
 /** The back office's orders: the order list, its detail and lines, the step commands, gifts. */
-import { readList, type ListResult, type NuvResponse } from '../models/app_api_response';
-import { SaleIn } from '../models/dms_models/dms_salein';
-import { NetworkUtil } from '../utils/network_util';
-import type { QueryParams } from '../utils/query_encoder';
-import { userId } from './session';
-
-const net = () => NetworkUtil.instance();
+import type { ListResult, NuvResponse } from '../models/app_api_response';
+import { CTKMKhoaHocChon, DanhSachCTKMKhoaHoc } from '../models/dms_models/dms_khuyenmai';
+import {
+  QuaDaNhanKhoaHoc,
+  SaleIn,
+  SaleInChiTiet,
+  SanPhamChuaChon,
+} from '../models/dms_models/dms_salein';
+import { getList, net } from './request';
+import { idText, userId, userIdText } from './session';
 
 /** "Cập nhật": every line of the order (the body of `updateListBody`). */
 export function updateOrderLines(body: Record<string, unknown>): Promise<NuvResponse> {
@@ -79,6 +82,79 @@ export function addOrderProducts(body: Record<string, unknown>): Promise<NuvResp
 }
 
 /** Orders of a store (`SaleIn/DanhSach`), or why there are none. */
-export async function loadOrders(query: QueryParams): Promise<ListResult<SaleIn>> {
-  return readList(SaleIn, await net().get('SaleIn/DanhSach', query));
+export function loadOrders(query: {
+  store: string | undefined;
+  trangThai: number;
+  id: number;
+  loaiDonHang: number;
+}): Promise<ListResult<SaleIn>> {
+  return getList(SaleIn, 'SaleIn/DanhSach', {
+    Store: query.store ?? '',
+    NguoiDung: userIdText(),
+    TrangThai: String(query.trangThai),
+    Id: String(query.id),
+    LoaiDonHang: String(query.loaiDonHang),
+  });
+}
+
+/** The open order's lines from its warehouse: as entered (state 1) or priced (state 2 on). */
+export function loadOrderDetail(
+  path: 'SaleIn/ChiTiet' | 'SaleIn/ChiTietS2',
+  orderId: number,
+  kho: number | undefined,
+): Promise<ListResult<SaleInChiTiet>> {
+  return getList(SaleInChiTiet, path, { Id: String(orderId), Kho: idText(kho) });
+}
+
+/** A reported order's priced lines. */
+export function loadReportedOrderLines(
+  orderId: number | undefined,
+): Promise<ListResult<SaleInChiTiet>> {
+  return getList(SaleInChiTiet, 'SaleIn/ChiTietS2', {
+    Id: orderId === undefined ? '' : String(orderId),
+  });
+}
+
+/** The gifts the order has received. */
+export function loadReceivedGifts(orderId: number): Promise<ListResult<QuaDaNhanKhoaHoc>> {
+  return getList(QuaDaNhanKhoaHoc, 'SaleIn/QuaDaNhanKhoaHoc', { Id: String(orderId) });
+}
+
+/** The gift programmes open to the order. */
+export function loadGiftProgrammes(
+  orderId: number,
+  loaiDonHang: number,
+  thuongHieu: number | undefined,
+): Promise<ListResult<DanhSachCTKMKhoaHoc>> {
+  return getList(DanhSachCTKMKhoaHoc, 'SaleIn/DanhSachCTKMKhoaHoc', {
+    LoaiDonHang: String(loaiDonHang),
+    Id: String(orderId),
+    ThuongHieu: idText(thuongHieu),
+  });
+}
+
+/** The gifts of one programme the order may choose from. */
+export function loadProgrammeGifts(
+  orderId: number,
+  khoaHoc: number | undefined,
+): Promise<ListResult<CTKMKhoaHocChon>> {
+  return getList(CTKMKhoaHocChon, 'SaleIn/CTKMKhoaHocChon', {
+    Id: String(orderId),
+    KhoaHoc: idText(khoaHoc),
+  });
+}
+
+/** The products not yet on the order, by brand and warehouse. */
+export function loadProductsToAdd(
+  store: string | undefined,
+  orderId: number,
+  thuongHieu: number | undefined,
+  kho: number | undefined,
+): Promise<ListResult<SanPhamChuaChon>> {
+  return getList(SanPhamChuaChon, 'SaleIn/SanPhamChuaDat', {
+    Store: store ?? '',
+    Id: String(orderId),
+    ThuongHieu: idText(thuongHieu),
+    Kho: idText(kho),
+  });
 }

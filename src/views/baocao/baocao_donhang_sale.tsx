@@ -2,12 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { loadReportedOrderLines } from '../../api/orders';
 import { Colors } from '../../app_theme';
-import { readList } from '../../models/app_api_response';
 import { BaoCaoDonHangSale } from '../../models/dms_models/dms_baocao';
-import { SaleInChiTiet } from '../../models/dms_models/dms_salein';
 import { Navigator } from '../../utils/navigator';
-import { NetworkUtil } from '../../utils/network_util';
 import { sp } from '../../utils/screen_util';
 import { ROW_HEIGHT } from '../../widgets/baocaowidget/table_cells';
 import { ReportFrame, type ReportCell } from './baocao_frame';
@@ -36,10 +34,7 @@ const cells = (r: BaoCaoDonHangSale): ReportCell[] => [
  * reply opens nothing.
  */
 export async function openOrderLines(saleIn: number | undefined): Promise<void> {
-  const reply = await new NetworkUtil().get('SaleIn/ChiTietS2', {
-    Id: saleIn === undefined ? '' : String(saleIn),
-  });
-  const result = readList(SaleInChiTiet, reply);
+  const result = await loadReportedOrderLines(saleIn);
   if (!result.ok) return;
   void Navigator.push('BaoCaoDonHangChiTietScreen', { lines: result.items });
 }

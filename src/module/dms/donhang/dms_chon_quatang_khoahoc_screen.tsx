@@ -13,17 +13,16 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { saveProgrammeGifts } from '../../../api/orders';
+import { itemsOf } from '../../../models/app_api_response';
+import { loadProgrammeGifts, saveProgrammeGifts } from '../../../api/orders';
 import { AppTheme, Colors } from '../../../app_theme';
 import { useNumberPickerDialog } from '../../../libs/numberpicker/nuvnumberpicker';
 import { CTKMKhoaHocChon } from '../../../models/dms_models/dms_khuyenmai';
 import { useLatestRequest } from '../../../utils/latest_request';
 import { Navigator } from '../../../utils/navigator';
-import { NetworkUtil } from '../../../utils/network_util';
 import { argb, NuvFunction } from '../../../utils/nuv_function';
 import { sp } from '../../../utils/screen_util';
 import { useWrite } from '../../../utils/use_write';
-import { idText, readCatalog } from '../../../views/danhmuc/catalog_search';
 import { Configs } from '../../../values/configs';
 import {
   NuvButtonUI,
@@ -79,13 +78,10 @@ export function DMSChonQuaTangKhoaHocScreen() {
       const order = Configs.saleInChiTiet;
       const reply =
         programme && order
-          ? await new NetworkUtil().get('SaleIn/CTKMKhoaHocChon', {
-              Id: String(order.saleIn ?? 0),
-              KhoaHoc: idText(programme.khoaHoc),
-            })
+          ? await loadProgrammeGifts(order.saleIn ?? 0, programme.khoaHoc)
           : undefined;
       if (!current()) return;
-      const read = reply ? readCatalog(CTKMKhoaHocChon, reply) : undefined;
+      const read = reply ? itemsOf(reply) : undefined;
       if (reply && !read) NuvFunction.toast('Không tải được danh sách quà tặng.');
       const list = read ?? [];
       allowance.current = loadedAllowance(list);

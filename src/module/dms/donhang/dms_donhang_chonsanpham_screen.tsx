@@ -15,7 +15,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { addOrderProducts, loadOrders } from '../../../api/orders';
+import { itemsOf } from '../../../models/app_api_response';
+import { addOrderProducts, loadOrders, loadProductsToAdd } from '../../../api/orders';
 import { Colors } from '../../../app_theme';
 import LogoApp from '../../../../assets/images/logo_app.svg';
 import {
@@ -23,12 +24,10 @@ import {
   type SectionSanPhamChuaChon,
 } from '../../../models/dms_models/dms_salein';
 import { Navigator } from '../../../utils/navigator';
-import { NetworkUtil } from '../../../utils/network_util';
 import { argb, isNullOrEmpty, NuvFunction } from '../../../utils/nuv_function';
 import { formatNumber } from '../../../utils/number_format';
 import { sp } from '../../../utils/screen_util';
 import { useWrite } from '../../../utils/use_write';
-import { idText, readCatalog, userIdText } from '../../../views/danhmuc/catalog_search';
 import { Configs } from '../../../values/configs';
 import {
   NuvButtonUI,
@@ -179,15 +178,10 @@ export function DMSDonHangChonSanPhamScreen() {
     // Without a visit there is no store to offer products for: nothing is asked.
     const reply =
       visit && order
-        ? await new NetworkUtil().get('SaleIn/SanPhamChuaDat', {
-            Store: visit.store ?? '',
-            Id: String(order.saleIn ?? 0),
-            ThuongHieu: idText(order.thuongHieu),
-            Kho: idText(visit.idKho),
-          })
+        ? await loadProductsToAdd(visit.store, order.saleIn ?? 0, order.thuongHieu, visit.idKho)
         : undefined;
     if (!current()) return;
-    const read = reply ? readCatalog(SanPhamChuaChon, reply) : [];
+    const read = reply ? itemsOf(reply) : [];
     if (!read) NuvFunction.toast(PRODUCTS_LOAD_FAILED);
     const all = read ?? [];
     setProducts(all);
@@ -251,11 +245,10 @@ export function DMSDonHangChonSanPhamScreen() {
       // The reply's code is the order's id: the order is read again before the picker closes.
       then: async ({ code }) => {
         const orders = await loadOrders({
-          Store: visit.store ?? '',
-          NguoiDung: userIdText(),
-          TrangThai: '0',
-          Id: String(code),
-          LoaiDonHang: String(Configs.LoaiDonHang),
+          store: visit.store,
+          trangThai: 0,
+          id: code,
+          loaiDonHang: Configs.LoaiDonHang,
         });
         // The products are on the order already: without its header the open order at least
         // takes its id, so nothing creates a second one.
