@@ -12,14 +12,12 @@ import {
   type SectionListData,
 } from 'react-native';
 
-import { saveSurvey } from '../../../api/visits';
+import { loadSurvey, saveSurvey } from '../../../api/visits';
 import { AppTheme, Colors } from '../../../app_theme';
-import { readList } from '../../../models/app_api_response';
 import type { User } from '../../../models/app_user';
 import { DanhSachCauHoi } from '../../../models/dms_models/dms_khaosat';
 import type { DMSLichLamViec } from '../../../models/dms_models/dms_lichlamviec';
 import { LatestRequest } from '../../../utils/latest_request';
-import { NetworkUtil } from '../../../utils/network_util';
 import { argb, NuvFunction } from '../../../utils/nuv_function';
 import { Configs } from '../../../values/configs';
 import type { RemoteListState } from '../../../utils/use_remote_list';
@@ -92,12 +90,7 @@ export function KhaoSatCuaHangScreen() {
     const visit = Configs.lichSale;
     const user = Configs.nguoiDung;
     if (!hasVisit(visit, user)) return;
-    const result = await NetworkUtil.instance()
-      .get('KhaoSat/CauHoiKhaoSat', {
-        NguoiDung: String(user!.nguoiDung),
-        LichLamViec: String(visit!.iD),
-      })
-      .then((reply) => readList(DanhSachCauHoi, reply));
+    const result = await loadSurvey(visit!.iD);
     if (!mounted.current || !current()) return;
     if (!result.ok) {
       NuvFunction.printObj(result.message);

@@ -4,13 +4,7 @@ import { DMSLichLamViec } from '../../../models/dms_models/dms_lichlamviec';
 import { NetworkUtil } from '../../../utils/network_util';
 import { encodeQuery } from '../../../utils/query_encoder';
 import { Configs } from '../../../values/configs';
-import {
-  daySchedule,
-  LICH_TRONG_NGAY,
-  lichTrongNgayQuery,
-  loadLichTrongNgay,
-  oneVisit,
-} from './lich_trong_ngay';
+import { daySchedule, lichTrongNgayQuery, loadLichTrongNgay, oneVisit } from './lich_trong_ngay';
 
 const visit = DMSLichLamViec.fromJson({ ID: 9002, Store: 'CH-0003', TrangThaiLoc: 3 });
 const unplanned = DMSLichLamViec.fromJson({ ID: 0, Store: 'CH-0004', TrangThaiLoc: 4 });
@@ -72,6 +66,6 @@ describe('the schedule request', () => {
       .mockResolvedValue(NuvResponse.success([{ ID: 2 }, { ID: 1, Lat: '' }]));
     const list = await loadLichTrongNgay(daySchedule(1, ''));
     expect(list?.map((v) => v.iD)).toEqual([2, 1]);
-    expect(get.mock.calls[0]![0]).toBe(LICH_TRONG_NGAY);
+    expect(get.mock.calls[0]![0]).toBe('LichLamViec/LichTrongNgay');
   });
 });

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { loadCheckInStatuses } from '../../../api/stores';
 import { saveVisitMove } from '../../../api/visits';
 import { Colors } from '../../../app_theme';
 import { confirmDialog } from '../../../libs/material_dialogs/confirm_dialog';
 import { materialIcon } from '../../../libs/material_dialogs/icon_button';
-import { readList, type NuvResponse, type WriteOutcome } from '../../../models/app_api_response';
+import { type NuvResponse, type WriteOutcome } from '../../../models/app_api_response';
 import {
   hasCoordinates,
   visitCoordinate,
@@ -15,7 +16,6 @@ import { TrangThaiCheckIn } from '../../../models/dms_models/dms_trangthaichecki
 import type { AnimationSource } from '../../../platform/animation';
 import { POINT_ZOOM, type MapCoordinate, type MapMarker } from '../../../platform/map_view';
 import { getCurrentPosition } from '../../../platform/position';
-import { NetworkUtil } from '../../../utils/network_util';
 import { NuvFunction } from '../../../utils/nuv_function';
 import { useWrite, WRITE_WARNING_SECONDS } from '../../../utils/use_write';
 import { Configs } from '../../../values/configs';
@@ -29,7 +29,6 @@ import {
   REREAD_FAILED_MESSAGE,
   returnTimeFrom,
   storeDistance,
-  TRANG_THAI_CHECK_IN,
   visitIdAfterWrite,
   WRITE_DONE_MESSAGE,
   WRITE_REFUSED_MESSAGE,
@@ -149,11 +148,10 @@ export function useVisitGate(move: VisitMove): VisitGate {
 
   useEffect(() => {
     void (async () => {
-      const reply = await new NetworkUtil().get(TRANG_THAI_CHECK_IN);
+      const list = await loadCheckInStatuses();
       if (!mounted.current) return;
       // The fix is asked for once the statuses have answered, whatever they said.
       void takeFix();
-      const list = readList(TrangThaiCheckIn, reply);
       if (!list.ok) return;
       setStatuses(list.items);
       void addStoreMarker();

@@ -5,11 +5,9 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import DropdownArrow from '../../../../assets/icons/dropdown.svg';
 import { AppTheme, Colors } from '../../../app_theme';
-import { saveVisitFeedback } from '../../../api/visits';
-import { readList } from '../../../models/app_api_response';
+import { loadFeedbackGroups, loadVisitFeedback, saveVisitFeedback } from '../../../api/visits';
 import { DMSNhomPhanHoi, DMSPhanHoi } from '../../../models/dms_models/dms_phanhoi';
 import { useLatestRequest } from '../../../utils/latest_request';
-import { NetworkUtil } from '../../../utils/network_util';
 import { argb, NuvFunction } from '../../../utils/nuv_function';
 import { sp } from '../../../utils/screen_util';
 import { useWrite } from '../../../utils/use_write';
@@ -56,8 +54,7 @@ export function useVisitFeedback() {
 
   const loadPhanHoi = useCallback(async () => {
     const current = startEntries();
-    const reply = await new NetworkUtil().get('PhanHoi/PhanHoi', { Lich: lichText() });
-    const result = readList(DMSPhanHoi, reply);
+    const result = await loadVisitFeedback(lichText());
     if (current() && result.ok) setEntries(result.items);
   }, [startEntries]);
 
@@ -65,8 +62,7 @@ export function useVisitFeedback() {
     const current = startGroups();
     const lich = lichText();
     askedFor.current = lich;
-    const reply = await new NetworkUtil().get('PhanHoi/NhomPhanHoi', { Lich: lich });
-    const result = readList(DMSNhomPhanHoi, reply);
+    const result = await loadFeedbackGroups(lich);
     if (!current() || !result.ok) return;
     const list = result.items;
     setGroups(list);
