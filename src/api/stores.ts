@@ -4,6 +4,7 @@ import { Kenh, TinhThanhPho, TuyenDuong } from '../models/app_danhmuc';
 import { AppMenu } from '../models/app_menu';
 import { Kho } from '../models/delivery_models/kho';
 import { TrangThaiGiaoHang } from '../models/delivery_models/lichgiaohang';
+import { NamTaiChinh } from '../models/dms_models/dms_baocao';
 import { HoSoCuaHang } from '../models/dms_models/dms_cuahang';
 import { DanhMucKenh } from '../models/dms_models/dms_danhmuc';
 import { ThuongHieu, TrangThaiDonHang } from '../models/dms_models/dms_salein';
@@ -176,6 +177,6 @@ export function loadDayLabel(day: string): Promise<NuvResponse> {
 }
 
 /** The financial years of the reports. */
-export function loadFinancialYears(): Promise<NuvResponse> {
-  return net().get('DanhMuc/NamTaiChinh');
+export function loadFinancialYears(): Promise<ListResult<NamTaiChinh>> {
+  return getList(NamTaiChinh, 'DanhMuc/NamTaiChinh');
 }

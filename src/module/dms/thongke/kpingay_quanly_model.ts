@@ -1,4 +1,4 @@
-import { NetworkUtil } from '../../../utils/network_util';
+import { loadDayLabel } from '../../../api/stores';
 import { sentDay } from '../../../views/baocao/baocao_frame_model';
 
 /** A read-only picker field of the filter sheet: its label and hint. */
@@ -21,9 +21,7 @@ export function filterFields(group: number | undefined): FilterField[] {
 
 /** The day's label from the back office; a failed or empty reply gives none. */
 export async function loadNgay(date: Date): Promise<string> {
-  const reply = await new NetworkUtil().get('DanhMuc/NgayThang_FilterNgay', {
-    Ngay: sentDay(date),
-  });
+  const reply = await loadDayLabel(sentDay(date));
   const data = reply.isSuccess ? reply.responseData : undefined;
   return typeof data === 'string' ? data : '';
 }
