@@ -9,6 +9,7 @@ import { HoSoCuaHang } from '../models/dms_models/dms_cuahang';
 import { DanhMucKenh } from '../models/dms_models/dms_danhmuc';
 import { ThuongHieu, TrangThaiDonHang } from '../models/dms_models/dms_salein';
 import { DanhMucKhoNPP } from '../models/dms_models/dms_tonkhonpp';
+import { GetImage } from '../models/dms_models/get_image';
 import { TrangThaiCheckIn } from '../models/dms_models/dms_trangthaicheckin';
 import type { QueryParams } from '../utils/query_encoder';
 import { Configs } from '../values/configs';
@@ -55,9 +56,16 @@ export function loadStoreProfile(store: string): Promise<ListResult<HoSoCuaHang>
   });
 }
 
-/** A store's photos of one group (the query of the photo page). */
-export function loadStorePhotos(query: QueryParams): Promise<NuvResponse> {
-  return net().get('CuaHang/GetHinhAnh', query);
+/** A store's photos of one group. */
+export function loadStorePhotos(
+  store: string | undefined,
+  nhomHinhAnh: string | undefined,
+): Promise<ListResult<GetImage>> {
+  return getList(GetImage, 'CuaHang/GetHinhAnh', {
+    Store: store ?? '',
+    NhomHinhAnh: nhomHinhAnh ?? '',
+    NguoiDung: userIdText(),
+  });
 }
 
 /** The catalogs the pickers load by name, each with its own query. */

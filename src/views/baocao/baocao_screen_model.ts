@@ -1,6 +1,5 @@
+import { loadDate, loadMenu } from '../../api/stores';
 import { AppMenu } from '../../models/app_menu';
-import { readList } from '../../models/app_api_response';
-import { NetworkUtil } from '../../utils/network_util';
 import { openNamed } from '../../utils/routes';
 import { Configs } from '../../values/configs';
 import type { ReportGlyph } from '../../widgets/baocaowidget/report_icons';
@@ -24,15 +23,8 @@ export function getIcon(menuAction: string | undefined): ReportGlyph {
  * shows it). A failed or unreadable menu gives none.
  */
 export async function loadReportMenu(): Promise<AppMenu[] | undefined> {
-  const user = Configs.nguoiDung;
-  const network = new NetworkUtil();
-  void network.get('DanhMuc/NgayThang');
-  const reply = await network.get('DanhMuc/Menu', {
-    NguoiDung: user?.nguoiDung === undefined ? '' : String(user.nguoiDung),
-    NhomNguoiDung: user?.nhomNguoiDung === undefined ? '' : String(user.nhomNguoiDung),
-    NhomMenu: '3',
-  });
-  const result = readList(AppMenu, reply);
+  void loadDate();
+  const result = await loadMenu('3');
   return result.ok ? result.items : undefined;
 }
 

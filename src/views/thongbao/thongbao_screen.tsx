@@ -1,17 +1,14 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { markNotificationRead } from '../../api/news';
-import { readList } from '../../models/app_api_response';
+import { loadNotifications, markNotificationRead } from '../../api/news';
 import { DanhSachThongBao } from '../../models/app_thongbao';
-import { NetworkUtil } from '../../utils/network_util';
 import { argb } from '../../utils/nuv_function';
 import { useRemoteList } from '../../utils/use_remote_list';
 import { useWrite } from '../../utils/use_write';
 import { CustomAppBar } from '../../widgets/custom_appbar';
 import { MyPainter } from '../../widgets/my_painter';
 import { RemoteList, type RemoteListCardProps } from '../../widgets/remote_list';
-import { userIdText } from '../danhmuc/catalog_search';
 import { ThongBaoCard } from './thongbao_card';
 
 export const NOTIFICATIONS_FAILED_MESSAGE =
@@ -44,11 +41,7 @@ export function useMarkRead(): (thongBao: DanhSachThongBao) => Promise<boolean> 
 /** The notifications tab of the homes, loaded each time the tab opens. */
 export function ThongBaoScreen() {
   const list = useRemoteList<DanhSachThongBao>({
-    load: async () =>
-      readList(
-        DanhSachThongBao,
-        await new NetworkUtil().get('ThongBao/DanhSach', { NguoiDung: userIdText() }),
-      ),
+    load: async () => loadNotifications(),
     failedMessage: NOTIFICATIONS_FAILED_MESSAGE,
   });
   const markRead = useMarkRead();

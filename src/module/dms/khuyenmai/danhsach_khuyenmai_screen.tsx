@@ -3,16 +3,14 @@ import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { loadPromotions } from '../../../api/prices';
 import { Colors, OxaAppTheme } from '../../../app_theme';
-import { readList } from '../../../models/app_api_response';
 import { KhuyenMai } from '../../../models/dms_models/dms_chuongtrinh_khuyenmai';
 import { useLatestRequest } from '../../../utils/latest_request';
 import { Navigator } from '../../../utils/navigator';
-import { NetworkUtil } from '../../../utils/network_util';
 import { argb } from '../../../utils/nuv_function';
 import { staggerAnimation } from '../../../utils/stagger';
 import { useAnimatedValue } from '../../../utils/use_animated_value';
-import { userIdText } from '../../../views/danhmuc/catalog_search';
 import { ContestTabHeader } from '../../../widgets/contest_tab_header';
 import { ScreenBar } from '../../../widgets/screen_bar';
 import { KhuyenMaiCard } from './khuyenmai_card';
@@ -37,12 +35,8 @@ export function DanhSachKhuyenMaiScreen() {
   const load = useCallback(
     async (search: string) => {
       const current = start();
-      const reply = await new NetworkUtil().get('KhuyenMai/DanhSachKhuyenMai', {
-        NguoiDung: userIdText(),
-        TimKiem: search,
-      });
+      const result = await loadPromotions(search);
       if (!current()) return;
-      const result = readList(KhuyenMai, reply);
       if (!result.ok) return;
       setProgrammes(result.items);
       setCount(promotionCount(result.items.length));

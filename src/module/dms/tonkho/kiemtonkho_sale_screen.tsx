@@ -3,12 +3,11 @@ import { memo, useCallback, useEffect, useRef, useState, type RefObject } from '
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { saveStock } from '../../../api/stock';
+import { loadStoreStock, saveStock } from '../../../api/stock';
 import { AppTheme, Colors } from '../../../app_theme';
-import { readList, type ListResult } from '../../../models/app_api_response';
+import { type ListResult } from '../../../models/app_api_response';
 import { TonKhoSanPham } from '../../../models/dms_models/dms_tonkho';
 import { useLatestRequest } from '../../../utils/latest_request';
-import { NetworkUtil } from '../../../utils/network_util';
 import { argb, NuvFunction } from '../../../utils/nuv_function';
 import { formatNumber } from '../../../utils/number_format';
 import { sp } from '../../../utils/screen_util';
@@ -210,11 +209,7 @@ function StatCard({
 async function fetchStock(): Promise<ListResult<TonKhoSanPham> | undefined> {
   const visit = stockVisit(Configs.lichSale, Configs.nguoiDung);
   if (!visit) return undefined;
-  const reply = await NetworkUtil.instance().get('TonKho/TonKho_SanPham', {
-    Id: String(visit.id),
-    Store: visit.store,
-  });
-  return readList(TonKhoSanPham, reply);
+  return loadStoreStock(visit.id, visit.store);
 }
 
 /** The stock count of the current visit's store: cases and loose units per line, one save. */
