@@ -122,6 +122,8 @@ describe('responseCodeOf', () => {
     [true, undefined],
     [1.5, undefined],
     ['1.5', undefined],
+    ['1.0', undefined],
+    [[1], undefined],
   ])('reads %p as %p', (code, expected) => {
     expect(responseCodeOf(code)).toBe(expected);
   });

@@ -12,7 +12,7 @@ import { Navigator } from '../../utils/navigator';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
 import { cameraReady, gone, par, photoStandIn } from './__fixtures__/photo_stand_in';
 import { NuvFunction } from '../../utils/nuv_function';
-import { UPLOAD_FAILED_MESSAGE, UPLOAD_REFUSED_MESSAGE } from './upload_hinh_anh';
+import { UPLOAD_FAILED_MESSAGE, UPLOAD_REFUSED_MESSAGE } from '../../api/upload';
 
 function checkInRequest(): ParHinhAnh {
   const par = new ParHinhAnh();

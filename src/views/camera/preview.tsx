@@ -19,7 +19,7 @@ import {
   startPreview,
   uploadAccepted,
 } from './preview_model';
-import { UPLOAD_FAILED_MESSAGE, UPLOAD_REFUSED_MESSAGE, uploadHinhAnh } from './upload_hinh_anh';
+import { UPLOAD_FAILED_MESSAGE, UPLOAD_REFUSED_MESSAGE, uploadHinhAnh } from '../../api/upload';
 import { Colors } from '../../app_theme';
 
 function materialIcon(name: 'add-a-photo' | 'file-upload') {
