@@ -1,6 +1,6 @@
 import type { ParHinhAnh } from '../models/par_hinh_anh';
 import { appendPhotoFile, fileNameOf } from '../platform/camera';
-import { responseCodeOf } from '../models/app_api_response';
+import { NuvResponse, responseCodeOf } from '../models/app_api_response';
 import { headersOf, isObject, REQUEST_TIMEOUT_MS, timedRequest } from '../utils/network_util';
 import { NuvFunction, isNullOrEmpty } from '../utils/nuv_function';
 import { encodeQuery } from '../utils/query_encoder';
@@ -95,4 +95,18 @@ export async function uploadHinhAnh(par: ParHinhAnh): Promise<UploadOutcome> {
     NuvFunction.printObj(reason);
     return { kind: 'failed', reason };
   }
+}
+
+/**
+ * The upload read as the other writes are: accepted (code 1) or refused with the back
+ * office's text, the refusal's own text where it gives none; no usable answer a failure.
+ */
+export async function uploadPhoto(par: ParHinhAnh): Promise<NuvResponse> {
+  const outcome = await uploadHinhAnh(par);
+  if (outcome.kind === 'failed') return NuvResponse.failure(outcome.reason, 'server');
+  const text = outcome.text.trim() || (outcome.kind === 'refused' ? UPLOAD_REFUSED_MESSAGE : '');
+  return NuvResponse.success({
+    response_code: outcome.kind === 'accepted' ? 1 : 0,
+    response_text: text,
+  });
 }

@@ -167,12 +167,12 @@ describe('PreviewScreen: the flags of the photo request', () => {
     expect(stackNames()).toContain('PreviewScreen');
   });
 
-  it('keeps the photo after a failed upload, with a plain toast, and lets the user send it again', async () => {
+  it('keeps the photo after a failed upload, with the red warning, and lets the user send it again', async () => {
     await openPreview();
     await steps.capture();
     par().nhomHinhAnh = 'x'; // the stand-in answers 400
     await steps.upload();
-    expect(env.toast).toHaveBeenLastCalledWith(UPLOAD_FAILED_MESSAGE);
+    expect(warning).toHaveBeenLastCalledWith(UPLOAD_FAILED_MESSAGE, 3);
     expect(LoadingOverlay.isVisible).toBe(false);
     expect(par().daChupHinh).toBe(true);
     expect(screen.getByTestId('preview.photo')).toBeTruthy();
