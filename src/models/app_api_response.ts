@@ -1,13 +1,13 @@
 /**
  * Reading the back office's replies. A list screen:
  *
- *   const result = readList(CuaHang, await new NetworkUtil().get('CuaHang/DanhSach', query));
+ *   const result = readList(CuaHang, await net().get('CuaHang/DanhSach', query));   // in src/api/
  *   if (!result.ok) return toast(...);   // result.kind says why: 'timeout', 'server'...
  *   show(result.items);
  *
  * A write (`useWrite` does this for a screen):
  *
- *   const outcome = readWriteReply(await new NetworkUtil().post(path, body), 1);
+ *   const outcome = readWriteReply(await saveStore(body), 1);
  *   // outcome.kind 'saved' | 'refused' | 'failed', outcome.message, outcome.data
  */
 import { defineRecord, field, type RecordOf } from './record';

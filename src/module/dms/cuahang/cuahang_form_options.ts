@@ -4,7 +4,6 @@ import type { NhaPhanPhoi } from '../../../models/app_danhmuc';
 import type { HoSoCuaHang } from '../../../models/dms_models/dms_cuahang';
 import { DanhMucKenh } from '../../../models/dms_models/dms_danhmuc';
 import { Configs } from '../../../values/configs';
-import { idText, userIdText } from '../../../views/danhmuc/catalog_search';
 
 /** What sets the manager's store form apart from the sales representative's. */
 export interface StoreFormVariant {
@@ -86,13 +85,6 @@ export function applyChannelPick(record: HoSoCuaHang, kenh: DanhMucKenh): string
   record.kenh = kenh.kenh;
   record.tenKenh = kenh.tenKenh;
   return kenh.tenKenh ?? '';
-}
-
-export function channelQuery(nhomKenh: number | undefined): {
-  NhomKenh: string;
-  NguoiDung: string;
-} {
-  return { NhomKenh: idText(nhomKenh), NguoiDung: userIdText() };
 }
 
 let channelLoads = 0;
