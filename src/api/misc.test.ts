@@ -2,7 +2,7 @@ import type { ListResult, NuvResponse } from '../models/app_api_response';
 import { KPINgaySale } from '../models/dms_models/dms_kpi';
 import { expectListCall, lastCall, type SentCall } from '../test_support/api_calls';
 import { setUpStandIn } from '../test_support/stand_in';
-import { loadDeliveryDashboard, signOut, updatePushToken } from './core';
+import { loadDeliveryDashboard, loadUserInfo, signOut, updatePushToken } from './core';
 import { loadHomeNews, loadNews, loadNotifications, markNotificationRead } from './news';
 import { loadPriceList, loadPromotions } from './prices';
 import { loadKpiDay, loadKpiMonth, loadReport } from './reports';
@@ -31,6 +31,7 @@ describe('the replies read as they are', () => {
     ['a day', () => loadDayLabel('2024-05-10'), { method: 'GET', path: 'DanhMuc/NgayThang_FilterNgay', rawQuery: 'Ngay=2024-05-10' }],
     ['the delivery figures', () => loadDeliveryDashboard(), { method: 'GET', path: 'Delivery/Dashboard', rawQuery: 'NguoiDung=101' }],
     ['a notification read', () => markNotificationRead(1), { method: 'GET', path: 'ThongBao/SetDaDocThongBao', rawQuery: 'ThongBao=1' }],
+    ['the signed-in user', () => loadUserInfo('nvbh01'), { method: 'GET', path: 'Account/UserInfo', rawQuery: 'TaiKhoan=nvbh01' }],
   ])('%s', async (_what, call, sent) => {
     const reply = await call();
     expect(lastCall(env.bo)).toMatchObject({ ...sent, status: 200 });
