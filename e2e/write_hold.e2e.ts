@@ -76,7 +76,11 @@ test('the browser’s back waits for the delivery check-in, whose photo step the
   await expect(page.getByTestId('check.status')).toHaveText('Bạn đang cách cửa hàng 0 mét.');
 
   const release = await holdReplies(page, 'LichLamViec/CheckIn');
-  await page.getByTestId('check.action').click();
+  // A quick double tap: the second tap lands outside the new question, which stays, its text
+  // unselected.
+  await page.getByTestId('check.action').dblclick();
+  await expect(page.getByTestId('check.dialog')).toBeVisible();
+  expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
   await page.getByTestId('check.dialog.ok').click();
   await expect(page.getByTestId('loading.overlay')).toContainText('Đang xử lý..');
   await page.goBack();
