@@ -1,5 +1,12 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import type { AnimationSource } from '../../platform/animation';
 import { addSystemBackListener } from '../../platform/system_back';
@@ -151,8 +158,11 @@ export function MaterialDialogHost() {
   );
 }
 
+// Nothing in a dialog's layer is selectable: the second tap of a double tap would select it.
+const unselectable = { userSelect: 'none' } as ViewStyle;
+
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, zIndex: 900 },
+  layer: { ...StyleSheet.absoluteFill, zIndex: 900, ...unselectable },
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
   center: {
     ...StyleSheet.absoluteFill,
