@@ -10,6 +10,19 @@ const restrictedPaths = [
   },
 ];
 
+const savedLoginPattern = {
+  group: ['**/database_helper'],
+  allowTypeImports: true,
+  message: 'Reach the saved login through src/data/saved_login.',
+};
+
+// Screens, hooks and models ask the back office through src/api/, never the client itself.
+const networkPattern = {
+  group: ['**/utils/network_util'],
+  allowTypeImports: true,
+  message: 'Send requests through the request modules of src/api/.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -49,17 +62,23 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: restrictedPaths,
-          patterns: [
-            {
-              group: ['**/database_helper'],
-              allowTypeImports: true,
-              message: 'Reach the saved login through src/data/saved_login.',
-            },
-          ],
-        },
+        { paths: restrictedPaths, patterns: [savedLoginPattern, networkPattern] },
       ],
+    },
+  },
+  {
+    // The request modules and the kit beside the client are where requests are made; the
+    // document download goes out under the client's own time-out.
+    files: [
+      'src/api/**/*.ts',
+      'src/utils/**/*.ts',
+      'src/utils/**/*.tsx',
+      'src/platform/download.ts',
+      'src/platform/files.ts',
+    ],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: restrictedPaths, patterns: [savedLoginPattern] }],
     },
   },
   {

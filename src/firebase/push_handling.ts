@@ -8,7 +8,7 @@ import type {
   PushNotificationPart,
   Unsubscribe,
 } from '../platform/push_types';
-import { NetworkUtil } from '../utils/network_util';
+import { updatePushToken } from '../api/core';
 import { NuvFunction } from '../utils/nuv_function';
 import { pushNamed } from '../utils/routes';
 import { Configs } from '../values/configs';
@@ -43,7 +43,7 @@ export function updateTokenBody(pushToken: string, os: string = Platform.OS): Up
 /** Registers this device's push token for the signed-in user; the outcome is only logged. */
 export async function setToken(pushToken: string): Promise<void> {
   if (Configs.nguoiDung?.nguoiDung === undefined) return;
-  const reply = await new NetworkUtil().post('Account/UpdateToken', updateTokenBody(pushToken));
+  const reply = await updatePushToken(updateTokenBody(pushToken));
   NuvFunction.printObj(reply.isSuccess ? reply.responseData : reply.responseText);
 }
 

@@ -4,6 +4,7 @@ import {
   NuvResponse,
   readList,
   readWriteReply,
+  responseCodeOf,
   WRITE_FAILED_MESSAGE,
 } from './app_api_response';
 import { TinhThanhPho } from './app_danhmuc';
@@ -109,6 +110,25 @@ describe('readList', () => {
   });
 });
 
+describe('responseCodeOf', () => {
+  it.each([
+    [1, 1],
+    ['1', 1],
+    [' -2 ', -2],
+    [0, 0],
+    ['0', 0],
+    ['x', undefined],
+    [null, undefined],
+    [true, undefined],
+    [1.5, undefined],
+    ['1.5', undefined],
+    ['1.0', undefined],
+    [[1], undefined],
+  ])('reads %p as %p', (code, expected) => {
+    expect(responseCodeOf(code)).toBe(expected);
+  });
+});
+
 describe('readWriteReply', () => {
   const answer = (data: unknown) => NuvResponse.success(data);
 
@@ -117,25 +137,25 @@ describe('readWriteReply', () => {
       'accepted with text',
       answer({ response_code: 1, response_text: 'Đã lưu', response_data: 'S9' }),
       1,
-      { kind: 'saved', message: 'Đã lưu', data: 'S9' },
+      { kind: 'saved', message: 'Đã lưu', data: 'S9', code: 1 },
     ],
     [
       'accepted above the bound',
       answer({ response_code: 7 }),
       1,
-      { kind: 'saved', message: undefined, data: undefined },
+      { kind: 'saved', message: undefined, data: undefined, code: 7 },
     ],
     [
       'accepted at a bound of 0',
       answer({ response_code: 0, response_text: 'Xong' }),
       0,
-      { kind: 'saved', message: 'Xong', data: undefined },
+      { kind: 'saved', message: 'Xong', data: undefined, code: 0 },
     ],
     [
       'accepted with blank text',
       answer({ response_code: 1, response_text: '  ' }),
       1,
-      { kind: 'saved', message: undefined, data: undefined },
+      { kind: 'saved', message: undefined, data: undefined, code: 1 },
     ],
     [
       'refused with text',
@@ -168,8 +188,26 @@ describe('readWriteReply', () => {
       { kind: 'failed', message: WRITE_FAILED_MESSAGE, data: undefined },
     ],
     [
-      'a mistyped code',
-      answer({ response_code: '1' }),
+      'a code sent as text',
+      answer({ response_code: ' 12 ', response_text: 'Đã lưu' }),
+      1,
+      { kind: 'saved', message: 'Đã lưu', data: undefined, code: 12 },
+    ],
+    [
+      'a refusal sent as text',
+      answer({ response_code: '0', response_text: 'Không được' }),
+      1,
+      { kind: 'refused', message: 'Không được', data: undefined },
+    ],
+    [
+      'a fractional code',
+      answer({ response_code: 1.5 }),
+      1,
+      { kind: 'failed', message: WRITE_FAILED_MESSAGE, data: undefined },
+    ],
+    [
+      'a code of words',
+      answer({ response_code: 'một' }),
       1,
       { kind: 'failed', message: WRITE_FAILED_MESSAGE, data: undefined },
     ],

@@ -1,13 +1,13 @@
 /**
  * Reading the back office's replies. A list screen:
  *
- *   const result = readList(CuaHang, await new NetworkUtil().get('CuaHang/DanhSach', query));
+ *   const result = readList(CuaHang, await net().get('CuaHang/DanhSach', query));   // in src/api/
  *   if (!result.ok) return toast(...);   // result.kind says why: 'timeout', 'server'...
  *   show(result.items);
  *
  * A write (`useWrite` does this for a screen):
  *
- *   const outcome = readWriteReply(await new NetworkUtil().post(path, body), 1);
+ *   const outcome = readWriteReply(await saveStore(body), 1);
  *   // outcome.kind 'saved' | 'refused' | 'failed', outcome.message, outcome.data
  */
 import { defineRecord, field, type RecordOf } from './record';
@@ -105,9 +105,27 @@ export const APIResponse = defineRecord('APIResponse', {
 });
 export type APIResponse = RecordOf<typeof APIResponse>;
 
+/**
+ * A `response_code` as the back office sends it: a whole number, or the same number as text
+ * (`"1"`); undefined for anything else (a fraction, words, nothing).
+ */
+export function responseCodeOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
+  if (typeof value !== 'string' || !/^\s*[+-]?\d+\s*$/.test(value)) return undefined;
+  return Number.parseInt(value.trim(), 10);
+}
+
 /** A reply's `responseData` read as `APIResponse`; undefined when it is not one. */
 export function readApiResponse(data: unknown): APIResponse | undefined {
   try {
+    if (typeof data === 'object' && data !== null && !Array.isArray(data)) {
+      const raw = (data as Record<string, unknown>).response_code;
+      if (typeof raw === 'string') {
+        const code = responseCodeOf(raw);
+        if (code === undefined) return undefined;
+        return APIResponse.fromJson({ ...data, response_code: code });
+      }
+    }
     return APIResponse.fromJson(data);
   } catch {
     return undefined;
@@ -121,7 +139,7 @@ export function readApiResponse(data: unknown): APIResponse | undefined {
  * no `APIResponse`. Both carry the reply's text, or the screen's fallback.
  */
 export type WriteOutcome =
-  | { kind: 'saved'; message: string | undefined; data: unknown }
+  | { kind: 'saved'; message: string | undefined; data: unknown; code: number }
   | { kind: 'refused' | 'failed'; message: string; data: undefined };
 
 /** The text a write shows when its reply says nothing usable. */
@@ -142,5 +160,30 @@ export function readWriteReply(
   if (result.responseCode === undefined || result.responseCode < bound) {
     return { kind: 'refused', message: text ?? fallback, data: undefined };
   }
-  return { kind: 'saved', message: text, data: result.responseData };
+  return { kind: 'saved', message: text, data: result.responseData, code: result.responseCode };
+}
+
+/** An accepted write. */
+export type SavedOutcome = Extract<WriteOutcome, { kind: 'saved' }>;
+
+/** A write that got no answer in time. */
+export const TIMEOUT_TEXT = 'Máy chủ không trả lời, xin vui lòng thử lại sau.';
+/** A write that never reached the back office. */
+export const NO_CONNECTION_TEXT =
+  'Không kết nối được máy chủ, xin vui lòng kiểm tra kết nối mạng và thử lại.';
+
+/**
+ * Why a request got no answer, in the app's own words: the platform's ("Failed to fetch",
+ * "Network request failed") never reach a toast. Undefined for an answer, even a failing one.
+ */
+export function transportFailureText(reply: NuvResponse): string | undefined {
+  if (reply.isSuccess) return undefined;
+  if (reply.failureKind === 'timeout') return TIMEOUT_TEXT;
+  if (reply.failureKind === 'cannotConnect') return NO_CONNECTION_TEXT;
+  return undefined;
+}
+
+/** A list's records, or none when it could not be read. */
+export function itemsOf<T>(result: ListResult<T>): T[] | undefined {
+  return result.ok ? result.items : undefined;
 }

@@ -7,7 +7,7 @@
  *   const start = useLatestRequest();
  *   const load = useCallback(async () => {
  *     const current = start();
- *     const reply = await new NetworkUtil().get('CuaHang/DanhSach', query);
+ *     const result = await loadStores(CuaHang, 'CuaHang/KhachHangSale', query);
  *     if (!current()) return; // a later load was started, or the page has gone
  *     setRows(...);
  *   }, [start]);

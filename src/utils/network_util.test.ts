@@ -154,23 +154,26 @@ describe('get', () => {
     ['an HTML page', '<html>', 'text/html'],
     ['a cut JSON body', '{"a": [1,', 'application/json'],
     ['an empty body', '', 'application/json'],
-  ])('reports %s with the app’s own text, the parse error only in the log', async (_w, body, type) => {
-    const log = jest.spyOn(NuvFunction, 'printObj').mockImplementation(() => {});
-    answer(reply(200, body, type));
-    const r = await net.get('X');
-    let parseMessage = '';
-    try {
-      JSON.parse(body);
-    } catch (e) {
-      parseMessage = (e as Error).message;
-    }
-    expect(r).toMatchObject({
-      isSuccess: false,
-      responseText: FETCH_ERROR_MESSAGE,
-      failureKind: 'unreadable',
-    });
-    expect(log).toHaveBeenCalledWith(parseMessage);
-  });
+  ])(
+    'reports %s with the app’s own text, the parse error only in the log',
+    async (_w, body, type) => {
+      const log = jest.spyOn(NuvFunction, 'printObj').mockImplementation(() => {});
+      answer(reply(200, body, type));
+      const r = await net.get('X');
+      let parseMessage = '';
+      try {
+        JSON.parse(body);
+      } catch (e) {
+        parseMessage = (e as Error).message;
+      }
+      expect(r).toMatchObject({
+        isSuccess: false,
+        responseText: FETCH_ERROR_MESSAGE,
+        failureKind: 'unreadable',
+      });
+      expect(log).toHaveBeenCalledWith(parseMessage);
+    },
+  );
 
   it('reports a transport failure with its own message', async () => {
     fetchMock.mockRejectedValue(new TypeError('Network request failed'));
@@ -319,11 +322,21 @@ describe('failure kinds', () => {
     ['post', '401', status(401), 'unauthorised', 'x'],
     ['post', '500', status(500), 'server', 'x'],
     ['post', 'a body that is no JSON', notJson, 'unreadable', undefined],
+    ['postQuery', 'no answer in time', aborted, 'timeout', 'Request timed out'],
+    ['postQuery', 'no connection', noLine, 'cannotConnect', 'Network request failed'],
+    ['postQuery', '401', status(401), 'unauthorised', 'Error while fetching data'],
+    ['postQuery', '500', status(500), 'server', 'Error while fetching data'],
+    ['postQuery', 'a body that is no JSON', notJson, 'unreadable', undefined],
   ] as const)(
     '%s: %s fails as %s, its text unchanged',
     async (verb, _what, answerWith, kind, text) => {
       fetchMock.mockImplementation(answerWith);
-      const r = verb === 'get' ? await net.get('X') : await net.post('X', {});
+      const r =
+        verb === 'get'
+          ? await net.get('X')
+          : verb === 'post'
+            ? await net.post('X', {})
+            : await net.postQuery('X', { A: '1' });
       expect(r.isSuccess).toBe(false);
       expect(r.failureKind).toBe(kind);
       if (text !== undefined) expect(r.responseText).toBe(text);
@@ -364,6 +377,17 @@ describe('apiPOST', () => {
     expect(r?.status).toBe(500);
     expect(r?.data).toEqual({ Message: 'Lỗi' });
     expect(printed).toEqual([{ Message: 'Lỗi' }, { 'content-type': 'application/json' }]);
+  });
+
+  it('is read as any write by postQuery: a 2xx body is the answer', async () => {
+    answer(reply(201, json({ response_code: '1', response_text: 'OK' }), 'application/json'));
+    const r = await net.postQuery('GiaoHang/CheckIn', params);
+    expect(lastCall().url).toContain('/api/GiaoHang/CheckIn?NguoiDung=12&');
+    expect(JSON.parse(lastCall().init.body as string)).toEqual(params);
+    expect(r).toMatchObject({
+      isSuccess: true,
+      responseData: { response_code: '1', response_text: 'OK' },
+    });
   });
 
   it('gives none and logs the message when no reply comes', async () => {

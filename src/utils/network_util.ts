@@ -252,39 +252,64 @@ export class NetworkUtil {
     }
   }
 
+  /** The parameters both in the query and as the JSON body, the reply read by `read`. */
+  private queryPost<T>(
+    path: string,
+    params: QueryParams,
+    read: (reply: Response) => Promise<T>,
+  ): Promise<T> {
+    return timedRequest(
+      apiUrl(`${path}?${encodeQuery(params)}`),
+      {
+        method: 'POST',
+        headers: {
+          Authorization: Configs.apiToken ?? '',
+          'Content-Type': 'application/json; charset=utf-8',
+        },
+        body: JSON.stringify(params),
+      },
+      read,
+    );
+  }
+
   /**
    * A write whose caller needs the HTTP reply: the parameters go both in the query and as the
    * JSON body. Resolves to undefined when no usable reply came.
    */
   async apiPOST(path: string, params: QueryParams): Promise<ApiReply | undefined> {
-    const url = apiUrl(`${path}?${encodeQuery(params)}`);
     try {
-      return await timedRequest(
-        url,
-        {
-          method: 'POST',
-          headers: {
-            Authorization: Configs.apiToken ?? '',
-            'Content-Type': 'application/json; charset=utf-8',
-          },
-          body: JSON.stringify(params),
-        },
-        async (reply) => {
-          const result: ApiReply = {
-            status: reply.status,
-            data: await readTyped(reply),
-            headers: headersOf(reply.headers),
-          };
-          if (reply.status < 200 || reply.status > 299) {
-            NuvFunction.printObj(result.data);
-            NuvFunction.printObj(result.headers);
-          }
-          return result;
-        },
-      );
+      return await this.queryPost(path, params, async (reply) => {
+        const result: ApiReply = {
+          status: reply.status,
+          data: await readTyped(reply),
+          headers: headersOf(reply.headers),
+        };
+        if (reply.status < 200 || reply.status > 299) {
+          NuvFunction.printObj(result.data);
+          NuvFunction.printObj(result.headers);
+        }
+        return result;
+      });
     } catch (error) {
       NuvFunction.printObj(messageOf(error));
       return undefined;
+    }
+  }
+
+  /**
+   * `apiPOST` read as the other writes are: a 2xx reply's body as the answer, any other status
+   * a failure of the server, and why no reply came (time-out, no line, no JSON).
+   */
+  async postQuery(path: string, params: QueryParams): Promise<NuvResponse> {
+    try {
+      return await this.queryPost(path, params, async (reply) => {
+        if (reply.status >= 200 && reply.status <= 299)
+          return NuvResponse.success(await readTyped(reply));
+        NuvFunction.printObj(`${path}: status ${reply.status}`);
+        return NuvResponse.failure(FETCH_ERROR_MESSAGE, statusKind(reply.status));
+      });
+    } catch (error) {
+      return failureOf(error);
     }
   }
 

@@ -1,11 +1,11 @@
+import { loadUserInfo, requestToken } from '../api/core';
 import { prepareSavedLogin, saveLogin as saveToDatabase } from '../data/saved_login';
 import { RecordError } from '../models/record';
 import { User, UserData } from '../models/app_user';
 import { Configs } from '../values/configs';
 import { Navigator } from './navigator';
-import { decodeBody, isObject, NetworkUtil, timedRequest } from './network_util';
+import { isObject } from './network_util';
 import { NuvFunction } from './nuv_function';
-import { encodeQueryComponent } from './query_encoder';
 import { NuvRouter } from './routes';
 
 /**
@@ -43,53 +43,10 @@ export interface SignInOptions {
 
 export const SIGN_IN_SUCCESS = 'Đăng nhập thành công!';
 
-function formBody(fields: Record<string, string>): string {
-  return Object.entries(fields)
-    .map(([key, value]) => `${encodeQueryComponent(key)}=${encodeQueryComponent(value)}`)
-    .join('&');
-}
-
-type TokenResult = { token: string } | Exclude<SignInOutcome, { kind: 'success' | 'noUser' }>;
-
-/** The password grant. It bypasses `NetworkUtil`: a form POST that carries no token. */
-async function requestToken(account: string, password: string): Promise<TokenResult> {
-  try {
-    // An unanswered token request would keep the spinner for ever: the request time-out.
-    return await timedRequest(
-      Configs.loginUrl,
-      {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
-        body: formBody({ grant_type: 'password', username: account, password }),
-      },
-      async (reply): Promise<TokenResult> => {
-        if (reply.status < 200 || reply.status > 400)
-          return { kind: 'badReply', status: reply.status };
-        const body: unknown = JSON.parse(await decodeBody(reply));
-        if (!isObject(body)) return { kind: 'unreadable' };
-        if (body.error !== undefined && body.error !== null) {
-          const description = body.error_description;
-          return {
-            kind: 'refused',
-            description: typeof description === 'string' ? description : undefined,
-          };
-        }
-        const { token_type: type, access_token: token } = body;
-        if (typeof type !== 'string' || typeof token !== 'string') return { kind: 'unreadable' };
-        return { token: `${type} ${token}` };
-      },
-    );
-  } catch (error) {
-    // Transport failure, time-out, or a body that is not JSON.
-    NuvFunction.printObj(String(error));
-    return { kind: 'unreadable' };
-  }
-}
-
 type UserResult = { user: User } | { kind: 'unreadable' } | { kind: 'noUser'; text: string };
 
 async function requestUser(account: string): Promise<UserResult> {
-  const reply = await new NetworkUtil().get('Account/UserInfo', { TaiKhoan: account });
+  const reply = await loadUserInfo(account);
   if (!reply.isSuccess) return { kind: 'noUser', text: reply.responseText ?? '' };
   if (!isObject(reply.responseData)) return { kind: 'unreadable' };
   try {

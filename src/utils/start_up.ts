@@ -1,16 +1,13 @@
 import { Platform } from 'react-native';
 
+import { loadAppConfiguration } from '../api/core';
 import { readSavedLogin } from '../data/saved_login';
-import { AppAPI } from '../models/app_api';
 import type { UserData } from '../models/app_user';
 import { getAppVersion } from '../platform/app_info';
 import { Configs } from '../values/configs';
-import { Settings } from '../values/settings';
 import { showForceUpdateDialog } from './force_update_dialog';
 import { Navigator } from './navigator';
-import { decodeBody, isObject, timedRequest } from './network_util';
 import { NuvFunction } from './nuv_function';
-import { encodeQuery } from './query_encoder';
 import { signIn } from './sign_in';
 import { getVersionStatus, type VersionStatus } from './version_check';
 
@@ -55,27 +52,12 @@ export function backOfficeRoot(value: string | undefined): string | undefined {
 
 /** Sets `Configs.baseUrl` and `Configs.appName` from the configuration service. */
 export async function lookUpConfiguration(): Promise<void> {
-  const url = `${Settings.configServiceOrigin}/api/GetAppAPI?${encodeQuery({
-    id: Settings.androidAppId,
-  })}`;
-  try {
-    await timedRequest(
-      url,
-      { method: 'GET' },
-      async (reply) => {
-        if (reply.status < 200 || reply.status > 400) return;
-        const body: unknown = JSON.parse(await decodeBody(reply));
-        if (!isObject(body)) return;
-        const app = AppAPI.fromJson(body);
-        const root = backOfficeRoot(app.appApi);
-        if (root) Configs.baseUrl = root;
-        if (app.appName !== undefined && app.appName.trim() !== '') Configs.appName = app.appName;
-      },
-      CONFIG_TIMEOUT_MS,
-    );
-  } catch {
-    // No answer, or not the configuration: the defaults stay.
-  }
+  // No answer, or not the configuration: the defaults stay.
+  const app = await loadAppConfiguration(CONFIG_TIMEOUT_MS);
+  if (!app) return;
+  const root = backOfficeRoot(app.appApi);
+  if (root) Configs.baseUrl = root;
+  if (app.appName !== undefined && app.appName.trim() !== '') Configs.appName = app.appName;
 }
 
 /** Signs in with the saved login; every failure ends on the login page. */

@@ -4,7 +4,7 @@
  * failure that never leaves the spinner up (it ends in the empty state with a toast).
  *
  *   const list = useRemoteList({
- *     load: async () => readList(Product, await new NetworkUtil().get('SanPham/DanhSach', query)),
+ *     load: () => loadProducts(query),   // a list read of src/api/, a `ListResult`
  *     failedMessage: 'Không tải được danh sách sản phẩm, vui lòng kéo xuống để thử lại.',
  *   });
  *   return <RemoteList list={list} renderCard={ProductCard} testID="products" />;

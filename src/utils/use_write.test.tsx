@@ -3,10 +3,23 @@ import { Pressable } from 'react-native';
 
 import { confirmDialog } from '../libs/material_dialogs/confirm_dialog';
 import { MaterialDialogHost } from '../libs/material_dialogs/material_dialogs';
-import { NuvResponse, WRITE_FAILED_MESSAGE, type WriteOutcome } from '../models/app_api_response';
+import {
+  NO_CONNECTION_TEXT,
+  NuvResponse,
+  TIMEOUT_TEXT,
+  WRITE_FAILED_MESSAGE,
+  type WriteOutcome,
+} from '../models/app_api_response';
 import { LoadingOverlay } from '../widgets/loading_overlay';
 import { NuvFunction } from './nuv_function';
 import { useWrite, type WriteRequest } from './use_write';
+
+jest.mock('../platform/system_back', () => jest.requireActual('../test_support/fake_system_back'));
+const systemBack = jest.requireMock('../platform/system_back') as {
+  pressBack(): void;
+  setDefaultBackHandler(handler: () => void): void;
+  resetSystemBack(): void;
+};
 
 let warning: jest.SpyInstance;
 let success: jest.SpyInstance;
@@ -14,7 +27,7 @@ let outcomes: (WriteOutcome | undefined)[];
 let replies: ((reply: NuvResponse) => void)[];
 let send: jest.Mock<Promise<NuvResponse>, []>;
 
-function SaveButton(props: Omit<WriteRequest, 'send'>) {
+function SaveButton(props: Omit<WriteRequest, 'send' | 'key'>) {
   const write = useWrite();
   return (
     <>
@@ -32,6 +45,7 @@ async function reply(index: number, response: NuvResponse) {
 }
 
 beforeEach(() => {
+  systemBack.resetSystemBack();
   warning = jest.spyOn(NuvFunction, 'nuvToastWarning').mockImplementation(() => {});
   success = jest.spyOn(NuvFunction, 'nuvToastSuccess').mockImplementation(() => {});
   outcomes = [];
@@ -57,7 +71,7 @@ describe('useWrite', () => {
     expect(warning).not.toHaveBeenCalled();
     expect(outcomes).toEqual([
       undefined,
-      { kind: 'saved', message: 'Cập nhật thành công', data: undefined },
+      { kind: 'saved', message: 'Cập nhật thành công', data: undefined, code: 1 },
     ]);
     // Once it has ended, the next tap writes again.
     fireEvent.press(screen.getByTestId('save'));
@@ -66,11 +80,12 @@ describe('useWrite', () => {
   });
 
   it.each<[string, NuvResponse, string]>([
-    ['a time-out', NuvResponse.failure('Request timed out', 'timeout'), 'Request timed out'],
+    ['a time-out', NuvResponse.failure('Request timed out', 'timeout'), TIMEOUT_TEXT],
+    ['no line', NuvResponse.failure('Failed to fetch', 'cannotConnect'), NO_CONNECTION_TEXT],
     [
       'a refused status',
-      NuvResponse.failure('Request failed with status code 500', 'server'),
-      'Request failed with status code 500',
+      NuvResponse.failure('An error has occurred.', 'server'),
+      WRITE_FAILED_MESSAGE,
     ],
     [
       'an unreadable reply',
@@ -78,7 +93,7 @@ describe('useWrite', () => {
       WRITE_FAILED_MESSAGE,
     ],
     ['an answer that is no reply', NuvResponse.success('<html>'), WRITE_FAILED_MESSAGE],
-  ])('with transportText, shows for %s its own text or ours', async (_what, response, text) => {
+  ])('with transportText, says why for %s in the app’s words', async (_what, response, text) => {
     render(<SaveButton transportText />);
     fireEvent.press(screen.getByTestId('save'));
     await act(async () => undefined);
@@ -158,5 +173,159 @@ describe('useWrite', () => {
     expect(send).toHaveBeenCalledTimes(1);
     await reply(0, NuvResponse.success('<html>'));
     expect(warning).toHaveBeenCalledWith(WRITE_FAILED_MESSAGE, 3);
+  });
+
+  it('holds the system back while the request runs, and gives it back with the reply', async () => {
+    const pageBack = jest.fn();
+    systemBack.setDefaultBackHandler(pageBack);
+    render(<SaveButton overlayText="Đang xử lý..." />);
+    fireEvent.press(screen.getByTestId('save'));
+    await act(async () => undefined);
+    act(() => systemBack.pressBack());
+    expect(pageBack).not.toHaveBeenCalled();
+    await reply(0, NuvResponse.success({ response_code: 1, response_text: 'Đã lưu' }));
+    act(() => systemBack.pressBack());
+    expect(pageBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an acceptance', NuvResponse.success({ response_code: 1, response_text: 'Đã lưu' })],
+    ['a refusal', NuvResponse.success({ response_code: 0, response_text: 'Không được' })],
+    ['no answer', NuvResponse.failure('Failed to fetch', 'cannotConnect')],
+  ])('says and runs nothing for %s that comes after its screen has gone', async (_w, response) => {
+    const then = jest.fn();
+    const view = render(<SaveButton then={then} />);
+    fireEvent.press(screen.getByTestId('save'));
+    await act(async () => undefined);
+    view.unmount();
+    await reply(0, response);
+    expect(warning).not.toHaveBeenCalled();
+    expect(success).not.toHaveBeenCalled();
+    expect(then).not.toHaveBeenCalled();
+    expect(outcomes).toEqual([undefined]);
+    expect(LoadingOverlay.isVisible).toBe(false);
+  });
+
+  it('runs the follow-up of an acceptance under the overlay, before it resolves', async () => {
+    let overlayDuringFollowUp: boolean | undefined;
+    const then = jest.fn(async () => {
+      overlayDuringFollowUp = LoadingOverlay.isVisible;
+    });
+    render(<SaveButton then={then} />);
+    fireEvent.press(screen.getByTestId('save'));
+    await act(async () => undefined);
+    await reply(0, NuvResponse.success({ response_code: 7 }));
+    expect(then).toHaveBeenCalledWith({
+      kind: 'saved',
+      message: undefined,
+      data: undefined,
+      code: 7,
+    });
+    expect(overlayDuringFollowUp).toBe(true);
+    expect(LoadingOverlay.isVisible).toBe(false);
+    expect(outcomes[0]?.kind).toBe('saved');
+  });
+
+  it.each<[string, Partial<Omit<WriteRequest, 'key'>>, () => void]>([
+    ['green', {}, () => expect(success).toHaveBeenCalledWith('Đã lưu')],
+    ['plain', { success: 'plain' }, () => expect(NuvFunction.toast).toHaveBeenCalledWith('Đã lưu')],
+    ['none', { success: 'none' }, () => expect(success).not.toHaveBeenCalled()],
+    [
+      'its own text',
+      { success: 'plain', successMessage: 'Xóa sản phẩm thành công.' },
+      () => expect(NuvFunction.toast).toHaveBeenCalledWith('Xóa sản phẩm thành công.'),
+    ],
+  ])('tells a success %s', async (_w, options, check) => {
+    jest.spyOn(NuvFunction, 'toast').mockImplementation(() => {});
+    render(<SaveButton {...options} />);
+    fireEvent.press(screen.getByTestId('save'));
+    await act(async () => undefined);
+    await reply(0, NuvResponse.success({ response_code: 1, response_text: 'Đã lưu' }));
+    check();
+  });
+
+  it('keeps a question that sends from its button up until a reply it may close on', async () => {
+    render(
+      <SaveButton
+        ask={(whileOpen) => confirmDialog({ title: 'Xác nhận', testID: 'ask', whileOpen })}
+        keepOpen={(outcome) => outcome.kind !== 'saved'}
+        busy="none"
+      />,
+    );
+    fireEvent.press(screen.getByTestId('save'));
+    fireEvent.press(screen.getByTestId('ask.confirm'));
+    await act(async () => undefined);
+    // Neither its buttons nor the back close it while the write runs.
+    fireEvent.press(screen.getByTestId('ask.close'));
+    act(() => systemBack.pressBack());
+    expect(screen.getByTestId('ask')).toBeTruthy();
+    await reply(0, NuvResponse.success({ response_code: 0, response_text: 'Kho không đủ' }));
+    expect(warning).toHaveBeenCalledWith('Kho không đủ', 3);
+    expect(screen.getByTestId('ask')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('ask.confirm'));
+    await act(async () => undefined);
+    await reply(1, NuvResponse.success({ response_code: 1 }));
+    expect(screen.queryByTestId('ask')).toBeNull();
+    expect(outcomes[0]?.kind).toBe('saved');
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends at the confirm tap itself where the question closes at once', () => {
+    render(
+      <SaveButton
+        ask={(write) =>
+          confirmDialog({ title: 'Xác nhận', testID: 'ask', onConfirm: () => void write() })
+        }
+      />,
+    );
+    fireEvent.press(screen.getByTestId('save'));
+    fireEvent.press(screen.getByTestId('ask.confirm'));
+    // In the same turn: the overlay is up before the question's promise has settled.
+    expect(LoadingOverlay.isVisible).toBe(true);
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('ask')).toBeNull();
+  });
+
+  it('runs writes of different keys side by side, one at a time per key', async () => {
+    const first = {};
+    const second = {};
+    function Two() {
+      const write = useWrite();
+      const go = (key: object) => void write.run({ send, key, busy: 'none', quiet: true });
+      return (
+        <>
+          <Pressable testID="one" onPress={() => go(first)} />
+          <Pressable testID="two" onPress={() => go(second)} />
+        </>
+      );
+    }
+    render(<Two />);
+    fireEvent.press(screen.getByTestId('one'));
+    fireEvent.press(screen.getByTestId('one'));
+    fireEvent.press(screen.getByTestId('two'));
+    await act(async () => undefined);
+    expect(send).toHaveBeenCalledTimes(2);
+    await reply(0, NuvResponse.failure('x', 'timeout'));
+    expect(warning).not.toHaveBeenCalled();
+  });
+
+  it('shows the button busy, not the overlay, for a write of its own button', async () => {
+    function Button() {
+      const write = useWrite();
+      return (
+        <Pressable
+          testID="save"
+          accessibilityState={{ busy: write.busy }}
+          onPress={() => void write.run({ send, busy: 'button' })}
+        />
+      );
+    }
+    render(<Button />);
+    fireEvent.press(screen.getByTestId('save'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('save').props.accessibilityState.busy).toBe(true);
+    expect(LoadingOverlay.isVisible).toBe(false);
+    await reply(0, NuvResponse.success({ response_code: 1 }));
+    expect(screen.getByTestId('save').props.accessibilityState.busy).toBe(false);
   });
 });

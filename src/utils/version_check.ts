@@ -1,5 +1,6 @@
+import { loadStorePage } from '../api/core';
 import { Settings } from '../values/settings';
-import { isObject, timedRequest } from './network_util';
+import { isObject } from './network_util';
 import { readPlayStorePage } from './play_store_page';
 
 export { readPlayStorePage };
@@ -56,16 +57,8 @@ export function readAppStoreLookup(reply: unknown): { version: string; link: str
   return { version, link: trackViewUrl };
 }
 
-async function getText(url: string): Promise<{ status: number; text: string }> {
-  return timedRequest(
-    url,
-    { method: 'GET' },
-    async (reply) => ({
-      status: reply.status,
-      text: reply.status === 200 ? await reply.text() : '',
-    }),
-    STORE_TIMEOUT_MS,
-  );
+function getText(url: string): Promise<{ status: number; text: string }> {
+  return loadStorePage(url, STORE_TIMEOUT_MS);
 }
 
 async function iosStoreVersion(): Promise<{ version: string; link: string } | undefined> {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { DatabaseHelper, KEY_NAME } from '../data/database_helper';
 import { saveLogin } from '../data/saved_login';
-import { MaterialDialogHost } from '../libs/material_dialogs/material_dialogs';
+import { MaterialDialogHost, OPENING_MOMENT_MS } from '../libs/material_dialogs/material_dialogs';
 import { UserData } from '../models/app_user';
 import { Navigator } from '../utils/navigator';
 import { Configs } from '../values/configs';
@@ -50,7 +50,14 @@ describe('CustomAppBar', () => {
 
   it.each([
     ['"Không"', () => fireEvent.press(screen.getByTestId('logout.cancel'))],
-    ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog.barrier'))],
+    [
+      'a tap outside',
+      () => {
+        // Past the dialog's opening moment, which ignores the rest of a double tap.
+        jest.spyOn(Date, 'now').mockReturnValue(Date.now() + OPENING_MOMENT_MS);
+        fireEvent.press(screen.getByTestId('dialog.barrier'));
+      },
+    ],
   ])('asks first, and %s leaves the user signed in', async (_how, answer) => {
     const replaceAll = jest.spyOn(Navigator, 'replaceAll').mockImplementation(() => {});
     await renderBar();

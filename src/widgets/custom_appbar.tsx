@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { signOut } from '../api/core';
 import { AppTheme, Colors } from '../app_theme';
 import { forgetSavedLogin } from '../data/saved_login';
 import { confirmDialog } from '../libs/material_dialogs/confirm_dialog';
@@ -9,7 +10,6 @@ import { materialIcon } from '../libs/material_dialogs/icon_button';
 import { Dialogs } from '../libs/material_dialogs/material_dialogs';
 import type { AnimationSource } from '../platform/animation';
 import { Navigator } from '../utils/navigator';
-import { NetworkUtil } from '../utils/network_util';
 import { isNullOrEmpty } from '../utils/nuv_function';
 import { Configs } from '../values/configs';
 
@@ -33,7 +33,7 @@ export function logoutBody(): { DeviceId: string | null; NguoiDung: number | nul
  */
 export function logout(): void {
   // Sent before the session is dropped: the request takes the token with it.
-  void new NetworkUtil().post('Account/Logout', logoutBody());
+  void signOut(logoutBody());
   forgetSavedLogin().catch((error: unknown) => {
     console.warn('Could not forget the saved login', error);
   });

@@ -9,12 +9,14 @@
  *   }))) return;
  *
  * Resolves true only for the confirm button; its close button, a tap outside and the back key
- * resolve false. `useWrite` takes it as its `confirm` step, so the write's button stays inert
+ * resolve false. A tap outside in its opening moment is the rest of the double tap that opened
+ * it and is ignored. `useWrite` takes it as its `confirm` step, so the write's button stays inert
  * while the question is open.
  *
  * A write that answers inside the question (the dialog stays up until its reply) is its
- * `whileOpen`: the confirm button is inert while it runs; resolving true closes the dialog
- * (and the question resolves true), false keeps it up for another try.
+ * `whileOpen` (`useWrite`'s `askWhileOpen` hands it over): neither button, a tap outside nor
+ * the back key does anything while it runs; resolving true closes the dialog (and the
+ * question resolves true), false keeps it up for another try.
  *
  *   await confirmDialog({ title, msg, testID, whileOpen: async () => (await post()).ok });
  */
@@ -30,16 +32,18 @@ export interface ConfirmButton {
   text?: string;
   testID?: string;
   textStyle?: StyleProp<TextStyle>;
+  /** Its icon; null for none. */
+  icon?: IconData | null;
 }
 
 export interface ConfirmDialogOptions
   extends Pick<MaterialDialogOptions, 'title' | 'msg' | 'msgStyle' | 'titleStyle' | 'animation'> {
   /** The dialog's test id; its buttons default to `${testID}.close` and `${testID}.confirm`. */
   testID: string;
-  /** The left, outlined button: "Đóng" in grey unless given. */
-  cancel?: ConfirmButton;
+  /** The left, outlined button: "Đóng" in grey unless given; null for a dialog with one button. */
+  cancel?: ConfirmButton | null;
   /** The right, filled button: "Xác nhận" on the brand green with a check-circle unless given. */
-  confirm?: ConfirmButton & { color?: string; icon?: IconData };
+  confirm?: ConfirmButton & { color?: string };
   /**
    * Runs at the confirm tap itself, once the dialog has closed and before the promise
    * resolves: for a step that must not wait a turn (the logout replaces every page at once).
@@ -64,15 +68,24 @@ export function confirmDialog({
   return Dialogs.materialDialog({
     ...dialog,
     testID,
+    // Its write is running: the answer comes first.
+    held: () => running,
     actions: (close) => [
-      <IconsOutlineButton
-        key="close"
-        text={cancel.text ?? 'Đóng'}
-        onPressed={close}
-        padding={4}
-        textStyle={cancel.textStyle ?? { color: grey }}
-        testID={cancel.testID ?? `${testID}.close`}
-      />,
+      ...(cancel === null
+        ? []
+        : [
+            <IconsOutlineButton
+              key="close"
+              text={cancel.text ?? 'Đóng'}
+              onPressed={() => {
+                if (!running) close();
+              }}
+              padding={4}
+              iconData={cancel.icon ?? undefined}
+              textStyle={cancel.textStyle ?? { color: grey }}
+              testID={cancel.testID ?? `${testID}.close`}
+            />,
+          ]),
       <IconsButton
         key="confirm"
         text={confirm.text ?? 'Xác nhận'}
@@ -97,7 +110,9 @@ export function confirmDialog({
         color={confirm.color ?? Colors.green}
         shape={4}
         padding={4}
-        iconData={confirm.icon ?? materialIcon('check-circle-outline')}
+        iconData={
+          confirm.icon === null ? undefined : (confirm.icon ?? materialIcon('check-circle-outline'))
+        }
         iconColor="#FFFFFF"
         textStyle={confirm.textStyle ?? { color: '#FFFFFF' }}
         testID={confirm.testID ?? `${testID}.confirm`}

@@ -43,17 +43,26 @@ export function DialogWidget({
   msgStyle,
 }: DialogWidgetProps) {
   return (
+    // Its texts are not selectable: the second tap of a double tap would select them.
     <View>
       {animation ? (
         <View style={styles.animation}>
           <Animation source={animation} loop style={styles.fill} testID="dialog.animation" />
         </View>
       ) : null}
-      <Text style={[styles.title, dialogTitleStyle, titleStyle]} testID="dialog.title">
+      <Text
+        style={[styles.title, dialogTitleStyle, titleStyle]}
+        selectable={false}
+        testID="dialog.title"
+      >
         {title}
       </Text>
       {msg != null ? (
-        <Text style={[styles.msg, msgStyle ?? AppTheme.bodyText1]} testID="dialog.msg">
+        <Text
+          style={[styles.msg, msgStyle ?? AppTheme.bodyText1]}
+          selectable={false}
+          testID="dialog.msg"
+        >
           {msg}
         </Text>
       ) : (

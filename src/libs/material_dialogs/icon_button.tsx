@@ -70,7 +70,9 @@ export function IconsButton({
       <View style={styles.content}>
         {iconData ? iconData({ color: iconColor, size: 18 }) : null}
         <View style={styles.gap} />
-        <Text style={[styles.text, textStyle]}>{text}</Text>
+        <Text style={[styles.text, textStyle]} selectable={false}>
+          {text}
+        </Text>
       </View>
     </Pressable>
   );

@@ -50,7 +50,9 @@ export function IconsOutlineButton({
       <View style={buttonStyles.content}>
         {iconData({ color: iconColor, size: 18 })}
         <View style={buttonStyles.gap} />
-        <Text style={[buttonStyles.text, { color: grey }, textStyle]}>{text}</Text>
+        <Text style={[buttonStyles.text, { color: grey }, textStyle]} selectable={false}>
+          {text}
+        </Text>
       </View>
     </Pressable>
   );

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { IconsButton, materialIcon } from './icon_button';
 import { IconsOutlineButton } from './icon_outline_button';
-import { Dialogs, MaterialDialogHost } from './material_dialogs';
+import { Dialogs, MaterialDialogHost, OPENING_MOMENT_MS } from './material_dialogs';
 
 jest.mock('../../platform/system_back', () => {
   const listeners: (() => boolean)[] = [];
@@ -36,6 +36,14 @@ function show(options: Parameters<typeof Dialogs.materialDialog>[0]) {
   });
   return { isClosed: () => closed };
 }
+
+/** The clock moved past a new dialog's opening moment. */
+function afterOpeningMoment() {
+  const later = Date.now() + OPENING_MOMENT_MS;
+  jest.spyOn(Date, 'now').mockReturnValue(later);
+}
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('Dialogs.materialDialog', () => {
   afterEach(() => act(() => Dialogs.dismissAll()));
@@ -74,6 +82,36 @@ describe('Dialogs.materialDialog', () => {
     expect(systemBack.listenerCount()).toBe(0);
   });
 
+  it('ignores a tap outside it in its opening moment: the second tap of a double tap', async () => {
+    render(<MaterialDialogHost />);
+    const dialog = show({ title: 'Cảnh báo', msg: 'Bạn có chắc không?' });
+    act(() => fireEvent.press(screen.getByTestId('dialog.barrier')));
+    await act(async () => {});
+    expect(dialog.isClosed()).toBe(false);
+    // Nor does that tap select its texts.
+    expect(screen.getByTestId('dialog.title').props.selectable).toBe(false);
+    expect(screen.getByTestId('dialog.msg').props.selectable).toBe(false);
+    afterOpeningMoment();
+    act(() => fireEvent.press(screen.getByTestId('dialog.barrier')));
+    await act(async () => {});
+    expect(dialog.isClosed()).toBe(true);
+  });
+
+  it('stays while it is held, whatever closes it otherwise', async () => {
+    let held = true;
+    render(<MaterialDialogHost />);
+    const dialog = show({ title: 'Cảnh báo', held: () => held });
+    afterOpeningMoment();
+    act(() => fireEvent.press(screen.getByTestId('dialog.barrier')));
+    act(() => void systemBack.pressBack());
+    await act(async () => {});
+    expect(dialog.isClosed()).toBe(false);
+    held = false;
+    act(() => void systemBack.pressBack());
+    await act(async () => {});
+    expect(dialog.isClosed()).toBe(true);
+  });
+
   it('keeps 20 of space for a missing message and a missing action row', () => {
     render(<MaterialDialogHost />);
     show({ title: 'Chỉ tiêu đề' });
@@ -89,6 +127,7 @@ describe('Dialogs.materialDialog', () => {
   ])('closes a dialog without actions by %s', async (_how, dismiss) => {
     render(<MaterialDialogHost />);
     const dialog = show({ title: 'Thông báo' });
+    afterOpeningMoment();
     act(() => dismiss());
     await act(async () => {});
     expect(dialog.isClosed()).toBe(true);

@@ -1,5 +1,12 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import type { AnimationSource } from '../../platform/animation';
 import { addSystemBackListener } from '../../platform/system_back';
@@ -22,6 +29,8 @@ export interface MaterialDialogOptions {
   msgStyle?: StyleProp<TextStyle> | null;
   titleStyle?: StyleProp<TextStyle>;
   testID?: string;
+  /** True while neither a tap outside nor the back key may close it (its write is running). */
+  held?: () => boolean;
 }
 
 interface OpenDialog {
@@ -29,6 +38,18 @@ interface OpenDialog {
   options: MaterialDialogOptions;
   actions: readonly ReactElement[];
   close: () => void;
+  /** When it opened: a tap outside it in its opening moment is the rest of a double tap. */
+  openedAt: number;
+}
+
+/**
+ * How long a new dialog ignores taps outside it: the second tap of a double tap whose first
+ * opened it lands there.
+ */
+export const OPENING_MOMENT_MS = 400;
+
+function dismissible(dialog: OpenDialog): boolean {
+  return !(dialog.options.held?.() ?? false);
 }
 
 let open: readonly OpenDialog[] = [];
@@ -43,7 +64,7 @@ function emit(next: readonly OpenDialog[]) {
     removeBackListener = addSystemBackListener(() => {
       const top = open[open.length - 1];
       if (!top) return false;
-      top.close();
+      if (dismissible(top)) top.close();
       return true;
     });
   } else if (open.length === 0 && removeBackListener) {
@@ -75,7 +96,7 @@ export const Dialogs = {
       };
       const actions =
         typeof options.actions === 'function' ? options.actions(close) : (options.actions ?? []);
-      emit([...open, { id, options, actions, close }]);
+      emit([...open, { id, options, actions, close, openedAt: Date.now() }]);
     });
   },
 
@@ -104,34 +125,44 @@ export function MaterialDialogHost() {
   if (dialogs.length === 0) return null;
   return (
     <>
-      {dialogs.map(({ id, options, actions, close }) => (
-        <View key={id} style={styles.layer} accessibilityViewIsModal>
-          <Pressable
-            style={styles.barrier}
-            onPress={close}
-            accessibilityLabel="Đóng"
-            testID="dialog.barrier"
-          />
-          <View style={styles.center} pointerEvents="box-none">
-            <View style={styles.dialog} testID={options.testID ?? 'dialog'} role="dialog">
-              <DialogWidget
-                title={options.title}
-                msg={options.msg}
-                actions={actions}
-                animation={options.animation}
-                msgStyle={options.msgStyle}
-                titleStyle={options.titleStyle}
-              />
+      {dialogs.map((dialog) => {
+        const { id, options, actions, close, openedAt } = dialog;
+        const outside = () => {
+          if (Date.now() - openedAt < OPENING_MOMENT_MS || !dismissible(dialog)) return;
+          close();
+        };
+        return (
+          <View key={id} style={styles.layer} accessibilityViewIsModal>
+            <Pressable
+              style={styles.barrier}
+              onPress={outside}
+              accessibilityLabel="Đóng"
+              testID="dialog.barrier"
+            />
+            <View style={styles.center} pointerEvents="box-none">
+              <View style={styles.dialog} testID={options.testID ?? 'dialog'} role="dialog">
+                <DialogWidget
+                  title={options.title}
+                  msg={options.msg}
+                  actions={actions}
+                  animation={options.animation}
+                  msgStyle={options.msgStyle}
+                  titleStyle={options.titleStyle}
+                />
+              </View>
             </View>
           </View>
-        </View>
-      ))}
+        );
+      })}
     </>
   );
 }
 
+// Nothing in a dialog's layer is selectable: the second tap of a double tap would select it.
+const unselectable = { userSelect: 'none' } as ViewStyle;
+
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, zIndex: 900 },
+  layer: { ...StyleSheet.absoluteFill, zIndex: 900, ...unselectable },
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
   center: {
     ...StyleSheet.absoluteFill,

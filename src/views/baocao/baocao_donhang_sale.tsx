@@ -2,13 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { loadReportedOrderLines } from '../../api/orders';
 import { Colors } from '../../app_theme';
-import { readList } from '../../models/app_api_response';
 import { BaoCaoDonHangSale } from '../../models/dms_models/dms_baocao';
-import { SaleInChiTiet } from '../../models/dms_models/dms_salein';
 import { Navigator } from '../../utils/navigator';
 import { sayIfFailed } from '../../utils/load_failure';
-import { NetworkUtil } from '../../utils/network_util';
 import { sp } from '../../utils/screen_util';
 import { ROW_HEIGHT } from '../../widgets/baocaowidget/table_cells';
 import { ReportFrame, type ReportCell } from './baocao_frame';
@@ -37,10 +35,7 @@ const cells = (r: BaoCaoDonHangSale): ReportCell[] => [
  * reply opens nothing and says so; the code can be tapped again.
  */
 export async function openOrderLines(saleIn: number | undefined): Promise<void> {
-  const reply = await new NetworkUtil().get('SaleIn/ChiTietS2', {
-    Id: saleIn === undefined ? '' : String(saleIn),
-  });
-  const result = sayIfFailed(readList(SaleInChiTiet, reply), 'chi tiết đơn hàng');
+  const result = sayIfFailed(await loadReportedOrderLines(saleIn), 'chi tiết đơn hàng');
   if (!result.ok) return;
   void Navigator.push('BaoCaoDonHangChiTietScreen', { lines: result.items });
 }

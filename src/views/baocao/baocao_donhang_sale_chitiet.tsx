@@ -3,12 +3,11 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { loadReceivedGifts } from '../../api/orders';
 import { AppTheme, Colors } from '../../app_theme';
-import { readList } from '../../models/app_api_response';
 import { QuaDaNhanKhoaHoc, type SaleInChiTiet } from '../../models/dms_models/dms_salein';
 import { DMSDonHangChiTietCard } from '../../module/dms/donhang/dms_donhang_chitiet_card';
 import { useLatestRequest } from '../../utils/latest_request';
-import { NetworkUtil } from '../../utils/network_util';
 import { argb } from '../../utils/nuv_function';
 import { sp } from '../../utils/screen_util';
 import { staggerAnimation } from '../../utils/stagger';
@@ -25,10 +24,7 @@ export interface BaoCaoDonHangChiTietScreenProps {
 /** The order's received gifts; none for an order without id, or when they cannot be read. */
 async function fetchGifts(saleIn: number | undefined): Promise<QuaDaNhanKhoaHoc[]> {
   if (saleIn === undefined) return [];
-  const result = readList(
-    QuaDaNhanKhoaHoc,
-    await NetworkUtil.instance().get('SaleIn/QuaDaNhanKhoaHoc', { Id: String(saleIn) }),
-  );
+  const result = await loadReceivedGifts(saleIn);
   return result.ok ? result.items : [];
 }
 

@@ -31,13 +31,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { readList } from '../../models/app_api_response';
+import { loadFinancialYears } from '../../api/stores';
+import { loadReport, type ReportAction, type ReportPeriod } from '../../api/reports';
 import { NamTaiChinh } from '../../models/dms_models/dms_baocao';
 import { useLatestRequest } from '../../utils/latest_request';
-import { NetworkUtil } from '../../utils/network_util';
 import { argb, NuvFunction } from '../../utils/nuv_function';
 import { useAnimatedValue } from '../../utils/use_animated_value';
-import { Configs } from '../../values/configs';
 import {
   FrozenColumnTable,
   type TableHeader,
@@ -85,7 +84,7 @@ export interface ReportFrameProps<T> {
   /** Prefix of the page's test ids. */
   testID: string;
   /** The report's back-office path. */
-  path: string;
+  path: ReportAction;
   record: { listFromJson(json: unknown): T[] };
   filter: FilterKind;
   /** The tile rows for the rows held, anew at each redraw. */
@@ -107,11 +106,6 @@ const BODY_DELAY_MS = 100;
 const TITLE_ENTRANCE_MS = 500;
 const BAR_HEIGHT = 56;
 const nativeDriver = Platform.OS !== 'web';
-
-function userId(): string {
-  const id = Configs.nguoiDung?.nguoiDung;
-  return id === undefined ? '' : String(id);
-}
 
 export function ReportFrame<T>({
   testID,
@@ -161,15 +155,12 @@ export function ReportFrame<T>({
 
   const loadDoanhSo = useCallback(() => {
     const f = filterRef.current;
-    const query: Record<string, string> =
-      kind === 'dateRange'
-        ? { NguoiDung: userId(), TuNgay: sentDay(f.from), DenNgay: sentDay(f.to) }
-        : { NguoiDung: userId(), Nam: f.cycle?.nam === undefined ? '' : String(f.cycle.nam) };
+    const period: ReportPeriod =
+      kind === 'dateRange' ? { from: sentDay(f.from), to: sentDay(f.to) } : { nam: f.cycle?.nam };
     load.start();
     const current = startLoad();
-    void new NetworkUtil().get(path, query).then((reply) => {
+    void loadReport(record, path, period).then((result) => {
       if (!current()) return;
-      const result = readList(record, reply);
       if (result.ok) setRows(result.items);
       else NuvFunction.toast(REPORT_FAILED_MESSAGE);
       load.finish(result.ok);
@@ -190,9 +181,8 @@ export function ReportFrame<T>({
       return;
     }
     const current = startCycles();
-    void new NetworkUtil().get('DanhMuc/NamTaiChinh').then((reply) => {
+    void loadFinancialYears().then((result) => {
       if (!current()) return;
-      const result = readList(NamTaiChinh, reply);
       startTitle();
       if (!result.ok) {
         NuvFunction.toast(CYCLES_FAILED_MESSAGE);

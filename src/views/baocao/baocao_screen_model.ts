@@ -1,7 +1,6 @@
+import { loadDate, loadMenu } from '../../api/stores';
 import { AppMenu } from '../../models/app_menu';
-import { readList } from '../../models/app_api_response';
 import { sayIfFailed } from '../../utils/load_failure';
-import { NetworkUtil } from '../../utils/network_util';
 import { openNamed } from '../../utils/routes';
 import { Configs } from '../../values/configs';
 import { DATE_WHAT } from '../home/home_page_model';
@@ -26,15 +25,8 @@ export function getIcon(menuAction: string | undefined): ReportGlyph {
  * shows it). A failed or unreadable menu gives none; either failing says so.
  */
 export async function loadReportMenu(): Promise<AppMenu[] | undefined> {
-  const user = Configs.nguoiDung;
-  const network = new NetworkUtil();
-  void network.get('DanhMuc/NgayThang').then((reply) => sayIfFailed(reply, DATE_WHAT));
-  const reply = await network.get('DanhMuc/Menu', {
-    NguoiDung: user?.nguoiDung === undefined ? '' : String(user.nguoiDung),
-    NhomNguoiDung: user?.nhomNguoiDung === undefined ? '' : String(user.nhomNguoiDung),
-    NhomMenu: '3',
-  });
-  const result = sayIfFailed(readList(AppMenu, reply), 'danh sách báo cáo');
+  void loadDate().then((reply) => sayIfFailed(reply, DATE_WHAT));
+  const result = sayIfFailed(await loadMenu('3'), 'danh sách báo cáo');
   return result.ok ? result.items : undefined;
 }
 

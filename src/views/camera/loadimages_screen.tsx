@@ -4,11 +4,11 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { loadStorePhotos } from '../../api/stores';
 import { GetImage } from '../../models/dms_models/get_image';
 import { Animation } from '../../platform/animation';
 import { watchPosition, type Position, type PositionSubscription } from '../../platform/position';
-import { readList } from '../../models/app_api_response';
-import { FETCH_ERROR_MESSAGE, NetworkUtil } from '../../utils/network_util';
+import { UNREADABLE_MESSAGE as FETCH_ERROR_MESSAGE } from '../../models/app_api_response';
 import { argb } from '../../utils/nuv_function';
 import { useRemoteList } from '../../utils/use_remote_list';
 import { Navigator } from '../../utils/navigator';
@@ -35,15 +35,7 @@ export function LoadImagesScreen() {
   const list = useRemoteList<GetImage>({
     load: async () => {
       const par = Configs.parHinhAnh;
-      const user = Configs.nguoiDung?.nguoiDung;
-      return readList(
-        GetImage,
-        await new NetworkUtil().get('CuaHang/GetHinhAnh', {
-          Store: par?.store ?? '',
-          NhomHinhAnh: par?.nhomHinhAnh ?? '',
-          NguoiDung: user === undefined ? '' : String(user),
-        }),
-      );
+      return loadStorePhotos(par?.store, par?.nhomHinhAnh);
     },
     failedMessage: (failure) => failure.message || FETCH_ERROR_MESSAGE,
     toastWhen: 'always',

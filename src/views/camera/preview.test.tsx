@@ -13,7 +13,7 @@ import { Navigator } from '../../utils/navigator';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
 import { cameraReady, gone, par, photoStandIn } from './__fixtures__/photo_stand_in';
 import { NuvFunction } from '../../utils/nuv_function';
-import { UPLOAD_FAILED_MESSAGE, UPLOAD_REFUSED_MESSAGE } from './upload_hinh_anh';
+import { UPLOAD_FAILED_MESSAGE, UPLOAD_REFUSED_MESSAGE } from '../../api/upload';
 
 function checkInRequest(): ParHinhAnh {
   const par = new ParHinhAnh();
@@ -168,12 +168,12 @@ describe('PreviewScreen: the flags of the photo request', () => {
     expect(stackNames()).toContain('PreviewScreen');
   });
 
-  it('keeps the photo after a failed upload, with a plain toast, and lets the user send it again', async () => {
+  it('keeps the photo after a failed upload, with the red warning, and lets the user send it again', async () => {
     await openPreview();
     await steps.capture();
     par().nhomHinhAnh = 'x'; // the stand-in answers 400
     await steps.upload();
-    expect(env.toast).toHaveBeenLastCalledWith(UPLOAD_FAILED_MESSAGE);
+    expect(warning).toHaveBeenLastCalledWith(UPLOAD_FAILED_MESSAGE, 3);
     expect(LoadingOverlay.isVisible).toBe(false);
     expect(par().daChupHinh).toBe(true);
     expect(screen.getByTestId('preview.photo')).toBeTruthy();

@@ -4,11 +4,10 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb, isNullOrEmpty, NuvFunction } from '../../utils/nuv_function';
+import { argb, isNullOrEmpty } from '../../utils/nuv_function';
 import { Navigator } from '../../utils/navigator';
 import { Configs } from '../../values/configs';
-import { WRITE_WARNING_SECONDS } from '../../utils/use_write';
-import { LoadingOverlay } from '../../widgets/loading_overlay';
+import { useWrite } from '../../utils/use_write';
 import { NuvButtonUI } from '../../widgets/nuv_ui';
 import { ScreenBar } from '../../widgets/screen_bar';
 import {
@@ -19,7 +18,7 @@ import {
   startPreview,
   uploadAccepted,
 } from './preview_model';
-import { UPLOAD_FAILED_MESSAGE, UPLOAD_REFUSED_MESSAGE, uploadHinhAnh } from './upload_hinh_anh';
+import { UPLOAD_FAILED_MESSAGE, uploadPhoto } from '../../api/upload';
 import { Colors } from '../../app_theme';
 
 function materialIcon(name: 'add-a-photo' | 'file-upload') {
@@ -43,7 +42,8 @@ export function PreviewScreen() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
   const accepted = useRef(false);
-  const busy = useRef(false);
+  const write = useWrite();
+  const { isBusy } = write;
   const cameraOpen = useRef(false);
 
   const closePreview = () => {
@@ -71,13 +71,13 @@ export function PreviewScreen() {
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
-        if (busy.current) {
+        if (isBusy()) {
           event.preventDefault();
           return;
         }
         if (request) previewClosing(request, accepted.current);
       }),
-    [navigation, request],
+    [isBusy, navigation, request],
   );
 
   useEffect(() => {
@@ -94,40 +94,24 @@ export function PreviewScreen() {
   }, []);
 
   const retake = () => {
-    if (!request || busy.current) return;
+    if (!request || write.isBusy()) return;
     beginRetake(request);
     void openCamera();
   };
 
   const upload = async () => {
-    if (!request || busy.current) return;
-    busy.current = true;
-    LoadingOverlay.show('Đang xử lý...');
-    let outcome;
-    try {
-      outcome = await uploadHinhAnh(request);
-    } finally {
-      LoadingOverlay.dismiss();
-      busy.current = false;
-    }
-    if (!mounted.current) return;
-    switch (outcome.kind) {
-      case 'accepted':
-        uploadAccepted(request);
-        accepted.current = true;
-        if (outcome.text) NuvFunction.toast(outcome.text);
-        closePreview();
-        break;
-      case 'refused':
-        // A refusal never looks like the accepted text.
-        NuvFunction.nuvToastWarning(
-          outcome.text.trim() || UPLOAD_REFUSED_MESSAGE,
-          WRITE_WARNING_SECONDS,
-        );
-        break;
-      default:
-        NuvFunction.toast(UPLOAD_FAILED_MESSAGE);
-    }
+    if (!request) return;
+    // A refusal is the red warning, never like the accepted text.
+    const outcome = await write.run({
+      send: () => uploadPhoto(request),
+      overlayText: 'Đang xử lý...',
+      failedMessage: UPLOAD_FAILED_MESSAGE,
+      success: 'plain',
+    });
+    if (outcome?.kind !== 'saved') return;
+    uploadAccepted(request);
+    accepted.current = true;
+    closePreview();
   };
 
   const path = request?.duongDan;

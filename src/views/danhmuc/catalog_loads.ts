@@ -1,11 +1,12 @@
+import { itemsOf } from '../../models/app_api_response';
+import { type CatalogAction, loadCatalogList } from '../../api/stores';
 import { PhuongXa } from '../../models/app_danhmuc';
 import { DanhMuc_LoaiCuaHang } from '../../models/dms_models/dms_danhmuc';
 import type { RecordDef } from '../../models/record';
 import type { QueryParams } from '../../utils/query_encoder';
-import { NetworkUtil } from '../../utils/network_util';
 import { NuvFunction } from '../../utils/nuv_function';
 import { Configs } from '../../values/configs';
-import { idText, readCatalog, type CatalogSearch } from './catalog_search';
+import { idText, type CatalogSearch } from './catalog_search';
 
 /**
  * Which district the ward list, and which group the store-type list, was loaded for. A mark
@@ -45,11 +46,11 @@ type CatalogOf<D extends RecordDef<any>> = ReturnType<D['listFromJson']>;
 /** One catalog request; a failed or unreadable reply shows a toast and resolves to none. */
 export async function loadCatalog<D extends RecordDef<any>>(
   def: D,
-  path: string,
+  action: CatalogAction,
   query: QueryParams | undefined,
   name: string,
 ): Promise<CatalogOf<D> | undefined> {
-  const list = readCatalog(def, await new NetworkUtil().get(path, query));
+  const list = itemsOf(await loadCatalogList(def, action, query)) as CatalogOf<D> | undefined;
   if (!list) NuvFunction.toast(catalogFailedMessage(name));
   return list;
 }
@@ -90,7 +91,7 @@ export class CatalogSlot<D extends RecordDef<any>> {
 
   constructor(
     private readonly def: D,
-    private readonly path: string,
+    private readonly path: CatalogAction,
     private readonly name: string,
     private readonly query: () => QueryParams | undefined,
     private readonly keep: (list: CatalogOf<D>) => void,

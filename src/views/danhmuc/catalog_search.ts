@@ -1,6 +1,5 @@
 import { readList, type NuvResponse } from '../../models/app_api_response';
 import type { RecordDef } from '../../models/record';
-import { Configs } from '../../values/configs';
 import { Colors } from '../../app_theme';
 import type { CatalogIcon } from '../../widgets/catalog_icon';
 
@@ -56,16 +55,8 @@ export abstract class CatalogSearch<T> {
   }
 }
 
-/** The signed-in user's id as the back office's query texts carry it. */
-export function userIdText(): string {
-  const id = Configs.nguoiDung?.nguoiDung;
-  return id === undefined ? '' : String(id);
-}
-
-/** An id as a query text; an empty one travels as the text "null", as the back office expects. */
-export function idText(id: number | undefined): string {
-  return id === undefined ? 'null' : String(id);
-}
+// The user id and ids as query texts are the request modules' own.
+export { idText, userIdText } from '../../api/session';
 
 /** A catalog reply as a list of records, or none when it failed or is not such a list. */
 export function readCatalog<D extends RecordDef<any>>(

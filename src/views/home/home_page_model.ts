@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { loadHomeNews } from '../../api/news';
+import { loadDate, loadMenu } from '../../api/stores';
 import { AppMenu } from '../../models/app_menu';
 import { BangTin } from '../../models/app_bangtin';
-import { readList, type ListResult, type NuvResponse } from '../../models/app_api_response';
+import { type NuvResponse } from '../../models/app_api_response';
 import { useLatestRequest } from '../../utils/latest_request';
 import type { RemoteListState } from '../../utils/use_remote_list';
 import { Navigator } from '../../utils/navigator';
 import { sayIfFailed } from '../../utils/load_failure';
-import { NetworkUtil } from '../../utils/network_util';
 import { NuvFunction } from '../../utils/nuv_function';
-import { Configs } from '../../values/configs';
 
 export const MENU_FAILED_MESSAGE = 'Không tải được danh sách chức năng, xin vui lòng thử lại.';
 export const NEWS_FAILED_MESSAGE = 'Không tải được tin tức, xin vui lòng thử lại.';
@@ -18,11 +18,6 @@ export const DATE_WHAT = 'ngày làm việc';
 
 /** Menu groups of the homes: "0" the general home's tiles, "1" the sales grid. */
 export type NhomMenu = '0' | '1';
-
-function userId(): string {
-  const id = Configs.nguoiDung?.nguoiDung;
-  return id === undefined ? '' : String(id);
-}
 
 /**
  * The date label: the reply's data in its text form. A failed request, or a reply without
@@ -38,26 +33,7 @@ export function dateLabelOf(response: NuvResponse): string {
 }
 
 async function loadDateLabel(): Promise<string> {
-  return dateLabelOf(sayIfFailed(await new NetworkUtil().get('DanhMuc/NgayThang'), DATE_WHAT));
-}
-
-async function loadMenu(nhomMenu: NhomMenu): Promise<ListResult<AppMenu>> {
-  const group = Configs.nguoiDung?.nhomNguoiDung;
-  const response = await new NetworkUtil().get('DanhMuc/Menu', {
-    NguoiDung: userId(),
-    NhomNguoiDung: group === undefined ? '' : String(group),
-    NhomMenu: nhomMenu,
-  });
-  return readList(AppMenu, response);
-}
-
-async function loadNews(): Promise<ListResult<BangTin>> {
-  const response = await new NetworkUtil().get('BangTin/Home', { NguoiDung: userId() });
-  return readList(BangTin, response);
-}
-
-export function loadDashboard(): Promise<NuvResponse> {
-  return new NetworkUtil().get('Delivery/Dashboard', { NguoiDung: userId() });
+  return dateLabelOf(sayIfFailed(await loadDate(), DATE_WHAT));
 }
 
 /**
@@ -70,7 +46,7 @@ export function useHomeNews(print = false): { news: BangTin[]; newsFailed: boole
   const gate = useLatestRequest();
   useEffect(() => {
     const current = gate();
-    void loadNews().then((result) => {
+    void loadHomeNews().then((result) => {
       if (!current()) return;
       if (result.ok) {
         if (print) NuvFunction.printObj(result.items);

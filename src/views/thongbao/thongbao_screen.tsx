@@ -1,15 +1,14 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { readApiResponse, readList } from '../../models/app_api_response';
+import { loadNotifications, markNotificationRead } from '../../api/news';
 import { DanhSachThongBao } from '../../models/app_thongbao';
-import { NetworkUtil } from '../../utils/network_util';
 import { argb } from '../../utils/nuv_function';
 import { useRemoteList } from '../../utils/use_remote_list';
+import { useWrite } from '../../utils/use_write';
 import { CustomAppBar } from '../../widgets/custom_appbar';
 import { MyPainter } from '../../widgets/my_painter';
 import { RemoteList, type RemoteListCardProps } from '../../widgets/remote_list';
-import { userIdText } from '../danhmuc/catalog_search';
 import { ThongBaoCard } from './thongbao_card';
 
 export const NOTIFICATIONS_FAILED_MESSAGE =
@@ -20,33 +19,29 @@ export const NOTIFICATIONS_FAILED_MESSAGE =
  * notification at a time, and only `response_code` 1 marks the record.
  */
 export function useMarkRead(): (thongBao: DanhSachThongBao) => Promise<boolean> {
-  const inFlight = useRef(new Set<DanhSachThongBao>());
-  return useCallback(async (thongBao) => {
-    if (thongBao.daDoc !== 0 || thongBao.thongBao === undefined) return false;
-    if (inFlight.current.has(thongBao)) return false;
-    inFlight.current.add(thongBao);
-    try {
-      const reply = await new NetworkUtil().get('ThongBao/SetDaDocThongBao', {
-        ThongBao: String(thongBao.thongBao),
+  const { run } = useWrite();
+  return useCallback(
+    async (thongBao) => {
+      const id = thongBao.thongBao;
+      if (thongBao.daDoc !== 0 || id === undefined) return false;
+      const outcome = await run({
+        send: () => markNotificationRead(id),
+        key: thongBao,
+        busy: 'none',
+        quiet: true,
       });
-      const result = reply.isSuccess ? readApiResponse(reply.responseData) : undefined;
-      if (result?.responseCode !== 1) return false;
+      if (outcome?.kind !== 'saved' || outcome.code !== 1) return false;
       thongBao.daDoc = 1;
       return true;
-    } finally {
-      inFlight.current.delete(thongBao);
-    }
-  }, []);
+    },
+    [run],
+  );
 }
 
 /** The notifications tab of the homes, loaded each time the tab opens. */
 export function ThongBaoScreen() {
   const list = useRemoteList<DanhSachThongBao>({
-    load: async () =>
-      readList(
-        DanhSachThongBao,
-        await new NetworkUtil().get('ThongBao/DanhSach', { NguoiDung: userIdText() }),
-      ),
+    load: async () => loadNotifications(),
     failedMessage: NOTIFICATIONS_FAILED_MESSAGE,
   });
   const markRead = useMarkRead();

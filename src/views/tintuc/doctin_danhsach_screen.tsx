@@ -1,15 +1,13 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { loadNews } from '../../api/news';
 import { BangTin } from '../../models/app_bangtin';
-import { readList } from '../../models/app_api_response';
 import { Navigator } from '../../utils/navigator';
-import { NetworkUtil } from '../../utils/network_util';
 import { argb } from '../../utils/nuv_function';
 import { useRemoteList } from '../../utils/use_remote_list';
 import { RemoteList, type RemoteListCardProps } from '../../widgets/remote_list';
 import { ScreenBar } from '../../widgets/screen_bar';
-import { userIdText } from '../danhmuc/catalog_search';
 import { TinTucDanhSachCard } from './doctin_danhsach_card';
 import { NEWS_LIST_FAILED_MESSAGE } from './tintuc_model';
 
@@ -20,11 +18,7 @@ function Card({ item, animation, onTap }: RemoteListCardProps<BangTin>) {
 /** Every news item; a card opens its article, and the return reloads nothing. */
 export function TinTucDanhSachScreen() {
   const list = useRemoteList<BangTin>({
-    load: async () =>
-      readList(
-        BangTin,
-        await new NetworkUtil().get('BangTin/DanhSach', { NguoiDung: userIdText() }),
-      ),
+    load: loadNews,
     failedMessage: NEWS_LIST_FAILED_MESSAGE,
   });
   const open = useCallback((bangTin: BangTin) => Navigator.push('DocTinScreen', { bangTin }), []);

@@ -6,10 +6,12 @@ import type { LocationPermission } from '../../../platform/position_types';
 import { mapFake } from '../../../test_support/fake_map_view';
 import { FAKE_PNG, pictureFake } from '../../../test_support/fake_picture';
 import { fakePosition, positionFake } from '../../../test_support/fake_position';
+import { holdReplies } from '../../../test_support/held_reply';
 import { setUpStandIn } from '../../../test_support/stand_in';
 import { Navigator } from '../../../utils/navigator';
 import { NuvFunction } from '../../../utils/nuv_function';
 import { Configs } from '../../../values/configs';
+import { LoadingOverlay } from '../../../widgets/loading_overlay';
 import { actions } from '../../../views/home/__fixtures__/signed_in';
 import { openDeliveryPage, stackNames } from '../__fixtures__/delivery_harness';
 import {
@@ -19,6 +21,11 @@ import {
   PERMISSION_WARNING,
   SERVICE_OFF_WARNING,
 } from './checkin_giaohang_model';
+
+jest.mock('../../../platform/system_back', () =>
+  jest.requireActual('../../../test_support/fake_system_back'),
+);
+const systemBack = jest.requireMock('../../../platform/system_back') as { pressBack(): void };
 
 const env = setUpStandIn({ account: 'nvgh01' });
 let warning: jest.SpyInstance;
@@ -122,6 +129,23 @@ it('keeps one listener however often the action is pressed, and none once closed
 });
 
 describe('check-in', () => {
+  it('stays while the check-in is sent, whatever back does, then asks for the photo and closes', async () => {
+    await openCheck('CheckInGiaoHangScreen');
+    await emit(10.787994, 106.7009);
+    const release = holdReplies('LichLamViec/CheckIn');
+    fireEvent.press(screen.getByTestId('check.action'));
+    await act(async () => fireEvent.press(await screen.findByTestId('check.dialog.ok')));
+    expect(LoadingOverlay.isVisible).toBe(true);
+    act(() => systemBack.pressBack());
+    act(() => Navigator.pop());
+    expect(stackNames()).toEqual(['Caller', 'CheckInGiaoHangScreen']);
+    expect(Configs.parHinhAnh?.choChupHinh).not.toBe(true);
+    release();
+    await waitFor(() => expect(stackNames()).toEqual(['Caller']));
+    expect(env.toast).toHaveBeenCalledWith('CheckIn thành công!');
+    expect(Configs.parHinhAnh).toMatchObject({ choChupHinh: true, nhomHinhAnh: '1' });
+  });
+
   it('sends the last fix and distance, then asks for the photo of group "1" and closes', async () => {
     await openCheck('CheckInGiaoHangScreen');
     await emit(10.787994, 106.7009);
@@ -136,7 +160,9 @@ describe('check-in', () => {
     expect(env.bo.log.find((e) => e.path.endsWith('LichLamViec/CheckIn'))!.rawQuery).toBe(
       'NguoiDung=201&Store=CH-0001&NgoaiCa=false&DongCua=false&TuXa=false&Id=8001&Lat=10.787994&Lng=106.7009&SaiSoKhoangCach=1235&MaTrangThaiLamViec=1',
     );
-    expect(success).toHaveBeenCalledWith('CheckIn thành công!');
+    // A success is the plain toast with the back office's text.
+    expect(env.toast).toHaveBeenCalledWith('CheckIn thành công!');
+    expect(success).not.toHaveBeenCalled();
     expect(Configs.parHinhAnh).toMatchObject({
       choChupHinh: true,
       nhomHinhAnh: '1',

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import checkinAnimation from '../../../../assets/animations/checkin.json';
+import { checkInStop, checkOutStop } from '../../../api/delivery';
 import { Colors } from '../../../app_theme';
-import { readWriteReply, WRITE_FAILED_MESSAGE } from '../../../models/app_api_response';
 import { LichGiaoHang } from '../../../models/delivery_models/lichgiaohang';
 import { confirmDialog } from '../../../libs/material_dialogs/confirm_dialog';
 import { NuvMapView, type MapMarker, type MapViewHandle } from '../../../platform/map_view';
@@ -18,10 +18,9 @@ import {
   type PositionSubscription,
 } from '../../../platform/position';
 import type { MapCoordinate } from '../../../platform/map_view_types';
-import { NetworkUtil } from '../../../utils/network_util';
 import { argb, NuvFunction } from '../../../utils/nuv_function';
 import { sp } from '../../../utils/screen_util';
-import { useWrite, WRITE_WARNING_SECONDS } from '../../../utils/use_write';
+import { useWrite } from '../../../utils/use_write';
 import { Configs } from '../../../values/configs';
 import { loadMapIcon } from '../../../widgets/map_icons';
 import { featherIcon, NuvButtonUI } from '../../../widgets/nuv_ui';
@@ -194,25 +193,25 @@ function CheckGiaoHang({ kind }: { kind: CheckKind }) {
   const checkIn = async () => {
     const outcome = await write.run({
       confirm: () => ask(),
-      send: () => new NetworkUtil().get('LichLamViec/CheckIn', request()),
+      send: () => checkInStop(request()),
       overlayText: 'Đang xử lý..',
+      transportText: true,
+      success: 'plain',
     });
-    if (outcome?.kind === 'saved' && mounted.current) leaveWithPhoto();
+    if (outcome?.kind === 'saved') leaveWithPhoto();
   };
 
   // The question stays up while the check-out is sent; its "OK" is inert meanwhile.
-  const checkOut = () =>
-    ask(async () => {
-      const reply = await new NetworkUtil().post('LichLamViec/CheckOut', request());
-      const outcome = readWriteReply(reply, 1, WRITE_FAILED_MESSAGE);
-      if (outcome.kind === 'saved') {
-        if (outcome.message !== undefined) NuvFunction.nuvToastSuccess(outcome.message);
-        if (mounted.current) leaveWithPhoto();
-      } else {
-        NuvFunction.nuvToastWarning(outcome.message, WRITE_WARNING_SECONDS);
-      }
-      return true;
+  const checkOut = async () => {
+    const outcome = await write.run({
+      ask: (send) => ask(send),
+      send: () => checkOutStop(request()),
+      busy: 'none',
+      transportText: true,
+      success: 'plain',
     });
+    if (outcome?.kind === 'saved') leaveWithPhoto();
+  };
 
   const ask = (whileOpen?: () => Promise<boolean>) =>
     confirmDialog({

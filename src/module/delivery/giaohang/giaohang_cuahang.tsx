@@ -13,19 +13,19 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { loadStopTasks } from '../../../api/stores';
+import { loadStop, saveStopFeedback } from '../../../api/delivery';
 import { AppTheme, Colors } from '../../../app_theme';
-import { readList } from '../../../models/app_api_response';
 import { AppMenu } from '../../../models/app_menu';
 import { LichGiaoHang } from '../../../models/delivery_models/lichgiaohang';
 import { openUrl } from '../../../platform/url_opener';
 import { useLatestRequest } from '../../../utils/latest_request';
 import { directionsUrl } from '../../../utils/map_link';
 import { Navigator } from '../../../utils/navigator';
-import { NetworkUtil } from '../../../utils/network_util';
 import { argb, isNullOrEmpty, NuvFunction } from '../../../utils/nuv_function';
 import { groupPhone } from '../../../utils/phone_format';
 import { screenHeight, sp, w } from '../../../utils/screen_util';
-import { WRITE_WARNING_SECONDS } from '../../../utils/use_write';
+import { useWrite } from '../../../utils/use_write';
 import { Configs } from '../../../values/configs';
 import { ClippingClass } from '../../../widgets/clipping_class';
 import { MenuIcon } from '../../../widgets/menu_icons';
@@ -33,7 +33,7 @@ import { featherIcon, NuvButtonUI } from '../../../widgets/nuv_ui';
 import { VerticalSeparator } from '../../../widgets/vertical_separator';
 import {
   afterTask,
-  feedbackOutcome,
+  FEEDBACK_FAILED_MESSAGE,
   feedbackParams,
   FEEDBACK_REQUIRED_MESSAGE,
   fieldsFromStop,
@@ -53,12 +53,6 @@ const pageColor = '#FFFFFF';
 const locked = argb(0x333a5160);
 const gold = argb(0xfffdb93a);
 const greyBlue = argb(0xff3a5160);
-
-const net = () => new NetworkUtil();
-
-function userText(value: number | undefined): string {
-  return value === undefined ? '' : String(value);
-}
 
 function Header({ stop }: { stop: LichGiaoHang }) {
   const insets = useSafeAreaInsets();
@@ -265,8 +259,7 @@ export function GiaoHangCuaHang() {
   const [tab, setTab] = useState<0 | 1>(0);
   const [fields, setFields] = useState<FeedbackFields>(EMPTY_FIELDS);
   const fieldsRef = useRef(fields);
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  const write = useWrite();
   const latest = useLatestRequest();
   const mounted = useRef(true);
   useEffect(() => {
@@ -284,35 +277,22 @@ export function GiaoHangCuaHang() {
   /** The stop again, then its tasks: the menu asks with the refreshed stop's store. */
   const refresh = useCallback(() => {
     const current = latest();
-    const user = Configs.nguoiDung;
-    void net()
-      .get('GiaoHang/LichGiaoHienTai', {
-        NguoiDung: userText(user?.nguoiDung),
-        Id: userText(stopRef.current.iD),
-      })
-      .then(async (reply) => {
-        if (!current()) return;
-        const result = readList(LichGiaoHang, reply);
-        if (!result.ok) {
-          NuvFunction.toast(STOP_FAILED_MESSAGE);
-          return;
-        }
-        const fresh = result.items[0];
-        if (!fresh) return;
-        stopRef.current = fresh;
-        setStop(fresh);
-        changeFields(fieldsFromStop(fresh, fieldsRef.current));
-        const menuReply = await net().get('DanhMuc/MenuMCP', {
-          NguoiDung: userText(user?.nguoiDung),
-          NhomNguoiDung: userText(user?.nhomNguoiDung),
-          Kenh: '0',
-          Store: fresh.store ?? '',
-        });
-        if (!current()) return;
-        const tiles = readList(AppMenu, menuReply);
-        if (tiles.ok) setMenu(tiles.items);
-        else NuvFunction.toast(MENU_FAILED_MESSAGE);
-      });
+    void loadStop(stopRef.current.iD).then(async (result) => {
+      if (!current()) return;
+      if (!result.ok) {
+        NuvFunction.toast(STOP_FAILED_MESSAGE);
+        return;
+      }
+      const fresh = result.items[0];
+      if (!fresh) return;
+      stopRef.current = fresh;
+      setStop(fresh);
+      changeFields(fieldsFromStop(fresh, fieldsRef.current));
+      const tiles = await loadStopTasks(fresh.store);
+      if (!current()) return;
+      if (tiles.ok) setMenu(tiles.items);
+      else NuvFunction.toast(MENU_FAILED_MESSAGE);
+    });
   }, [latest]);
 
   useEffect(() => refresh(), [refresh]);
@@ -341,30 +321,19 @@ export function GiaoHangCuaHang() {
   };
 
   const submit = async () => {
-    if (sendingRef.current) return;
+    if (write.isBusy()) return;
     const current = fieldsRef.current;
     if (isNullOrEmpty(current.vanDeGapPhai)) {
       NuvFunction.toast(FEEDBACK_REQUIRED_MESSAGE);
       return;
     }
-    sendingRef.current = true;
-    setSending(true);
-    try {
-      const reply = await net().apiPOST(
-        'LichLamViec/PhanHoiLichlamViec',
-        feedbackParams(stopRef.current, current),
-      );
-      const outcome = feedbackOutcome(reply);
-      if (outcome.kind === 'saved') {
-        NuvFunction.toast(outcome.message);
-        if (mounted.current) refresh();
-      } else {
-        NuvFunction.nuvToastWarning(outcome.message, WRITE_WARNING_SECONDS);
-      }
-    } finally {
-      sendingRef.current = false;
-      if (mounted.current) setSending(false);
-    }
+    const outcome = await write.run({
+      send: () => saveStopFeedback(feedbackParams(stopRef.current, current)),
+      busy: 'button',
+      failedMessage: FEEDBACK_FAILED_MESSAGE,
+      success: 'plain',
+    });
+    if (outcome?.kind === 'saved') refresh();
   };
 
   return (
@@ -392,7 +361,7 @@ export function GiaoHangCuaHang() {
           onChange={(key, text) => changeFields({ ...fieldsRef.current, [key]: text })}
           onSubmit={() => void submit()}
           autoFocus={isNullOrEmpty(stop.vanDeGapPhai)}
-          busy={sending}
+          busy={write.busy}
         />
       )}
     </View>

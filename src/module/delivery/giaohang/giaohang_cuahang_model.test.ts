@@ -1,14 +1,7 @@
 import { AppMenu } from '../../../models/app_menu';
 import { LichGiaoHang } from '../../../models/delivery_models/lichgiaohang';
 import { ParHinhAnh } from '../../../models/par_hinh_anh';
-import {
-  afterTask,
-  feedbackOutcome,
-  FEEDBACK_FAILED_MESSAGE,
-  fieldsFromStop,
-  tileDescription,
-  tileEnabled,
-} from './giaohang_cuahang_model';
+import { afterTask, fieldsFromStop, tileDescription, tileEnabled } from './giaohang_cuahang_model';
 
 const stop = (json: Record<string, unknown> = {}) => LichGiaoHang.fromJson({ ID: 8001, ...json });
 const tile = (action: string, noLock?: boolean) =>
@@ -61,28 +54,6 @@ describe('afterTask', () => {
     ['giaohang', 'this stop', pending('8001'), 'refresh'],
   ])('back from %s with a request of %s: %s', (action, _, request, next) => {
     expect(afterTask(action, request, stop())).toBe(next);
-  });
-});
-
-describe('feedbackOutcome', () => {
-  const reply = (status: number, data: unknown) => ({ status, data, headers: {} });
-  it.each([
-    ['1', reply(200, { response_code: 1, response_text: 'OK' }), 'saved', 'OK'],
-    ['"1"', reply(200, { response_code: '1', response_text: 'OK' }), 'saved', 'OK'],
-    ['0', reply(200, { response_code: 0, response_text: 'Không' }), 'refused', 'Không'],
-    ['"0"', reply(200, { response_code: '0', response_text: 'Không' }), 'refused', 'Không'],
-    [
-      '"x"',
-      reply(200, { response_code: 'x', response_text: 'OK' }),
-      'failed',
-      FEEDBACK_FAILED_MESSAGE,
-    ],
-    ['1.5', reply(200, { response_code: 1.5 }), 'failed', FEEDBACK_FAILED_MESSAGE],
-    ['a 500', reply(500, { response_code: 1 }), 'failed', FEEDBACK_FAILED_MESSAGE],
-    ['a 201', reply(201, { response_code: 1 }), 'failed', FEEDBACK_FAILED_MESSAGE],
-    ['no reply', undefined, 'failed', FEEDBACK_FAILED_MESSAGE],
-  ])('code %s', (_, answer, kind, message) => {
-    expect(feedbackOutcome(answer)).toEqual({ kind, message });
   });
 });
 

@@ -4,8 +4,6 @@ import type { AppMenu } from '../../../models/app_menu';
 import type { LichGiaoHang } from '../../../models/delivery_models/lichgiaohang';
 import type { ParHinhAnh } from '../../../models/par_hinh_anh';
 import type { PageName } from '../../../page_names';
-import type { ApiReply } from '../../../utils/network_util';
-import { isObject } from '../../../utils/network_util';
 import { Configs } from '../../../values/configs';
 
 export const CHECKIN_ACTION = 'checkingiaohang';
@@ -88,27 +86,4 @@ export function fieldsFromStop(stop: LichGiaoHang, current: FeedbackFields): Fee
     hoTroCanCo: stop.hoTroCanCo ?? current.hoTroCanCo,
     camKetDatDuoc: stop.camKetDatDuoc ?? current.camKetDatDuoc,
   };
-}
-
-function wholeNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
-  if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) return Number(value);
-  return undefined;
-}
-
-/**
- * The feedback reply: without a 200 and a readable code it failed; a code of 1 or more was
- * saved. The back office's own text is shown either way.
- */
-export function feedbackOutcome(reply: ApiReply | undefined): {
-  kind: 'saved' | 'refused' | 'failed';
-  message: string;
-} {
-  if (!reply || reply.status !== 200 || !isObject(reply.data))
-    return { kind: 'failed', message: FEEDBACK_FAILED_MESSAGE };
-  const code = wholeNumber(reply.data.response_code);
-  if (code === undefined) return { kind: 'failed', message: FEEDBACK_FAILED_MESSAGE };
-  const text = reply.data.response_text;
-  const message = typeof text === 'string' ? text : '';
-  return { kind: code >= 1 ? 'saved' : 'refused', message };
 }

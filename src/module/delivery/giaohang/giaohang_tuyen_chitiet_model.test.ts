@@ -1,6 +1,5 @@
 import { Kho } from '../../../models/delivery_models/kho';
 import { TrangThaiGiaoHang } from '../../../models/delivery_models/lichgiaohang';
-import type { ApiReply } from '../../../utils/network_util';
 import {
   canConfirm,
   confirmRefusal,
@@ -9,8 +8,6 @@ import {
   NOTE_REQUIRED_MESSAGE,
   preselectedKho,
   preselectedStatus,
-  readSalesReply,
-  SALES_WRITE_FAILED_MESSAGE,
   totalQuantity,
   WAREHOUSE_REQUIRED_MESSAGE,
 } from './giaohang_tuyen_chitiet_model';
@@ -84,23 +81,6 @@ it.each([
 
 it('sums the lines’ quantities, a missing one as none', () => {
   expect(totalQuantity([{ soLuong: 1500 }, { soLuong: 20 }, {}])).toBe(1520);
-});
-
-const reply = (status: number, data: unknown): ApiReply => ({ status, data, headers: {} });
-it.each([
-  [reply(200, { response_code: 1, response_text: 'OK' }), true, 'OK'],
-  [reply(200, { response_code: '1', response_text: 'OK' }), true, 'OK'],
-  [
-    reply(200, { response_code: 0, response_text: 'Kho phụ không đủ hàng.' }),
-    false,
-    'Kho phụ không đủ hàng.',
-  ],
-  [reply(200, { response_code: '0', response_text: 'Không' }), false, 'Không'],
-  [reply(200, { response_code: 'x', response_text: 'Không' }), false, SALES_WRITE_FAILED_MESSAGE],
-  [reply(500, { response_code: 1, response_text: 'OK' }), false, SALES_WRITE_FAILED_MESSAGE],
-  [undefined, false, SALES_WRITE_FAILED_MESSAGE],
-])('reads the sales reply %j', (raw, accepted, message) => {
-  expect(readSalesReply(raw)).toEqual({ accepted, message });
 });
 
 it.each([

@@ -1,6 +1,5 @@
 import type { Kho } from '../../../models/delivery_models/kho';
 import type { TrangThaiGiaoHang } from '../../../models/delivery_models/lichgiaohang';
-import type { ApiReply } from '../../../utils/network_util';
 
 /** The highest order status that can still take a delivery confirmation. */
 export const LAST_CONFIRMABLE_STATUS = 12;
@@ -110,27 +109,4 @@ export function salesConfirmParams(input: {
     TrangThaiDonHang: text(input.status.trangThaiDonHang),
     Kho: text(input.warehouse.kho),
   };
-}
-
-/**
- * The sales write's raw reply: accepted from code 1, the code a number or a whole-number
- * text; anything else is the general failure.
- */
-export function readSalesReply(reply: ApiReply | undefined): {
-  accepted: boolean;
-  message: string;
-} {
-  if (!reply || reply.status !== 200)
-    return { accepted: false, message: SALES_WRITE_FAILED_MESSAGE };
-  const body = reply.data as { response_code?: unknown; response_text?: unknown } | undefined;
-  const raw = body?.response_code;
-  const code =
-    typeof raw === 'number' && Number.isInteger(raw)
-      ? raw
-      : typeof raw === 'string' && /^-?\d+$/.test(raw.trim())
-        ? Number(raw.trim())
-        : undefined;
-  if (code === undefined) return { accepted: false, message: SALES_WRITE_FAILED_MESSAGE };
-  const message = typeof body?.response_text === 'string' ? body.response_text : '';
-  return { accepted: code >= 1, message };
 }

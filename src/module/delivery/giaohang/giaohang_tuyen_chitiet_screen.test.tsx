@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DanhSachGiaoHang } from '../../../models/delivery_models/danhsachgiaohang';
 import { TrangThaiGiaoHang } from '../../../models/delivery_models/lichgiaohang';
+import { NO_CONNECTION_TEXT, WRITE_FAILED_MESSAGE } from '../../../models/app_api_response';
+import { breakReplies, type Breakage } from '../../../test_support/held_reply';
 import { failNext, LOAD_FAILURES } from '../../../test_support/failing_fetch';
 import { setUpStandIn } from '../../../test_support/stand_in';
 import { Navigator } from '../../../utils/navigator';
@@ -103,6 +105,20 @@ it('shows a refusal in red and reads nothing again', async () => {
   await waitFor(() => expect(screen.getByTestId('detail.dialog.confirm')).toBeTruthy());
   await act(async () => fireEvent.press(screen.getByTestId('detail.dialog.confirm')));
   await waitFor(() => expect(warning).toHaveBeenCalledWith('Không tìm thấy đơn hàng.', 3));
+  expect(logOf('GiaoHang/ChiTiet')).toHaveLength(1);
+});
+
+it.each<[Breakage, string]>([
+  ['dropped', NO_CONNECTION_TEXT],
+  ['server error', WRITE_FAILED_MESSAGE],
+])('says in red, in its own words, that a status %s did not go through', async (how, shown) => {
+  await openDetail();
+  breakReplies('GiaoHang/XacNhanGiaoHang', how);
+  fireEvent.press(screen.getByTestId('detail.confirm'));
+  await waitFor(() => expect(screen.getByTestId('detail.dialog.confirm')).toBeTruthy());
+  await act(async () => fireEvent.press(screen.getByTestId('detail.dialog.confirm')));
+  await waitFor(() => expect(warning).toHaveBeenCalledWith(shown, 3));
+  expect(env.toast).not.toHaveBeenCalled();
   expect(logOf('GiaoHang/ChiTiet')).toHaveLength(1);
 });
 

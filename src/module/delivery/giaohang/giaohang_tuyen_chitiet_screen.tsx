@@ -14,8 +14,14 @@ import {
 } from 'react-native';
 
 import starAnimation from '../../../../assets/animations/animations_star.json';
+import {
+  confirmDelivery,
+  confirmSalesDelivery,
+  loadDeliveryLines,
+  loadSalesDeliveryLines,
+} from '../../../api/delivery';
 import { Colors } from '../../../app_theme';
-import { readList } from '../../../models/app_api_response';
+import { type ListResult } from '../../../models/app_api_response';
 import type {
   DanhSachGiaoHang,
   DanhSachGiaoHangSale,
@@ -32,11 +38,10 @@ import { useLatestRequest } from '../../../utils/latest_request';
 import { directionsUrl } from '../../../utils/map_link';
 import { Navigator } from '../../../utils/navigator';
 import { sayIfFailed } from '../../../utils/load_failure';
-import { NetworkUtil } from '../../../utils/network_util';
 import { formatDong } from '../../../utils/number_format';
 import { argb, NuvFunction } from '../../../utils/nuv_function';
 import { sp } from '../../../utils/screen_util';
-import { useWrite, WRITE_WARNING_SECONDS } from '../../../utils/use_write';
+import { useWrite } from '../../../utils/use_write';
 import { Configs } from '../../../values/configs';
 import { ChoiceDropdown } from '../../../widgets/choice_dropdown';
 import { featherIcon, NuvButtonUI, NuvNoData } from '../../../widgets/nuv_ui';
@@ -50,7 +55,7 @@ import {
   driverConfirmBody,
   preselectedKho,
   preselectedStatus,
-  readSalesReply,
+  SALES_WRITE_FAILED_MESSAGE,
   salesConfirmParams,
   totalQuantity,
 } from './giaohang_tuyen_chitiet_model';
@@ -102,18 +107,11 @@ export function DeliveryOrderDetail({ sales }: { sales: boolean }) {
 
   const load = useCallback(async () => {
     const still = start();
-    const reply = sales
-      ? await new NetworkUtil().get('GiaoHang/ChiTietSale', { Id: String(row.saleIn ?? '') })
-      : await new NetworkUtil().get('GiaoHang/ChiTiet', {
-          SaleIn: String(row.saleIn ?? ''),
-          NguoiDung: String(Configs.nguoiDung?.nguoiDung ?? ''),
-          id: String((row as DanhSachGiaoHang).giaoHangChiTiet ?? ''),
-        });
+    const result: ListResult<Line> = sales
+      ? await loadSalesDeliveryLines(row.saleIn)
+      : await loadDeliveryLines(row.saleIn, (row as DanhSachGiaoHang).giaoHangChiTiet);
     if (!still()) return;
-    const result = sayIfFailed(
-      readList<Line>(sales ? GiaoHangChiTietSale : GiaoHangChiTiet, reply),
-      'chi tiết đơn hàng',
-    );
+    sayIfFailed(result, 'chi tiết đơn hàng');
     // A failed reply leaves the screen as it was.
     if (!result.ok) {
       if (!readOnce.current) setUnread(true);
@@ -160,8 +158,7 @@ export function DeliveryOrderDetail({ sales }: { sales: boolean }) {
       confirm: () => dialog(chosen),
       // The dialog covers the fields: what it confirms is what was there at the tap.
       send: () =>
-        new NetworkUtil().post(
-          'GiaoHang/XacNhanGiaoHang',
+        confirmDelivery(
           driverConfirmBody({
             saleIn: row.saleIn,
             nguoiDung: Configs.nguoiDung?.nguoiDung,
@@ -173,33 +170,32 @@ export function DeliveryOrderDetail({ sales }: { sales: boolean }) {
       overlayText: 'Đang xử lý...',
       // A request that got no answer says why, as the request layer put it.
       transportText: true,
-      plainSuccess: true,
+      success: 'plain',
     });
     if (outcome?.kind === 'saved') void load();
   };
 
+  // The question stays up while the status is sent; a refusal keeps it for another try.
   const confirmSales = async (chosen: TrangThaiGiaoHang, kho: Kho) => {
-    if (write.isBusy()) return;
-    await dialog(chosen, async () => {
-      const reply = await new NetworkUtil().apiPOST(
-        'GiaoHang/XacNhanGiaoHangSale',
-        salesConfirmParams({
-          saleIn: row.saleIn,
-          nguoiDung: Configs.nguoiDung?.nguoiDung,
-          note,
-          status: chosen,
-          warehouse: kho,
-        }),
-      );
-      const outcome = readSalesReply(reply);
-      if (!outcome.accepted) {
-        NuvFunction.nuvToastWarning(outcome.message, WRITE_WARNING_SECONDS);
-        return false;
-      }
-      NuvFunction.toast(outcome.message);
-      void load();
-      return true;
+    const outcome = await write.run({
+      ask: (send) => dialog(chosen, send),
+      keepOpen: (result) => result.kind !== 'saved',
+      send: () =>
+        confirmSalesDelivery(
+          salesConfirmParams({
+            saleIn: row.saleIn,
+            nguoiDung: Configs.nguoiDung?.nguoiDung,
+            note,
+            status: chosen,
+            warehouse: kho,
+          }),
+        ),
+      busy: 'none',
+      failedMessage: SALES_WRITE_FAILED_MESSAGE,
+      transportText: true,
+      success: 'plain',
     });
+    if (outcome?.kind === 'saved') void load();
   };
 
   const onConfirm = () => {

@@ -4,18 +4,17 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { loadSalesDeliveries, loadStopOrders } from '../../../api/delivery';
+import { loadDeliveryStatuses, loadOrderStatuses, loadWarehouses } from '../../../api/stores';
 import { AppTheme, Colors } from '../../../app_theme';
-import { readList } from '../../../models/app_api_response';
 import {
   DanhSachGiaoHang,
   DanhSachGiaoHangSale,
 } from '../../../models/delivery_models/danhsachgiaohang';
-import { Kho } from '../../../models/delivery_models/kho';
 import { TrangThaiDonHang } from '../../../models/dms_models/dms_salein';
-import { LichGiaoHang, TrangThaiGiaoHang } from '../../../models/delivery_models/lichgiaohang';
+import { LichGiaoHang } from '../../../models/delivery_models/lichgiaohang';
 import { Navigator } from '../../../utils/navigator';
 import { sayIfFailed } from '../../../utils/load_failure';
-import { NetworkUtil } from '../../../utils/network_util';
 import { argb } from '../../../utils/nuv_function';
 import { sp } from '../../../utils/screen_util';
 import { useRemoteList } from '../../../utils/use_remote_list';
@@ -170,9 +169,9 @@ function DeliveryOrderList({ sales }: { sales: boolean }) {
   const loadedOnce = useRef(false);
 
   const loadChips = useCallback(async () => {
-    const reply = await new NetworkUtil().get('DanhMuc/TrangThaiDonHang?AppKey=GiaoHang');
+    const result = await loadOrderStatuses('GiaoHang');
     if (!live.current) return;
-    const result = sayIfFailed(readList(TrangThaiDonHang, reply), 'danh sách trạng thái đơn hàng');
+    sayIfFailed(result, 'danh sách trạng thái đơn hàng');
     failed.current.chips = !result.ok;
     if (!result.ok) return;
     query.current.chips = result.items;
@@ -180,39 +179,36 @@ function DeliveryOrderList({ sales }: { sales: boolean }) {
   }, []);
 
   const loadStatuses = useCallback(() => {
-    void new NetworkUtil().get('DanhMuc/TrangThaiGiaoHang').then((reply) => {
+    void loadDeliveryStatuses().then((result) => {
       if (!live.current) return;
-      const result = sayIfFailed(readList(TrangThaiGiaoHang, reply), DELIVERY_STATUSES_WHAT);
+      sayIfFailed(result, DELIVERY_STATUSES_WHAT);
       failed.current.statuses = !result.ok;
       if (result.ok) Configs.listTrangThaiGiaoHang = salesStatuses(result.items);
     });
   }, []);
 
-  const loadWarehouses = useCallback(() => {
-    const nguoiDung = String(Configs.nguoiDung?.nguoiDung ?? '');
+  const loadStoreWarehouses = useCallback(() => {
     const store = Configs.lichSale?.store;
     if (store === undefined) return;
-    void new NetworkUtil()
-      .get('DanhMuc/Kho', { Store: store, NguoiDung: nguoiDung })
-      .then((reply) => {
-        if (!live.current) return;
-        const result = sayIfFailed(readList(Kho, reply), 'danh sách kho');
-        failed.current.warehouses = !result.ok;
-        if (result.ok) Configs.listKho = result.items;
-      });
+    void loadWarehouses(store).then((result) => {
+      if (!live.current) return;
+      sayIfFailed(result, 'danh sách kho');
+      failed.current.warehouses = !result.ok;
+      if (result.ok) Configs.listKho = result.items;
+    });
   }, []);
 
   // The sales list's statuses and warehouses go out before its chips, for its detail.
   useEffect(() => {
     if (!sales) return;
     loadStatuses();
-    loadWarehouses();
-  }, [sales, loadStatuses, loadWarehouses]);
+    loadStoreWarehouses();
+  }, [sales, loadStatuses, loadStoreWarehouses]);
 
   /** Before a reload: the catalogs that failed, again (the first load has its own). */
   const retryFailed = async () => {
     if (failed.current.statuses) loadStatuses();
-    if (failed.current.warehouses) loadWarehouses();
+    if (failed.current.warehouses) loadStoreWarehouses();
     if (failed.current.chips) await loadChips();
   };
 
@@ -222,29 +218,22 @@ function DeliveryOrderList({ sales }: { sales: boolean }) {
       loadedOnce.current = true;
       const { chips: shown, chosen: at, search: text } = query.current;
       const status = shown[at]?.trangThai;
-      const nguoiDung = String(Configs.nguoiDung?.nguoiDung ?? '');
       if (sales) {
         const store = Configs.lichSale?.store;
         // Without a visit there is no store to ask for.
         if (store === undefined) return { ok: true, items: [] };
-        const reply = await new NetworkUtil().get('GiaoHang/DanhSachSale', {
-          Store: store,
-          NguoiDung: nguoiDung,
-          TrangThai: status === undefined ? WAITING_STATUS : String(status),
-          Id: '0',
-          Search: text,
+        return loadSalesDeliveries({
+          store,
+          trangThai: status === undefined ? WAITING_STATUS : String(status),
+          search: text,
         });
-        return readList<Row>(DanhSachGiaoHangSale, reply);
       }
-      const reply = await new NetworkUtil().get('GiaoHang/DanhSach', {
-        Store: stop.store ?? '',
-        NguoiDung: nguoiDung,
-        TrangThai: status === undefined ? ALL_STATUSES : String(status),
-        GiaoHang: String(stop.giaoHang ?? ''),
-        Search: text,
-        ChiTiet: '0',
+      return loadStopOrders({
+        store: stop.store,
+        trangThai: status === undefined ? ALL_STATUSES : String(status),
+        giaoHang: stop.giaoHang,
+        search: text,
       });
-      return readList<Row>(DanhSachGiaoHang, reply);
     },
     failedMessage: ORDERS_FAILED_MESSAGE,
     toastWhen: 'always',

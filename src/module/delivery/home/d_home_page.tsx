@@ -10,13 +10,13 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { loadDate, loadDeliveryStatuses } from '../../../api/stores';
+import { loadDeliverySchedule } from '../../../api/delivery';
 import { AppTheme, Colors } from '../../../app_theme';
-import { readList } from '../../../models/app_api_response';
-import { LichGiaoHang, TrangThaiGiaoHang } from '../../../models/delivery_models/lichgiaohang';
+import { LichGiaoHang } from '../../../models/delivery_models/lichgiaohang';
 import { useLatestRequest } from '../../../utils/latest_request';
 import { Navigator } from '../../../utils/navigator';
 import { sayIfFailed } from '../../../utils/load_failure';
-import { NetworkUtil } from '../../../utils/network_util';
 import { argb, NuvFunction } from '../../../utils/nuv_function';
 import { Configs } from '../../../values/configs';
 import { HomeNewsSection } from '../../../views/home/home_news_section';
@@ -36,8 +36,6 @@ import { LichGiaoHangCard } from './d_lichgiaohang_card';
 export const NO_MAP_STOPS_MESSAGE =
   'Danh sách lịch làm việc đang trống hoặc không có khách hàng có tọa độ.';
 export const SCHEDULE_FAILED_MESSAGE = 'Không tải được lịch giao hàng, xin vui lòng thử lại.';
-
-const net = () => new NetworkUtil();
 
 /**
  * The delivery home's overview: the stops of one month back to one month ahead, searched as
@@ -62,39 +60,32 @@ export function DeliveryHomePage() {
   const loadSchedule = useCallback(() => {
     const current = latest();
     const query = scheduleQuery(Configs.nguoiDung?.nguoiDung, searchRef.current, window);
-    void net()
-      .get('GiaoHang/LichGiaoHang', query)
-      .then((reply) => {
-        if (!current()) return;
-        const result = readList(LichGiaoHang, reply);
-        if (result.ok) setStops(result.items);
-        else NuvFunction.toast(SCHEDULE_FAILED_MESSAGE);
-      });
+    void loadDeliverySchedule(query).then((result) => {
+      if (!current()) return;
+      if (result.ok) setStops(result.items);
+      else NuvFunction.toast(SCHEDULE_FAILED_MESSAGE);
+    });
   }, [latest, window]);
 
   // The order details confirm one of these; when they failed, a hub's closing asks again.
   const statusesFailed = useRef(false);
   const loadStatuses = useCallback(() => {
-    void net()
-      .get('DanhMuc/TrangThaiGiaoHang')
-      .then((reply) => {
-        if (!mounted.current) return;
-        const result = sayIfFailed(readList(TrangThaiGiaoHang, reply), DELIVERY_STATUSES_WHAT);
-        statusesFailed.current = !result.ok;
-        if (result.ok) Configs.listTrangThaiGiaoHang = result.items;
-      });
+    void loadDeliveryStatuses().then((result) => {
+      if (!mounted.current) return;
+      sayIfFailed(result, DELIVERY_STATUSES_WHAT);
+      statusesFailed.current = !result.ok;
+      if (result.ok) Configs.listTrangThaiGiaoHang = result.items;
+    });
   }, []);
 
   // The date comes first; its reply, whatever it holds, starts the statuses and the schedule.
   useEffect(() => {
-    void net()
-      .get('DanhMuc/NgayThang')
-      .then((date) => {
-        if (!mounted.current) return;
-        sayIfFailed(date, DATE_WHAT);
-        loadStatuses();
-        loadSchedule();
-      });
+    void loadDate().then((date) => {
+      if (!mounted.current) return;
+      sayIfFailed(date, DATE_WHAT);
+      loadStatuses();
+      loadSchedule();
+    });
   }, [loadSchedule, loadStatuses]);
   const { news, newsFailed } = useHomeNews(true);
 

@@ -10,13 +10,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { loadPriceList } from '../../../api/prices';
 import { AppTheme, Colors, OxaAppTheme } from '../../../app_theme';
-import { readList } from '../../../models/app_api_response';
 import { BangGia } from '../../../models/dms_models/dms_banggia';
-import { NetworkUtil } from '../../../utils/network_util';
 import { argb, isNullOrEmpty } from '../../../utils/nuv_function';
 import { useRemoteList } from '../../../utils/use_remote_list';
-import { userIdText } from '../../../views/danhmuc/catalog_search';
 import { NetworkPicture } from '../../../widgets/network_picture';
 import { NuvFloatingActionButton } from '../../../widgets/nuv_ui';
 import { pullRefreshControl, PullSurface } from '../../../widgets/pull_to_reload';
@@ -101,11 +99,7 @@ export function DMSBangGiaScreen() {
   const metrics = useRef({ offset: 0, viewport: 0, content: 0 });
 
   const list = useRemoteList<BangGia>({
-    load: async () =>
-      readList(
-        BangGia,
-        await new NetworkUtil().get('BangGia/DanhSachBangGia', { NguoiDung: userIdText() }),
-      ),
+    load: loadPriceList,
     failedMessage: PRICE_LIST_FAILED_MESSAGE,
   });
   const { state, items, loadedCount, reload, isMounted } = list;

@@ -1,11 +1,12 @@
 import { useCallback } from 'react';
 
+import { loadKpiDay } from '../../../api/reports';
 import { Colors } from '../../../app_theme';
 import type { KPINgaySale } from '../../../models/dms_models/dms_kpi';
 import { useRemoteList } from '../../../utils/use_remote_list';
 import type { RemoteListCardProps } from '../../../widgets/remote_list';
 import { KpiEntry, KpiFigure, KpiPage } from './kpi_card';
-import { dailyRows, KPI_FAILED_MESSAGE, loadKpiNgay } from './kpi_model';
+import { dailyRows, KPI_FAILED_MESSAGE } from './kpi_model';
 
 function DailyCard({ item, index, animation }: RemoteListCardProps<KPINgaySale>) {
   return (
@@ -20,7 +21,7 @@ function DailyCard({ item, index, animation }: RemoteListCardProps<KPINgaySale>)
 /** Today's KPI lines of the signed-in sales representative. */
 export function BaoCaoKPINgaySaleScreen() {
   const list = useRemoteList({
-    load: loadKpiNgay,
+    load: loadKpiDay,
     failedMessage: KPI_FAILED_MESSAGE,
     toastWhen: 'always',
   });

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { loadKpiMonth } from '../../../api/reports';
 import { AppTheme, Colors } from '../../../app_theme';
 import type { KPIThangSale } from '../../../models/dms_models/dms_kpi';
 import { argb } from '../../../utils/nuv_function';
@@ -8,13 +9,7 @@ import { useRemoteList } from '../../../utils/use_remote_list';
 import type { RemoteListCardProps } from '../../../widgets/remote_list';
 import { SpinBox } from '../../../widgets/spin_box';
 import { KpiEntry, KpiFigure, KpiPage } from './kpi_card';
-import {
-  KPI_FAILED_MESSAGE,
-  loadKpiThang,
-  MONTH_BOUNDS,
-  monthlyRows,
-  YEAR_BOUNDS,
-} from './kpi_model';
+import { KPI_FAILED_MESSAGE, MONTH_BOUNDS, monthlyRows, YEAR_BOUNDS } from './kpi_model';
 
 const VALUE = argb(0xff058253);
 const BONUS = argb(0xfff35a2a);
@@ -80,7 +75,7 @@ export function BaoCaoKPIThangSaleScreen() {
   // Read when each request starts: a change asks at once, before the page is drawn again.
   const chosen = useRef(month);
   const list = useRemoteList({
-    load: () => loadKpiThang(chosen.current.thang, chosen.current.nam),
+    load: () => loadKpiMonth(chosen.current.thang, chosen.current.nam),
     failedMessage: KPI_FAILED_MESSAGE,
     toastWhen: 'always',
   });

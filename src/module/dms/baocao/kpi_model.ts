@@ -1,8 +1,5 @@
-import { readList, type ListResult } from '../../../models/app_api_response';
 import { KPINgaySale, KPIThangSale } from '../../../models/dms_models/dms_kpi';
-import { NetworkUtil } from '../../../utils/network_util';
 import { formatNumber } from '../../../utils/number_format';
-import { Configs } from '../../../values/configs';
 
 export const KPI_FAILED_MESSAGE = 'Không tải được chỉ tiêu, xin vui lòng thử lại.';
 export const KPI_PENDING = 'Chưa có chỉ tiêu';
@@ -45,26 +42,3 @@ export function monthlyRows(line: KPIThangSale) {
 
 export const MONTH_BOUNDS = { min: 1, max: 12 } as const;
 export const YEAR_BOUNDS = { min: 2021, max: 2050 } as const;
-
-function userId(): string {
-  const id = Configs.nguoiDung?.nguoiDung;
-  return id === undefined ? '' : String(id);
-}
-
-export async function loadKpiNgay(): Promise<ListResult<KPINgaySale>> {
-  return readList(
-    KPINgaySale,
-    await new NetworkUtil().get('Dashboard/KPINgaySale', { NguoiDung: userId() }),
-  );
-}
-
-export async function loadKpiThang(thang: number, nam: number): Promise<ListResult<KPIThangSale>> {
-  return readList(
-    KPIThangSale,
-    await new NetworkUtil().get('Dashboard/KPIThangSale', {
-      NguoiDung: userId(),
-      Thang: String(thang),
-      Nam: String(nam),
-    }),
-  );
-}

@@ -4,12 +4,7 @@ import fixture from '../../../models/dms_models/__fixtures__/ho_so_cua_hang.json
 import { HoSoCuaHang } from '../../../models/dms_models/dms_cuahang';
 import { DanhMucKenh } from '../../../models/dms_models/dms_danhmuc';
 import { Configs } from '../../../values/configs';
-import {
-  applyChannelPick,
-  applyDistributorPick,
-  channelQuery,
-  loadChannels,
-} from './cuahang_form_options';
+import { applyChannelPick, applyDistributorPick, loadChannels } from './cuahang_form_options';
 
 const HA_NOI = NhaPhanPhoi.fromJson({
   IdStore: 'NPP-MK-HN',
@@ -112,11 +107,6 @@ describe('loading the channels of a group', () => {
   });
 
   const flush = () => new Promise((r) => setTimeout(r, 0));
-
-  it('asks for the group and the user, "null" for a store without group', () => {
-    expect(channelQuery(2)).toEqual({ NhomKenh: '2', NguoiDung: '301' });
-    expect(channelQuery(undefined)).toEqual({ NhomKenh: 'null', NguoiDung: '301' });
-  });
 
   it('replaces the list with the reply', async () => {
     const done = loadChannels(1);

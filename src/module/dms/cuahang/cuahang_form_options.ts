@@ -1,9 +1,9 @@
+import { itemsOf } from '../../../models/app_api_response';
+import { loadGroupChannels } from '../../../api/stores';
 import type { NhaPhanPhoi } from '../../../models/app_danhmuc';
 import type { HoSoCuaHang } from '../../../models/dms_models/dms_cuahang';
 import { DanhMucKenh } from '../../../models/dms_models/dms_danhmuc';
-import { NetworkUtil } from '../../../utils/network_util';
 import { Configs } from '../../../values/configs';
-import { idText, readCatalog, userIdText } from '../../../views/danhmuc/catalog_search';
 
 /** What sets the manager's store form apart from the sales representative's. */
 export interface StoreFormVariant {
@@ -87,13 +87,6 @@ export function applyChannelPick(record: HoSoCuaHang, kenh: DanhMucKenh): string
   return kenh.tenKenh ?? '';
 }
 
-export function channelQuery(nhomKenh: number | undefined): {
-  NhomKenh: string;
-  NguoiDung: string;
-} {
-  return { NhomKenh: idText(nhomKenh), NguoiDung: userIdText() };
-}
-
 let channelLoads = 0;
 
 /**
@@ -103,7 +96,6 @@ let channelLoads = 0;
  */
 export async function loadChannels(nhomKenh: number | undefined): Promise<void> {
   const load = ++channelLoads;
-  const reply = await NetworkUtil.instance().get('DanhMuc/Kenh_NguoiDung', channelQuery(nhomKenh));
-  const list = readCatalog(DanhMucKenh, reply);
+  const list = itemsOf(await loadGroupChannels(nhomKenh));
   if (list && load === channelLoads) Configs.listKenh = list;
 }

@@ -1,7 +1,7 @@
+import { saveStore } from '../../../api/stores';
 import { NuvResponse } from '../../../models/app_api_response';
 import fixture from '../../../models/dms_models/__fixtures__/ho_so_cua_hang.json';
 import { HoSoCuaHang, newHoSoCuaHang } from '../../../models/dms_models/dms_cuahang';
-import { NetworkUtil } from '../../../utils/network_util';
 import { Configs } from '../../../values/configs';
 import {
   isEditable,
@@ -10,7 +10,6 @@ import {
   prepareForSave,
   readSaveReply,
   SAVE_FAILED_MESSAGE,
-  SAVE_PATH,
   saveBody,
 } from './cuahang_save_model';
 
@@ -57,7 +56,7 @@ describe('the posted body', () => {
   it('carries the 66 keys in their order with their JSON kinds, and no dates', async () => {
     const store = HoSoCuaHang.fromJson({ ...fixture, GioiHanCongNo: 20000000, IsCoDonHang: null });
     prepareForSave(store, 101);
-    await NetworkUtil.instance().post(SAVE_PATH, saveBody(store));
+    await saveStore(saveBody(store));
 
     expect(sent!.url).toBe('http://bo.test/api/CuaHang/CapNhatKhachHang');
     const wire = JSON.parse(sent!.init.body as string) as Record<string, unknown>;

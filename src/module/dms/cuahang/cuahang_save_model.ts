@@ -6,8 +6,6 @@ import {
 import type { HoSoCuaHang } from '../../../models/dms_models/dms_cuahang';
 import type { JsonMap } from '../../../models/record';
 
-export const SAVE_PATH = 'CuaHang/CapNhatKhachHang';
-
 export const SAVE_FAILED_MESSAGE = WRITE_FAILED_MESSAGE;
 export const LOCKED_MESSAGE = 'Cửa hàng đã được duyệt, không thể cập nhật thông tin.';
 

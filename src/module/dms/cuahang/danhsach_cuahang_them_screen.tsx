@@ -1,10 +1,9 @@
-import { TuyenDuong } from '../../../models/app_danhmuc';
+import { itemsOf } from '../../../models/app_api_response';
+import { loadRoutes } from '../../../api/stores';
 import { HoSoCuaHang, newHoSoCuaHang } from '../../../models/dms_models/dms_cuahang';
 import { Navigator } from '../../../utils/navigator';
-import { NetworkUtil } from '../../../utils/network_util';
 import { NuvFunction } from '../../../utils/nuv_function';
 import { Configs } from '../../../values/configs';
-import { readCatalog, userIdText } from '../../../views/danhmuc/catalog_search';
 import { HoSoCuaHangCard } from './danhsach_cuahang_them_card';
 import { StoreList, type StoreListProps, type StoreListTab } from './store_list';
 import { Palette } from '../../../app_theme';
@@ -26,8 +25,7 @@ export const ROUTES_FAILED_MESSAGE = 'Không tải được tuyến đường, x
  * a new record on the first route opens in `formPage`. Resolves true once that page has closed.
  */
 async function addNewStore(formPage: PageName): Promise<boolean> {
-  const reply = await new NetworkUtil().get('DanhMuc/Tuyen', { NguoiDung: userIdText(), NPP: '' });
-  const routes = readCatalog(TuyenDuong, reply);
+  const routes = itemsOf(await loadRoutes());
   if (!routes) {
     NuvFunction.toast(ROUTES_FAILED_MESSAGE);
     return false;

@@ -252,21 +252,20 @@ describe('the sales store form: saving', () => {
     expect(Configs.cuaHang!.store).toBeUndefined();
   });
 
-  it('only dismisses the overlay when the reply comes after the form was closed', async () => {
+  it('keeps the form while the save runs: back waits for the reply, then the saved form closes', async () => {
     await openForm('nvbh01', newStore());
     await fillNewStore();
     const release = holdSaves();
     fireEvent.press(screen.getByTestId('store_form.save'));
     await waitFor(() => expect(LoadingOverlay.isVisible).toBe(true));
     act(() => Navigator.pop());
-    await formClosed();
+    expect(screen.getByTestId('store_form')).toBeTruthy();
 
     release();
     await waitFor(() => expect(LoadingOverlay.isVisible).toBe(false));
     await waitFor(() => expect(saves()).toHaveLength(1));
-    expect(success).not.toHaveBeenCalled();
-    // The page below stays: the late reply pops nothing.
-    expect(screen.getByTestId('below.open')).toBeTruthy();
+    expect(success).toHaveBeenCalledWith(SAVED_NEW);
+    await formClosed();
   });
 
   it('saves an approved store whose profile is open, and offers its photos', async () => {

@@ -2,14 +2,11 @@ import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { loadChannels, loadStores, type StoreListAction } from '../../../api/stores';
 import { Colors, OxaAppTheme } from '../../../app_theme';
-import { readList } from '../../../models/app_api_response';
-import { Kenh } from '../../../models/app_danhmuc';
-import { NetworkUtil } from '../../../utils/network_util';
 import { argb } from '../../../utils/nuv_function';
 import { sp } from '../../../utils/screen_util';
 import { useRemoteList } from '../../../utils/use_remote_list';
-import { readCatalog, userIdText } from '../../../views/danhmuc/catalog_search';
 import { featherIcon, NuvButtonUI } from '../../../widgets/nuv_ui';
 import { RemoteList, type RemoteListCardProps } from '../../../widgets/remote_list';
 import { ScreenBar } from '../../../widgets/screen_bar';
@@ -31,7 +28,7 @@ export interface StoreListProps<T> {
   /** Filter tabs; the index of the chosen one is sent as `TrangThai`. */
   tabs: readonly StoreListTab[];
   /** GET action of the list, sent with `Id` "", `NguoiDung`, `TrangThai` and `TimKiem`. */
-  listPath: string;
+  listPath: StoreListAction;
   /** The record type of the reply's array. */
   record: { listFromJson(json: unknown): T[] };
   renderCard: (props: StoreListCardProps<T>) => ReactElement;
@@ -75,25 +72,17 @@ export function StoreList<T>({
   const list = useRemoteList<T>({
     load: async () => {
       const sent = query.current.search;
-      const result = readList(
-        record,
-        await new NetworkUtil().get(listPath, {
-          Id: '',
-          NguoiDung: userIdText(),
-          TrangThai: String(query.current.tab),
-          TimKiem: sent,
-        }),
-      );
+      const result = await loadStores(record, listPath, {
+        trangThai: query.current.tab,
+        search: sent,
+      });
       if (result.ok) query.current.submitted = sent;
       return result;
     },
     failedMessage: STORE_LIST_FAILED_MESSAGE,
     // The channels are read only to be in step with the back office; the list follows
     // whatever their reply, so a failed channel request never leaves the list spinning.
-    before: () =>
-      new NetworkUtil()
-        .get('DanhMuc/Kenh', { NguoiDung: userIdText() })
-        .then((reply) => readCatalog(Kenh, reply)),
+    before: () => loadChannels(),
   });
   const { reload, isMounted } = list;
 

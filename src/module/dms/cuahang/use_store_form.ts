@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { NhaPhanPhoi, QuanHuyen, TinhThanhPho } from '../../../models/app_danhmuc';
+import { itemsOf } from '../../../models/app_api_response';
+import { loadProvinces, loadStoreProfile } from '../../../api/stores';
+import { NhaPhanPhoi, QuanHuyen } from '../../../models/app_danhmuc';
 import { HoSoCuaHang, newHoSoCuaHang } from '../../../models/dms_models/dms_cuahang';
 import { DanhMuc_NhomCuaHang, DanhMucTanSo } from '../../../models/dms_models/dms_danhmuc';
 import { getCurrentPosition } from '../../../platform/position';
-import { NetworkUtil } from '../../../utils/network_util';
 import { NuvFunction } from '../../../utils/nuv_function';
 import { useAnimatedValue } from '../../../utils/use_animated_value';
 import { Configs } from '../../../values/configs';
@@ -19,12 +20,7 @@ import {
   typesBelongTo,
   wardsBelongTo,
 } from '../../../views/danhmuc/catalog_loads';
-import {
-  idText,
-  readCatalog,
-  userIdText,
-  type CatalogSearch,
-} from '../../../views/danhmuc/catalog_search';
+import { idText, userIdText, type CatalogSearch } from '../../../views/danhmuc/catalog_search';
 import { LoaiCuaHangSearch } from '../../../views/danhmuc/dm_loaicuahang_screen';
 import { NhaPhanPhoiSearch } from '../../../views/danhmuc/dm_nhaphanphoi_screen';
 import { NhomCuaHangSearch } from '../../../views/danhmuc/dm_nhomcuahang_screen';
@@ -195,8 +191,6 @@ export function useStoreForm(options: StoreFormOptions): StoreForm {
 
   useEffect(() => {
     mounted.current = true;
-    const net = new NetworkUtil();
-    const user = userIdText();
 
     // The catalogs, sent together without waiting for one another.
     void catalogs.tanSo.load();
@@ -209,9 +203,7 @@ export function useStoreForm(options: StoreFormOptions): StoreForm {
       optionsRef.current.onDistributorDefaults?.(r);
     });
     // Read to stay in step with the back office; the form takes the province from the distributor.
-    void net
-      .get('DanhMuc/TinhThanhPho', { NguoiDung: user })
-      .then((reply) => readCatalog(TinhThanhPho, reply));
+    void loadProvinces();
     void catalogs.nhom.load();
     Configs.listTuyenDuong = [];
     Animated.timing(headerAnimation, {
@@ -223,20 +215,13 @@ export function useStoreForm(options: StoreFormOptions): StoreForm {
 
     const caller = opened.caller;
     if (caller.idStore !== undefined) {
-      void net
-        .get('CuaHang/KhachHangSale', {
-          Id: caller.idStore,
-          NguoiDung: user,
-          TrangThai: '0',
-          TimKiem: '',
-        })
-        .then((reply) => {
-          const fresh = readCatalog(HoSoCuaHang, reply)?.[0];
-          if (!fresh || !mounted.current) return;
-          record.current = fresh;
-          setHasOrdersState(hasOrdersOf(fresh));
-          setTexts(textsFromRecord(fresh));
-        });
+      void loadStoreProfile(caller.idStore).then((result) => {
+        const fresh = itemsOf(result)?.[0];
+        if (!fresh || !mounted.current) return;
+        record.current = fresh;
+        setHasOrdersState(hasOrdersOf(fresh));
+        setTexts(textsFromRecord(fresh));
+      });
     }
 
     const timer = setTimeout(() => {

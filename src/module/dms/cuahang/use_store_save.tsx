@@ -2,11 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { saveStore } from '../../../api/stores';
 import { confirmDialog } from '../../../libs/material_dialogs/confirm_dialog';
 import { ParHinhAnh } from '../../../models/par_hinh_anh';
 import type { AnimationSource } from '../../../platform/animation';
 import { Navigator } from '../../../utils/navigator';
-import { NetworkUtil } from '../../../utils/network_util';
 import { argb, NuvFunction } from '../../../utils/nuv_function';
 import { sp } from '../../../utils/screen_util';
 import { Configs } from '../../../values/configs';
@@ -22,7 +22,6 @@ import {
   nextSaveStep,
   prepareForSave,
   SAVE_FAILED_MESSAGE,
-  SAVE_PATH,
   saveBody,
   storeOfReply,
 } from './cuahang_save_model';
@@ -138,12 +137,10 @@ export function useStoreSave(form: StoreForm, variant: StoreFormVariant): StoreS
   const submit = useCallback(async () => {
     const outcome = await write.run({
       confirm: ready,
-      send: () => NetworkUtil.instance().post(SAVE_PATH, saveBody(formRef.current.record)),
+      send: () => saveStore(saveBody(formRef.current.record)),
       failedMessage: SAVE_FAILED_MESSAGE,
-      // The form was closed meanwhile: nothing of it is left to show the outcome in.
-      pageShown: () => mounted.current,
     });
-    if (outcome?.kind !== 'saved' || !mounted.current) return;
+    if (outcome?.kind !== 'saved') return;
     Navigator.pop();
     const store = storeOfReply(outcome.data);
     if (store !== undefined && Configs.cuaHang) Configs.cuaHang.store = store;

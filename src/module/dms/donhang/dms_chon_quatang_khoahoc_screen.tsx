@@ -13,18 +13,17 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { itemsOf } from '../../../models/app_api_response';
+import { loadProgrammeGifts, saveProgrammeGifts } from '../../../api/orders';
 import { AppTheme, Colors } from '../../../app_theme';
 import { useNumberPickerDialog } from '../../../libs/numberpicker/nuvnumberpicker';
-import { readApiResponse } from '../../../models/app_api_response';
 import { CTKMKhoaHocChon } from '../../../models/dms_models/dms_khuyenmai';
 import { useLatestRequest } from '../../../utils/latest_request';
 import { Navigator } from '../../../utils/navigator';
-import { NetworkUtil } from '../../../utils/network_util';
 import { argb, NuvFunction } from '../../../utils/nuv_function';
 import { sp } from '../../../utils/screen_util';
-import { idText, readCatalog } from '../../../views/danhmuc/catalog_search';
+import { useWrite } from '../../../utils/use_write';
 import { Configs } from '../../../values/configs';
-import { LoadingOverlay } from '../../../widgets/loading_overlay';
 import {
   NuvButtonUI,
   NuvFloatingActionButton,
@@ -67,7 +66,7 @@ export function DMSChonQuaTangKhoaHocScreen() {
   // Quantities change on the gift records themselves; this redraws the fields.
   const [, setRevision] = useState(0);
   const allowance = useRef(0);
-  const busy = useRef(false);
+  const write = useWrite();
   const inputs = useRef<(TextInput | null)[]>([]);
   const scroll = useRef<ScrollView>(null);
   const startLoad = useLatestRequest();
@@ -79,13 +78,10 @@ export function DMSChonQuaTangKhoaHocScreen() {
       const order = Configs.saleInChiTiet;
       const reply =
         programme && order
-          ? await new NetworkUtil().get('SaleIn/CTKMKhoaHocChon', {
-              Id: String(order.saleIn ?? 0),
-              KhoaHoc: idText(programme.khoaHoc),
-            })
+          ? await loadProgrammeGifts(order.saleIn ?? 0, programme.khoaHoc)
           : undefined;
       if (!current()) return;
-      const read = reply ? readCatalog(CTKMKhoaHocChon, reply) : undefined;
+      const read = reply ? itemsOf(reply) : undefined;
       if (reply && !read) NuvFunction.toast('Không tải được danh sách quà tặng.');
       const list = read ?? [];
       allowance.current = loadedAllowance(list);
@@ -132,36 +128,24 @@ export function DMSChonQuaTangKhoaHocScreen() {
       return;
     }
     const order = Configs.saleInChiTiet;
-    if (busy.current || !programme || !order) return;
-    busy.current = true;
-    try {
-      LoadingOverlay.show('loading...');
-      const reply = await new NetworkUtil().post(
-        'SaleIn/CapNhatQuaKhoaHoc',
-        capNhatQuaBody({
-          store: Configs.lichSale?.store,
-          userId: Configs.nguoiDung?.nguoiDung,
-          saleIn: order.saleIn,
-          soDeNghi: order.soDeNghi,
-          programme,
-          gifts,
-        }),
-      );
-      LoadingOverlay.dismiss();
-      if (!reply.isSuccess) {
-        NuvFunction.toast(COMMAND_FAILED);
-        return;
-      }
-      const result = readApiResponse(reply.responseData);
-      if ((result?.responseCode ?? 0) > 0) {
-        NuvFunction.toast(result?.responseText ?? '');
-        Navigator.pop();
-      } else {
-        NuvFunction.nuvToastWarning(result?.responseText ?? COMMAND_FAILED, 3);
-      }
-    } finally {
-      busy.current = false;
-    }
+    if (!programme || !order) return;
+    const outcome = await write.run({
+      send: () =>
+        saveProgrammeGifts(
+          capNhatQuaBody({
+            store: Configs.lichSale?.store,
+            userId: Configs.nguoiDung?.nguoiDung,
+            saleIn: order.saleIn,
+            soDeNghi: order.soDeNghi,
+            programme,
+            gifts,
+          }),
+        ),
+      overlayText: 'loading...',
+      failedMessage: COMMAND_FAILED,
+      success: 'plain',
+    });
+    if (outcome?.kind === 'saved') Navigator.pop();
   };
 
   const summary = chosenSummary(gifts);

@@ -4,6 +4,8 @@ import { useRef, useState } from 'react';
 import { Keyboard, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { loadBrands, loadOrderStatuses } from '../../../api/stores';
+import { loadOrders } from '../../../api/orders';
 import {
   newSaleIn,
   SaleIn,
@@ -11,13 +13,11 @@ import {
   TrangThaiDonHang,
 } from '../../../models/dms_models/dms_salein';
 import { Colors } from '../../../app_theme';
-import { readList } from '../../../models/app_api_response';
+import { itemsOf } from '../../../models/app_api_response';
 import { Navigator } from '../../../utils/navigator';
-import { NetworkUtil } from '../../../utils/network_util';
 import { argb, isNullOrEmpty, NuvFunction } from '../../../utils/nuv_function';
 import { sp } from '../../../utils/screen_util';
 import { useRemoteList } from '../../../utils/use_remote_list';
-import { readCatalog, userIdText } from '../../../views/danhmuc/catalog_search';
 import { Configs } from '../../../values/configs';
 import { RemoteList } from '../../../widgets/remote_list';
 import { featherIcon, NuvButtonUI } from '../../../widgets/nuv_ui';
@@ -53,6 +53,11 @@ export interface DMSDanhSachDonHangScreenProps {
   loaiDonHang?: number;
 }
 
+/** The order type the order screens go on with. */
+function takeOrderType(loaiDonHang: number): void {
+  Configs.LoaiDonHang = loaiDonHang;
+}
+
 /** The visited store's orders by status, and new orders ("donhangthuong", "donhangkhoahoc"). */
 export function DMSDanhSachDonHangScreen({ loaiDonHang = 1 }: DMSDanhSachDonHangScreenProps) {
   const insets = useSafeAreaInsets();
@@ -69,17 +74,13 @@ export function DMSDanhSachDonHangScreen({ loaiDonHang = 1 }: DMSDanhSachDonHang
   const list = useRemoteList<SaleIn>({
     // The type is the screens' own from the first request on.
     before: async () => {
-      Configs.LoaiDonHang = loaiDonHang;
+      takeOrderType(loaiDonHang);
       if (!Configs.lichSale) return;
-      const net = new NetworkUtil();
-      const read = readCatalog(
-        TrangThaiDonHang,
-        await net.get('DanhMuc/TrangThaiDonHang?AppKey=SaleIn'),
-      );
+      const read = itemsOf(await loadOrderStatuses('SaleIn'));
       if (!read) NuvFunction.toast(STATUSES_LOAD_FAILED);
       setStatuses(read ?? []);
       chosen.current = read?.[0];
-      const b = readCatalog(ThuongHieu, await net.get('DanhMuc/ThuongHieu'));
+      const b = itemsOf(await loadBrands());
       if (!b) NuvFunction.toast(BRANDS_LOAD_FAILED);
       brandsRef.current = b ?? [];
       setBrands(b ?? []);
@@ -88,16 +89,12 @@ export function DMSDanhSachDonHangScreen({ loaiDonHang = 1 }: DMSDanhSachDonHang
       const v = Configs.lichSale;
       // Without a visit there is no store to list orders of.
       if (!v) return { ok: true, items: [] };
-      return readList(
-        SaleIn,
-        await new NetworkUtil().get('SaleIn/DanhSach', {
-          Store: v.store ?? '',
-          NguoiDung: userIdText(),
-          TrangThai: String(chosen.current?.trangThai ?? 0),
-          Id: '0',
-          LoaiDonHang: String(Configs.LoaiDonHang),
-        }),
-      );
+      return loadOrders({
+        store: v.store,
+        trangThai: chosen.current?.trangThai ?? 0,
+        id: 0,
+        loaiDonHang: Configs.LoaiDonHang,
+      });
     },
     failedMessage: ORDERS_LOAD_FAILED,
   });

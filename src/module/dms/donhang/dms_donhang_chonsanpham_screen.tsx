@@ -15,22 +15,20 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { itemsOf } from '../../../models/app_api_response';
+import { addOrderProducts, loadOrders, loadProductsToAdd } from '../../../api/orders';
 import { Colors } from '../../../app_theme';
 import LogoApp from '../../../../assets/images/logo_app.svg';
-import { readApiResponse } from '../../../models/app_api_response';
 import {
-  SaleIn,
   SanPhamChuaChon,
   type SectionSanPhamChuaChon,
 } from '../../../models/dms_models/dms_salein';
 import { Navigator } from '../../../utils/navigator';
-import { NetworkUtil } from '../../../utils/network_util';
 import { argb, isNullOrEmpty, NuvFunction } from '../../../utils/nuv_function';
 import { formatCount, formatNumber } from '../../../utils/number_format';
 import { sp } from '../../../utils/screen_util';
-import { idText, readCatalog, userIdText } from '../../../views/danhmuc/catalog_search';
+import { useWrite } from '../../../utils/use_write';
 import { Configs } from '../../../values/configs';
-import { LoadingOverlay } from '../../../widgets/loading_overlay';
 import {
   NuvButtonUI,
   NuvFloatingActionButton,
@@ -170,7 +168,7 @@ export function DMSDonHangChonSanPhamScreen() {
   const [ticks, setTicks] = useState(0);
   const bangGia = useRef(0);
   const startLoad = useLatestRequest();
-  const busy = useRef(false);
+  const write = useWrite();
   const list = useRef<SectionList<SanPhamChuaChon, { group: SectionSanPhamChuaChon }>>(null);
 
   const fetchProducts = useCallback(async () => {
@@ -180,15 +178,10 @@ export function DMSDonHangChonSanPhamScreen() {
     // Without a visit there is no store to offer products for: nothing is asked.
     const reply =
       visit && order
-        ? await new NetworkUtil().get('SaleIn/SanPhamChuaDat', {
-            Store: visit.store ?? '',
-            Id: String(order.saleIn ?? 0),
-            ThuongHieu: idText(order.thuongHieu),
-            Kho: idText(visit.idKho),
-          })
+        ? await loadProductsToAdd(visit.store, order.saleIn ?? 0, order.thuongHieu, visit.idKho)
         : undefined;
     if (!current()) return;
-    const read = reply ? readCatalog(SanPhamChuaChon, reply) : [];
+    const read = reply ? itemsOf(reply) : [];
     if (!read) NuvFunction.toast(PRODUCTS_LOAD_FAILED);
     const all = read ?? [];
     setProducts(all);
@@ -234,54 +227,36 @@ export function DMSDonHangChonSanPhamScreen() {
   const confirm = async () => {
     const visit = Configs.lichSale;
     const order = Configs.saleInChiTiet;
-    if (busy.current || !visit || !order) return;
-    busy.current = true;
-    try {
-      LoadingOverlay.show('Đang xử lý...');
-      const reply = await new NetworkUtil().post(
-        'SaleIn/CapNhatChon',
-        capNhatChonBody({
-          visit,
-          userId: Configs.nguoiDung?.nguoiDung,
-          order,
+    if (!visit || !order) return;
+    const outcome = await write.run({
+      send: () =>
+        addOrderProducts(
+          capNhatChonBody({
+            visit,
+            userId: Configs.nguoiDung?.nguoiDung,
+            order,
+            loaiDonHang: Configs.LoaiDonHang,
+            ids: tickedIds(products),
+            bangGia: bangGia.current,
+          }),
+        ),
+      overlayText: 'Đang xử lý...',
+      success: 'plain',
+      // The reply's code is the order's id: the order is read again before the picker closes.
+      then: async ({ code }) => {
+        const orders = await loadOrders({
+          store: visit.store,
+          trangThai: 0,
+          id: code,
           loaiDonHang: Configs.LoaiDonHang,
-          ids: tickedIds(products),
-          bangGia: bangGia.current,
-        }),
-      );
-      if (!reply.isSuccess) {
-        LoadingOverlay.dismiss();
-        NuvFunction.toast(reply.responseText ?? 'Có lỗi xảy ra xin vui lòng thử lại!');
-        return;
-      }
-      const result = readApiResponse(reply.responseData);
-      const code = result?.responseCode ?? 0;
-      if (code < 1) {
-        LoadingOverlay.dismiss();
-        NuvFunction.nuvToastWarning(
-          result?.responseText ?? 'Có lỗi xảy ra xin vui lòng thử lại!',
-          3,
-        );
-        return;
-      }
-      NuvFunction.toast(result?.responseText ?? '');
-      const reread = await new NetworkUtil().get('SaleIn/DanhSach', {
-        Store: visit.store ?? '',
-        NguoiDung: userIdText(),
-        TrangThai: '0',
-        Id: String(code),
-        LoaiDonHang: String(Configs.LoaiDonHang),
-      });
-      const orders = readCatalog(SaleIn, reread);
-      // The products are on the order already: without its header the open order at least
-      // takes its id, so nothing creates a second one.
-      if (orders && orders[0]) Configs.saleInChiTiet = orders[0];
-      else order.saleIn = code;
-      LoadingOverlay.dismiss();
-      Navigator.pop();
-    } finally {
-      busy.current = false;
-    }
+        });
+        // The products are on the order already: without its header the open order at least
+        // takes its id, so nothing creates a second one.
+        if (orders.ok && orders.items[0]) Configs.saleInChiTiet = orders.items[0];
+        else order.saleIn = code;
+      },
+    });
+    if (outcome?.kind === 'saved') Navigator.pop();
   };
 
   return (

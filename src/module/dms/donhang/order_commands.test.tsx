@@ -4,8 +4,22 @@ import { SaleIn } from '../../../models/dms_models/dms_salein';
 import { nodeFetch } from '../../../test_support/node_fetch';
 import { Configs } from '../../../values/configs';
 import { LoadingOverlay } from '../../../widgets/loading_overlay';
-import { openPage, setUpOrderBackoffice } from './__fixtures__/order_test_harness';
+import { openPage, routeNames, setUpOrderBackoffice } from './__fixtures__/order_test_harness';
 import { COMMAND_FAILED, NEED_UPDATE } from './order_step_model';
+import { CommonActions } from '@react-navigation/native';
+import { Dialogs } from '../../../libs/material_dialogs/material_dialogs';
+import {
+  breakReplies,
+  holdReplies,
+  RAW_FAILURE_WORDS,
+  type Breakage,
+} from '../../../test_support/held_reply';
+import { Navigator, navigationRef } from '../../../utils/navigator';
+
+jest.mock('../../../platform/system_back', () =>
+  jest.requireActual('../../../test_support/fake_system_back'),
+);
+const systemBack = jest.requireMock('../../../platform/system_back') as { pressBack(): void };
 
 const t = setUpOrderBackoffice();
 
@@ -265,5 +279,95 @@ describe('order editing and the step commands', () => {
     expect(entries('SaleIn/HuyDonHang')).toHaveLength(1);
     expect(entries('SaleIn/HuyDonHang')[0]!.rawQuery).toBe('Id=1001&LyDo=Sale');
     await waitFor(() => expect(screen.getByTestId('order_detail.tab.0')).toBeTruthy());
+  });
+
+  it('keeps the detail while "Cập nhật" runs: back waits for the reply, then the order reloads', async () => {
+    await openDN0001();
+    edit(2, 3);
+    const release = holdReplies('SaleIn/CapNhatSaleInChiTietList');
+    press(button('Cập nhật'));
+    expect(LoadingOverlay.isVisible).toBe(true);
+    act(() => systemBack.pressBack());
+    act(() => Navigator.pop());
+    expect(routeNames()).toContain('DMSDonHangChiTietScreen');
+    release();
+    await waitFor(() =>
+      expect(t.toasts.success).toHaveBeenCalledWith('Cập nhật đơn hàng thành công'),
+    );
+    await reloaded('SaleIn/ChiTiet', 2);
+    expect(routeNames()).toContain('DMSDonHangChiTietScreen');
+  });
+
+  it('keeps "Hủy đơn" open while it runs: back waits, then the order reloads', async () => {
+    await openDN0001();
+    const release = holdReplies('SaleIn/HuyDonHang');
+    press(button('Hủy đơn'));
+    press('order_detail.cancel_dialog.ok');
+    await waitFor(() => expect(release.waiting()).toBe(1));
+    act(() => systemBack.pressBack());
+    expect(Dialogs.isOpen).toBe(true);
+    expect(routeNames()).toContain('DMSDonHangChiTietScreen');
+    release();
+    await waitFor(() => expect(t.toasts.plain).toHaveBeenCalledWith('Hủy đơn hàng thành công'));
+    expect(Dialogs.isOpen).toBe(false);
+    await reloaded('SaleIn/ChiTiet', 2);
+  });
+
+  it('says nothing and reloads nothing for a reply that comes after the logout', async () => {
+    await openDN0001();
+    const release = holdReplies('SaleIn/CapNhatSaleInChiTietList');
+    press(button('Cập nhật'));
+    // The logout's own reset of every page, which the held back does not stop.
+    act(() => {
+      Configs.resetSession();
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Base' }] }));
+    });
+    expect(routeNames()).toEqual(['Base']);
+    release();
+    await waitFor(() => expect(t.bo.log.at(-1)!.status).toBe(200));
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(t.toasts.success).not.toHaveBeenCalled();
+    expect(t.toasts.warning).not.toHaveBeenCalled();
+    expect(t.toasts.plain).not.toHaveBeenCalled();
+    expect(entries('SaleIn/ChiTiet')).toHaveLength(1);
+    expect(LoadingOverlay.isVisible).toBe(false);
+  });
+});
+
+describe('a command whose request fails on its way', () => {
+  const commands: [string, string, () => void][] = [
+    ['"Cập nhật"', 'SaleIn/CapNhatSaleInChiTietList', () => press(button('Cập nhật'))],
+    [
+      '"Hủy đơn"',
+      'SaleIn/HuyDonHang',
+      () => {
+        press(button('Hủy đơn'));
+        press('order_detail.cancel_dialog.ok');
+      },
+    ],
+    [
+      'a line delete',
+      'SaleIn/CapNhatSaleInChiTiet',
+      () => {
+        press('order_edit.2.delete');
+        press('order_detail.delete_dialog.ok');
+      },
+    ],
+  ];
+  const breakages: Breakage[] = ['dropped', 'server error'];
+  const cases = commands.flatMap(([name, path, run]) =>
+    breakages.map((how) => [name, how, path, run] as const),
+  );
+
+  it.each(cases)('%s, %s: the red toast in the app’s words', async (_name, how, path, run) => {
+    await openDN0001();
+    breakReplies(path, how);
+    run();
+    await waitFor(() => expect(t.toasts.warning).toHaveBeenCalledWith(COMMAND_FAILED, 3));
+    const shown = [t.toasts.warning, t.toasts.success, t.toasts.plain].flatMap((spy) =>
+      spy.mock.calls.map((call) => String(call[0])),
+    );
+    expect(shown.filter((text) => RAW_FAILURE_WORDS.test(text))).toEqual([]);
+    expect(t.toasts.success).not.toHaveBeenCalled();
   });
 });

@@ -1,10 +1,5 @@
-import {
-  IconsButton,
-  materialIcon,
-  type IconData,
-} from '../../../libs/material_dialogs/icon_button';
-import { IconsOutlineButton } from '../../../libs/material_dialogs/icon_outline_button';
-import { Dialogs } from '../../../libs/material_dialogs/material_dialogs';
+import { confirmDialog } from '../../../libs/material_dialogs/confirm_dialog';
+import { materialIcon, type IconData } from '../../../libs/material_dialogs/icon_button';
 import { argb } from '../../../utils/nuv_function';
 
 const ANIMATIONS = {
@@ -26,37 +21,29 @@ export interface OrderQuestion {
   color: number;
   icon?: IconData;
   testID: string;
-  /**
-   * The confirm tap. It gets the dialog's `close`: a command that waits for its reply with the
-   * dialog open closes it itself.
-   */
-  onConfirm: (close: () => void) => void;
+  /** A command sent at the tap, as the dialog closes (`confirmDialog`'s `onConfirm`). */
+  onConfirm?: () => void;
+  /** A command that waits for its reply with the dialog open (`confirmDialog`'s `whileOpen`). */
+  whileOpen?: () => Promise<boolean>;
 }
 
 export const deleteIcon = materialIcon('delete');
 
-/** The order screens' confirmation: "Đóng" and a coloured confirm button. */
-export function askOrder(q: OrderQuestion): Promise<void> {
-  return Dialogs.materialDialog({
+/** The order screens' confirmation: "Đóng" and a coloured confirm button; true when confirmed. */
+export function askOrder(q: OrderQuestion): Promise<boolean> {
+  return confirmDialog({
     title: q.title,
     msg: q.message,
     animation: ANIMATIONS[q.animation],
     testID: q.testID,
-    actions: (close) => [
-      <IconsOutlineButton
-        key="close"
-        text="Đóng"
-        onPressed={close}
-        testID={`${q.testID}.cancel`}
-      />,
-      <IconsButton
-        key="ok"
-        text={q.confirm}
-        color={argb(q.color)}
-        iconData={q.icon ?? materialIcon('check')}
-        onPressed={() => q.onConfirm(close)}
-        testID={`${q.testID}.ok`}
-      />,
-    ],
+    cancel: { testID: `${q.testID}.cancel` },
+    confirm: {
+      text: q.confirm,
+      color: argb(q.color),
+      icon: q.icon ?? materialIcon('check'),
+      testID: `${q.testID}.ok`,
+    },
+    onConfirm: q.onConfirm,
+    whileOpen: q.whileOpen,
   });
 }

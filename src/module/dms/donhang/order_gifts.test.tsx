@@ -2,9 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DanhSachCTKMKhoaHoc } from '../../../models/dms_models/dms_khuyenmai';
 import { SaleIn } from '../../../models/dms_models/dms_salein';
+import { breakReplies, RAW_FAILURE_WORDS, type Breakage } from '../../../test_support/held_reply';
 import { nodeFetch } from '../../../test_support/node_fetch';
 import { Configs } from '../../../values/configs';
 import { openPage, routeNames, setUpOrderBackoffice } from './__fixtures__/order_test_harness';
+import { COMMAND_FAILED } from './order_step_model';
 
 const t = setUpOrderBackoffice();
 
@@ -207,5 +209,60 @@ describe('received gifts', () => {
     await waitFor(() => expect(screen.getByTestId('received_gifts.empty')).toBeTruthy());
     expect(entries('SaleIn/QuaDaNhanKhoaHoc')).toHaveLength(gifts + 1);
     await waitFor(() => expect(entries('SaleIn/DanhSachCTKMKhoaHoc')).toHaveLength(programmes + 1));
+  });
+});
+
+describe('a gift or note write whose request fails on its way', () => {
+  const withGifts = () => {
+    const order = t.bo.state.orders.list.find((o) => o.SaleIn === 1004)!;
+    order.gifts = [
+      { TenSanPhamMucTieu: 'Sữa tươi có đường 180ml', TenSanPham: 'Nước ngọt Cam', SoLuong: 8, IdKhoaHoc: 1, DonViTinh: 'Chai', MaSanPham: 'QT201', SoLuongGoiQua: 2 },
+    ]; // prettier-ignore
+  };
+  const writes: [string, string, () => Promise<void>][] = [
+    [
+      'the note',
+      'SaleIn/CapNhatGhiChu',
+      async () => {
+        await openDN0004();
+        fireEvent.changeText(screen.getByTestId('order_detail.note'), 'Giao trước 10 giờ');
+        fireEvent(screen.getByTestId('order_detail.note'), 'submitEditing');
+      },
+    ],
+    [
+      'a gift delete',
+      'SaleIn/XoaQuaKhoaHoc',
+      async () => {
+        withGifts();
+        await openDN0004();
+        await waitFor(() => expect(screen.getByTestId('received_gifts.delete.1')).toBeTruthy());
+        press('received_gifts.delete.1');
+        await act(async () => press('order_detail.gift_delete_dialog.ok'));
+      },
+    ],
+    [
+      'the gift save',
+      'SaleIn/CapNhatQuaKhoaHoc',
+      async () => {
+        await openGiftPicker();
+        fireEvent.changeText(quantity(1), '4');
+        fireEvent.changeText(quantity(2), '1');
+        press('gift_picker.confirm');
+      },
+    ],
+  ];
+  const breakages: Breakage[] = ['dropped', 'server error'];
+  const cases = writes.flatMap(([name, path, run]) =>
+    breakages.map((how) => [name, how, path, run] as const),
+  );
+
+  it.each(cases)('%s, %s: the red toast in the app’s words', async (_name, how, path, run) => {
+    breakReplies(path, how);
+    await run();
+    await waitFor(() => expect(t.toasts.warning).toHaveBeenCalledWith(COMMAND_FAILED, 3));
+    const shown = [t.toasts.warning, t.toasts.success, t.toasts.plain].flatMap((spy) =>
+      spy.mock.calls.map((call) => String(call[0])),
+    );
+    expect(shown.filter((text) => RAW_FAILURE_WORDS.test(text))).toEqual([]);
   });
 });

@@ -1,25 +1,4 @@
-import {
-  datHangRequest,
-  huyDonRequest,
-  nextStepRequest,
-  previousStepRequest,
-  tamTinhQuestion,
-  tamTinhRequest,
-  transition,
-  type Transition,
-} from './order_step_model';
-
-describe('step requests', () => {
-  it.each([
-    [tamTinhRequest(1001, 101), 'SaleIn/TamTinhDonHang?Id=1001&NguoiDung=101', undefined],
-    [nextStepRequest(1001, 3), 'SaleIn/CapNhatBuoc', { Id: '1001', st: '3' }],
-    [previousStepRequest(1001, 2), 'SaleIn/CapNhatBuoc?Id=1001&&st=2', undefined],
-    [huyDonRequest(1001), 'SaleIn/HuyDonHang?Id=1001&LyDo=Sale', undefined],
-    [datHangRequest(1001, 101, 'Giao sớm'), 'SaleIn/XacNhanDatHang', { Id: 1001, NguoiDung: 101, GhiChu: 'Giao sớm' }],
-  ])('%#: %p', (request, path, body) => {
-    expect(request).toEqual(body === undefined ? { path } : { path, body });
-  }); // prettier-ignore
-});
+import { tamTinhQuestion, transition, type Transition } from './order_step_model';
 
 describe('tamTinhQuestion', () => {
   it.each([

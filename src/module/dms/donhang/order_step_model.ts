@@ -3,41 +3,6 @@ import type { OrderStep } from './order_state_model';
 export const COMMAND_FAILED = 'Có lỗi xảy ra xin vui lòng thử lại!';
 export const NEED_UPDATE = 'Bạn chưa cập nhật đơn hàng. Vui lòng bấm cập nhật trước!';
 
-/** A step command's request: the path, and the body when it is not a path command. */
-export interface StepRequest {
-  path: string;
-  body?: Record<string, unknown>;
-}
-
-export function tamTinhRequest(orderId: number, userId: number | undefined): StepRequest {
-  return { path: `SaleIn/TamTinhDonHang?Id=${orderId}&NguoiDung=${userId ?? ''}` };
-}
-
-/** "Tiếp tục": the step as texts in a JSON body. */
-export function nextStepRequest(orderId: number, st: number): StepRequest {
-  return { path: 'SaleIn/CapNhatBuoc', body: { Id: String(orderId), st: String(st) } };
-}
-
-/** "Bước trước": a path command, its "&&" as the back office reads it. */
-export function previousStepRequest(orderId: number, st: number): StepRequest {
-  return { path: `SaleIn/CapNhatBuoc?Id=${orderId}&&st=${st}` };
-}
-
-export function huyDonRequest(orderId: number): StepRequest {
-  return { path: `SaleIn/HuyDonHang?Id=${orderId}&LyDo=Sale` };
-}
-
-export function datHangRequest(
-  orderId: number,
-  userId: number | undefined,
-  ghiChu: string,
-): StepRequest {
-  return {
-    path: 'SaleIn/XacNhanDatHang',
-    body: { Id: orderId, NguoiDung: userId ?? null, GhiChu: ghiChu },
-  };
-}
-
 export interface TamTinhQuestion {
   message: string;
   animation: 'animations_star' | 'warning-yellow';

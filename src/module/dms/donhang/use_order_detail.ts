@@ -1,5 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { itemsOf } from '../../../models/app_api_response';
+import { loadGiftProgrammes, loadOrderDetail, loadReceivedGifts } from '../../../api/orders';
 import { DanhSachCTKMKhoaHoc } from '../../../models/dms_models/dms_khuyenmai';
 import {
   QuaDaNhanKhoaHoc,
@@ -7,9 +9,7 @@ import {
   type SaleIn,
 } from '../../../models/dms_models/dms_salein';
 import { useLatestRequest } from '../../../utils/latest_request';
-import { NetworkUtil } from '../../../utils/network_util';
 import { NuvFunction } from '../../../utils/nuv_function';
-import { idText, readCatalog } from '../../../views/danhmuc/catalog_search';
 import { Configs } from '../../../values/configs';
 import { afterLoad, detailPath, type OrderStep } from './order_state_model';
 
@@ -61,20 +61,11 @@ export function useOrderDetail(order: SaleIn | undefined) {
     const id = openOrderId();
     if (!Configs.lichSale || id === 0) return;
     const current = startGifts();
-    const net = new NetworkUtil();
-    const gifts = readCatalog(
-      QuaDaNhanKhoaHoc,
-      await net.get('SaleIn/QuaDaNhanKhoaHoc', { Id: String(id) }),
-    );
+    const gifts = itemsOf(await loadReceivedGifts(id));
     if (!current()) return;
     if (gifts) setState((s) => ({ ...s, gifts }));
-    const programmes = readCatalog(
-      DanhSachCTKMKhoaHoc,
-      await net.get('SaleIn/DanhSachCTKMKhoaHoc', {
-        LoaiDonHang: String(Configs.LoaiDonHang),
-        Id: String(id),
-        ThuongHieu: idText(Configs.saleInChiTiet?.thuongHieu),
-      }),
+    const programmes = itemsOf(
+      await loadGiftProgrammes(id, Configs.LoaiDonHang, Configs.saleInChiTiet?.thuongHieu),
     );
     if (!current()) return;
     if (programmes) setState((s) => ({ ...s, programmes }));
@@ -90,12 +81,9 @@ export function useOrderDetail(order: SaleIn | undefined) {
       return;
     }
     const current = startDetail();
-    const reply = await new NetworkUtil().get(detailPath(step.current.trangThai), {
-      Id: String(id),
-      Kho: idText(visit.idKho),
-    });
+    const reply = await loadOrderDetail(detailPath(step.current.trangThai), id, visit.idKho);
     if (!current()) return;
-    const lines = readCatalog(SaleInChiTiet, reply);
+    const lines = itemsOf(reply);
     if (!lines) {
       setState((s) => ({ ...s, isLoading: false }));
       NuvFunction.toast(DETAIL_LOAD_FAILED);

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { decideStoreProfile } from '../../../api/stores';
 import { AppTheme, Colors } from '../../../app_theme';
 import { confirmDialog } from '../../../libs/material_dialogs/confirm_dialog';
 import { IconsButton, materialIcon } from '../../../libs/material_dialogs/icon_button';
@@ -21,7 +22,6 @@ import type { CuaHang_DuyetHoSo } from '../../../models/dms_models/dms_duyethoso
 import { ParHinhAnh } from '../../../models/par_hinh_anh';
 import { addSystemBackListener } from '../../../platform/system_back';
 import { Navigator } from '../../../utils/navigator';
-import { NetworkUtil } from '../../../utils/network_util';
 import { argb } from '../../../utils/nuv_function';
 import { sp } from '../../../utils/screen_util';
 import { useAnimatedValue } from '../../../utils/use_animated_value';
@@ -222,11 +222,7 @@ export function ChiTietCuaHangScreen() {
     if (!profile || user === undefined) return;
     const outcome = await write.run({
       confirm: ask,
-      send: () =>
-        NetworkUtil.instance().post(
-          'CuaHang/DuyetHoSoKhachHang',
-          decisionBody(profile, decided.current, user),
-        ),
+      send: () => decideStoreProfile(decisionBody(profile, decided.current, user)),
       failedMessage: FAILED_MESSAGE,
     });
     if (outcome?.kind !== 'saved') return;

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { failNext, LOAD_FAILURES } from '../../../test_support/failing_fetch';
 import { Navigator } from '../../../utils/navigator';
-import { NetworkUtil } from '../../../utils/network_util';
+import * as newsApi from '../../../api/news';
+import * as storesApi from '../../../api/stores';
 import { setRegisteredPages } from '../../../utils/routes';
 import { Configs } from '../../../values/configs';
 import {
@@ -142,14 +143,15 @@ describe('DMSHomePage', () => {
 
   it('drops replies that arrive after the page has gone', async () => {
     failAction('BangTin/Home');
-    const get = jest.spyOn(NetworkUtil.prototype, 'get');
+    const date = jest.spyOn(storesApi, 'loadDate');
+    const news = jest.spyOn(newsApi, 'loadHomeNews');
     const view = render(<DMSHomePage />);
     view.unmount();
     // Both replies come back after the page has gone; the page's own handlers run first.
     await act(async () => {
-      await Promise.all(get.mock.results.map((r) => r.value));
+      await Promise.all([...date.mock.results, ...news.mock.results].map((r) => r.value));
     });
-    expect(get.mock.calls.map(([path]) => path)).toEqual(['DanhMuc/NgayThang', 'BangTin/Home']);
+    expect([date.mock.calls.length, news.mock.calls.length]).toEqual([1, 1]);
     // The menu is not asked for any more.
     expect(actions(home.bo)).not.toContain('DanhMuc/Menu');
     // Nor is the news failure of a page no one sees reported.

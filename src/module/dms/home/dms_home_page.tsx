@@ -1,11 +1,12 @@
 import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { loadDeliveryDashboard } from '../../../api/core';
 import { AppTheme, Colors } from '../../../app_theme';
 import type { AppMenu } from '../../../models/app_menu';
 import { argb } from '../../../utils/nuv_function';
 import { HomeLoading, HomeNewsSection, HomeNoData } from '../../../views/home/home_news_section';
-import { loadDashboard, useHomeMenu, useHomeNews } from '../../../views/home/home_page_model';
+import { useHomeMenu, useHomeNews } from '../../../views/home/home_page_model';
 import { CustomAppBar } from '../../../widgets/custom_appbar';
 import { MenuIcon } from '../../../widgets/menu_icons';
 import { MyPainter } from '../../../widgets/my_painter';
@@ -78,7 +79,7 @@ export function DMSHomePage() {
         // Back from the opened page: the grid may have changed, the news have not. A tile
         // whose page is not built opened nothing, so nothing is reloaded.
         if (!closed) return;
-        void loadDashboard();
+        void loadDeliveryDashboard();
         reloadMenu();
       });
     },

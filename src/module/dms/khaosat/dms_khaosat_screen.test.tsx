@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { Backoffice } from '../../../../backoffice/server';
+import { NO_CONNECTION_TEXT } from '../../../models/app_api_response';
 import { DMSLichLamViec } from '../../../models/dms_models/dms_lichlamviec';
 import { nodeFetch } from '../../../test_support/node_fetch';
 import { setUpStandIn } from '../../../test_support/stand_in';
@@ -163,14 +164,14 @@ describe('KhaoSatCuaHangScreen', () => {
     expect(screen.getByTestId('khaosat.pick.2.1')).toBeChecked();
   });
 
-  it('shows the failure’s message when the post does not go through', async () => {
+  it('says in its own words that the post did not go through', async () => {
     await open();
     answer({ 0: 0, 1: 0, 2: 1, 3: 0 });
     fetchSpy.mockImplementation(async () => {
       throw new TypeError('Network request failed');
     });
     await submit();
-    expect(warning).toHaveBeenCalledWith('Network request failed', 3);
+    expect(warning).toHaveBeenCalledWith(NO_CONNECTION_TEXT, 3);
     expect(success).not.toHaveBeenCalled();
     expect(screen.getByTestId('khaosat.pick.2.1')).toBeChecked();
   });

@@ -12,13 +12,12 @@ import {
   type SectionListData,
 } from 'react-native';
 
+import { loadSurvey, saveSurvey } from '../../../api/visits';
 import { AppTheme, Colors } from '../../../app_theme';
-import { readList } from '../../../models/app_api_response';
 import type { User } from '../../../models/app_user';
 import { DanhSachCauHoi } from '../../../models/dms_models/dms_khaosat';
 import type { DMSLichLamViec } from '../../../models/dms_models/dms_lichlamviec';
 import { LatestRequest } from '../../../utils/latest_request';
-import { NetworkUtil } from '../../../utils/network_util';
 import { argb, NuvFunction } from '../../../utils/nuv_function';
 import { Configs } from '../../../values/configs';
 import type { RemoteListState } from '../../../utils/use_remote_list';
@@ -38,7 +37,6 @@ import {
 export const INCOMPLETE_MESSAGE = 'Bạn chưa trả lời hết câu hỏi khảo sát, vui lòng kiểm tra lại.';
 export const LOAD_FAILED_MESSAGE = 'Không tải được câu hỏi khảo sát, xin vui lòng thử lại.';
 const BAD_REPLY_MESSAGE = 'Có lỗi xảy ra xin vui lòng thử lại!';
-
 
 interface QuestionSection {
   question: SectionCauHoi;
@@ -93,12 +91,7 @@ export function KhaoSatCuaHangScreen() {
     const visit = Configs.lichSale;
     const user = Configs.nguoiDung;
     if (!hasVisit(visit, user)) return;
-    const result = await NetworkUtil.instance()
-      .get('KhaoSat/CauHoiKhaoSat', {
-        NguoiDung: String(user!.nguoiDung),
-        LichLamViec: String(visit!.iD),
-      })
-      .then((reply) => readList(DanhSachCauHoi, reply));
+    const result = await loadSurvey(visit!.iD);
     if (!mounted.current || !current()) return;
     if (!result.ok) {
       NuvFunction.printObj(result.message);
@@ -140,8 +133,7 @@ export function KhaoSatCuaHangScreen() {
       return;
     }
     const outcome = await write.run({
-      send: () =>
-        NetworkUtil.instance().post('KhaoSat/CapNhatKhaoSat', surveyBody(picked, user.nguoiDung!)),
+      send: () => saveSurvey(surveyBody(picked, user.nguoiDung!)),
       failedMessage: BAD_REPLY_MESSAGE,
       overlayText: 'Đang xử lý...',
       transportText: true,

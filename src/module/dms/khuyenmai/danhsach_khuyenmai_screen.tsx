@@ -3,17 +3,15 @@ import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { loadPromotions } from '../../../api/prices';
 import { Colors, OxaAppTheme } from '../../../app_theme';
-import { readList } from '../../../models/app_api_response';
 import { KhuyenMai } from '../../../models/dms_models/dms_chuongtrinh_khuyenmai';
 import { useLatestRequest } from '../../../utils/latest_request';
 import { Navigator } from '../../../utils/navigator';
 import { sayIfFailed } from '../../../utils/load_failure';
-import { NetworkUtil } from '../../../utils/network_util';
 import { argb } from '../../../utils/nuv_function';
 import { staggerAnimation } from '../../../utils/stagger';
 import { useAnimatedValue } from '../../../utils/use_animated_value';
-import { userIdText } from '../../../views/danhmuc/catalog_search';
 import { ContestTabHeader } from '../../../widgets/contest_tab_header';
 import { NuvNoData } from '../../../widgets/nuv_ui';
 import { ScreenBar } from '../../../widgets/screen_bar';
@@ -42,12 +40,9 @@ export function DanhSachKhuyenMaiScreen() {
   const load = useCallback(
     async (search: string) => {
       const current = start();
-      const reply = await new NetworkUtil().get('KhuyenMai/DanhSachKhuyenMai', {
-        NguoiDung: userIdText(),
-        TimKiem: search,
-      });
+      const result = await loadPromotions(search);
       if (!current()) return;
-      const result = sayIfFailed(readList(KhuyenMai, reply), 'danh sách chương trình khuyến mãi');
+      sayIfFailed(result, 'danh sách chương trình khuyến mãi');
       setFailed(!result.ok);
       if (!result.ok) return;
       setProgrammes(result.items);

@@ -4,8 +4,14 @@ import { mapFake } from '../../../test_support/fake_map_view';
 import { positionFake } from '../../../test_support/fake_position';
 import { Navigator } from '../../../utils/navigator';
 import { Configs } from '../../../values/configs';
+import { LoadingOverlay } from '../../../widgets/loading_overlay';
 import { gateHarness, photo, stackNames } from './__fixtures__/gate_test_harness';
 import { NO_PHOTO_MESSAGE, NO_STATUS_MESSAGE, REREAD_FAILED_MESSAGE } from './visit_gate_model';
+
+jest.mock('../../../platform/system_back', () =>
+  jest.requireActual('../../../test_support/fake_system_back'),
+);
+const systemBack = jest.requireMock('../../../platform/system_back') as { pressBack(): void };
 
 const h = gateHarness();
 const PAGE = 'DMSLichLamViecCheckInScreen';
@@ -38,6 +44,22 @@ async function confirmed() {
 }
 
 describe('DMSLichLamViecCheckInScreen', () => {
+  it('stays while the check-in is written, whatever back does, then reads the visit and closes', async () => {
+    await openCoBa();
+    await toForm();
+    const release = h.hold(INOUT);
+    await confirmed();
+    await waitFor(() => expect(LoadingOverlay.isVisible).toBe(true));
+    act(() => systemBack.pressBack());
+    act(() => Navigator.pop());
+    expect(stackNames()).toContain(PAGE);
+    release();
+    await waitFor(() => expect(stackNames()).not.toContain(PAGE));
+    expect(h.toasts.plain).toContain('Checkin thành công!');
+    expect(h.requests(SCHEDULE).at(-1)!.query).toMatchObject({ Id: '9001' });
+    expect(Configs.lichSale?.thoiGianDen).toBeInstanceOf(Date);
+  });
+
   it('asks for the position only once the work statuses have answered', async () => {
     const release = h.hold('/api/DanhMuc/TrangThaiCheckIn');
     Configs.lichSale = h.visit('CH-0001');

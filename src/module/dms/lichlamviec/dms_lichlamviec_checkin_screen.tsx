@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import DropdownArrow from '../../../../assets/icons/dropdown.svg';
@@ -56,44 +56,40 @@ export function DMSLichLamViecCheckInScreen() {
   const [chosen, setChosen] = useState<TrangThaiCheckIn>();
   const [returnTime, setReturnTime] = useState(gate.openingReturnTime);
   const [note, setNote] = useState('');
-  // Accepted by the back office, not read again yet: only the re-read is tried again.
-  const accepted = useRef<number | undefined>(undefined);
   const status = chosen ?? gate.statuses[0];
 
+  // Before the write: the work status, then the check-in photo, taken and uploaded.
+  const ready = async () => {
+    if (!status) {
+      NuvFunction.nuvToastWarning(NO_STATUS_MESSAGE, 3);
+      return false;
+    }
+    if (!fix) return false;
+    const request = photoRequest(fix);
+    Configs.parHinhAnh = request;
+    await Navigator.push('PreviewScreen');
+    if (!gate.alive()) return false;
+    if (!request.daChupHinh) {
+      NuvFunction.nuvToastNotice(NO_PHOTO_MESSAGE, 3);
+      return false;
+    }
+    request.choChupHinh = false;
+    return true;
+  };
+
   const confirm = () =>
-    gate.guard(async () => {
-      if (accepted.current !== undefined) {
-        await gate.reread(accepted.current);
-        return;
-      }
-      if (!status) {
-        NuvFunction.nuvToastWarning(NO_STATUS_MESSAGE, 3);
-        return;
-      }
-      if (!fix) return;
-      const request = photoRequest(fix);
-      Configs.parHinhAnh = request;
-      await Navigator.push('PreviewScreen');
-      if (!gate.alive()) return;
-      if (!request.daChupHinh) {
-        NuvFunction.nuvToastNotice(NO_PHOTO_MESSAGE, 3);
-        return;
-      }
-      request.choChupHinh = false;
-      const id = await gate.write(
+    void gate.write({
+      ready,
+      body: () =>
         checkInBody({
           visit: visit!,
           user: Configs.nguoiDung,
-          status,
-          fix,
+          status: status!,
+          fix: fix!,
           distance: gate.distance,
           returnTime,
           note,
         }),
-      );
-      if (id === undefined) return;
-      accepted.current = id;
-      await gate.reread(id);
     });
 
   return (
@@ -115,12 +111,7 @@ export function DMSLichLamViecCheckInScreen() {
                   fontSize={14}
                   icon={checkIcon}
                   color={gateGreen}
-                  onTap={() =>
-                    gate.runGate((close) => {
-                      close();
-                      setViewMode(1);
-                    })
-                  }
+                  onTap={() => void gate.runGate({ onYes: () => setViewMode(1) })}
                   testID="checkin.go"
                 />
               ) : (

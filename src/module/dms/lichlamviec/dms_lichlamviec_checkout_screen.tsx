@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef } from 'react';
 
 import { Configs } from '../../../values/configs';
 import { featherIcon, NuvButtonUI } from '../../../widgets/nuv_ui';
@@ -20,42 +19,29 @@ export function DMSLichLamViecCheckOutScreen() {
   const navigation = useNavigation();
   const gate = useVisitGate('CheckOut');
   const { visit } = gate;
-  // Accepted by the back office, not read again yet: only the re-read is tried again.
-  const accepted = useRef<number | undefined>(undefined);
-
-  const yes = (close: () => void) =>
-    gate.guard(async () => {
-      const status = gate.statuses[0];
-      if (!status) {
-        NuvFunction.nuvToastWarning(NO_STATUS_MESSAGE, 3);
-        return;
-      }
-      const id = await gate.write(
+  const checkOut = () =>
+    void gate.write({
+      // The question sends it from its "Có" and stays up until the write is accepted.
+      ask: (send) =>
+        gate.runGate({
+          whileOpen: async () => {
+            if (!gate.statuses[0]) {
+              NuvFunction.nuvToastWarning(NO_STATUS_MESSAGE, 3);
+              return false;
+            }
+            return send();
+          },
+        }),
+      body: () =>
         checkOutBody({
           visit: visit!,
           user: Configs.nguoiDung,
-          status,
+          status: gate.statuses[0]!,
           fix: gate.fix!,
           distance: gate.distance,
           returnTime: gate.openingReturnTime,
         }),
-      );
-      if (id === undefined) return;
-      close();
-      accepted.current = id;
-      await gate.reread(id);
     });
-
-  const checkOut = () => {
-    if (accepted.current !== undefined) {
-      const id = accepted.current;
-      gate.guard(async () => {
-        await gate.reread(id);
-      });
-      return;
-    }
-    gate.runGate(yes);
-  };
 
   return (
     <VisitMapFrame

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { NuvResponse } from '../../../models/app_api_response';
+import * as storesApi from '../../../api/stores';
+import { NuvResponse, readList } from '../../../models/app_api_response';
 import { HoSoCuaHang } from '../../../models/dms_models/dms_cuahang';
 import * as urlOpener from '../../../platform/url_opener';
 import { Navigator } from '../../../utils/navigator';
-import { NetworkUtil } from '../../../utils/network_util';
-import { nodeFetch } from '../../../test_support/node_fetch';
 import { Configs } from '../../../values/configs';
 import { LoadingOverlay } from '../../../widgets/loading_overlay';
+import { nodeFetch } from '../../../test_support/node_fetch';
 import { failNext, LOAD_FAILURES } from '../../../test_support/failing_fetch';
 import { failAction } from '../../../views/home/__fixtures__/signed_in';
 import { openPage, queries, routeNames, seededVisit, visitEnv } from './__fixtures__/visit_harness';
@@ -143,15 +143,9 @@ describe('DMSLichLamViecChiTietSaleScreen', () => {
     ['no profile', []],
     ['a profile without its store', [{ TenStore: 'Cửa hàng Minh Phát' }]],
   ])('opens no store form for %s', async (_what, reply) => {
-    const real = NetworkUtil.prototype.get;
-    jest.spyOn(NetworkUtil.prototype, 'get').mockImplementation(function (
-      this: NetworkUtil,
-      path,
-      q,
-    ) {
-      if (path === 'CuaHang/KhachHangSale') return Promise.resolve(NuvResponse.success(reply));
-      return real.call(this, path, q);
-    });
+    jest
+      .spyOn(storesApi, 'loadStoreProfile')
+      .mockResolvedValue(readList(HoSoCuaHang, NuvResponse.success(reply)));
     Configs.cuaHang = HoSoCuaHang.create({ tenStore: 'trước' });
     await openVisit('CH-0002');
     fireEvent.press(task('Cập nhật cửa hàng'));

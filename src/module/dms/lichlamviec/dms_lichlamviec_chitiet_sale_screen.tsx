@@ -4,14 +4,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { loadOpenVisits } from '../../../api/visits';
+import { loadStoreProfile, loadVisitTasks } from '../../../api/stores';
 import { AppTheme, Colors } from '../../../app_theme';
-import { readList } from '../../../models/app_api_response';
 import { AppMenu } from '../../../models/app_menu';
 import { HoSoCuaHang } from '../../../models/dms_models/dms_cuahang';
 import { KiemTraCheckIn } from '../../../models/dms_models/dms_lichlamviec';
 import { dial, openUrl } from '../../../platform/url_opener';
 import { Navigator } from '../../../utils/navigator';
-import { NetworkUtil } from '../../../utils/network_util';
 import { argb, isNullOrEmpty, NuvFunction } from '../../../utils/nuv_function';
 import { useLatestRequest } from '../../../utils/latest_request';
 import { sayIfFailed } from '../../../utils/load_failure';
@@ -39,10 +39,6 @@ const loginPicture = require('../../../../assets/images/login.jpg') as number;
 const locked = argb(0x80636569);
 const lockedDisc = argb(0x33a1a1a1);
 const page = argb(0xfff2f3f8);
-
-function userText(value: number | undefined): string {
-  return value === undefined ? '' : String(value);
-}
 
 /** The slots a task reads: the title of the tapped entry, the store profile of the store update. */
 function setTitle(title: string | undefined): void {
@@ -179,26 +175,17 @@ export function DMSLichLamViecChiTietSaleScreen() {
   const loadMenu = useCallback(async () => {
     const current = startMenu();
     const visit = Configs.lichSale;
-    const user = Configs.nguoiDung;
-    const reply = await NetworkUtil.instance().get('DanhMuc/MenuCuaHangSale', {
-      NguoiDung: userText(user?.nguoiDung),
-      NhomNguoiDung: userText(user?.nhomNguoiDung),
-      Store: visit?.store ?? '',
-      Kenh: userText(visit?.kenh),
-    });
+    const result = await loadVisitTasks(visit?.store, visit?.kenh);
     if (!current()) return;
-    const result = sayIfFailed(readList(AppMenu, reply), 'danh sách công việc');
+    sayIfFailed(result, 'danh sách công việc');
     setTasksFailed(!result.ok);
     if (result.ok) setTasks(result.items);
   }, [startMenu]);
 
   const loadCuaHangChuaCheckOut = useCallback(async () => {
-    const reply = await new NetworkUtil().get('LichLamViec/KiemTraCheckIn', {
-      IdStore: Configs.lichSale?.store ?? '',
-      NguoiDung: userText(Configs.nguoiDung?.nguoiDung),
-    });
+    const result = await loadOpenVisits(Configs.lichSale?.store);
     if (!mounted.current) return;
-    const result = sayIfFailed(readList(KiemTraCheckIn, reply), 'danh sách cửa hàng chưa CheckOut');
+    sayIfFailed(result, 'danh sách cửa hàng chưa CheckOut');
     if (!result.ok) return;
     openStores.current = result.items;
     setShownOpenStores(result.items);
@@ -224,13 +211,7 @@ export function DMSLichLamViecChiTietSaleScreen() {
 
   /** The store's profile, then its form; nothing opens without a profile that names its store. */
   const getKhachHang = async (route: string) => {
-    const reply = await new NetworkUtil().get('CuaHang/KhachHangSale', {
-      Id: Configs.lichSale?.store ?? '',
-      NguoiDung: userText(Configs.nguoiDung?.nguoiDung),
-      TrangThai: '0',
-      TimKiem: '',
-    });
-    const result = readList(HoSoCuaHang, reply);
+    const result = await loadStoreProfile(Configs.lichSale?.store ?? '');
     if (!result.ok) {
       NuvFunction.toast('Không tải được thông tin cửa hàng, xin vui lòng thử lại.');
       return;

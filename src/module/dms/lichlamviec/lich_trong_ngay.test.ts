@@ -1,16 +1,8 @@
-import { NuvResponse } from '../../../models/app_api_response';
 import { User } from '../../../models/app_user';
 import { DMSLichLamViec } from '../../../models/dms_models/dms_lichlamviec';
-import { NetworkUtil } from '../../../utils/network_util';
 import { encodeQuery } from '../../../utils/query_encoder';
 import { Configs } from '../../../values/configs';
-import {
-  daySchedule,
-  LICH_TRONG_NGAY,
-  lichTrongNgayQuery,
-  loadLichTrongNgay,
-  oneVisit,
-} from './lich_trong_ngay';
+import { daySchedule, lichTrongNgayQuery, loadLichTrongNgay, oneVisit } from './lich_trong_ngay';
 
 const visit = DMSLichLamViec.fromJson({ ID: 9002, Store: 'CH-0003', TrangThaiLoc: 3 });
 const unplanned = DMSLichLamViec.fromJson({ ID: 0, Store: 'CH-0004', TrangThaiLoc: 4 });
@@ -18,10 +10,25 @@ const unplanned = DMSLichLamViec.fromJson({ ID: 0, Store: 'CH-0004', TrangThaiLo
 beforeEach(() => {
   Configs.nguoiDung = User.create({ nguoiDung: 101, nhomNguoiDung: 3, taiKhoan: 'nvbh01' });
 });
+const realFetch = global.fetch;
 afterEach(() => {
   Configs.resetSession();
   jest.restoreAllMocks();
+  global.fetch = realFetch;
 });
+
+/** Every request answered with `body` as JSON. */
+function answer(status: number, body: unknown): jest.Mock {
+  const fetched = jest.fn(
+    async () =>
+      new Response(JSON.stringify(body), {
+        status,
+        headers: { 'content-type': 'application/json' },
+      }),
+  );
+  global.fetch = fetched as unknown as typeof fetch;
+  return fetched;
+}
 
 describe('the schedule request', () => {
   it.each([
@@ -58,20 +65,18 @@ describe('the schedule request', () => {
   });
 
   it.each([
-    ['a failure', NuvResponse.failure('Error while fetching data')],
-    ['an object', NuvResponse.success({ ID: 1 })],
-    ['an element of the wrong type', NuvResponse.success([{ ID: 1 }, { ID: '2' }])],
-  ])('gives no list for %s', async (_what, reply) => {
-    jest.spyOn(NetworkUtil.prototype, 'get').mockResolvedValue(reply);
+    ['a failure', 500, { Message: 'x' }],
+    ['an object', 200, { ID: 1 }],
+    ['an element of the wrong type', 200, [{ ID: 1 }, { ID: '2' }]],
+  ])('gives no list for %s', async (_what, status, body) => {
+    answer(status, body);
     await expect(loadLichTrongNgay(daySchedule(0, ''))).resolves.toBeUndefined();
   });
 
   it('reads the visits in reply order', async () => {
-    const get = jest
-      .spyOn(NetworkUtil.prototype, 'get')
-      .mockResolvedValue(NuvResponse.success([{ ID: 2 }, { ID: 1, Lat: '' }]));
+    const fetched = answer(200, [{ ID: 2 }, { ID: 1, Lat: '' }]);
     const list = await loadLichTrongNgay(daySchedule(1, ''));
     expect(list?.map((v) => v.iD)).toEqual([2, 1]);
-    expect(get.mock.calls[0]![0]).toBe(LICH_TRONG_NGAY);
+    expect(String(fetched.mock.calls[0]![0])).toContain('/api/LichLamViec/LichTrongNgay?');
   });
 });

@@ -1,11 +1,8 @@
-import { readList, type ListResult } from '../../../models/app_api_response';
+import { loadDaySchedule } from '../../../api/visits';
+import { type ListResult } from '../../../models/app_api_response';
 import { DMSLichLamViec } from '../../../models/dms_models/dms_lichlamviec';
-import { NetworkUtil } from '../../../utils/network_util';
 import type { QueryParams } from '../../../utils/query_encoder';
 import { Configs } from '../../../values/configs';
-
-/** The only request that returns visits. */
-export const LICH_TRONG_NGAY = 'LichLamViec/LichTrongNgay';
 
 /** What a caller asks of the day's schedule; the signed-in user is added to every request. */
 export interface LichTrongNgayFilter {
@@ -59,10 +56,7 @@ export function lichTrongNgayQuery(filter: LichTrongNgayFilter): QueryParams {
 export async function readLichTrongNgay(
   filter: LichTrongNgayFilter,
 ): Promise<ListResult<DMSLichLamViec>> {
-  return readList(
-    DMSLichLamViec,
-    await new NetworkUtil().get(LICH_TRONG_NGAY, lichTrongNgayQuery(filter)),
-  );
+  return loadDaySchedule(lichTrongNgayQuery(filter));
 }
 
 /** The visits in reply order; undefined when the request failed or its reply is not a list of visits. */

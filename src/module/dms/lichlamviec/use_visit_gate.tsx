@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { loadCheckInStatuses } from '../../../api/stores';
+import { saveVisitMove } from '../../../api/visits';
 import { Colors } from '../../../app_theme';
-import { IconsButton, materialIcon } from '../../../libs/material_dialogs/icon_button';
-import { IconsOutlineButton } from '../../../libs/material_dialogs/icon_outline_button';
-import { Dialogs } from '../../../libs/material_dialogs/material_dialogs';
-import { readList, readWriteReply } from '../../../models/app_api_response';
+import { confirmDialog } from '../../../libs/material_dialogs/confirm_dialog';
+import { materialIcon } from '../../../libs/material_dialogs/icon_button';
+import { type NuvResponse, type WriteOutcome } from '../../../models/app_api_response';
 import {
   hasCoordinates,
   visitCoordinate,
@@ -15,25 +16,20 @@ import { TrangThaiCheckIn } from '../../../models/dms_models/dms_trangthaichecki
 import type { AnimationSource } from '../../../platform/animation';
 import { POINT_ZOOM, type MapCoordinate, type MapMarker } from '../../../platform/map_view';
 import { getCurrentPosition } from '../../../platform/position';
-import { addSystemBackListener } from '../../../platform/system_back';
 import { sayIfFailed } from '../../../utils/load_failure';
-import { NetworkUtil } from '../../../utils/network_util';
 import { NuvFunction } from '../../../utils/nuv_function';
-import { WRITE_WARNING_SECONDS } from '../../../utils/use_write';
+import { useWrite, WRITE_WARNING_SECONDS } from '../../../utils/use_write';
 import { Configs } from '../../../values/configs';
-import { LoadingOverlay } from '../../../widgets/loading_overlay';
 import { loadMapIcon } from '../../../widgets/map_icons';
 import { loadLichTrongNgay, oneVisit } from './lich_trong_ngay';
 import { useMapCamera, type MapCamera } from './visit_map_frame';
 import {
   gateDialog,
   gateOutcome,
-  INOUT,
   NO_FIX_MESSAGE,
   REREAD_FAILED_MESSAGE,
   returnTimeFrom,
   storeDistance,
-  TRANG_THAI_CHECK_IN,
   visitIdAfterWrite,
   WRITE_DONE_MESSAGE,
   WRITE_REFUSED_MESSAGE,
@@ -73,19 +69,22 @@ export interface VisitGate {
   /** False once the screen has gone. */
   alive: () => boolean;
   /**
-   * A tap on "CheckIn" / "CheckOut": the no-fix toast, the refusal, or the question whose
-   * "Có" runs `onYes` (handed the dialog's close).
+   * A tap on "CheckIn" / "CheckOut": the no-fix toast, the refusal, or the question. Its "Có"
+   * runs `onYes` as it closes, or `whileOpen` with the question up until it resolves true.
    */
-  runGate: (onYes: (close: () => void) => void) => void;
+  runGate: (answer: { onYes?: () => void; whileOpen?: () => Promise<boolean> }) => Promise<unknown>;
   /**
-   * The write, with the overlay and the system back held off: the red toast for a refusal,
-   * a reply without a usable visit id, or no answer. The visit id to read again, or none.
+   * The write (one at a time, under the overlay, the back held), then the visit read again
+   * into the current visit; the screen closes once it is. `ready` runs first (false sends
+   * nothing); `ask` is a question that sends it from its "Có" and stays up until a usable
+   * reply. A write accepted whose re-read failed is not sent again: the next call reads the
+   * visit again only.
    */
-  write: (body: InOutBody) => Promise<number | undefined>;
-  /** Reads the visit again into the current visit and closes the screen; false when it failed. */
-  reread: (id: number) => Promise<boolean>;
-  /** Runs one step at a time: a tap while one runs is ignored. */
-  guard: (step: () => Promise<void>) => void;
+  write: (step: {
+    body: () => InOutBody;
+    ready?: () => Promise<boolean>;
+    ask?: (send: () => Promise<boolean>) => Promise<unknown>;
+  }) => Promise<void>;
 }
 
 export function useVisitGate(move: VisitMove): VisitGate {
@@ -98,9 +97,9 @@ export function useVisitGate(move: VisitMove): VisitGate {
   const [markers, setMarkers] = useState<MapMarker[]>([]);
   const camera = useMapCamera();
   const mounted = useRef(true);
-  const busy = useRef(false);
-  // Only under the write's overlay: the photo pages keep their own back.
-  const holding = useRef(false);
+  const visitWrite = useWrite();
+  // The reply of a write the back office took, while its visit could not be read again.
+  const accepted = useRef<NuvResponse | undefined>(undefined);
   const alive = useCallback(() => mounted.current, []);
 
   useEffect(() => {
@@ -109,16 +108,6 @@ export function useVisitGate(move: VisitMove): VisitGate {
       mounted.current = false;
     };
   }, []);
-
-  // While the write runs under the overlay, neither a swipe nor the system back (below) leaves
-  // the page or closes its question.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (holding.current) event.preventDefault();
-      }),
-    [navigation],
-  );
 
   const takeFix = useCallback(async () => {
     try {
@@ -160,12 +149,12 @@ export function useVisitGate(move: VisitMove): VisitGate {
 
   useEffect(() => {
     void (async () => {
-      const reply = await new NetworkUtil().get(TRANG_THAI_CHECK_IN);
+      const list = await loadCheckInStatuses();
       if (!mounted.current) return;
       // The fix is asked for once the statuses have answered, whatever they said.
       void takeFix();
       // Told at once: without a status neither "CheckIn" nor "CheckOut" can go on.
-      const list = sayIfFailed(readList(TrangThaiCheckIn, reply), 'danh sách trạng thái làm việc');
+      sayIfFailed(list, 'danh sách trạng thái làm việc');
       if (!list.ok) return;
       setStatuses(list.items);
       void addStoreMarker();
@@ -174,82 +163,78 @@ export function useVisitGate(move: VisitMove): VisitGate {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const runGate = (onYes: (close: () => void) => void) => {
+  const runGate = ({
+    onYes,
+    whileOpen,
+  }: {
+    onYes?: () => void;
+    whileOpen?: () => Promise<boolean>;
+  }): Promise<unknown> => {
     const outcome = gateOutcome(fix !== undefined, distance, Configs.nguoiDung);
     if (outcome === 'noFix') {
       NuvFunction.toast(NO_FIX_MESSAGE);
-      return;
+      return Promise.resolve(false);
     }
     const dialog = gateDialog(move, outcome, visit?.tenStore, distance, Configs.nguoiDung);
     const testID = `${move.toLowerCase()}.gate`;
-    void Dialogs.materialDialog({
+    return confirmDialog({
       title: dialog.title,
       msg: dialog.msg,
       animation: ANIMATIONS[dialog.animation],
       testID,
-      actions: (close): ReactElement[] =>
-        dialog.asks
-          ? [
-              <IconsOutlineButton
-                key="no"
-                text="Không"
-                onPressed={close}
-                iconData={materialIcon('cancel')}
-                testID={`${testID}.no`}
-              />,
-              <IconsButton
-                key="yes"
-                text="Có"
-                onPressed={() => onYes(close)}
-                color={Colors.green}
-                shape={4}
-                textStyle={{ color: '#FFFFFF' }}
-                iconColor="#FFFFFF"
-                testID={`${testID}.yes`}
-              />,
-            ]
-          : [
-              <IconsButton
-                key="ok"
-                text="Đã rõ"
-                onPressed={close}
-                color={Colors.green}
-                shape={4}
-                textStyle={{ color: '#FFFFFF' }}
-                iconColor="#FFFFFF"
-                testID={`${testID}.ok`}
-              />,
-            ],
+      ...(dialog.asks
+        ? {
+            cancel: { text: 'Không', icon: materialIcon('cancel'), testID: `${testID}.no` },
+            confirm: { text: 'Có', icon: null, color: Colors.green, testID: `${testID}.yes` },
+            onConfirm: onYes,
+            whileOpen,
+          }
+        : {
+            cancel: null,
+            confirm: { text: 'Đã rõ', icon: null, color: Colors.green, testID: `${testID}.ok` },
+          }),
     });
   };
 
-  const write = async (body: InOutBody) => {
-    holding.current = true;
-    // The newest back listener, so it is asked before the open question's own.
-    const releaseBack = addSystemBackListener(() => true);
-    LoadingOverlay.show('Đang xử lý...');
-    NuvFunction.printObj(body);
-    let reply;
-    try {
-      reply = await new NetworkUtil().post(INOUT, body);
-    } finally {
-      LoadingOverlay.dismiss();
-      releaseBack();
-      holding.current = false;
-    }
-    const outcome = readWriteReply(reply, 1, WRITE_REFUSED_MESSAGE[move]);
-    const id =
-      outcome.kind === 'saved' && visit ? visitIdAfterWrite(visit, outcome.data) : undefined;
-    if (id === undefined) {
-      NuvFunction.nuvToastWarning(
-        outcome.kind === 'saved' ? WRITE_REFUSED_MESSAGE[move] : outcome.message,
-        WRITE_WARNING_SECONDS,
-      );
-      return undefined;
-    }
-    if (move === 'CheckIn') NuvFunction.toast(WRITE_DONE_MESSAGE[move]);
-    else NuvFunction.nuvToastSuccess(WRITE_DONE_MESSAGE[move]);
-    return id;
+  // The visit id the write's reply gives, or none.
+  const idOf = (outcome: WriteOutcome) =>
+    outcome.kind === 'saved' && visit ? visitIdAfterWrite(visit, outcome.data) : undefined;
+
+  const write: VisitGate['write'] = async ({ body, ready, ask }) => {
+    const again = accepted.current;
+    let sent: NuvResponse | undefined;
+    let done = false;
+    await visitWrite.run({
+      confirm: again ? undefined : ready,
+      ask: again ? undefined : ask,
+      keepOpen: (outcome) => idOf(outcome) === undefined,
+      send: async () => {
+        if (again) return again;
+        const request = body();
+        NuvFunction.printObj(request);
+        sent = await saveVisitMove(request);
+        return sent;
+      },
+      overlayText: 'Đang xử lý...',
+      failedMessage: WRITE_REFUSED_MESSAGE[move],
+      success: 'none',
+      then: async (outcome) => {
+        const id = idOf(outcome);
+        if (id === undefined) {
+          NuvFunction.nuvToastWarning(WRITE_REFUSED_MESSAGE[move], WRITE_WARNING_SECONDS);
+          return;
+        }
+        if (sent) {
+          accepted.current = sent;
+          if (move === 'CheckIn') NuvFunction.toast(WRITE_DONE_MESSAGE[move]);
+          else NuvFunction.nuvToastSuccess(WRITE_DONE_MESSAGE[move]);
+        }
+        done = await reread(id);
+      },
+    });
+    if (!done) return;
+    accepted.current = undefined;
+    if (mounted.current) navigation.goBack();
   };
 
   const reread = async (id: number) => {
@@ -261,16 +246,7 @@ export function useVisitGate(move: VisitMove): VisitGate {
       return false;
     }
     Configs.lichSale = first;
-    if (mounted.current) navigation.goBack();
     return true;
-  };
-
-  const guard = (step: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    void step().finally(() => {
-      busy.current = false;
-    });
   };
 
   return {
@@ -284,7 +260,5 @@ export function useVisitGate(move: VisitMove): VisitGate {
     alive,
     runGate,
     write,
-    reread,
-    guard,
   };
 }

@@ -5,22 +5,16 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import DropdownArrow from '../../../../assets/icons/dropdown.svg';
 import { AppTheme, Colors } from '../../../app_theme';
-import { readList } from '../../../models/app_api_response';
+import { loadFeedbackGroups, loadVisitFeedback, saveVisitFeedback } from '../../../api/visits';
 import { DMSNhomPhanHoi, DMSPhanHoi } from '../../../models/dms_models/dms_phanhoi';
 import { useLatestRequest } from '../../../utils/latest_request';
 import { sayIfFailed } from '../../../utils/load_failure';
-import { NetworkUtil } from '../../../utils/network_util';
 import { argb, NuvFunction } from '../../../utils/nuv_function';
 import { sp } from '../../../utils/screen_util';
 import { useWrite } from '../../../utils/use_write';
 import { Configs } from '../../../values/configs';
 import { featherIcon, NuvButtonUI, NuvNoData } from '../../../widgets/nuv_ui';
-import {
-  feedbackBody,
-  feedbackTextValid,
-  SAVE_FEEDBACK,
-  type FeedbackTarget,
-} from './visit_feedback_model';
+import { feedbackBody, feedbackTextValid, type FeedbackTarget } from './visit_feedback_model';
 
 export const FEEDBACK_INVALID = 'Nội dung phản hồi không hợp lệ';
 export const FEEDBACK_SAVE_FAILED = 'Có lỗi chưa cập nhật được!';
@@ -61,9 +55,9 @@ export function useVisitFeedback() {
 
   const loadPhanHoi = useCallback(async () => {
     const current = startEntries();
-    const reply = await new NetworkUtil().get('PhanHoi/PhanHoi', { Lich: lichText() });
+    const result = await loadVisitFeedback(lichText());
     if (!current()) return;
-    const result = sayIfFailed(readList(DMSPhanHoi, reply), 'danh sách phản hồi');
+    sayIfFailed(result, 'danh sách phản hồi');
     if (result.ok) setEntries(result.items);
   }, [startEntries]);
 
@@ -71,9 +65,9 @@ export function useVisitFeedback() {
     const current = startGroups();
     const lich = lichText();
     askedFor.current = lich;
-    const reply = await new NetworkUtil().get('PhanHoi/NhomPhanHoi', { Lich: lich });
+    const result = await loadFeedbackGroups(lich);
     if (!current()) return;
-    const result = sayIfFailed(readList(DMSNhomPhanHoi, reply), 'danh sách nhóm phản hồi');
+    sayIfFailed(result, 'danh sách nhóm phản hồi');
     if (!result.ok) return;
     const list = result.items;
     setGroups(list);
@@ -124,12 +118,11 @@ export function useVisitFeedback() {
     if (!target) return;
     const outcome = await write.run({
       send: () =>
-        new NetworkUtil().post(
-          SAVE_FEEDBACK,
-          feedbackBody(target, Configs.lichSale, Configs.nguoiDung, text),
-        ),
+        saveVisitFeedback(feedbackBody(target, Configs.lichSale, Configs.nguoiDung, text)),
       overlayText: 'Đang cập nhật...',
       failedMessage: FEEDBACK_SAVE_FAILED,
+      // The dialog closing and the list growing say it was saved.
+      success: 'none',
     });
     if (outcome?.kind !== 'saved' || !mounted.current) return;
     setDialog(undefined);

@@ -2,8 +2,6 @@ import type { User } from '../../../models/app_user';
 import type { DMSLichLamViec } from '../../../models/dms_models/dms_lichlamviec';
 import type { DMSNhomPhanHoi, DMSPhanHoi } from '../../../models/dms_models/dms_phanhoi';
 
-export const SAVE_FEEDBACK = 'PhanHoi/CapNhatPhanHoi';
-
 /** What a save of the feedback dialog files: a new feedback under a group, or an edit. */
 export type FeedbackTarget =
   | { kind: 'add'; group: DMSNhomPhanHoi }

@@ -10,10 +10,6 @@ import type { MapCoordinate } from '../../../platform/map_view_types';
 import { distanceBetween } from '../../../platform/position_types';
 import { formatNumber } from '../../../utils/number_format';
 
-/** The visit write of both screens. */
-export const INOUT = 'LichLamViec/INOUT';
-export const TRANG_THAI_CHECK_IN = 'DanhMuc/TrangThaiCheckIn';
-
 export const NO_FIX_MESSAGE = 'Chưa lấy được vị trí của bạn!';
 export const NO_STATUS_MESSAGE = 'Chưa tải được trạng thái làm việc, xin vui lòng thử lại.';
 export const REREAD_FAILED_MESSAGE = 'Chưa tải lại được lịch làm việc, xin vui lòng thử lại.';

@@ -1,5 +1,5 @@
+import { loadDayLabel } from '../../../api/stores';
 import { sayIfFailed } from '../../../utils/load_failure';
-import { NetworkUtil } from '../../../utils/network_util';
 import { DATE_WHAT } from '../../../views/home/home_page_model';
 import { sentDay } from '../../../views/baocao/baocao_frame_model';
 
@@ -23,12 +23,7 @@ export function filterFields(group: number | undefined): FilterField[] {
 
 /** The day's label from the back office; a failed or empty reply gives none, a failed one says so. */
 export async function loadNgay(date: Date): Promise<string> {
-  const reply = sayIfFailed(
-    await new NetworkUtil().get('DanhMuc/NgayThang_FilterNgay', {
-      Ngay: sentDay(date),
-    }),
-    DATE_WHAT,
-  );
+  const reply = sayIfFailed(await loadDayLabel(sentDay(date)), DATE_WHAT);
   const data = reply.isSuccess ? reply.responseData : undefined;
   return typeof data === 'string' ? data : '';
 }

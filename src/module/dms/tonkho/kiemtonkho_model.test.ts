@@ -3,12 +3,10 @@ import { TonKhoSanPham } from '../../../models/dms_models/dms_tonkho';
 import { User } from '../../../models/app_user';
 import {
   countOfText,
-  responseCodeOf,
   stockLineTitle,
   stockSaveBody,
   stockTotals,
   stockVisit,
-  withNumericCode,
 } from './kiemtonkho_model';
 
 const LINE = {
@@ -85,27 +83,6 @@ describe('the save body', () => {
     ['no user', DMSLichLamViec.create({ iD: 9003, store: 'CH-0002' }), undefined],
   ])('has nothing to send with %s', (_, v, u) => {
     expect(stockVisit(v, u)).toBeUndefined();
-  });
-});
-
-describe('responseCodeOf', () => {
-  it.each([
-    [1, 1],
-    ['1', 1],
-    [0, 0],
-    ['0', 0],
-    ['x', undefined],
-    [null, undefined],
-    [1.5, undefined],
-  ])('reads %p as %p', (code, expected) => {
-    expect(responseCodeOf({ response_code: code, response_text: 'ok' })).toBe(expected);
-  });
-
-  it('puts a text code in number form and leaves the rest of the reply', () => {
-    expect(withNumericCode({ response_code: '1', response_text: 'ok' })).toEqual({
-      response_code: 1,
-      response_text: 'ok',
-    });
   });
 });
 

@@ -28,25 +28,6 @@ export function stockSaveBody(visit: StockVisit, lines: readonly TonKhoSanPham[]
   };
 }
 
-/**
- * A save reply's `response_code` read from its text form, as the back office may send either
- * `1` or `"1"`; undefined when it is no whole decimal number.
- */
-export function responseCodeOf(data: unknown): number | undefined {
-  if (typeof data !== 'object' || data === null) return undefined;
-  const code = (data as Record<string, unknown>).response_code;
-  if (typeof code !== 'number' && typeof code !== 'string') return undefined;
-  const text = String(code).trim();
-  return /^[-+]?\d+$/.test(text) ? Number(text) : undefined;
-}
-
-/** A reply whose code came as text, put in the number form the reply reader takes. */
-export function withNumericCode(data: unknown): unknown {
-  const code = responseCodeOf(data);
-  if (code === undefined) return data;
-  return { ...(data as Record<string, unknown>), response_code: code };
-}
-
 /** "Tổng SKU" and "Tổng số lượng tồn": the lines, and their stock as the back office gave it. */
 export function stockTotals(lines: readonly TonKhoSanPham[]) {
   return { sku: lines.length, soLuong: lines.reduce((sum, l) => sum + (l.soLuong ?? 0), 0) };

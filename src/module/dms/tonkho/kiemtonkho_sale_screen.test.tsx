@@ -6,7 +6,15 @@ import { nodeFetch } from '../../../test_support/node_fetch';
 import { setUpStandIn } from '../../../test_support/stand_in';
 import { NuvFunction } from '../../../utils/nuv_function';
 import { Configs } from '../../../values/configs';
+import { holdReplies } from '../../../test_support/held_reply';
+import { openOnStack, pagesOnStack } from '../../../test_support/on_stack';
+import { Navigator } from '../../../utils/navigator';
 import { KiemTonKhoSaleScreen, LOAD_FAILED_MESSAGE } from './kiemtonkho_sale_screen';
+
+jest.mock('../../../platform/system_back', () =>
+  jest.requireActual('../../../test_support/fake_system_back'),
+);
+const systemBack = jest.requireMock('../../../platform/system_back') as { pressBack(): void };
 
 const standIn = setUpStandIn();
 let bo: Backoffice;
@@ -139,6 +147,26 @@ describe('KiemTonKhoSaleScreen', () => {
       expect(screen.getByTestId('tonkho.total.soluong')).toHaveTextContent('48,120'),
     );
     expect(field(0, 'thung').props.value).toBe('1000');
+  });
+
+  it('keeps the count while it is saved: back waits for the reply, then the counts are read again', async () => {
+    await openOnStack(KiemTonKhoSaleScreen);
+    await screen.findByTestId('tonkho.line.2');
+    fireEvent.changeText(field(0, 'thung'), '1,000');
+    const release = holdReplies('TonKho/CapNhatTonKho');
+    fireEvent.press(screen.getByTestId('tonkho.save'));
+    await waitFor(() => expect(screen.getByTestId('tonkho.saving')).toBeTruthy());
+    act(() => systemBack.pressBack());
+    act(() => Navigator.pop());
+    expect(pagesOnStack()).toEqual(['Caller', 'Page']);
+    release();
+    await waitFor(() => expect(success).toHaveBeenCalledWith('Cập nhật tồn kho thành công'));
+    await waitFor(() => expect(loads()).toHaveLength(2));
+    await waitFor(() => expect(screen.getByTestId('tonkho.save')).toBeTruthy());
+    expect(pagesOnStack()).toEqual(['Caller', 'Page']);
+    // The save over, back is the page's again.
+    act(() => systemBack.pressBack());
+    await waitFor(() => expect(pagesOnStack()).toEqual(['Caller']));
   });
 
   it('sends one save for a double tap and for "done" while saving', async () => {

@@ -3,20 +3,15 @@ import { memo, useCallback, useEffect, useRef, useState, type RefObject } from '
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { loadStoreStock, saveStock } from '../../../api/stock';
 import { AppTheme, Colors } from '../../../app_theme';
-import {
-  NuvResponse,
-  readList,
-  readWriteReply,
-  type ListResult,
-} from '../../../models/app_api_response';
+import { type ListResult } from '../../../models/app_api_response';
 import { TonKhoSanPham } from '../../../models/dms_models/dms_tonkho';
 import { useLatestRequest } from '../../../utils/latest_request';
-import { NetworkUtil } from '../../../utils/network_util';
 import { argb, NuvFunction } from '../../../utils/nuv_function';
 import { formatNumber } from '../../../utils/number_format';
 import { sp } from '../../../utils/screen_util';
-import { WRITE_WARNING_SECONDS } from '../../../utils/use_write';
+import { useWrite } from '../../../utils/use_write';
 import { Configs } from '../../../values/configs';
 import { AnimatedTitleBar, useTitleBar } from '../../../widgets/animated_title_bar';
 import { CustomTextInputFormatter } from '../../../widgets/custom_text_input_formatter';
@@ -37,7 +32,6 @@ import {
   stockSaveBody,
   stockTotals,
   stockVisit,
-  withNumericCode,
 } from './kiemtonkho_model';
 
 export const LOAD_FAILED_MESSAGE = 'Không tải được tồn kho, xin vui lòng thử lại.';
@@ -225,11 +219,7 @@ function StatCard({
 async function fetchStock(): Promise<ListResult<TonKhoSanPham> | undefined> {
   const visit = stockVisit(Configs.lichSale, Configs.nguoiDung);
   if (!visit) return undefined;
-  const reply = await NetworkUtil.instance().get('TonKho/TonKho_SanPham', {
-    Id: String(visit.id),
-    Store: visit.store,
-  });
-  return readList(TonKhoSanPham, reply);
+  return loadStoreStock(visit.id, visit.store);
 }
 
 /** The stock count of the current visit's store: cases and loose units per line, one save. */
@@ -243,9 +233,9 @@ export function KiemTonKhoSaleScreen() {
   const [generation, setGeneration] = useState(0);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
-  const [saving, setSaving] = useState(false);
+  const write = useWrite();
+  const { run } = write;
   const [bodyShown, setBodyShown] = useState(false);
-  const savingRef = useRef(false);
   const list = useRef<FlatList<TonKhoSanPham>>(null);
   // The row of each column last reached by "next" (the cursor rule).
   const nextRow = useRef<Record<Column, number | undefined>>({ thung: undefined, le: undefined });
@@ -267,8 +257,6 @@ export function KiemTonKhoSaleScreen() {
       if (result) NuvFunction.toast(LOAD_FAILED_MESSAGE);
     }
     setLoading(false);
-    setSaving(false);
-    savingRef.current = false;
     enter();
   }, [start, enter]);
 
@@ -286,27 +274,18 @@ export function KiemTonKhoSaleScreen() {
   }, [lines]);
 
   const submit = useCallback(async () => {
-    if (savingRef.current) return;
     const visit = stockVisit(Configs.lichSale, Configs.nguoiDung);
     if (!visit) return;
-    savingRef.current = true;
-    setSaving(true);
-    let reply: NuvResponse = await NetworkUtil.instance().post(
-      'TonKho/CapNhatTonKho',
-      stockSaveBody(visit, linesRef.current),
-    );
-    if (reply.isSuccess) reply = NuvResponse.success(withNumericCode(reply.responseData));
-    const outcome = readWriteReply(reply, 1);
-    savingRef.current = false;
-    setSaving(false);
-    if (outcome.kind !== 'saved') {
-      NuvFunction.nuvToastWarning(outcome.message, WRITE_WARNING_SECONDS);
-      return;
-    }
-    NuvFunction.nuvToastSuccess(outcome.message ?? '');
-    setLoading(true);
-    void loadTonKho();
-  }, [loadTonKho]);
+    await run({
+      send: () => saveStock(stockSaveBody(visit, linesRef.current)),
+      busy: 'button',
+      // The counts are read again as the back office now has them, the button still busy.
+      then: async () => {
+        setLoading(true);
+        await loadTonKho();
+      },
+    });
+  }, [loadTonKho, run]);
 
   const reachedByNext = useCallback(
     (column: Column, index: number) => nextRow.current[column] === index,
@@ -386,7 +365,7 @@ export function KiemTonKhoSaleScreen() {
         <View style={styles.list} />
       )}
       <View style={[styles.bottom, { paddingBottom: insets.bottom + 8 }]}>
-        {saving ? (
+        {write.busy ? (
           <NuvButtonLoadingUI position={0} text="Cập nhật" fontSize={13} testID="tonkho.saving" />
         ) : (
           <NuvButtonUI

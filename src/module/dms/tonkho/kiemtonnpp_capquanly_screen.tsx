@@ -3,15 +3,14 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { loadWarehouseStock } from '../../../api/stock';
+import { loadDistributorWarehouses } from '../../../api/stores';
 import { Colors } from '../../../app_theme';
-import { readList } from '../../../models/app_api_response';
 import { DanhMucKhoNPP, TonKhoNPP } from '../../../models/dms_models/dms_tonkhonpp';
 import { useLatestRequest } from '../../../utils/latest_request';
-import { NetworkUtil } from '../../../utils/network_util';
 import { argb, NuvFunction } from '../../../utils/nuv_function';
 import { sp } from '../../../utils/screen_util';
 import { Configs } from '../../../values/configs';
-import { userIdText } from '../../../views/danhmuc/catalog_search';
 import { khoNPPName, KhoNPPSearch } from '../../../views/danhmuc/dm_khonpp_screen';
 import { showSearch } from '../../../views/danhmuc/search_page';
 import { AnimatedTitleBar, useTitleBar } from '../../../widgets/animated_title_bar';
@@ -25,22 +24,6 @@ export const STOCK_FAILED_MESSAGE = 'Không tải được tồn kho, xin vui l�
 
 /** 0 nothing loaded, 1 loading, 2 loaded. */
 type LoadState = 0 | 1 | 2;
-
-async function fetchWarehouses() {
-  return readList(
-    DanhMucKhoNPP,
-    await NetworkUtil.instance().get('DanhMuc/NPP', { NguoiDung: userIdText() }),
-  );
-}
-
-async function fetchStock(kho: number | undefined) {
-  return readList(
-    TonKhoNPP,
-    await NetworkUtil.instance().get('TonKho/KiemKhoNPP', {
-      Kho: kho === undefined ? '' : String(kho),
-    }),
-  );
-}
 
 /** A manager's look at one distributor warehouse's stock, the first warehouse at once. */
 export function KiemTonNPPScreen() {
@@ -59,7 +42,7 @@ export function KiemTonNPPScreen() {
   const loadKiemTon = useCallback(
     async (kho: number | undefined) => {
       const current = startStock();
-      const result = await fetchStock(kho);
+      const result = await loadWarehouseStock(kho);
       if (!current()) return;
       if (result.ok) setRows(result.items);
       else NuvFunction.toast(STOCK_FAILED_MESSAGE);
@@ -85,7 +68,7 @@ export function KiemTonNPPScreen() {
 
   const getData = useCallback(async () => {
     const current = startWarehouses();
-    const result = await fetchWarehouses();
+    const result = await loadDistributorWarehouses();
     if (!current()) return;
     enter();
     if (!result.ok) {

@@ -1,9 +1,10 @@
-import type { ParHinhAnh } from '../../models/par_hinh_anh';
-import { appendPhotoFile, fileNameOf } from '../../platform/camera';
-import { headersOf, REQUEST_TIMEOUT_MS, timedRequest } from '../../utils/network_util';
-import { NuvFunction, isNullOrEmpty } from '../../utils/nuv_function';
-import { encodeQuery } from '../../utils/query_encoder';
-import { Configs } from '../../values/configs';
+import type { ParHinhAnh } from '../models/par_hinh_anh';
+import { appendPhotoFile, fileNameOf } from '../platform/camera';
+import { NuvResponse, responseCodeOf } from '../models/app_api_response';
+import { headersOf, isObject, REQUEST_TIMEOUT_MS, timedRequest } from '../utils/network_util';
+import { NuvFunction, isNullOrEmpty } from '../utils/nuv_function';
+import { encodeQuery } from '../utils/query_encoder';
+import { Configs } from '../values/configs';
 
 /** The form field that carries the photo. */
 const UPLOAD_FIELD = 'HinhAnh';
@@ -40,15 +41,6 @@ export function uploadAddress(par: ParHinhAnh, baseUrl: string = Configs.baseUrl
     ViTriChup: par.viTriChup,
   });
   return `${baseUrl}/Upload/Upload?${query}`;
-}
-
-/** `response_code` read as its text, then as a whole number; none when it is not one. */
-export function readResponseCode(body: unknown): number | undefined {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
-  const code = (body as Record<string, unknown>).response_code;
-  if (code === undefined || code === null) return undefined;
-  const text = String(code);
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
 }
 
 function responseText(body: unknown): string {
@@ -90,7 +82,7 @@ export async function uploadHinhAnh(par: ParHinhAnh): Promise<UploadOutcome> {
       NuvFunction.printObj(text);
       return { kind: 'failed', reason: 'The reply is not JSON' };
     }
-    const code = readResponseCode(body);
+    const code = isObject(body) ? responseCodeOf(body.response_code) : undefined;
     if (code === undefined) {
       NuvFunction.printObj(body);
       return { kind: 'failed', reason: 'No response_code' };
@@ -103,4 +95,18 @@ export async function uploadHinhAnh(par: ParHinhAnh): Promise<UploadOutcome> {
     NuvFunction.printObj(reason);
     return { kind: 'failed', reason };
   }
+}
+
+/**
+ * The upload read as the other writes are: accepted (code 1) or refused with the back
+ * office's text, the refusal's own text where it gives none; no usable answer a failure.
+ */
+export async function uploadPhoto(par: ParHinhAnh): Promise<NuvResponse> {
+  const outcome = await uploadHinhAnh(par);
+  if (outcome.kind === 'failed') return NuvResponse.failure(outcome.reason, 'server');
+  const text = outcome.text.trim() || (outcome.kind === 'refused' ? UPLOAD_REFUSED_MESSAGE : '');
+  return NuvResponse.success({
+    response_code: outcome.kind === 'accepted' ? 1 : 0,
+    response_text: text,
+  });
 }

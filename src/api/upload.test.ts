@@ -1,8 +1,8 @@
-import { ParHinhAnh } from '../../models/par_hinh_anh';
-import { cameraFake, FAKE_JPEG } from '../../test_support/fake_camera';
-import { NuvFunction } from '../../utils/nuv_function';
-import { Configs } from '../../values/configs';
-import { readResponseCode, uploadAddress, uploadHinhAnh } from './upload_hinh_anh';
+import { ParHinhAnh } from '../models/par_hinh_anh';
+import { cameraFake, FAKE_JPEG } from '../test_support/fake_camera';
+import { NuvFunction } from '../utils/nuv_function';
+import { Configs } from '../values/configs';
+import { uploadAddress, uploadHinhAnh } from './upload';
 
 function request(fields: Partial<ParHinhAnh> = {}): ParHinhAnh {
   return Object.assign(new ParHinhAnh(), {
@@ -48,26 +48,6 @@ describe('uploadAddress', () => {
     expect(uploadAddress(request({ store: 'CH 01/Á', viTriChup: undefined, subID: '' }))).toBe(
       'http://bo.test//Upload/Upload?Store=CH+01%2F%C3%81&NhomHinhAnh=17&SubID&NguoiDung=101&LichLamViec=0&ViTriChup',
     );
-  });
-});
-
-describe('readResponseCode', () => {
-  it.each<[unknown, number | undefined]>([
-    [{ response_code: 1 }, 1],
-    [{ response_code: 42 }, 42],
-    [{ response_code: '1' }, 1],
-    [{ response_code: 0 }, 0],
-    [{ response_code: -3 }, -3],
-    [{ response_code: 1.5 }, undefined],
-    [{ response_code: '1.0' }, undefined],
-    [{ response_code: 'abc' }, undefined],
-    [{ response_code: true }, undefined],
-    [{ response_code: null }, undefined],
-    [{}, undefined],
-    [[1], undefined],
-    ['1', undefined],
-  ])('reads %j as %p', (body, code) => {
-    expect(readResponseCode(body)).toBe(code);
   });
 });
 
