@@ -16,3 +16,6 @@ export function loadFaces(first: FaceMap, later: FaceMap, _icons: FaceMap): Prom
     .catch((error: unknown) => console.warn('Fonts failed to load', error));
   return firstLoaded;
 }
+
+/** On the phone the other faces are read from the app itself, right after the first ones. */
+export function loadLaterFaces(): void {}

@@ -28,9 +28,12 @@ function rule(family: string, source: FontSource, display: 'block' | 'auto'): st
  */
 export const facesHoldText = true;
 
+let laterFaces: FaceMap | undefined;
+
 /**
  * Declares every face in one sheet, written once, and fetches those the first screen shows; the
- * other text faces are fetched right after, the icon faces when an icon first shows.
+ * other text faces are fetched by `loadLaterFaces` (or when first drawn), the icon faces when an
+ * icon first shows.
  */
 export function loadFaces(first: FaceMap, later: FaceMap, icons: FaceMap): Promise<void> {
   if (typeof document === 'undefined' || document.getElementById(SHEET_ID))
@@ -42,11 +45,21 @@ export function loadFaces(first: FaceMap, later: FaceMap, icons: FaceMap): Promi
     .map(([family, source]) => rule(family, source, family in icons ? 'auto' : 'block'))
     .join('\n');
   document.head.appendChild(sheet);
-  const load = (faces: FaceMap) =>
-    Promise.all(Object.keys(faces).map((family) => document.fonts.load(`16px "${family}"`)));
-  const firstLoaded = load(first).then(() => undefined);
-  firstLoaded
-    .then(() => load(later))
-    .catch((error: unknown) => console.warn('Fonts failed to load', error));
-  return firstLoaded;
+  laterFaces = later;
+  return fetchFaces(first).then(() => undefined);
+}
+
+function fetchFaces(faces: FaceMap) {
+  return Promise.all(Object.keys(faces).map((family) => document.fonts.load(`16px "${family}"`)));
+}
+
+/** Fetches the faces no first screen draws, once, when the page is next idle. */
+export function loadLaterFaces(): void {
+  const faces = laterFaces;
+  if (!faces) return;
+  laterFaces = undefined;
+  const fetchLater = () =>
+    void fetchFaces(faces).catch((error: unknown) => console.warn('Fonts failed to load', error));
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchLater, { timeout: 2000 });
+  else setTimeout(fetchLater, 0);
 }
