@@ -144,7 +144,11 @@ export function scrollToTop(selector: string): Promise<void> {
 }
 
 /** Scrolls the list holding `selector` at a steady speed for `ms`, one step a frame. */
-export function steadyScroll([selector, ms, pxPerSecond]: [string, number, number]): Promise<number> {
+export function steadyScroll([selector, ms, pxPerSecond]: [
+  string,
+  number,
+  number,
+]): Promise<number> {
   const scroller = window.__bench.scroller(selector);
   return new Promise((resolve) => {
     const start = performance.now();
@@ -173,4 +177,44 @@ export function longTasksIn([start, end]: [number, number]): { over100: number; 
     over100: during.filter((t) => t.duration > 100).length,
     longest: Math.max(0, ...during.map((t) => t.duration)),
   };
+}
+
+/**
+ * Scrolls the element `scroller` sideways at a steady speed for `ms`, one step a frame, and
+ * reads in each frame how far the first `frozen` cell stands off the scroller's left edge.
+ */
+export function sidewaysScroll([scroller, frozen, ms, pxPerSecond]: [
+  string,
+  string,
+  number,
+  number,
+]): Promise<{ scrolled: number; drift: number }> {
+  const el = document.querySelector(scroller) as HTMLElement;
+  return new Promise((resolve) => {
+    const start = performance.now();
+    const left = el.scrollLeft;
+    const edge = el.getBoundingClientRect().left;
+    let drift = 0;
+    const step = (now: number) => {
+      const elapsed = now - start;
+      el.scrollLeft = left + (pxPerSecond * Math.min(elapsed, ms)) / 1000;
+      const cell = el.querySelector(frozen);
+      if (cell) drift = Math.max(drift, Math.abs(cell.getBoundingClientRect().left - edge));
+      if (elapsed < ms) requestAnimationFrame(step);
+      else resolve({ scrolled: el.scrollLeft - left, drift });
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+/** Back to the start of the element `scroller`, both ways; resolves after a few quiet frames. */
+export function scrollHome(scroller: string): Promise<void> {
+  const el = document.querySelector(scroller) as HTMLElement;
+  el.scrollLeft = 0;
+  el.scrollTop = 0;
+  return new Promise((resolve) => {
+    let frames = 0;
+    const step = () => (++frames < 10 ? requestAnimationFrame(step) : setTimeout(resolve, 300));
+    requestAnimationFrame(step);
+  });
 }

@@ -18,7 +18,9 @@ import {
   installProbe,
   longTasksIn,
   scrolledBy,
+  scrollHome,
   scrollToTop,
+  sidewaysScroll,
   steadyScroll,
 } from './probe.ts';
 
@@ -37,6 +39,11 @@ const SCROLL_RATES = [4, 6] as const;
 const SCROLL_MODES = ['steady', 'fling'] as const;
 const STORE_COUNTS = [50, 5000];
 const SALES_ACCOUNT = 'nvbh01';
+const MANAGER_ACCOUNT = 'QuanLy01';
+// The warehouse stock table, its reply made this long (the stand-in seeds a handful of rows).
+const TABLE_ROWS = 2000;
+const TABLE = 'tonkhonpp.table';
+const SIDEWAYS_PX_PER_S = 400;
 const STEADY_MS = 2000;
 const STEADY_PX_PER_S = 2000;
 
@@ -240,8 +247,8 @@ async function coldLoad(
   return { load, home };
 }
 
-async function signIn(page: Page) {
-  await page.getByPlaceholder('Tài khoản').fill(SALES_ACCOUNT);
+async function signIn(page: Page, account = SALES_ACCOUNT) {
+  await page.getByPlaceholder('Tài khoản').fill(account);
   await page.getByPlaceholder('Mật khẩu').fill(DEMO_PASSWORD);
   await page.getByPlaceholder('Mật khẩu').press('Enter');
 }
@@ -343,6 +350,38 @@ async function wheelFling(page: Page, cdp: CDPSession, selector: string) {
   );
 }
 
+/** Main-thread time per frame, frames and long tasks while `drive` scrolls, at `rate`x CPU. */
+async function measured(
+  page: Page,
+  cdp: CDPSession,
+  rate: number,
+  drive: () => Promise<number>,
+): Promise<ScrollFigures> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const before = await mainThread(cdp);
+  await page.evaluate(() => window.__bench.beginFrames());
+  const scrolled = await drive();
+  const frames = await page.evaluate(() => window.__bench.endFrames());
+  const after = await mainThread(cdp);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  // A task that began before the end is only reported once it has finished.
+  await page.waitForTimeout(200);
+  const tasks = (await page.evaluate(inPage(longTasksIn, [frames.start, frames.end]))) as {
+    over100: number;
+    longest: number;
+  };
+  const n = Math.max(1, frames.frames);
+  return {
+    perFrame: (after.task - before.task) / n,
+    script: (after.script - before.script) / n,
+    style: (after.style - before.style) / n,
+    layout: (after.layout - before.layout) / n,
+    fps: (frames.frames * 1000) / frames.ms,
+    scrolled,
+    ...tasks,
+  };
+}
+
 /** The scroll passes over one open list: each rate, each way, from the top. */
 async function scrollPasses(page: Page, cdp: CDPSession, selector: string) {
   await cdp.send('Performance.enable');
@@ -350,31 +389,12 @@ async function scrollPasses(page: Page, cdp: CDPSession, selector: string) {
   for (const rate of SCROLL_RATES) {
     for (const mode of SCROLL_MODES) {
       await page.evaluate(inPage(scrollToTop, selector));
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      const before = await mainThread(cdp);
-      await page.evaluate(() => window.__bench.beginFrames());
-      if (mode === 'steady')
-        await page.evaluate(inPage(steadyScroll, [selector, STEADY_MS, STEADY_PX_PER_S]));
-      else await wheelFling(page, cdp, selector);
-      const frames = await page.evaluate(() => window.__bench.endFrames());
-      const after = await mainThread(cdp);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      // A task that began before the end is only reported once it has finished.
-      await page.waitForTimeout(200);
-      const tasks = (await page.evaluate(inPage(longTasksIn, [frames.start, frames.end]))) as {
-        over100: number;
-        longest: number;
-      };
-      const n = Math.max(1, frames.frames);
-      scroll[`${rate}x ${mode}`] = {
-        perFrame: (after.task - before.task) / n,
-        script: (after.script - before.script) / n,
-        style: (after.style - before.style) / n,
-        layout: (after.layout - before.layout) / n,
-        fps: (frames.frames * 1000) / frames.ms,
-        scrolled: (await page.evaluate(inPage(scrolledBy, selector))) as number,
-        ...tasks,
-      };
+      scroll[`${rate}x ${mode}`] = await measured(page, cdp, rate, async () => {
+        if (mode === 'steady')
+          await page.evaluate(inPage(steadyScroll, [selector, STEADY_MS, STEADY_PX_PER_S]));
+        else await wheelFling(page, cdp, selector);
+        return (await page.evaluate(inPage(scrolledBy, selector))) as number;
+      });
     }
   }
   await cdp.send('Performance.disable');
@@ -422,6 +442,55 @@ async function referenceList(
   const scroll = await scrollPasses(page, cdp, ROW_SELECTOR.reference);
   await context.close();
   return { scroll };
+}
+
+interface TableFigures {
+  down: ScrollFigures;
+  sideways: ScrollFigures;
+  /** How far the frozen column stood off its edge in the worst frame of the sideways scroll. */
+  drift: number;
+}
+
+/** The warehouse stock table with many rows, scrolled down and then sideways at 4x CPU. */
+async function tableScroll(browser: Browser, origin: string): Promise<TableFigures> {
+  const { context, page, cdp } = await openPage(browser, 'app', 1);
+  await page.route('**/api/TonKho/KiemKhoNPP*', async (route) => {
+    const response = await route.fetch();
+    const rows = (await response.json()) as unknown[];
+    const json = Array.from({ length: TABLE_ROWS }, (_, i) => rows[i % rows.length]);
+    await route.fulfill({ response, json });
+  });
+  await page.goto(`${origin}/`);
+  await waitMark(page, 'login');
+  await signIn(page, MANAGER_ACCOUNT);
+  await page.getByTestId('sales_home.menu.tile').filter({ hasText: 'Tồn kho NPP' }).click();
+  await page.getByTestId(`${TABLE}.row.0`).waitFor();
+  const scroller = `[data-testid="${TABLE}.scroll"]`;
+  // Down the rows: the scroller that holds them (in the browser the table's one scroller).
+  const rows = `[data-testid="${TABLE}.row.0"]`;
+  await cdp.send('Performance.enable');
+  await page.evaluate(inPage(scrollHome, scroller));
+  const down = await measured(page, cdp, 4, async () => {
+    await page.evaluate(inPage(steadyScroll, [rows, STEADY_MS, STEADY_PX_PER_S]));
+    return (await page.evaluate(inPage(scrolledBy, rows))) as number;
+  });
+  await page.evaluate(inPage(scrollHome, scroller));
+  let drift = NaN;
+  const sideways = await measured(page, cdp, 4, async () => {
+    const result = (await page.evaluate(
+      inPage(sidewaysScroll, [
+        scroller,
+        `[data-testid^="${TABLE}.frozen."]`,
+        STEADY_MS,
+        SIDEWAYS_PX_PER_S,
+      ]),
+    )) as { scrolled: number; drift: number };
+    drift = result.drift;
+    return result.scrolled;
+  });
+  await cdp.send('Performance.disable');
+  await context.close();
+  return { down, sideways, drift };
 }
 
 const median = (values: number[]) => {
@@ -601,6 +670,7 @@ async function main() {
   const listBrowser = await chromium.launch({ executablePath: chromiumPath(), args: flags });
   try {
     const lists: Record<string, ListFigures[]> = {};
+    const tables: TableFigures[] = [];
     // The stand-in seeds the extra stores when it starts, on the same port. The list sizes
     // alternate run by run, and the reference follows the app, so a slower spell of a shared
     // machine falls on all.
@@ -623,6 +693,7 @@ async function main() {
         (lists[`reference ${n}`] ??= []).push(bare);
         const a = figures.scroll['4x steady']!;
         const r = bare.scroll['4x steady']!;
+        if (n === STORE_COUNTS.at(-1)) tables.push(await tableScroll(listBrowser, app.url));
         const fling = figures.scroll['4x fling']!;
         log(
           `  stores ${n} run ${run + 1}/${LIST_RUNS}: rows ${ms(figures.replyToRows!)}, 4x steady ${ms1(a.perFrame)}/frame against ${ms1(r.perFrame)}, fling went ${fling.scrolled.toFixed(0)} px`,
@@ -687,6 +758,47 @@ async function main() {
       }
     }
     out.push(table(scrollRows));
+    out.push('');
+    const last = STORE_COUNTS.at(-1)!;
+    const storeSteady = lists[`app ${last}`].map((l) => l.scroll['4x steady']!.perFrame);
+    out.push(
+      `Frozen-column table (warehouse stock, ${TABLE_ROWS} rows, ${LIST_RUNS} runs, CPU 4x): main-thread time per frame against the ${last}-store list's steady scroll of the same run; down at ${STEADY_PX_PER_S} px/s, sideways at ${SIDEWAYS_PX_PER_S} px/s.`,
+    );
+    const tableRow = (way: 'down' | 'sideways') => {
+      const v = tables.map((t) => t[way]);
+      const ratios = v.map((x, i) => x.perFrame / storeSteady[i]!);
+      return [
+        way,
+        ms1(median(v.map((x) => x.perFrame))),
+        ms1(median(storeSteady)),
+        `${median(ratios).toFixed(2)}x`,
+        spread(ratios, 2),
+        median(v.map((x) => x.fps)).toFixed(0),
+        `${median(v.map((x) => x.script)).toFixed(1)}/${median(v.map((x) => x.style)).toFixed(1)}/${median(v.map((x) => x.layout)).toFixed(1)}`,
+        String(Math.max(...v.map((x) => x.over100))),
+        ms(Math.max(...v.map((x) => x.longest))),
+      ];
+    };
+    out.push(
+      table([
+        [
+          'way',
+          'table',
+          'store list',
+          'ratio',
+          'ratio low-high',
+          'fps',
+          'script/style/layout',
+          'tasks >100ms',
+          'longest',
+        ],
+        tableRow('down'),
+        tableRow('sideways'),
+      ]),
+    );
+    out.push(
+      `Frozen column off its edge, worst frame of the sideways scroll: ${Math.max(...tables.map((t) => t.drift)).toFixed(1)} px.`,
+    );
     out.push('');
     out.push(`Measured in ${((Date.now() - started) / 1000).toFixed(0)} s.`);
     process.stdout.write(`${out.join('\n')}\n`);
