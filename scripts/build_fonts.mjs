@@ -1,5 +1,6 @@
 // The browser's faces, made from the installed font packages: each text face as WOFF2 cut down
-// to the Latin and Vietnamese letters, each icon face as WOFF2 with the glyphs its set names.
+// to the Latin and Vietnamese letters, each icon face as WOFF2 with the glyphs its set names, and
+// the login page's icons (src/platform/login_icons.json) as a small face of their own.
 // Written into assets/fonts/web/ (not kept in git), which src/platform/faces.web.ts loads; a
 // face is made again only when its source or this script has changed.
 import { createHash } from 'node:crypto';
@@ -65,6 +66,11 @@ export const LATIN_AND_VIETNAMESE = RANGES.flatMap(([from, to]) =>
 ).join('');
 
 const script = readFileSync(new URL(import.meta.url));
+const LOGIN_ICONS = JSON.parse(readFileSync(join(root, 'src/platform/login_icons.json')));
+
+function glyphsOf(name) {
+  return JSON.parse(readFileSync(join(modules, icons, `glyphmaps/${name}.json`)));
+}
 
 /** Writes `name`.woff2 from `source`, cut to `text`, unless the one there was made from them. */
 async function face(name, source, text) {
@@ -87,9 +93,14 @@ export async function buildFonts() {
       face(name, join(modules, path), LATIN_AND_VIETNAMESE),
     ),
     ...ICON_FACES.map((name) => {
-      const glyphs = JSON.parse(readFileSync(join(modules, icons, `glyphmaps/${name}.json`)));
-      const text = String.fromCodePoint(...new Set(Object.values(glyphs)));
+      const text = String.fromCodePoint(...new Set(Object.values(glyphsOf(name))));
       return face(name, join(modules, icons, `Fonts/${name}.ttf`), text);
+    }),
+    // The few icons the login page draws, as a face of their own: it needs no other.
+    ...Object.entries(LOGIN_ICONS).map(([name, names]) => {
+      const glyphs = glyphsOf(name);
+      const text = String.fromCodePoint(...names.map((n) => glyphs[n]));
+      return face(`${name}_login`, join(modules, icons, `Fonts/${name}.ttf`), text);
     }),
   ]);
 }

@@ -9,7 +9,7 @@ import { channel } from './firebase/notification_channel';
 import { MaterialDialogHost } from './libs/material_dialogs/material_dialogs';
 import { pages, type PageEntry } from './pages';
 import { initializeDateFormatting } from './platform/date_format';
-import { firstFaces, iconFaces, laterFaces } from './platform/faces';
+import { firstFaces, iconFaces, iconParts, laterFaces } from './platform/faces';
 import { facesHoldText, loadFaces, loadLaterFaces } from './platform/fonts';
 import { localNotifications } from './platform/local_notifications';
 import { hideStartShell } from './platform/start_shell';
@@ -85,7 +85,7 @@ let firstFacesLoaded: Promise<void> | undefined;
  * system faces), or the platform holds each text back until its face arrives.
  */
 function useFirstFaces(): boolean {
-  firstFacesLoaded ??= loadFaces(firstFaces, laterFaces, iconFaces);
+  firstFacesLoaded ??= loadFaces(firstFaces, laterFaces, iconFaces, iconParts);
   const [ready, setReady] = useState(facesHoldText);
   useEffect(() => {
     firstFacesLoaded!.then(

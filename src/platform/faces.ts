@@ -7,7 +7,7 @@ import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { RobotoCondensed_500Medium } from '@expo-google-fonts/roboto-condensed/500Medium';
 
-import type { FaceMap } from './fonts';
+import type { FacePart, FaceMap } from './fonts';
 
 /** The faces the splash and the login page draw: loaded before the first screen. */
 export const firstFaces: FaceMap = {
@@ -31,3 +31,6 @@ export const iconFaces: FaceMap = {
   ionicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
   'material-community': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
 };
+
+/** The phone reads the whole faces from the app itself: no parts. */
+export const iconParts: Record<string, FacePart> = {};

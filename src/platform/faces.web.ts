@@ -1,7 +1,10 @@
 // The browser's faces: WOFF2 made from the font packages by scripts/build_fonts.mjs (the text
 // faces cut down to the Latin and Vietnamese letters), which every web build runs first.
 /* eslint-disable @typescript-eslint/no-require-imports -- WOFF2 is no asset type the lint knows */
-import type { FaceMap } from './fonts';
+import materialGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+
+import type { FacePart, FaceMap } from './fonts';
+import loginIcons from './login_icons.json';
 
 /** The faces the splash and the login page draw: fetched before the first screen. */
 export const firstFaces: FaceMap = {
@@ -24,4 +27,14 @@ export const iconFaces: FaceMap = {
   feather: require('../../assets/fonts/web/Feather.woff2'),
   ionicons: require('../../assets/fonts/web/Ionicons.woff2'),
   'material-community': require('../../assets/fonts/web/MaterialCommunityIcons.woff2'),
+};
+
+/** The icons the login page draws, each set's few glyphs as a small face of their own. */
+export const iconParts: Record<string, FacePart> = {
+  material: {
+    source: require('../../assets/fonts/web/MaterialIcons_login.woff2'),
+    codePoints: loginIcons.MaterialIcons.map(
+      (name) => (materialGlyphs as Record<string, number>)[name]!,
+    ),
+  },
 };
