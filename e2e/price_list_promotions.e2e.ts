@@ -142,7 +142,10 @@ test('a long document keeps only the pages around the one shown drawn', async ({
     await expect(label).toHaveText(`Trang ${shown}/${pages}`);
     await expect(page.locator(`[data-pdf-page="${shown}"]`)).toHaveAttribute('data-drawn', 'true');
     const now = await held();
-    expect(now.pages.filter((p) => Math.abs(p - shown) > 2), `page ${shown} shown`).toEqual([]);
+    expect(
+      now.pages.filter((p) => Math.abs(p - shown) > 2),
+      `page ${shown} shown`,
+    ).toEqual([]);
     if (shown === 5) afterFive = now.pixels;
   }
   expect(afterFive).toBeGreaterThan(0);
