@@ -9,6 +9,8 @@ config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 's
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 // expo-sqlite's web worker and the animation player load their engines as .wasm assets.
 if (!config.resolver.assetExts.includes('wasm')) config.resolver.assetExts.push('wasm');
+// The browser's faces (scripts/build_fonts.mjs).
+if (!config.resolver.assetExts.includes('woff2')) config.resolver.assetExts.push('woff2');
 // The stand-in back office and the browser tests are Node code, never bundled.
 const root = __dirname.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 config.resolver.blockList = [new RegExp(`^${root}/(backoffice|e2e|dist|dist-[a-z0-9]+)/.*`)];

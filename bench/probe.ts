@@ -1,15 +1,24 @@
 /*
  * Runs inside the page before any of its scripts (an init script): marks the moment watched
- * elements first show, the long tasks, the last press, and when a watched reply has arrived.
- * Serialised by Playwright, so it closes over nothing.
+ * elements first show, the long tasks, the last press, the largest-contentful-paint entries and
+ * the layout shifts; counts frames while a scroll is measured. Serialised by Playwright, so it
+ * closes over nothing.
  */
 export interface Probe {
   marks: Record<string, number>;
   longTasks: { start: number; duration: number }[];
+  /** Largest-contentful-paint entries in order: the first is the page's first own content. */
+  paints: { time: number; what: string }[];
+  /** Layout shifts not caused by input, summed. */
+  shift: number;
   lastPress: number;
-  replies: Record<string, number>;
   watch(name: string, selector: string): void;
-  watchReply(name: string, urlPart: string): void;
+  /** Starts counting frames (rAF callbacks). */
+  beginFrames(): void;
+  /** Stops counting: frames and milliseconds since `beginFrames`. */
+  endFrames(): { frames: number; ms: number; start: number; end: number };
+  /** The element that scrolls the list holding `selector`. */
+  scroller(selector: string): HTMLElement;
 }
 
 declare global {
@@ -20,18 +29,39 @@ declare global {
 
 export function installProbe(initial: Record<string, string>): void {
   const pending = new Map<string, string>(Object.entries(initial));
-  const replyWatch = new Map<string, string>();
+  let counting: { frames: number; start: number } | undefined;
   const probe: Probe = {
     marks: {},
     longTasks: [],
+    paints: [],
+    shift: 0,
     lastPress: 0,
-    replies: {},
     watch(name, selector) {
       pending.set(name, selector);
       check();
     },
-    watchReply(name, urlPart) {
-      replyWatch.set(name, urlPart);
+    beginFrames() {
+      const run = { frames: 0, start: performance.now() };
+      counting = run;
+      const tick = () => {
+        if (counting !== run) return;
+        run.frames += 1;
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    },
+    endFrames() {
+      const run = counting ?? { frames: 0, start: performance.now() };
+      counting = undefined;
+      const end = performance.now();
+      return { frames: run.frames, ms: end - run.start, start: run.start, end };
+    },
+    scroller(selector) {
+      let el: HTMLElement | null = document.querySelector(selector);
+      const scrolls = (e: HTMLElement) =>
+        e.scrollHeight > e.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(e).overflowY);
+      while (el && !scrolls(el)) el = el.parentElement;
+      return el ?? (document.scrollingElement as HTMLElement) ?? document.documentElement;
     },
   };
   window.__bench = probe;
@@ -74,6 +104,23 @@ export function installProbe(initial: Record<string, string>): void {
     for (const e of list.getEntries())
       probe.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as (PerformanceEntry & { element?: Element | null })[]) {
+      const el = e.element;
+      const what = el
+        ? (el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName.toLowerCase())
+        : '?';
+      probe.paints.push({ time: e.startTime, what });
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as (PerformanceEntry & {
+      value: number;
+      hadRecentInput: boolean;
+    })[]) {
+      if (!e.hadRecentInput) probe.shift += e.value;
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
 
   addEventListener('pointerdown', () => (probe.lastPress = performance.now()), true);
   addEventListener(
@@ -83,63 +130,91 @@ export function installProbe(initial: Record<string, string>): void {
     },
     true,
   );
-
-  const realFetch = window.fetch.bind(window);
-  window.fetch = async (input, init) => {
-    const response = await realFetch(input, init);
-    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-    for (const [name, part] of replyWatch) {
-      if (url.includes(part)) {
-        void response
-          .clone()
-          .arrayBuffer()
-          .then(() => (probe.replies[name] = performance.now()));
-      }
-    }
-    return response;
-  };
 }
 
-/** Scrolls the list holding `selector` at a steady speed for `ms`; counts frames and long tasks. */
-export function scrollProbe([selector, ms, pxPerSecond]: [string, number, number]): Promise<{
-  fps: number;
-  longTasks: number;
-  longest: number;
-  scrolled: number;
-}> {
-  let el: HTMLElement | null = document.querySelector(selector);
-  while (
-    el &&
-    !(el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY))
-  )
-    el = el.parentElement;
-  const scroller = el ?? document.scrollingElement ?? document.documentElement;
+/** Back to the top of the list holding `selector`; resolves after a few quiet frames. */
+export function scrollToTop(selector: string): Promise<void> {
+  const scroller = window.__bench.scroller(selector);
+  scroller.scrollTop = 0;
+  return new Promise((resolve) => {
+    let frames = 0;
+    const step = () => (++frames < 10 ? requestAnimationFrame(step) : setTimeout(resolve, 300));
+    requestAnimationFrame(step);
+  });
+}
+
+/** Scrolls the list holding `selector` at a steady speed for `ms`, one step a frame. */
+export function steadyScroll([selector, ms, pxPerSecond]: [
+  string,
+  number,
+  number,
+]): Promise<number> {
+  const scroller = window.__bench.scroller(selector);
   return new Promise((resolve) => {
     const start = performance.now();
     const top = scroller.scrollTop;
-    let frames = 0;
     const step = (now: number) => {
-      frames += 1;
       const elapsed = now - start;
       scroller.scrollTop = top + (pxPerSecond * Math.min(elapsed, ms)) / 1000;
-      if (elapsed < ms) {
-        requestAnimationFrame(step);
-        return;
-      }
-      const end = performance.now();
-      // A task that began before the end is only reported once it has finished.
-      setTimeout(() => {
-        const during = window.__bench.longTasks.filter(
-          (t) => t.start + t.duration > start && t.start < end,
-        );
-        resolve({
-          fps: (frames * 1000) / (end - start),
-          longTasks: during.filter((t) => t.duration > 100).length,
-          longest: Math.max(0, ...during.map((t) => t.duration)),
-          scrolled: scroller.scrollTop - top,
-        });
-      }, 200);
+      if (elapsed < ms) requestAnimationFrame(step);
+      else resolve(scroller.scrollTop - top);
     };
+    requestAnimationFrame(step);
+  });
+}
+
+/** How far the list holding `selector` has scrolled. */
+export function scrolledBy(selector: string): number {
+  return window.__bench.scroller(selector).scrollTop;
+}
+
+/** Long tasks that overlapped [start, end]: how many over 100 ms and the longest. */
+export function longTasksIn([start, end]: [number, number]): { over100: number; longest: number } {
+  const during = window.__bench.longTasks.filter(
+    (t) => t.start + t.duration > start && t.start < end,
+  );
+  return {
+    over100: during.filter((t) => t.duration > 100).length,
+    longest: Math.max(0, ...during.map((t) => t.duration)),
+  };
+}
+
+/**
+ * Scrolls the element `scroller` sideways at a steady speed for `ms`, one step a frame, and
+ * reads in each frame how far the first `frozen` cell stands off the scroller's left edge.
+ */
+export function sidewaysScroll([scroller, frozen, ms, pxPerSecond]: [
+  string,
+  string,
+  number,
+  number,
+]): Promise<{ scrolled: number; drift: number }> {
+  const el = document.querySelector(scroller) as HTMLElement;
+  return new Promise((resolve) => {
+    const start = performance.now();
+    const left = el.scrollLeft;
+    const edge = el.getBoundingClientRect().left;
+    let drift = 0;
+    const step = (now: number) => {
+      const elapsed = now - start;
+      el.scrollLeft = left + (pxPerSecond * Math.min(elapsed, ms)) / 1000;
+      const cell = el.querySelector(frozen);
+      if (cell) drift = Math.max(drift, Math.abs(cell.getBoundingClientRect().left - edge));
+      if (elapsed < ms) requestAnimationFrame(step);
+      else resolve({ scrolled: el.scrollLeft - left, drift });
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+/** Back to the start of the element `scroller`, both ways; resolves after a few quiet frames. */
+export function scrollHome(scroller: string): Promise<void> {
+  const el = document.querySelector(scroller) as HTMLElement;
+  el.scrollLeft = 0;
+  el.scrollTop = 0;
+  return new Promise((resolve) => {
+    let frames = 0;
+    const step = () => (++frames < 10 ? requestAnimationFrame(step) : setTimeout(resolve, 300));
     requestAnimationFrame(step);
   });
 }

@@ -54,3 +54,71 @@ test('a manager reads a distributor warehouse’s stock, scrolls it sideways and
   await page.screenshot({ path: testInfo.outputPath('empty_warehouse.png') });
   expect(pageErrors).toEqual([]);
 });
+
+test('the frozen column keeps to its edge in every frame of a sideways scroll', async ({
+  page,
+  pageErrors,
+}) => {
+  await openTile(page, 'QuanLy01', 'Tồn kho NPP');
+  const table = page.getByTestId('tonkhonpp.table');
+  await expect(table.getByTestId('tonkhonpp.code.0')).toHaveText('1. SP01');
+  const scroller = table.getByTestId('tonkhonpp.table.scroll');
+
+  // Each frame moves the table sideways, then reads where every frozen cell and the frozen
+  // header cell stand against the table's left edge, before anything else can run.
+  const frames = await scroller.evaluate(
+    (node) =>
+      new Promise<{ scrolled: number; off: number; cells: number; frames: number }>((done) => {
+        const edge = node.getBoundingClientRect().left;
+        const cells = () => [
+          ...node.querySelectorAll('[data-testid^="tonkhonpp.table.frozen."]'),
+          node.querySelector('[data-testid="tonkhonpp.table.header"]')!.firstElementChild!,
+        ];
+        let off = 0;
+        let count = 0;
+        let frames = 0;
+        const step = () => {
+          node.scrollLeft += 7;
+          for (const cell of cells()) {
+            off = Math.max(off, Math.abs(cell.getBoundingClientRect().left - edge));
+            count += 1;
+          }
+          frames += 1;
+          if (frames < 90 && node.scrollLeft < node.scrollWidth - node.clientWidth) {
+            requestAnimationFrame(step);
+          } else {
+            done({ scrolled: node.scrollLeft, off, cells: count, frames });
+          }
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+  expect(frames.scrolled).toBeGreaterThan(100);
+  expect(frames.cells).toBeGreaterThan(frames.frames);
+  expect(frames.off).toBeLessThan(0.5);
+
+  // The same under the wheel, read at every frame while it scrolls.
+  await scroller.evaluate((node) => {
+    node.scrollLeft = 0;
+    const edge = node.getBoundingClientRect().left;
+    const seen = { off: 0, frames: 0 };
+    (window as unknown as { frozenEdge: typeof seen }).frozenEdge = seen;
+    const watch = () => {
+      for (const cell of node.querySelectorAll('[data-testid^="tonkhonpp.table.frozen."]')) {
+        seen.off = Math.max(seen.off, Math.abs(cell.getBoundingClientRect().left - edge));
+      }
+      seen.frames += 1;
+      requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  });
+  await scroller.hover();
+  for (let i = 0; i < 10; i++) await page.mouse.wheel(60, 0);
+  await expect.poll(() => scroller.evaluate((node) => node.scrollLeft)).toBeGreaterThan(100);
+  const wheel = await page.evaluate(
+    () => (window as unknown as { frozenEdge: { off: number; frames: number } }).frozenEdge,
+  );
+  expect(wheel.frames).toBeGreaterThan(5);
+  expect(wheel.off).toBeLessThan(0.5);
+  expect(pageErrors).toEqual([]);
+});

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { numberedPages, writePdf } from '../backoffice/pdf';
 import { dragLeft, expect, pullToReload, signInToHome, test } from './fixtures';
 import { e2eOrigin } from './settings';
 
@@ -103,5 +104,51 @@ test('price list, then a promotion and its PDF, and a programme whose PDF is gon
   await expect(page.getByTestId('khuyenmai_chitiet.document.spinner')).toHaveCount(0);
 
   expect([...hosts]).toEqual([e2eOrigin]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a long document keeps only the pages around the one shown drawn', async ({
+  page,
+  pageErrors,
+}) => {
+  const pages = 50;
+  await page.route('**/files/khuyen-mai-tet.pdf', (route) =>
+    route.fulfill({ contentType: 'application/pdf', body: writePdf(numberedPages(pages)) }),
+  );
+  await signInToHome(page, 'nvbh01');
+  await openTile(page, 'Khuyến mãi');
+  await page.getByTestId('khuyenmai.search.input').fill('KM001');
+  await expect(page.getByTestId('khuyenmai.count')).toHaveText('Tìm thấy 1 chương trình');
+  await page.getByTestId('khuyenmai_card').click();
+  const label = page.getByTestId('khuyenmai_chitiet.document.page');
+  await expect(label).toHaveText(`Trang 1/${pages}`);
+  const pager = page.getByTestId('pdf.pager');
+  // Pixels held by all canvases, and the pages that hold any.
+  const held = () =>
+    pager.evaluate((el) => {
+      const drawn = [...el.querySelectorAll('[data-pdf-page]')].filter(
+        (slot) => slot.getAttribute('data-drawn') === 'true',
+      );
+      const pixels = [...el.querySelectorAll('canvas')].reduce(
+        (sum, c) => sum + c.width * c.height,
+        0,
+      );
+      return { pixels, pages: drawn.map((slot) => Number(slot.getAttribute('data-pdf-page'))) };
+    });
+
+  let afterFive = 0;
+  for (let shown = 2; shown <= pages; shown++) {
+    await pager.evaluate((el, at) => el.scrollTo({ left: at * el.clientWidth }), shown - 1);
+    await expect(label).toHaveText(`Trang ${shown}/${pages}`);
+    await expect(page.locator(`[data-pdf-page="${shown}"]`)).toHaveAttribute('data-drawn', 'true');
+    const now = await held();
+    expect(
+      now.pages.filter((p) => Math.abs(p - shown) > 2),
+      `page ${shown} shown`,
+    ).toEqual([]);
+    if (shown === 5) afterFive = now.pixels;
+  }
+  expect(afterFive).toBeGreaterThan(0);
+  expect((await held()).pixels).toBeLessThanOrEqual(afterFive * 1.2);
   expect(pageErrors).toEqual([]);
 });

@@ -90,6 +90,25 @@ test('a mouse drag down from the top of the list reloads it, and opens no store'
     await expect(last).toBeInViewport({ timeout: 300 });
   }).toPass();
   await expect.poll(listRequests).toBe(2);
+  await expect(page.getByTestId('store_list.count')).toHaveText('Tìm thấy 12 khách hàng');
+
+  // Wheels that keep coming at the end move nothing and send nothing; back up the list and down
+  // to its end again sends the one next reload.
+  for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 400);
+  const first = page.getByTestId('store_card.code').filter({ hasText: 'KH000101' });
+  await expect(async () => {
+    await page.mouse.wheel(0, -600);
+    await expect(first).toBeInViewport({ timeout: 300 });
+  }).toPass();
+  expect(await listRequests()).toBe(2);
+  await expect(async () => {
+    await page.mouse.wheel(0, 600);
+    await expect(last).toBeInViewport({ timeout: 300 });
+  }).toPass();
+  await expect.poll(listRequests).toBe(3);
+  for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 400);
+  await expect(page.getByTestId('store_list.count')).toHaveText('Tìm thấy 12 khách hàng');
+  expect(await listRequests()).toBe(3);
 
   await expectNoRefusals(backoffice);
   expect(pageErrors).toEqual([]);

@@ -85,8 +85,26 @@ function bootAfterFirstFrame(dir) {
   writeFileSync(file, html);
 }
 
+/** The browser's faces, made before the export that bundles them. */
+export function buildFaces() {
+  const result = spawnSync(process.execPath, [join(root, 'scripts/build_fonts.mjs')], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (result.status !== 0) throw new Error(`font build failed (${result.status})`);
+}
+
+/** Files the app fetches by a fixed name beside itself, copied from the installed libraries. */
+export const BESIDE_APP = {
+  // pdf.js parses in a worker of its own, served beside the app (never from elsewhere).
+  'pdf.worker.min.mjs': 'node_modules/pdfjs-dist/build/pdf.worker.min.mjs',
+  // The map's style sheet, fetched when a map first opens (src/platform/map_view.web.tsx).
+  'leaflet.css': 'node_modules/leaflet/dist/leaflet.css',
+};
+
 /** @param {{ outDir: string, env: Record<string, string> }} options */
 export function buildWeb({ outDir, env }) {
+  buildFaces();
   const out = resolve(root, outDir);
   const hash = createHash('sha256');
   for (const dir of ['src', 'assets']) hashTree(hash, join(root, dir));
@@ -123,12 +141,10 @@ export function buildWeb({ outDir, env }) {
   deferPageCode(temp);
   addStartShell(temp);
   bootAfterFirstFrame(temp);
-  // pdf.js parses in a worker of its own, served beside the app (never from elsewhere); the
-  // installed library's, so the two always match.
-  copyFileSync(
-    join(root, 'node_modules/pdfjs-dist/build/pdf.worker.min.mjs'),
-    join(temp, 'pdf.worker.min.mjs'),
-  );
+  // The installed libraries' own, so the two always match.
+  for (const [name, source] of Object.entries(BESIDE_APP)) {
+    copyFileSync(join(root, source), join(temp, name));
+  }
   writeFileSync(join(temp, '.build-stamp'), stamp);
   rmSync(out, { recursive: true, force: true });
   renameSync(temp, out);

@@ -3,17 +3,18 @@ import { spawn } from 'node:child_process';
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { BESIDE_APP, buildFaces } from './build_web.mjs';
 import { bin, ensureDependencies, root, serviceEnv, userEnv } from './ensure.mjs';
 
 ensureDependencies();
 
-// Metro's dev server serves public/ at the app's root: pdf.js's worker goes there, as the web
-// build carries it beside the app.
+// Metro's dev server serves public/ at the app's root: what the web build carries beside the
+// app goes there; the faces are made as for a build.
+buildFaces();
 mkdirSync(join(root, 'public'), { recursive: true });
-copyFileSync(
-  join(root, 'node_modules/pdfjs-dist/build/pdf.worker.min.mjs'),
-  join(root, 'public/pdf.worker.min.mjs'),
-);
+for (const [name, source] of Object.entries(BESIDE_APP)) {
+  copyFileSync(join(root, source), join(root, 'public', name));
+}
 
 const port = Number(process.env.PORT ?? 4600);
 const origin = `http://127.0.0.1:${port}`;

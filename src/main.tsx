@@ -1,11 +1,3 @@
-// One file per face, so the bundle carries only the faces in use.
-import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
-import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
-import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import { RobotoCondensed_500Medium } from '@expo-google-fonts/roboto-condensed/500Medium';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
@@ -17,7 +9,8 @@ import { channel } from './firebase/notification_channel';
 import { MaterialDialogHost } from './libs/material_dialogs/material_dialogs';
 import { pages, type PageEntry } from './pages';
 import { initializeDateFormatting } from './platform/date_format';
-import { facesHoldText, loadFaces } from './platform/fonts';
+import { firstFaces, iconFaces, iconParts, laterFaces } from './platform/faces';
+import { facesHoldText, loadFaces, loadLaterFaces } from './platform/fonts';
 import { localNotifications } from './platform/local_notifications';
 import { hideStartShell } from './platform/start_shell';
 import { push } from './platform/push';
@@ -28,7 +21,6 @@ import { PageTransition } from './utils/page_transition';
 import { setRegisteredPages } from './utils/routes';
 import { setScreenSize } from './utils/screen_util';
 import { Configs } from './values/configs';
-import { catalogIconFont } from './widgets/catalog_icon';
 import { LoadingOverlayHost } from './widgets/loading_overlay';
 import { NuvToastHost } from './widgets/nuv_toast';
 import { NuvLoading } from './widgets/nuv_ui';
@@ -85,24 +77,6 @@ const framedPages = Object.entries(pages).map(
 );
 setRegisteredPages(Object.keys(pages));
 
-// The splash shows only the bold face; the rest are in long before the login page opens.
-const firstFaces = { 'roboto-700': Roboto_700Bold };
-const laterFaces = {
-  roboto: Roboto_400Regular,
-  'roboto-300': Roboto_300Light,
-  'roboto-500': Roboto_500Medium,
-  robotocondensed: RobotoCondensed_500Medium,
-  nunito: Nunito_700Bold,
-  'nunito-400': Nunito_400Regular,
-};
-// The icon sets' faces under the names the sets look them up by.
-const iconFaces = {
-  material: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-  feather: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'),
-  ionicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
-  ...catalogIconFont,
-};
-
 // Started once, by the first render, so the faces are declared before any page is drawn.
 let firstFacesLoaded: Promise<void> | undefined;
 
@@ -111,7 +85,7 @@ let firstFacesLoaded: Promise<void> | undefined;
  * system faces), or the platform holds each text back until its face arrives.
  */
 function useFirstFaces(): boolean {
-  firstFacesLoaded ??= loadFaces(firstFaces, laterFaces, iconFaces);
+  firstFacesLoaded ??= loadFaces(firstFaces, laterFaces, iconFaces, iconParts);
   const [ready, setReady] = useState(facesHoldText);
   useEffect(() => {
     firstFacesLoaded!.then(
@@ -130,6 +104,13 @@ const navigationTheme: Theme = {
     background: AppTheme.lightThemeData.scaffoldBackgroundColor,
   },
 };
+
+// The faces no first screen draws are fetched once the splash has handed over.
+function onStateChange(state: Parameters<typeof onNavigationStateChange>[0]) {
+  onNavigationStateChange(state);
+  const route = state?.routes[state.index ?? 0]?.name;
+  if (route !== undefined && route !== 'NuvSplashScreen') loadLaterFaces();
+}
 
 /** The root view: scaled sizes, fonts, theme, the page stack, toasts and the loading overlay. */
 export function OXA() {
@@ -153,7 +134,7 @@ export function OXA() {
         <NavigationContainer
           ref={navigationRef}
           theme={navigationTheme}
-          onStateChange={onNavigationStateChange}
+          onStateChange={onStateChange}
           documentTitle={{ formatter: () => Configs.appName }}
         >
           <Stack.Navigator

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
+  Platform,
   StyleSheet,
   Text,
   View,
@@ -23,12 +24,18 @@ import { SpaceH8 } from './widgets/spaces';
 
 const bottomBarHeight = 74;
 
+// Only transforms and opacity move: nothing is laid out again while the splash runs.
+const nativeDriver = Platform.OS !== 'web';
+/** The title is laid out at its final size and scaled from there. */
+const TITLE_FROM = 40;
+const TITLE_TO = 20;
+
 function animate(value: Animated.Value, toValue: number, duration: number, curved = true) {
   const animation = Animated.timing(value, {
     toValue,
     duration,
     easing: curved ? fastLinearToSlowEaseIn : undefined,
-    useNativeDriver: false,
+    useNativeDriver: nativeDriver,
   });
   animation.start();
   return animation;
@@ -43,15 +50,21 @@ export function NuvSplashScreen({ onStatusCheck = advancedStatusCheck }: NuvSpla
   const { width, height } = useWindowDimensions();
   const version = useAppVersion();
 
+  // The space above the title, the logo box's side and the title's font size, as in the
+  // design; drawn as a shift and two scales of boxes laid out once at their final sizes.
   const spacer = useAnimatedValue((height - bottomBarHeight) / 2.0);
   const logoSide = useAnimatedValue(width / 1.5);
   const logoOpacity = useAnimatedValue(0);
   const titleOpacity = useAnimatedValue(0);
-  const titleSize = useAnimatedValue(40);
+  const titleSize = useAnimatedValue(TITLE_FROM);
   const [statusCheck] = useState(() => onStatusCheck);
+  const [moves] = useState(() => ({
+    title: [{ translateY: spacer }, { scale: Animated.divide(titleSize, TITLE_TO) }],
+    logo: [{ scale: Animated.divide(logoSide, width / 2.0) }],
+  }));
 
   useEffect(() => {
-    const running = [animate(titleSize, 20, 2000), animate(titleOpacity, 1, 1000, false)];
+    const running = [animate(titleSize, TITLE_TO, 2000), animate(titleOpacity, 1, 1000, false)];
     void new NuvDeviceInfo().initPlatformState();
     const timers = [
       setTimeout(
@@ -74,22 +87,27 @@ export function NuvSplashScreen({ onStatusCheck = advancedStatusCheck }: NuvSpla
   return (
     <View style={styles.page} testID="splash">
       <View style={styles.fill}>
-        <View style={StyleSheet.absoluteFill}>
-          <Animated.View style={{ height: spacer }} />
-          <Animated.Text
-            testID="splash.title"
-            style={[
-              AppTheme.headline6,
-              styles.title,
-              { fontSize: titleSize, opacity: titleOpacity },
-            ]}
-          >
-            {Configs.appName}
-          </Animated.Text>
-        </View>
+        <Animated.Text
+          testID="splash.title"
+          style={[
+            AppTheme.headline6,
+            styles.title,
+            { fontSize: TITLE_TO, opacity: titleOpacity, transform: moves.title },
+          ]}
+        >
+          {Configs.appName}
+        </Animated.Text>
         <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
           <Animated.View
-            style={[styles.logoBox, { width: logoSide, height: logoSide, opacity: logoOpacity }]}
+            style={[
+              styles.logoBox,
+              {
+                width: width / 2.0,
+                height: width / 2.0,
+                opacity: logoOpacity,
+                transform: moves.logo,
+              },
+            ]}
           >
             <LogoFull height={h(160)} width="100%" testID="splash.logo" />
           </Animated.View>
@@ -111,7 +129,16 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
-  title: { color: Colors.green, textAlign: 'center' },
+  // Scaled from its top edge, which the shift places where the space above it ends.
+  title: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    color: Colors.green,
+    textAlign: 'center',
+    transformOrigin: 'top',
+  },
   logoBox: { borderRadius: 30, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   bottomBar: { height: bottomBarHeight, alignItems: 'center', justifyContent: 'center' },
   version: { fontSize: 12, textAlign: 'center', color: Colors.grey },

@@ -3,6 +3,11 @@ import type { FontSource } from 'expo-font';
 
 export type FaceMap = Record<string, FontSource>;
 
+export interface FacePart {
+  source: FontSource;
+  codePoints: readonly number[];
+}
+
 // expo-font's own sheet: its `isLoaded` reads the faces from it, so an icon set finds its face
 // there and never asks expo-font to add one. Adding one moves the sheet, which drops and
 // re-reads every face in it: each face already shown is then downloaded again.
@@ -16,10 +21,18 @@ function uriOf(source: FontSource): string {
   return Asset.fromModule(source as never).uri;
 }
 
-function rule(family: string, source: FontSource, display: 'block' | 'auto'): string {
+function rule(
+  family: string,
+  source: FontSource,
+  display: 'block' | 'auto',
+  codePoints?: readonly number[],
+): string {
   // A bare name reads back from the sheet as written, which is what `isLoaded` compares.
   const name = IDENT.test(family) ? family : JSON.stringify(family);
-  return `@font-face{font-family:${name};src:url(${JSON.stringify(uriOf(source))});font-display:${display}}`;
+  const range = codePoints
+    ? `;unicode-range:${codePoints.map((c) => `U+${c.toString(16).toUpperCase()}`).join(',')}`
+    : '';
+  return `@font-face{font-family:${name};src:url(${JSON.stringify(uriOf(source))});font-display:${display}${range}}`;
 }
 
 /**
@@ -28,25 +41,50 @@ function rule(family: string, source: FontSource, display: 'block' | 'auto'): st
  */
 export const facesHoldText = true;
 
+let laterFaces: FaceMap | undefined;
+
 /**
  * Declares every face in one sheet, written once, and fetches those the first screen shows; the
- * other text faces are fetched right after, the icon faces when an icon first shows.
+ * other text faces are fetched by `loadLaterFaces` (or when first drawn), the icon faces (or
+ * their parts) when an icon first shows.
  */
-export function loadFaces(first: FaceMap, later: FaceMap, icons: FaceMap): Promise<void> {
+export function loadFaces(
+  first: FaceMap,
+  later: FaceMap,
+  icons: FaceMap,
+  iconParts: Record<string, FacePart> = {},
+): Promise<void> {
   if (typeof document === 'undefined' || document.getElementById(SHEET_ID))
     return Promise.resolve();
   const all = { ...first, ...later, ...icons };
   const sheet = document.createElement('style');
   sheet.id = SHEET_ID;
-  sheet.textContent = Object.entries(all)
-    .map(([family, source]) => rule(family, source, family in icons ? 'auto' : 'block'))
-    .join('\n');
+  // A part comes after its whole face: for its own glyphs the browser takes the part alone, and
+  // fetches the whole face only once another glyph is drawn.
+  sheet.textContent = [
+    ...Object.entries(all).map(([family, source]) =>
+      rule(family, source, family in icons ? 'auto' : 'block'),
+    ),
+    ...Object.entries(iconParts).map(([family, part]) =>
+      rule(family, part.source, 'auto', part.codePoints),
+    ),
+  ].join('\n');
   document.head.appendChild(sheet);
-  const load = (faces: FaceMap) =>
-    Promise.all(Object.keys(faces).map((family) => document.fonts.load(`16px "${family}"`)));
-  const firstLoaded = load(first).then(() => undefined);
-  firstLoaded
-    .then(() => load(later))
-    .catch((error: unknown) => console.warn('Fonts failed to load', error));
-  return firstLoaded;
+  laterFaces = later;
+  return fetchFaces(first).then(() => undefined);
+}
+
+function fetchFaces(faces: FaceMap) {
+  return Promise.all(Object.keys(faces).map((family) => document.fonts.load(`16px "${family}"`)));
+}
+
+/** Fetches the faces no first screen draws, once, when the page is next idle. */
+export function loadLaterFaces(): void {
+  const faces = laterFaces;
+  if (!faces) return;
+  laterFaces = undefined;
+  const fetchLater = () =>
+    void fetchFaces(faces).catch((error: unknown) => console.warn('Fonts failed to load', error));
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchLater, { timeout: 2000 });
+  else setTimeout(fetchLater, 0);
 }

@@ -1,7 +1,5 @@
-import 'leaflet/dist/leaflet.css';
-
 import L from 'leaflet';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { CircleMarker, MapContainer, Marker, Popup, useMap } from 'react-leaflet';
 import { View } from 'react-native';
 
@@ -136,6 +134,26 @@ function MarkerView({ marker }: { marker: MapMarker }) {
   );
 }
 
+/** Leaflet's style sheet, carried beside the app (scripts/build_web.mjs). */
+export const LEAFLET_CSS = 'leaflet.css';
+let leafletCss: Promise<void> | undefined;
+
+/**
+ * Adds Leaflet's style sheet once, when a map first opens, so no other page waits for it.
+ * Resolves once it is in (or failed: the map then shows without it rather than not at all).
+ */
+function leafletStyles(): Promise<void> {
+  leafletCss ??= new Promise<void>((resolve) => {
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = new URL(`/${LEAFLET_CSS}`, window.location.href).href;
+    link.onload = () => resolve();
+    link.onerror = () => resolve();
+    document.head.appendChild(link);
+  });
+  return leafletCss;
+}
+
 export function NuvMapView({
   initialCamera,
   markers,
@@ -146,6 +164,16 @@ export function NuvMapView({
   testID,
 }: MapViewProps) {
   const { target, zoom } = initialCamera;
+  // Leaflet measures its panes when the map is made: only once its sheet is in.
+  const [styled, setStyled] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void leafletStyles().then(() => live && setStyled(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (!styled) return <View style={[{ overflow: 'hidden' }, style]} testID={testID} />;
   return (
     <View style={[{ overflow: 'hidden' }, style]} testID={testID}>
       <MapContainer

@@ -25,6 +25,11 @@ function workerAddress(): string {
 
 /** A mouse drag of this many pixels turns the page; touch scrolls natively with the snap. */
 const TURN_PX = 40;
+/**
+ * Pages kept drawn either side of the one shown; those farther give their canvas back, so a
+ * long document costs no more than a short one.
+ */
+export const PAGES_KEPT_AROUND = 2;
 
 interface Size {
   width: number;
@@ -43,12 +48,16 @@ function isWebAddress(url: unknown): url is string {
   return typeof url === 'string' && /^https?:\/\//i.test(url);
 }
 
-/** One page slot: drawn into its canvas the first time it comes near the view. */
+/**
+ * One page slot: drawn into its canvas when it comes near the view, and emptied again once it
+ * is no longer `kept` (too far from the page shown).
+ */
 function PdfPage({
   doc,
   index,
   size,
   root,
+  kept,
   onPageError,
   onLink,
 }: {
@@ -56,17 +65,21 @@ function PdfPage({
   index: number;
   size: Size;
   root: HTMLDivElement | null;
+  kept: boolean;
   onPageError?: (page: number, message: string) => void;
   onLink?: (url: string) => void;
 }) {
   const slot = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
-  const [near, setNear] = useState(false);
+  const [seen, setNear] = useState(false);
   const [drawn, setDrawn] = useState<{ width: number; height: number; links: PageLink[] }>();
+  const near = seen && kept;
+  // Out of reach, it waits to be seen again before it is drawn again.
+  if (seen && !kept) setNear(false);
 
   useEffect(() => {
     const element = slot.current;
-    if (!element || near) return undefined;
+    if (!element || near || !kept) return undefined;
     // One page either side is drawn ahead, so a swipe never lands on a blank page.
     const observer = new IntersectionObserver(
       (entries) => {
@@ -76,14 +89,17 @@ function PdfPage({
     );
     observer.observe(element);
     return () => observer.disconnect();
-  }, [root, near]);
+  }, [root, near, kept]);
 
   useEffect(() => {
     if (!near || size.width <= 0 || size.height <= 0) return undefined;
     let cancelled = false;
     let cancelRender: (() => void) | undefined;
+    let release: (() => void) | undefined;
+    const drawnInto = canvas.current;
     (async () => {
       const page = await doc.getPage(index + 1);
+      release = () => page.cleanup();
       if (cancelled) return;
       const base = page.getViewport({ scale: 1 });
       const scale = fitBothScale(base, size);
@@ -124,6 +140,13 @@ function PdfPage({
     return () => {
       cancelled = true;
       cancelRender?.();
+      // The canvas's pixels and the page's parsed resources go back at once.
+      if (drawnInto) {
+        drawnInto.width = 0;
+        drawnInto.height = 0;
+      }
+      setDrawn(undefined);
+      release?.();
     };
     // Callbacks are read when they fire; a new one must not redraw the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -147,6 +170,9 @@ function PdfPage({
       <div style={{ position: 'relative', width: drawn?.width, height: drawn?.height }}>
         <canvas
           ref={canvas}
+          // No pixels until drawn (a canvas is 300 x 150 by default).
+          width={0}
+          height={0}
           aria-label={`Trang ${index + 1}`}
           style={{
             display: 'block',
@@ -194,6 +220,8 @@ export function PdfViewer({
   const [doc, setDoc] = useState<PDFDocumentProxy>();
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   const shown = useRef(startPage);
+  // The page shown, as state: the slots around it are kept drawn.
+  const [current, setCurrent] = useState(startPage);
   const placed = useRef(false);
   const pagesRef = useRef(0);
   const callbacks = useRef({ onPageChanged, onRender, onError });
@@ -258,6 +286,7 @@ export function PdfViewer({
     if (!placed.current) {
       placed.current = true;
       shown.current = Math.min(Math.max(startPage, 0), pages - 1);
+      setCurrent(shown.current);
     }
     element.scrollLeft = shown.current * size.width;
   }, [pages, size.width, startPage]);
@@ -268,6 +297,7 @@ export function PdfViewer({
     const page = pageAtOffset(element.scrollLeft, element.clientWidth, pages);
     if (page === shown.current) return;
     shown.current = page;
+    setCurrent(page);
     callbacks.current.onPageChanged?.(page, pages);
   };
 
@@ -340,6 +370,7 @@ export function PdfViewer({
                 index={index}
                 size={size}
                 root={root}
+                kept={Math.abs(index - current) <= PAGES_KEPT_AROUND}
                 onPageError={onPageError}
                 onLink={onLink}
               />

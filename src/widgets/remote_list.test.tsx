@@ -179,6 +179,37 @@ describe('RemoteList', () => {
     expect(replies).toHaveLength(2);
   });
 
+  it('reloads once for a burst of scrolls at the end: not while it runs, nor after while the list stays there', async () => {
+    render(<Screen />);
+    await answer(0, NuvResponse.success(['Ba', 'Tư']));
+    const scrolledTo = (y: number) =>
+      fireEvent.scroll(list(), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          layoutMeasurement: { width: 360, height: 600 },
+          contentSize: { width: 360, height: 2000 },
+        },
+      });
+    const burstAtEnd = async () => {
+      for (let i = 0; i < 6; i++) {
+        fireEvent(list(), 'scrollBeginDrag');
+        scrolledTo(1400);
+        await act(async () => fireEvent(list(), 'endReached'));
+      }
+    };
+    scrolledTo(300);
+    await burstAtEnd();
+    expect(replies).toHaveLength(2);
+    await answer(1, NuvResponse.success(['Ba', 'Tư']));
+    await burstAtEnd();
+    expect(replies).toHaveLength(2);
+
+    // Back up the list and down to its end again: once more.
+    scrolledTo(300);
+    await burstAtEnd();
+    expect(replies).toHaveLength(3);
+  });
+
   it('waits for `before`, whatever its outcome, before the first load', async () => {
     let fail!: () => void;
     const before = () =>

@@ -103,6 +103,8 @@ export interface RemoteListProps<T> {
 export const SCROLL_TOP_FROM = 50;
 
 const ENTRANCE_MS = 1000;
+/** How near the end (a share of the view's height) counts as reaching it. */
+const END_THRESHOLD = 0.05;
 /** The rows enter one after another, spread over the first ten. */
 const ENTRANCE_ROWS = 10;
 
@@ -287,16 +289,25 @@ export function RemoteList<T>({
   );
 
   const pullDown = useCallback(() => void reload(), [reload]);
+  // The end reloads once: never while its reload runs, and not again until the list has been
+  // scrolled back from the end (wheels that keep coming at the end move nothing).
+  const endReload = useRef({ running: false, armed: true });
   const endReached = () => {
-    if (!pullUpReloads || !userScrolled.current || state !== 'content') return;
+    const guard = endReload.current;
+    if (!pullUpReloads || !userScrolled.current || state !== 'content' || guard.running) return;
     userScrolled.current = false;
-    void reload();
+    guard.running = true;
+    guard.armed = false;
+    void reload().finally(() => {
+      guard.running = false;
+    });
   };
   // A list shorter than its view is at its end at every layout (after a pull-down's reply too):
   // only a drag up at the end (the pull surface) reloads it then.
   const listEndReached = () => {
     const { viewport, content } = metrics.current;
     if (viewport > 0 && content <= viewport + 1) return;
+    if (!endReload.current.armed) return;
     endReached();
   };
   const markUserScroll = () => {
@@ -317,6 +328,8 @@ export function RemoteList<T>({
       viewport: layoutMeasurement.height,
       content: contentSize.height,
     };
+    const fromEnd = contentSize.height - contentOffset.y - layoutMeasurement.height;
+    if (fromEnd > layoutMeasurement.height * END_THRESHOLD) endReload.current.armed = true;
     onScrollOffset?.(contentOffset.y);
     if (PIN_OWN_COPY && withCount) {
       const rowTop = scrollRef.current?.getLayout(lead.indexOf(COUNT_ROW))?.y ?? 0;
@@ -361,7 +374,7 @@ export function RemoteList<T>({
           }}
           onScrollBeginDrag={markUserScroll}
           onMomentumScrollBegin={markUserScroll}
-          onEndReachedThreshold={0.05}
+          onEndReachedThreshold={END_THRESHOLD}
           onEndReached={listEndReached}
           keyboardShouldPersistTaps="never"
           keyboardDismissMode="on-drag"

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { FrozenColumnTable, thumbOf } from './frozen_column_table';
-import { FirstColumnRow, RightHandSideColumnRow } from './table_cells';
+import { DIVIDER_HEIGHT, firstDrawnAt, FrozenColumnTable, thumbOf } from './frozen_column_table';
+import { FirstColumnRow, HEADER_HEIGHT, RightHandSideColumnRow, ROW_HEIGHT } from './table_cells';
 
 const headers = [
   { text: 'Mã', width: 100 },
@@ -102,5 +102,21 @@ describe('thumbOf', () => {
 
   it('gives no thumb when everything fits', () => {
     expect(thumbOf(300, 300, 300)).toBeUndefined();
+  });
+});
+
+describe('firstDrawnAt', () => {
+  const row = ROW_HEIGHT + DIVIDER_HEIGHT;
+  it.each([
+    // offset, first row drawn: ten rows above the view, in steps of four
+    [-30, 0],
+    [0, 0],
+    [HEADER_HEIGHT + 13 * row, 0],
+    [HEADER_HEIGHT + 14 * row, 4],
+    [HEADER_HEIGHT + 17.5 * row, 4],
+    [HEADER_HEIGHT + 18 * row, 8],
+    [HEADER_HEIGHT + 1000 * row, 988],
+  ])('scrolled by %d, draws from row %d', (offset, first) => {
+    expect(firstDrawnAt(offset)).toBe(first);
   });
 });

@@ -14,12 +14,14 @@
  *
  * The frozen column is as wide as the first header cell, the right part as the sum of the
  * others. There is one vertical list: each row holds its frozen cell and its right part, so
- * the two sides cannot drift apart; the whole table sits in one horizontal scroll view, and the
- * frozen cells and the first header cell are held in place by following its offset. Rows are
- * built by index as they come into view. Both scrollbars are drawn here, so they are always
- * shown and look the same on the phone and in the browser.
+ * the two sides cannot drift apart. On the phone the whole table sits in one horizontal scroll
+ * view, and the frozen cells and the first header cell follow its offset on the native driver.
+ * In the browser the list itself scrolls both ways, the header row is pinned to its top and the
+ * frozen cells to its left edge by the browser's own sticky positioning, so they never trail the
+ * scroll by a frame. Rows are built by index as they come into view. Both scrollbars are drawn
+ * here, so they are always shown and look the same on the phone and in the browser.
  */
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -31,6 +33,7 @@ import {
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import { Colors } from '../../app_theme';
@@ -69,8 +72,9 @@ const BAR_THICKNESS = 4;
 const MIN_THUMB = 24;
 /** Height of the pull indicator. */
 const PULL_HEIGHT = 60;
-// The browser has no native animation driver; there the offsets are followed in JS.
+// The browser has no native animation driver: there the browser pins the frozen parts itself.
 const nativeDriver = Platform.OS !== 'web';
+const STICKY = !nativeDriver;
 
 /** Length and travel of a scrollbar thumb over a track, for a viewport on a content. */
 export function thumbOf(track: number, viewport: number, content: number) {
@@ -80,6 +84,33 @@ export function thumbOf(track: number, viewport: number, content: number) {
 }
 
 const keyOf = (index: number) => String(index);
+
+/** Rows drawn above and below the view in the browser, so a fast scroll shows no gap. */
+const OVERSCAN_ROWS = 10;
+// The window moves in steps of this many rows, not at every row.
+const WINDOW_STEP = 4;
+
+/** The first row the browser draws for a scroll offset. */
+export function firstDrawnAt(offset: number): number {
+  const top = Math.floor(Math.max(0, offset - HEADER_HEIGHT) / ROW_STRIDE) - OVERSCAN_ROWS;
+  return Math.max(0, Math.floor(top / WINDOW_STEP) * WINDOW_STEP);
+}
+
+/** A row of the browser's table at its place; drawn again only when its index changes. */
+const PlacedRow = memo(function PlacedRow({
+  index,
+  width,
+  render,
+}: {
+  index: number;
+  width: number;
+  render: (index: number) => ReactElement;
+}) {
+  return <View style={[styles.placed, { top: index * ROW_STRIDE, width }]}>{render(index)}</View>;
+});
+
+// The browser's list scrolls sideways too (the style react-native-web's scroll view reads).
+const bothWays = { overflowX: 'auto' } as ViewStyle;
 
 export function FrozenColumnTable({
   headers,
@@ -111,7 +142,10 @@ export function FrozenColumnTable({
       }),
     [scrollX],
   );
-  const pinned = useMemo(() => ({ transform: [{ translateX: pin }] }), [pin]);
+  const pinned = useMemo(
+    () => (STICKY ? styles.stuck : { transform: [{ translateX: pin }] }),
+    [pin],
+  );
 
   const onScrollX = useMemo(
     () =>
@@ -141,8 +175,8 @@ export function FrozenColumnTable({
 
   const data = useMemo(() => Array.from({ length: rowCount }, (_, i) => i), [rowCount]);
 
-  const renderItem = useCallback(
-    ({ item: index }: ListRenderItemInfo<number>) => (
+  const renderRow = useCallback(
+    (index: number) => (
       <View style={styles.row} testID={`${testID}.row.${index}`}>
         <View style={styles.cells}>
           <Animated.View
@@ -158,13 +192,46 @@ export function FrozenColumnTable({
     ),
     [frozenWidth, pinned, renderFirstCell, renderRightRow, testID],
   );
+  const renderItem = useCallback(
+    ({ item: index }: ListRenderItemInfo<number>) => renderRow(index),
+    [renderRow],
+  );
+
+  // The browser's rows: only those near the view are drawn, each where its index puts it.
+  const [firstDrawn, setFirstDrawn] = useState(0);
+  const listHeight = size ? Math.max(0, size.height - HEADER_HEIGHT) : 0;
+  const drawnCount = Math.ceil(listHeight / ROW_STRIDE) + 2 * OVERSCAN_ROWS;
+  const onScrollBoth = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { x: scrollX, y: scrollY } } }], {
+        useNativeDriver: false,
+        listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+          setFirstDrawn(firstDrawnAt(e.nativeEvent.contentOffset.y));
+          onScroll?.(e);
+        },
+      }),
+    [scrollX, scrollY, onScroll],
+  );
+
+  const headerRow = (
+    <View style={styles.headerRow} testID={`${testID}.header`}>
+      {headers.map((h, i) =>
+        i === 0 ? (
+          <Animated.View key={i} style={[styles.frozen, pinned]}>
+            <TitleItemWidget text={h.text} width={h.width} />
+          </Animated.View>
+        ) : (
+          <TitleItemWidget key={i} text={h.text} width={h.width} />
+        ),
+      )}
+    </View>
+  );
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     setSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
   };
 
-  const listHeight = size ? Math.max(0, size.height - HEADER_HEIGHT) : 0;
   const vertical = size
     ? thumbOf(listHeight - BAR_THICKNESS, listHeight, rowCount * ROW_STRIDE)
     : undefined;
@@ -172,7 +239,47 @@ export function FrozenColumnTable({
 
   return (
     <View style={styles.host} onLayout={onLayout} testID={testID}>
-      {size ? (
+      {size && STICKY ? (
+        <PullSurface
+          style={{ width: size.width, height: size.height }}
+          edges={edges}
+          onPullDown={onRefresh ?? noop}
+          onPullUp={noop}
+          onUserScroll={noop}
+          color={Colors.green}
+        >
+          {/* One scroller both ways; the header row is its pinned first child. */}
+          <Animated.ScrollView
+            stickyHeaderIndices={[0]}
+            showsVerticalScrollIndicator={false}
+            showsHorizontalScrollIndicator={false}
+            scrollEventThrottle={16}
+            onScroll={onScrollBoth}
+            style={[{ width: size.width, height: size.height }, bothWays]}
+            contentContainerStyle={{ width: Math.max(totalWidth, size.width) }}
+            testID={`${testID}.scroll`}
+          >
+            {headerRow}
+            <View style={{ width: totalWidth, height: rowCount * ROW_STRIDE }}>
+              {Array.from(
+                { length: Math.max(0, Math.min(drawnCount, rowCount - firstDrawn)) },
+                (_, i) => {
+                  const index = firstDrawn + i;
+                  // A row scrolled out is drawn again for the one coming in, not made anew.
+                  return (
+                    <PlacedRow
+                      key={index % drawnCount}
+                      index={index}
+                      width={totalWidth}
+                      render={renderRow}
+                    />
+                  );
+                },
+              )}
+            </View>
+          </Animated.ScrollView>
+        </PullSurface>
+      ) : size ? (
         <Animated.ScrollView
           horizontal
           bounces={false}
@@ -182,17 +289,7 @@ export function FrozenColumnTable({
           testID={`${testID}.scroll`}
         >
           <View style={{ width: Math.max(totalWidth, size.width), height: size.height }}>
-            <View style={styles.headerRow} testID={`${testID}.header`}>
-              {headers.map((h, i) =>
-                i === 0 ? (
-                  <Animated.View key={i} style={[styles.frozen, pinned]}>
-                    <TitleItemWidget text={h.text} width={h.width} />
-                  </Animated.View>
-                ) : (
-                  <TitleItemWidget key={i} text={h.text} width={h.width} />
-                ),
-              )}
-            </View>
+            {headerRow}
             <PullSurface
               style={{ width: totalWidth, height: listHeight }}
               edges={edges}
@@ -301,7 +398,10 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     boxShadow: '1px 0px 3px rgba(0, 0, 0, 0.54)',
   },
+  // The browser keeps it at the scroller's left edge while the rest scrolls under it.
+  stuck: { position: 'sticky' as ViewStyle['position'], left: 0 },
   right: { flexDirection: 'row' },
+  placed: { position: 'absolute', left: 0 },
   divider: { height: DIVIDER_HEIGHT, backgroundColor: argb(0x8a000000) },
   vTrack: { position: 'absolute', right: 0, bottom: BAR_THICKNESS, width: BAR_THICKNESS },
   hTrack: { position: 'absolute', left: 0, right: BAR_THICKNESS, bottom: 0, height: BAR_THICKNESS },
