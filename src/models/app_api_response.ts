@@ -177,9 +177,13 @@ export const NO_CONNECTION_TEXT =
  * "Network request failed") never reach a toast. Undefined for an answer, even a failing one.
  */
 export function transportFailureText(reply: NuvResponse): string | undefined {
-  if (reply.isSuccess) return undefined;
-  if (reply.failureKind === 'timeout') return TIMEOUT_TEXT;
-  if (reply.failureKind === 'cannotConnect') return NO_CONNECTION_TEXT;
+  return reply.isSuccess ? undefined : transportTextOf(reply.failureKind);
+}
+
+/** The app's words for a failure of that kind that got no answer; undefined for any other. */
+export function transportTextOf(kind: FailureKind | undefined): string | undefined {
+  if (kind === 'timeout') return TIMEOUT_TEXT;
+  if (kind === 'cannotConnect') return NO_CONNECTION_TEXT;
   return undefined;
 }
 

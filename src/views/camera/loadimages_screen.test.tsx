@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { uploadedPhotos } from '../../../backoffice/actions/upload';
+import { NO_CONNECTION_TEXT, TIMEOUT_TEXT } from '../../models/app_api_response';
 import { User } from '../../models/app_user';
 import { ParHinhAnh } from '../../models/par_hinh_anh';
 import { PositionError } from '../../platform/position';
@@ -197,6 +198,20 @@ describe('LoadImagesScreen against a scripted back office', () => {
     );
     await screen.findByTestId('load_images.no_data');
     expect(env.toast.mock.calls).toEqual([[FETCH_ERROR_MESSAGE]]);
+  });
+
+  it.each([
+    ['a dropped connection', new TypeError('Failed to fetch'), NO_CONNECTION_TEXT],
+    [
+      'no answer in time',
+      new DOMException('The operation was aborted.', 'AbortError'),
+      TIMEOUT_TEXT,
+    ],
+  ])('says %s in the app’s words, never the browser’s', async (_how, error, text) => {
+    (global.fetch as jest.Mock).mockImplementationOnce(() => Promise.reject(error));
+    await openList();
+    await screen.findByTestId('load_images.no_data');
+    expect(env.toast.mock.calls).toEqual([[text]]);
   });
 
   it('ends a failed first load on the no-data page with a toast', async () => {

@@ -8,7 +8,10 @@ import { loadStorePhotos } from '../../api/stores';
 import { GetImage } from '../../models/dms_models/get_image';
 import { Animation } from '../../platform/animation';
 import { watchPosition, type Position, type PositionSubscription } from '../../platform/position';
-import { UNREADABLE_MESSAGE as FETCH_ERROR_MESSAGE } from '../../models/app_api_response';
+import {
+  transportTextOf,
+  UNREADABLE_MESSAGE as FETCH_ERROR_MESSAGE,
+} from '../../models/app_api_response';
 import { argb } from '../../utils/nuv_function';
 import { useRemoteList } from '../../utils/use_remote_list';
 import { Navigator } from '../../utils/navigator';
@@ -37,7 +40,9 @@ export function LoadImagesScreen() {
       const par = Configs.parHinhAnh;
       return loadStorePhotos(par?.store, par?.nhomHinhAnh);
     },
-    failedMessage: (failure) => failure.message || FETCH_ERROR_MESSAGE,
+    // The server's own failure text is shown; a request that got no answer says so in our words.
+    failedMessage: (failure) =>
+      transportTextOf(failure.kind) ?? (failure.message || FETCH_ERROR_MESSAGE),
     toastWhen: 'always',
   });
   const { reload } = list;
