@@ -121,6 +121,10 @@ describe('DMSDonHangChiTietScreen', () => {
     await openDetail(listed(1001));
     await waitFor(() => expect(t.toasts.plain).toHaveBeenCalledWith(DETAIL_LOAD_FAILED));
     await waitFor(() => expect(screen.queryByTestId('nuv.loading')).toBeNull());
+    // An order it never read: no command, no product to add, the no-data state.
+    await screen.findByTestId('nuv.no_data');
+    expect(screen.queryByTestId('order_detail.buttons')).toBeNull();
+    expect(screen.queryByTestId('order_detail.add_products')).toBeNull();
   });
 
   it('applies only the latest line reply when an earlier one arrives late', async () => {

@@ -258,6 +258,7 @@ export function DMSDonHangChiTietScreen() {
     orderId,
     isLoading: state.isLoading,
     hasProgrammes: state.programmes.length > 0,
+    unread: state.unread,
   });
   const top = APPBAR_HEIGHT + insets.top + 24;
 

@@ -32,6 +32,22 @@ describe('detailView', () => {
     },
   );
 
+  it.each([1, 2, 3])(
+    'offers nothing on an order of state %p whose lines were never read',
+    (trangThai) => {
+      expect(detailView({ ...base, trangThai, buoc: 3, unread: true })).toEqual({
+        closed: trangThai > 2,
+        promotionTitle: false,
+        link: undefined,
+        listArea: 'noData',
+        buttons: undefined,
+      });
+      expect(
+        detailView({ ...base, trangThai, buoc: 3, unread: true, isLoading: true }).listArea,
+      ).toBe('loading');
+    },
+  );
+
   it.each([
     [{ isLoading: true, orderId: 0 }, 'loading'],
     [{ isLoading: false, orderId: 0 }, 'noData'],

@@ -65,6 +65,8 @@ export interface DetailInput extends OrderStep {
   isLoading: boolean;
   /** Whether gift programmes have been loaded for the order. */
   hasProgrammes: boolean;
+  /** The order's lines failed to load and were never read: nothing to act on. */
+  unread?: boolean;
 }
 
 /** What the order detail shows, by state and step. */
@@ -74,8 +76,19 @@ export function detailView({
   orderId,
   isLoading,
   hasProgrammes,
+  unread = false,
 }: DetailInput): DetailView {
   const closed = trangThai > 2;
+  // An order never read offers no command on it: its state and step are unknown.
+  if (unread && !isLoading) {
+    return {
+      closed,
+      promotionTitle: false,
+      link: undefined,
+      listArea: 'noData',
+      buttons: undefined,
+    };
+  }
   const giftStep = trangThai === 2 && buoc === 3;
   let listArea: ListArea;
   if (isLoading) listArea = 'loading';

@@ -18,6 +18,8 @@ export interface OrderDetailState extends OrderStep {
   gifts: QuaDaNhanKhoaHoc[];
   programmes: DanhSachCTKMKhoaHoc[];
   isLoading: boolean;
+  /** The lines failed to load before any was read. */
+  unread: boolean;
 }
 
 export const DETAIL_LOAD_FAILED = 'Không tải được chi tiết đơn hàng, vui lòng thử lại.';
@@ -40,7 +42,9 @@ export function useOrderDetail(order: SaleIn | undefined) {
     gifts: [],
     programmes: [],
     isLoading: (order?.saleIn ?? 0) !== 0,
+    unread: false,
   }));
+  const readOnce = useRef(false);
   // What the next request is chosen by, as of the moment it is sent.
   const step = useRef<OrderStep>({ trangThai: state.trangThai, buoc: state.buoc });
   const startDetail = useLatestRequest();
@@ -85,10 +89,12 @@ export function useOrderDetail(order: SaleIn | undefined) {
     if (!current()) return;
     const lines = itemsOf(reply);
     if (!lines) {
-      setState((s) => ({ ...s, isLoading: false }));
+      // A failed reload keeps what was read; a first one leaves nothing to act on.
+      setState((s) => ({ ...s, isLoading: false, unread: !readOnce.current }));
       NuvFunction.toast(DETAIL_LOAD_FAILED);
       return;
     }
+    readOnce.current = true;
     isDaLuu.current = true;
     const outcome = afterLoad(lines, step.current);
     step.current = { trangThai: outcome.trangThai, buoc: outcome.buoc };
@@ -98,6 +104,7 @@ export function useOrderDetail(order: SaleIn | undefined) {
       trangThai: outcome.trangThai,
       buoc: outcome.buoc,
       isLoading: false,
+      unread: false,
     }));
     if (outcome.loadGifts) void quaDaNhan();
   }, [quaDaNhan, startDetail]);
