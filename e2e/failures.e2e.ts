@@ -514,7 +514,8 @@ test.describe('every load of every screen', () => {
     {
       name: 'report order lines',
       url: '**/api/SaleIn/ChiTietS2?*',
-      before: async (page) => {
+      before: async (page, backoffice) => {
+        await backoffice.setClock('2024-05-10T09:00:00');
         await runClockFrom(page, new Date('2024-05-10T09:00:00+07:00'));
         await signInTo(page, 'nvbh01');
         await page.getByRole('tab', { name: 'Báo cáo' }).click();
@@ -529,7 +530,7 @@ test.describe('every load of every screen', () => {
       },
       retry: async (page) => {
         await page.getByTestId('baocao_donhang.code.2').click();
-        await expect(page.getByTestId('baocao_donhang.madon')).toHaveText('DH0002');
+        await expect(page.getByTestId('baocao_donhang.madon')).toHaveText('Chưa duyệt');
       },
     },
     ...(

@@ -134,8 +134,10 @@ test('a schedule card keeps the whole phone number beside a long store code', as
 
 test('report tiles show amounts up to 15 digits on one line within the tile', async ({
   page,
+  backoffice,
   pageErrors,
 }, testInfo) => {
+  await backoffice.setClock('2024-05-10T09:00:00');
   await runClockFrom(page, new Date('2024-05-10T09:00:00+07:00'));
   // The revenue report's first row carries the whole amount.
   let amount = 0;
@@ -176,8 +178,10 @@ test('report tiles show amounts up to 15 digits on one line within the tile', as
 
 test('the report order detail shows the brand whole beside its label', async ({
   page,
+  backoffice,
   pageErrors,
 }) => {
+  await backoffice.setClock('2024-05-10T09:00:00');
   await runClockFrom(page, new Date('2024-05-10T09:00:00+07:00'));
   await signInToHome(page, 'nvbh01');
   await page.getByRole('tab', { name: 'Báo cáo' }).click();
