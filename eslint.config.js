@@ -23,6 +23,25 @@ const networkPattern = {
   message: 'Send requests through the request modules of src/api/.',
 };
 
+// A token, password or secret never goes to the debug log.
+const secretLog = {
+  selector:
+    'CallExpression[callee.property.name=/^(printObj|log|warn|error|debug|info)$/] > Identifier[name=/(token|password|matKhau|secret|apiKey)$/i]',
+  message: 'Do not log secrets (tokens, passwords, keys).',
+};
+
+// Colours are named in src/app_theme.ts: a '#…' string, or an ARGB number where a colour goes
+// (bit masks and hash constants are left alone).
+const colourMessage = 'Name the colour in src/app_theme.ts and use Colors.* or Palette.*.';
+const colourLiterals = [
+  { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: colourMessage },
+  {
+    selector:
+      "Literal[raw=/^0x[0-9a-fA-F]{8}$/]:not(BinaryExpression > Literal, AssignmentExpression > Literal, CallExpression[callee.object.name='Math'] > Literal, VariableDeclarator[id.name=/hash/i] > Literal)",
+    message: colourMessage,
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -43,15 +62,7 @@ module.exports = defineConfig([
   {
     rules: {
       'no-restricted-imports': ['error', { paths: restrictedPaths }],
-      // A token, password or secret never goes to the debug log.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            'CallExpression[callee.property.name=/^(printObj|log|warn|error|debug|info)$/] > Identifier[name=/(token|password|matKhau|secret|apiKey)$/i]',
-          message: 'Do not log secrets (tokens, passwords, keys).',
-        },
-      ],
+      'no-restricted-syntax': ['error', secretLog],
     },
   },
   {
@@ -80,6 +91,47 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': ['error', { paths: restrictedPaths, patterns: [savedLoginPattern] }],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/app_theme.ts',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/test_support/**',
+      // Pictures drawn in code keep the colours only they use.
+      'src/widgets/wave_clipper.tsx',
+      'src/widgets/bezier_container.tsx',
+      'src/widgets/nuv_timeline_widget.tsx',
+      'src/module/dms/thongke/kpi_chart_widget.tsx',
+      'src/platform/map_view.web.tsx',
+      // These follow once they stand on the kit's bars, lists, headers and chips.
+      'src/widgets/screen_bar.tsx',
+      'src/widgets/remote_list.tsx',
+      'src/widgets/animated_title_bar.tsx',
+      'src/widgets/choice_dropdown.tsx',
+      'src/module/dms/donhang/dms_danhsach_donhang_screen.tsx',
+      'src/module/dms/donhang/dms_chon_quatang_khoahoc_screen.tsx',
+      'src/module/dms/donhang/dms_donhang_chonsanpham_screen.tsx',
+      'src/module/dms/thongke/kpingay_quanly_screen.tsx',
+      'src/module/dms/cuahang/store_list.tsx',
+      'src/module/dms/cuahang/store_form_page.tsx',
+      'src/module/dms/cuahang/dms_cuahang_chitiet_screen.tsx',
+      'src/module/dms/duyethosocuahang/dms_cuahang_chitiet_screen.tsx',
+      'src/module/dms/lichlamviec/day_schedule.tsx',
+      'src/module/dms/lichlamviec/dms_lichlamviec_chitiet_sale_screen.tsx',
+      'src/module/dms/lichlamviec/dms_lichlamviec_checkin_screen.tsx',
+      'src/module/dms/giaohangsale/giaohang_tuyen_chitiet_screen.tsx',
+      'src/module/dms/khuyenmai/danhsach_khuyenmai_screen.tsx',
+      'src/module/dms/banggia/dms_banggia_screen.tsx',
+      'src/module/dms/tonkho/kiemtonkho_sale_screen.tsx',
+      'src/module/delivery/giaohang/giaohang_tuyen_screen.tsx',
+      'src/module/delivery/giaohang/giaohang_tuyen_model.ts',
+      'src/module/delivery/giaohang/giaohang_cuahang.tsx',
+      'src/module/delivery/giaohang/giaohang_tuyen_chitiet_screen.tsx',
+      'src/views/baocao/baocao_donhang_sale_chitiet.tsx',
+    ],
+    rules: { 'no-restricted-syntax': ['error', secretLog, ...colourLiterals] },
   },
   {
     // A record is a value (its definition) and a type of one name: `const User` + `type User`.

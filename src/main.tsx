@@ -4,7 +4,7 @@ import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppTheme } from './app_theme';
+import { AppTheme, Colors } from './app_theme';
 import { channel } from './firebase/notification_channel';
 import { MaterialDialogHost } from './libs/material_dialogs/material_dialogs';
 import { pages, type PageEntry } from './pages';
@@ -164,6 +164,6 @@ export function App() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
-  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: Colors.white },
+  blank: { flex: 1, backgroundColor: Colors.white },
 });

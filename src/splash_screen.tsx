@@ -126,7 +126,7 @@ export function NuvSplashScreen({ onStatusCheck = advancedStatusCheck }: NuvSpla
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.white },
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
   // Scaled from its top edge, which the shift places where the space above it ends.

@@ -9,6 +9,7 @@ import {
   type CameraPreviewProps,
   type LensDirection,
 } from './camera_types';
+import { Colors } from '../app_theme';
 
 export * from './camera_types';
 
@@ -182,7 +183,7 @@ export const CameraPreview = forwardRef<CameraPreviewHandle, CameraPreviewProps>
           muted: true,
           playsInline: true,
           'data-testid': testID ? `${testID}.video` : undefined,
-          style: { width: '100%', height: '100%', objectFit: 'cover', background: '#000' },
+          style: { width: '100%', height: '100%', objectFit: 'cover', background: Colors.black },
         })}
       </View>
     );

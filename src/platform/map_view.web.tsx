@@ -13,6 +13,7 @@ import {
   type MapViewHandle,
   type MapViewProps,
 } from './map_view_types';
+import { Colors } from '../app_theme';
 
 export * from './map_view_types';
 
@@ -198,7 +199,7 @@ export function NuvMapView({
             radius={8}
             // Leaflet reads a path's class when it is made, not from its later style.
             className="nuv-own-position"
-            pathOptions={{ color: '#FFFFFF', weight: 3, fillColor: '#1A73E8', fillOpacity: 1 }}
+            pathOptions={{ color: Colors.white, weight: 3, fillColor: '#1A73E8', fillOpacity: 1 }}
           />
         ) : null}
       </MapContainer>

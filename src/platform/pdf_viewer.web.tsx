@@ -9,6 +9,7 @@ import {
   type PdfViewerController,
   type PdfViewerProps,
 } from './pdf_viewer_types';
+import { Colors } from '../app_theme';
 
 export * from './pdf_viewer_types';
 
@@ -178,7 +179,7 @@ function PdfPage({
             display: 'block',
             width: drawn?.width ?? 0,
             height: drawn?.height ?? 0,
-            backgroundColor: '#FFFFFF',
+            backgroundColor: Colors.white,
           }}
         />
         {drawn?.links.map((link, i) => (
@@ -359,7 +360,7 @@ export function PdfViewer({
           overscrollBehaviorX: 'contain',
           userSelect: 'none',
           touchAction: 'pan-x',
-          backgroundColor: '#EEEEEE',
+          backgroundColor: Colors.cloud,
         }}
       >
         {doc && size.width > 0

@@ -36,7 +36,7 @@ export function BezierContainer() {
       <Svg width={width} height={boxHeight}>
         <Defs>
           <LinearGradient id="bezierContainerFill" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#058253" stopOpacity={0xf0 / 0xff} />
+            <Stop offset="0" stopColor={Colors.deepGreen} stopOpacity={0xf0 / 0xff} />
             <Stop offset="1" stopColor={Colors.green} stopOpacity={1} />
           </LinearGradient>
         </Defs>

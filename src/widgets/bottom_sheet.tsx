@@ -9,8 +9,8 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
-import { argb } from '../utils/nuv_function';
 import { useAnimatedValue } from '../utils/use_animated_value';
+import { Colors } from '../app_theme';
 
 /** How far down a drag must go to dismiss the sheet. */
 const DISMISS_DRAG = 80;
@@ -68,11 +68,11 @@ export function BottomSheet({ visible, onClose, height, children, testID }: Bott
 const styles = StyleSheet.create({
   host: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     overflow: 'hidden',
   },
   handleArea: { alignItems: 'center', paddingVertical: 10 },
-  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: argb(0xffc4c4c4) },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: Colors.handleGrey },
 });

@@ -7,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { Colors } from '../app_theme';
 
 /** What the curve cuts off at the bottom: the lower edge rises 20 towards the middle and back. */
 export function clippingClassCutPath(w: number, h: number): string {
@@ -27,7 +28,7 @@ export interface ClippingClassProps {
  */
 export function ClippingClass({
   children,
-  cutColor = '#FFFFFF',
+  cutColor = Colors.white,
   style,
   testID,
 }: ClippingClassProps) {

@@ -60,7 +60,7 @@ export async function confirmLogout(): Promise<void> {
       confirm: {
         text: 'Có',
         icon: materialIcon('done-all'),
-        textStyle: [AppTheme.bodyText1, { color: '#FFFFFF' }],
+        textStyle: [AppTheme.bodyText1, { color: Colors.white }],
         testID: 'logout.confirm',
       },
       onConfirm: logout,
@@ -101,7 +101,7 @@ export function CustomAppBar() {
           hitSlop={8}
           testID="appbar.logout"
         >
-          <Ionicons name="log-out-outline" size={24} color="#FFFFFF" />
+          <Ionicons name="log-out-outline" size={24} color={Colors.white} />
         </Pressable>
       </View>
     </View>
@@ -121,6 +121,6 @@ const styles = StyleSheet.create({
   },
   avatarImage: { width: 40, height: 40 },
   title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  white: { color: '#FFFFFF' },
+  white: { color: Colors.white },
   trailing: { width: 72, paddingRight: 16, alignItems: 'flex-end', justifyContent: 'center' },
 });

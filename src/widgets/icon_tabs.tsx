@@ -46,7 +46,7 @@ export function IconTabs({
 }
 
 const styles = StyleSheet.create({
-  tabs: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  tabs: { flexDirection: 'row', backgroundColor: Colors.white },
   tab: {
     flex: 1,
     flexDirection: 'row',

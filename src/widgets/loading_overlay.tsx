@@ -46,7 +46,7 @@ export function LoadingOverlayHost() {
   return (
     <View style={styles.barrier} testID="loading.overlay" accessibilityViewIsModal>
       <View style={styles.box}>
-        <ActivityIndicator size="large" color="#FFFFFF" />
+        <ActivityIndicator size="large" color={Colors.white} />
         {current.status ? <Text style={styles.status}>{current.status}</Text> : null}
       </View>
     </View>
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.75)',
     alignItems: 'center',
   },
-  status: { color: '#FFFFFF', marginTop: 12, fontSize: 15 },
-  dialog: { flexDirection: 'row', backgroundColor: '#FFFFFF', elevation: 8 },
-  dialogText: { marginLeft: 16, color: '#333333', fontSize: 15 },
+  status: { color: Colors.white, marginTop: 12, fontSize: 15 },
+  dialog: { flexDirection: 'row', backgroundColor: Colors.white, elevation: 8 },
+  dialogText: { marginLeft: 16, color: Colors.charcoal, fontSize: 15 },
 });

@@ -18,7 +18,7 @@ import {
 
 import { AppTheme, Colors } from '../app_theme';
 import type { BangTin } from '../models/app_bangtin';
-import { argb, isNullOrEmpty } from '../utils/nuv_function';
+import { isNullOrEmpty } from '../utils/nuv_function';
 import { useAnimatedValue } from '../utils/use_animated_value';
 
 /** A drag of this share of the page, or a flick, turns the page. */
@@ -112,7 +112,7 @@ function NewsCard({
         <View style={{ height: 4 }} />
         <View style={styles.dateRow}>
           <View style={{ width: 8 }} />
-          <Feather name="calendar" size={14} color={argb(0xff1f83a4)} />
+          <Feather name="calendar" size={14} color={Colors.bellBlue} />
           <View style={{ width: 4 }} />
           {item.tuNgay ? (
             <Text style={[AppTheme.bodyText2, styles.grey]} testID={`${testID}.date`}>
@@ -278,19 +278,19 @@ const styles = StyleSheet.create({
     flex: 1,
     margin: 10,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     elevation: 1,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
     overflow: 'hidden',
   },
   cardContent: { paddingBottom: 15 },
-  picture: { alignSelf: 'stretch', overflow: 'hidden', backgroundColor: '#E8E8E8' },
+  picture: { alignSelf: 'stretch', overflow: 'hidden', backgroundColor: Colors.pictureGrey },
   sides: { marginHorizontal: 8 },
   left: { textAlign: 'left' },
-  grey: { color: argb(0xff828282) },
+  grey: { color: Colors.newsGrey },
   dateRow: { flexDirection: 'row', alignItems: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 2, marginVertical: 10 },

@@ -5,6 +5,7 @@ import { Navigator } from '../utils/navigator';
 import { OffsetTransition } from './offset_transition';
 import { PhotoCloseBar } from './photo_close_bar';
 import { useMeasuredSize, ZoomableImage } from './zoomable_image';
+import { Colors } from '../app_theme';
 
 export interface GalleryPhotoViewFileProps {
   /** The local photo file. */
@@ -28,7 +29,7 @@ export function GalleryPhotoViewFile({ filePath }: GalleryPhotoViewFileProps) {
             source={{ uri: filePath }}
             page={page}
             bounds={{ minFit: 0.5, maxCover: 4.1 }}
-            backgroundColor="#000000"
+            backgroundColor={Colors.black}
             testID="gallery_file.photo"
           />
         </View>
@@ -39,6 +40,6 @@ export function GalleryPhotoViewFile({ filePath }: GalleryPhotoViewFileProps) {
 }
 
 const styles = StyleSheet.create({
-  black: { flex: 1, backgroundColor: '#000000' },
+  black: { flex: 1, backgroundColor: Colors.black },
   body: { ...StyleSheet.absoluteFill },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { AppTheme, Palette } from '../app_theme';
+import { AppTheme, Colors, Palette } from '../app_theme';
 import { argb } from '../utils/nuv_function';
 import { sp } from '../utils/screen_util';
 import { timelineIcons } from './timeline_icons';
@@ -196,7 +196,7 @@ function Node({ item, index }: { item: TimelineItem; index: number }) {
   const color = argb(node.color);
   const content =
     node.content === 'check' ? (
-      <MaterialIcons name="check" size={15} color="#FFFFFF" />
+      <MaterialIcons name="check" size={15} color={Colors.white} />
     ) : node.content === 'hourglass' ? (
       <MaterialIcons name="hourglass-empty" size={24} color={AppTheme.lightThemeData.iconColor} />
     ) : null;

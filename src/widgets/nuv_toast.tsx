@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-import { AppTheme } from '../app_theme';
+import { AppTheme, Colors } from '../app_theme';
 
 function ColouredToast({
   text,
@@ -21,19 +21,21 @@ function ColouredToast({
     >
       <Text style={[AppTheme.headline5, styles.text]}>{text}</Text>
       <View style={{ width: 6 }} />
-      <MaterialIcons name={icon} size={24} color="#FFFFFF" />
+      <MaterialIcons name={icon} size={24} color={Colors.white} />
     </View>
   );
 }
 
 const toastConfig: ToastConfig = {
-  nuvWarning: ({ text1 }) => <ColouredToast text={text1} color="#FF5454" icon="warning-amber" />,
+  nuvWarning: ({ text1 }) => (
+    <ColouredToast text={text1} color={Colors.warningRed} icon="warning-amber" />
+  ),
   nuvSuccess: ({ text1 }) => (
-    <ColouredToast text={text1} color="#2DB36F" icon="check-circle-outline" />
+    <ColouredToast text={text1} color={Colors.successGreen} icon="check-circle-outline" />
   ),
   nuvNotice: ({ text1 }) => (
     <View style={[styles.card, styles.notice]} testID="toast.notice" accessibilityRole="alert">
-      <MaterialIcons name="warning" size={24} color="#008C44" />
+      <MaterialIcons name="warning" size={24} color={Colors.green} />
       <View style={{ width: 8 }} />
       <Text style={styles.noticeText}>{text1}</Text>
     </View>
@@ -62,9 +64,9 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     elevation: 4,
   },
-  text: { flex: 1, color: '#FFFFFF', fontSize: 14 },
-  notice: { backgroundColor: '#FFBB33' },
-  noticeText: { flex: 1, color: '#636569', fontSize: 16 },
+  text: { flex: 1, color: Colors.white, fontSize: 14 },
+  notice: { backgroundColor: Colors.noticeYellow },
+  noticeText: { flex: 1, color: Colors.grey, fontSize: 16 },
   plain: {
     backgroundColor: 'rgba(50,50,50,0.92)',
     borderRadius: 20,
@@ -73,5 +75,5 @@ const styles = StyleSheet.create({
     marginHorizontal: 24,
     maxWidth: 520,
   },
-  plainText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  plainText: { color: Colors.white, fontSize: 14, textAlign: 'center' },
 });

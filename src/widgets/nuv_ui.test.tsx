@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { Colors } from '../app_theme';
 import { NuvButtonUI, type ButtonPosition } from './nuv_ui';
 
 function renderButton(position: ButtonPosition, onTap = jest.fn()) {
@@ -44,7 +45,7 @@ describe('NuvButtonUI', () => {
 
   it('draws a white icon five points above the font size and calls onTap', () => {
     const { onTap } = renderButton(0);
-    expect(screen.getByTestId('icon').props.children).toBe('#FFFFFF:18');
+    expect(screen.getByTestId('icon').props.children).toBe(`${Colors.white}:18`);
     fireEvent.press(screen.getByTestId('button'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });

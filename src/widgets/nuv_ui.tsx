@@ -4,7 +4,6 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewStyle } 
 
 import { Colors, Fonts } from '../app_theme';
 import { Animation } from '../platform/animation';
-import { argb } from '../utils/nuv_function';
 import { sp } from '../utils/screen_util';
 
 /** 0 alone, 1 left, 2 right, 3 middle segment of a row of buttons. */
@@ -62,7 +61,7 @@ export function NuvButtonUI({
       style={[styles.fill, margins(position)]}
     >
       <View style={[styles.box, { backgroundColor: color }, corners(position, 6)]}>
-        {icon({ color: '#FFFFFF', size: fontSize + 5 })}
+        {icon({ color: Colors.white, size: fontSize + 5 })}
         <Text
           style={[
             styles.label,
@@ -100,7 +99,7 @@ export function NuvButtonLoadingUI({ position, text, testID }: NuvButtonLoadingU
   return (
     <View style={[styles.fill, { marginVertical: 4, marginHorizontal: 16 }]} testID={testID}>
       <View style={[styles.box, { backgroundColor: Colors.green }, corners(position, 5)]}>
-        <ActivityIndicator size={18} color={argb(0x99f06421)} />
+        <ActivityIndicator size={18} color={Colors.orangeAt60} />
         <Text
           style={[
             styles.label,
@@ -143,7 +142,7 @@ export function NuvFloatingActionButton({ onPressed }: { onPressed: () => void }
         style={styles.fab}
         testID="nuv.scroll_top"
       >
-        <Feather name="chevrons-up" size={30} color="#FFFFFF" />
+        <Feather name="chevrons-up" size={30} color={Colors.white} />
       </Pressable>
     </View>
   );
@@ -157,7 +156,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 12,
   },
-  label: { color: '#FFFFFF', fontWeight: '500' },
+  label: { color: Colors.white, fontWeight: '500' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fabPlace: { paddingBottom: 50 },
   fab: {
@@ -168,7 +167,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb } from '../utils/nuv_function';
+import { Colors } from '../app_theme';
 
 export interface PhotoCloseBarProps {
   onClose: () => void;
@@ -32,9 +32,9 @@ export function PhotoCloseBar({ onClose, closeTestID }: PhotoCloseBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: argb(0x66000000) },
+  bar: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: Colors.blackAt40 },
   row: { height: 56, justifyContent: 'center' },
   close: { position: 'absolute', left: 8, padding: 8, zIndex: 1 },
-  closeText: { color: '#FFFFFF', fontSize: 17 },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '500', textAlign: 'center' },
+  closeText: { color: Colors.white, fontSize: 17 },
+  title: { color: Colors.white, fontSize: 20, fontWeight: '500', textAlign: 'center' },
 });

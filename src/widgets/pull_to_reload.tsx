@@ -11,6 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Colors } from '../app_theme';
 
 export interface PullSurfaceProps {
   children: ReactNode;
@@ -39,7 +40,7 @@ export function pullRefreshControl(
       onRefresh={onPull}
       colors={[color]}
       tintColor={color}
-      progressBackgroundColor="#FFFFFF"
+      progressBackgroundColor={Colors.white}
     />
   );
 }

@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { argb } from '../utils/nuv_function';
 import { sp } from '../utils/screen_util';
+import { Colors } from '../app_theme';
 
 /**
  * What a typed text gives within `min`..`max`: a whole number clamped into the range, the
@@ -119,7 +119,11 @@ export function SpinBox({
         style={styles.button}
         testID={testID && `${testID}.minus`}
       >
-        <MaterialCommunityIcons name="minus" size={18} color={canDown ? '#444' : '#bbb'} />
+        <MaterialCommunityIcons
+          name="minus"
+          size={18}
+          color={canDown ? Colors.darkGrey : Colors.pebble}
+        />
       </Pressable>
       <TextInput
         value={draft ?? String(value)}
@@ -156,7 +160,11 @@ export function SpinBox({
         style={styles.button}
         testID={testID && `${testID}.plus`}
       >
-        <MaterialCommunityIcons name="plus" size={18} color={canUp ? '#444' : '#bbb'} />
+        <MaterialCommunityIcons
+          name="plus"
+          size={18}
+          color={canUp ? Colors.darkGrey : Colors.pebble}
+        />
       </Pressable>
     </View>
   );
@@ -167,12 +175,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: argb(0xffcccccc),
+    borderColor: Colors.silver,
     borderRadius: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     height: 36,
   },
-  disabled: { backgroundColor: argb(0xffeeeeee) },
+  disabled: { backgroundColor: Colors.cloud },
   button: { width: 32, height: 34, alignItems: 'center', justifyContent: 'center' },
   input: {
     flex: 1,
@@ -181,6 +189,6 @@ const styles = StyleSheet.create({
     fontSize: sp(14),
     fontFamily: 'roboto-500',
     paddingVertical: 0,
-    color: argb(0xff222428),
+    color: Colors.darkText,
   },
 });

@@ -72,8 +72,8 @@ export function WaveHeader({ layers, testID }: { layers: readonly WaveLayer[]; t
 }
 
 const greenLayers: readonly WaveLayer[] = [
-  { clipper: waveClipper2, from: 0xffddf7ea, to: 0xff2db36f },
-  { clipper: waveClipper3, from: 0xff26995f, to: 0xff26995f },
+  { clipper: waveClipper2, from: 0xffddf7ea, to: Palette.successGreen },
+  { clipper: waveClipper3, from: Palette.confirmGreen, to: Palette.confirmGreen },
   { clipper: waveClipper1, from: Palette.green, to: Palette.green },
 ];
 

@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { argb } from '../utils/nuv_function';
 import { Colors } from '../app_theme';
 
 export interface Size {
@@ -107,7 +106,7 @@ export function LoadingProgress({ value }: { value: number | null }) {
       style={{ width: 30, height: 30, transform: value === null ? [{ rotate }] : [] }}
     >
       <Svg width={30} height={30}>
-        <Circle cx={15} cy={15} r={r} stroke={argb(0xffff9800)} strokeWidth={3} fill="none" />
+        <Circle cx={15} cy={15} r={r} stroke={Colors.amber} strokeWidth={3} fill="none" />
         <Circle
           cx={15}
           cy={15}
@@ -265,7 +264,7 @@ export class ZoomableImage extends Component<ZoomableImageProps, ZoomableImageSt
       >
         {failed ? (
           <View style={styles.center} testID={testID ? `${testID}.error` : undefined}>
-            <MaterialIcons name="broken-image" size={48} color={argb(0xff9e9e9e)} />
+            <MaterialIcons name="broken-image" size={48} color={Colors.mutedGrey} />
           </View>
         ) : (
           <Animated.View

@@ -23,7 +23,6 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { Colors } from '../../app_theme';
-import { argb } from '../../utils/nuv_function';
 import { IconsButton, materialIcon, type IconData } from './icon_button';
 import { IconsOutlineButton } from './icon_outline_button';
 import { Dialogs, type MaterialDialogOptions } from './material_dialogs';
@@ -53,7 +52,7 @@ export interface ConfirmDialogOptions
   whileOpen?: () => Promise<boolean>;
 }
 
-const grey = argb(0xff9e9e9e);
+const grey = Colors.mutedGrey;
 
 export function confirmDialog({
   testID,
@@ -113,8 +112,8 @@ export function confirmDialog({
         iconData={
           confirm.icon === null ? undefined : (confirm.icon ?? materialIcon('check-circle-outline'))
         }
-        iconColor="#FFFFFF"
-        textStyle={confirm.textStyle ?? { color: '#FFFFFF' }}
+        iconColor={Colors.white}
+        textStyle={confirm.textStyle ?? { color: Colors.white }}
         testID={confirm.testID ?? `${testID}.confirm`}
       />,
     ],

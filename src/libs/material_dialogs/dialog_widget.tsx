@@ -1,9 +1,8 @@
 import { Children, type ReactElement } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppTheme } from '../../app_theme';
+import { AppTheme, Colors } from '../../app_theme';
 import { Animation, type AnimationSource } from '../../platform/animation';
-import { argb } from '../../utils/nuv_function';
 
 export interface DialogWidgetProps {
   title: string;
@@ -19,7 +18,7 @@ export const dialogTitleStyle: TextStyle = {
   fontFamily: 'nunito',
   fontSize: 18,
   fontWeight: '700',
-  color: argb(0xdd000000),
+  color: Colors.blackAt87,
 };
 
 /** The action row: equal shares, 8 between neighbours (on the reading side). */

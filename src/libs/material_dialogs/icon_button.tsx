@@ -50,7 +50,7 @@ export function IconsButton({
   shape = 4,
   color = Colors.green,
   iconData,
-  iconColor = '#FFFFFF',
+  iconColor = Colors.white,
   textStyle,
   padding,
   testID,
@@ -82,7 +82,7 @@ export const buttonStyles = StyleSheet.create({
   button: { minHeight: 36, justifyContent: 'center' },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   gap: { width: 4 },
-  text: { color: '#FFFFFF', fontSize: 14 },
+  text: { color: Colors.white, fontSize: 14 },
 });
 
 const styles = buttonStyles;

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { argb } from '../../utils/nuv_function';
 import {
   buttonStyles,
   materialIcon,
@@ -8,8 +7,9 @@ import {
   type ButtonPadding,
   type IconData,
 } from './icon_button';
+import { Colors } from '../../app_theme';
 
-const grey = argb(0xff9e9e9e);
+const grey = Colors.mutedGrey;
 
 export interface IconsOutlineButtonProps {
   onPressed: () => void;

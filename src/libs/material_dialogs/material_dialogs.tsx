@@ -11,6 +11,7 @@ import {
 import type { AnimationSource } from '../../platform/animation';
 import { addSystemBackListener } from '../../platform/system_back';
 import { DialogWidget } from './dialog_widget';
+import { Colors } from '../../app_theme';
 
 export type DialogActions =
   | readonly ReactElement[]
@@ -172,7 +173,7 @@ const styles = StyleSheet.create({
     paddingVertical: 24,
   },
   dialog: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderRadius: 16,
     width: '100%',
     maxWidth: 560,

@@ -20,7 +20,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AppTheme } from '../../app_theme';
+import { AppTheme, Colors } from '../../app_theme';
 
 export const ITEM_HEIGHT = 50;
 export const WHEEL_WIDTH = 100;
@@ -326,10 +326,10 @@ const styles = StyleSheet.create({
   },
   dialog: {
     minWidth: 280,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderRadius: 4,
     elevation: 24,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.3,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 6 },

@@ -8,7 +8,7 @@ import { TabItem } from './internal/tab_item';
 import { HalfClipper } from './paint/half_clipper';
 import { HalfPainter } from './paint/half_painter';
 import type { FeatherIconName, TabKey } from './tab_types';
-import { Colors } from '../../app_theme';
+import { Colors, Palette } from '../../app_theme';
 
 export type { FeatherIconName } from './tab_types';
 
@@ -45,12 +45,12 @@ export function circleAlignment(index: number, count: number): number {
 
 export const wevoColors = {
   circle: Colors.green,
-  activeIcon: '#FFFFFF',
-  barBackground: '#FFFFFF',
+  activeIcon: Colors.white,
+  barBackground: Colors.white,
   textColor: Colors.green,
-  /** "#364069" at 40 % (alpha 102). */
+  /** Indigo at 40 % (alpha 102). */
   inactiveIcon: HexColor.fromValue(
-    (102 << 24) | (new HexColor('#364069').value & 0xffffff),
+    (102 << 24) | (Palette.indigo & 0xffffff),
   ).toString(),
 };
 
@@ -240,7 +240,7 @@ const styles = StyleSheet.create({
     width: 60,
     height: 60,
     borderRadius: 30,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     boxShadow: BUMP_SHADOW,
   },
   circle: {

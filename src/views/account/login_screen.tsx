@@ -33,8 +33,8 @@ import {
   type LoginErrors,
 } from './login_model';
 
-const errorRed = '#D32F2F';
-const iconGrey = '#757575';
+const errorRed = Colors.fieldError;
+const iconGrey = Colors.midGrey;
 
 /** The green button face: a left-to-right gradient under rounded corners. */
 function GradientFill() {
@@ -42,7 +42,7 @@ function GradientFill() {
     <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
       <Defs>
         <LinearGradient id="loginButtonFill" x1="0" y1="0" x2="1" y2="0">
-          <Stop offset="0" stopColor="#058253" stopOpacity={0xf0 / 0xff} />
+          <Stop offset="0" stopColor={Colors.deepGreen} stopOpacity={0xf0 / 0xff} />
           <Stop offset="1" stopColor={Colors.green} stopOpacity={1} />
         </LinearGradient>
       </Defs>
@@ -220,7 +220,7 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: Colors.white, overflow: 'hidden' },
   veil: { backgroundColor: 'rgba(255,255,255,0.2)' },
   bezier: { position: 'absolute' },
   scroll: { flexGrow: 1 },
@@ -228,7 +228,7 @@ const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: 'rgba(0,140,68,0.18)',
@@ -240,7 +240,7 @@ const styles = StyleSheet.create({
     flex: 1,
     paddingHorizontal: 10,
     paddingVertical: 12,
-    color: '#333333',
+    color: Colors.charcoal,
     fontWeight: 'normal',
     fontFamily: 'roboto',
   },
@@ -252,7 +252,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontSize: 20, fontFamily: 'roboto' },
+  buttonText: { color: Colors.white, fontSize: 20, fontFamily: 'roboto' },
   spinnerBox: { paddingVertical: 15, alignItems: 'center', justifyContent: 'center' },
   forgot: {
     ...AppTheme.subtitle2,

@@ -5,7 +5,6 @@ import Svg, { Path } from 'react-native-svg';
 import { Colors } from '../../app_theme';
 import type { NamTaiChinh } from '../../models/dms_models/dms_baocao';
 import { DatePickerField } from '../../platform/date_picker';
-import { argb } from '../../utils/nuv_function';
 import { sp } from '../../utils/screen_util';
 import { ReportIcon } from '../../widgets/baocaowidget/report_icons';
 import { cycleLabel } from './baocao_frame_model';
@@ -118,13 +117,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: argb(0xff9e9e9e),
+    borderColor: Colors.mutedGrey,
     borderRadius: 25,
     paddingHorizontal: 14,
     paddingVertical: 10,
     marginTop: 4,
   },
-  dayText: { fontFamily: 'roboto', fontSize: sp(14), color: '#000000' },
+  dayText: { fontFamily: 'roboto', fontSize: sp(14), color: Colors.black },
   cycleBox: {
     height: 60,
     marginHorizontal: 20,
@@ -132,13 +131,13 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderWidth: 1,
-    borderColor: argb(0xffe5e5e5),
+    borderColor: Colors.softGrey,
     borderRadius: 25,
   },
   cycleField: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  cycleText: { flex: 1, fontFamily: 'roboto', fontSize: sp(14), color: '#000000' },
+  cycleText: { flex: 1, fontFamily: 'roboto', fontSize: sp(14), color: Colors.black },
   chosen: { color: Colors.green, fontFamily: 'roboto-700', fontWeight: '700' },
   barrier: {
     flex: 1,
@@ -146,6 +145,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 30,
   },
-  menu: { backgroundColor: '#FFFFFF', borderRadius: 10, paddingVertical: 6 },
+  menu: { backgroundColor: Colors.white, borderRadius: 10, paddingVertical: 6 },
   option: { paddingHorizontal: 20, paddingVertical: 14 },
 });

@@ -35,7 +35,7 @@ import { loadFinancialYears } from '../../api/stores';
 import { loadReport, type ReportAction, type ReportPeriod } from '../../api/reports';
 import { NamTaiChinh } from '../../models/dms_models/dms_baocao';
 import { useLatestRequest } from '../../utils/latest_request';
-import { argb, NuvFunction } from '../../utils/nuv_function';
+import { NuvFunction } from '../../utils/nuv_function';
 import { useAnimatedValue } from '../../utils/use_animated_value';
 import {
   FrozenColumnTable,
@@ -61,6 +61,7 @@ import {
   type FilterKind,
 } from './baocao_frame_model';
 import { ReportTitleBar } from './baocao_title_bar';
+import { Colors } from '../../app_theme';
 
 /** The first cell of a report by month: "1. 7/2024". */
 export function monthFirstCell(r: { thang?: number; nam?: number }, i: number) {
@@ -316,7 +317,7 @@ export function ReportFrame<T>({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff2f3f8) },
+  page: { flex: 1, backgroundColor: Colors.pageGrey },
   fill: { flex: 1 },
   cellsRow: { flexDirection: 'row' },
   dates: { flexDirection: 'row', paddingHorizontal: 20 },

@@ -5,15 +5,15 @@ import type {
   BaoCaoHopDongSale,
   DoanhThuSale,
 } from '../../models/dms_models/dms_baocao';
-import { argb } from '../../utils/nuv_function';
 import { formatDong, formatNumber } from '../../utils/number_format';
 import type { TileRow } from './baocao_frame';
 import { distinctCount, total } from './baocao_frame_model';
+import { Colors } from '../../app_theme';
 
-const BLUE = argb(0xff03a9f4);
-const GREEN = argb(0xff4caf50);
-const ORANGE = argb(0xffff9800);
-const PINK = argb(0xffe91e63);
+const BLUE = Colors.cardBlue;
+const GREEN = Colors.cardGreen;
+const ORANGE = Colors.amber;
+const PINK = Colors.pink;
 
 export function doanhThuTiles(rows: readonly DoanhThuSale[]): TileRow[] {
   return [

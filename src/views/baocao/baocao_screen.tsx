@@ -4,7 +4,6 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppTheme, Colors } from '../../app_theme';
 import type { AppMenu } from '../../models/app_menu';
 import { useLatestRequest } from '../../utils/latest_request';
-import { argb } from '../../utils/nuv_function';
 import { h, sp, w } from '../../utils/screen_util';
 import { ReportIcon } from '../../widgets/baocaowidget/report_icons';
 import { CustomAppBar } from '../../widgets/custom_appbar';
@@ -22,7 +21,7 @@ function ReportEntry({ entry, index }: { entry: AppMenu; index: number }) {
       testID={`baocao.entry.${index}`}
     >
       <View style={[styles.circle, { width: w(45), height: w(45), borderRadius: w(45) / 2 }]}>
-        <ReportIcon name={getIcon(entry.menuAction)} size={25} color="#FFFFFF" />
+        <ReportIcon name={getIcon(entry.menuAction)} size={25} color={Colors.white} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.title}>{entry.menuTitle ?? ''}</Text>
@@ -78,7 +77,7 @@ export function BaoCaoScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff7f5f2) },
+  page: { flex: 1, backgroundColor: Colors.pageCream },
   fill: { flex: 1 },
   area: { flex: 1, paddingTop: 24, paddingHorizontal: 20 },
   entry: {
@@ -101,7 +100,7 @@ const styles = StyleSheet.create({
   moTa: {
     paddingLeft: 10,
     paddingTop: 5,
-    color: argb(0xff3a5160),
+    color: Colors.greyBlue,
     fontFamily: 'roboto-500',
     fontWeight: '500',
     fontSize: sp(14),

@@ -16,6 +16,7 @@ import { Configs } from '../../values/configs';
 import { OffsetTransition } from '../../widgets/offset_transition';
 import { PhotoCloseBar } from '../../widgets/photo_close_bar';
 import { photoTaken } from './preview_model';
+import { Colors } from '../../app_theme';
 
 function debug(...lines: string[]): void {
   for (const line of lines) console.log(line);
@@ -30,13 +31,13 @@ export function chooseCamera(count: number, nhomHinhAnh: string | undefined): nu
 function SwitchIcon({ camera }: { camera: CameraDescription }) {
   switch (camera.lensDirection) {
     case 'back':
-      return <Ionicons name="camera-reverse-outline" size={24} color="#FFFFFF" />;
+      return <Ionicons name="camera-reverse-outline" size={24} color={Colors.white} />;
     case 'front':
-      return <Ionicons name="camera-reverse" size={24} color="#FFFFFF" />;
+      return <Ionicons name="camera-reverse" size={24} color={Colors.white} />;
     case 'external':
-      return <MaterialIcons name="photo-camera" size={24} color="#FFFFFF" />;
+      return <MaterialIcons name="photo-camera" size={24} color={Colors.white} />;
     default:
-      return <MaterialIcons name="device-unknown" size={24} color="#FFFFFF" />;
+      return <MaterialIcons name="device-unknown" size={24} color={Colors.white} />;
   }
 }
 
@@ -163,7 +164,7 @@ export function CameraScreen() {
               style={styles.capture}
               testID="camera.capture"
             >
-              <MaterialIcons name="camera" size={24} color="#000000" />
+              <MaterialIcons name="camera" size={24} color={Colors.black} />
             </Pressable>
           </View>
           <View style={styles.third} />
@@ -174,10 +175,10 @@ export function CameraScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: Colors.black },
   live: { ...StyleSheet.absoluteFill },
   center: { alignItems: 'center', justifyContent: 'center' },
-  waiting: { color: '#FFFFFF', fontSize: 24, fontWeight: '900' },
+  waiting: { color: Colors.white, fontSize: 24, fontWeight: '900' },
   bottomBar: {
     position: 'absolute',
     left: 0,
@@ -192,16 +193,16 @@ const styles = StyleSheet.create({
   },
   third: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   switch: { alignItems: 'center', padding: 4 },
-  switchLabel: { color: '#FFFFFF', fontWeight: '500', marginTop: 2 },
+  switchLabel: { color: Colors.white, fontWeight: '500', marginTop: 2 },
   capture: {
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },

@@ -12,7 +12,6 @@ import {
   transportTextOf,
   UNREADABLE_MESSAGE as FETCH_ERROR_MESSAGE,
 } from '../../models/app_api_response';
-import { argb } from '../../utils/nuv_function';
 import { useRemoteList } from '../../utils/use_remote_list';
 import { Navigator } from '../../utils/navigator';
 import { h } from '../../utils/screen_util';
@@ -20,6 +19,7 @@ import { Configs } from '../../values/configs';
 import { NuvLoading } from '../../widgets/nuv_ui';
 import { ScreenBar } from '../../widgets/screen_bar';
 import { ShowImagesCard } from './showiamges_card';
+import { Colors } from '../../app_theme';
 
 const noDataAnimation = require('../../../assets/animations/no_data.json') as object;
 
@@ -112,7 +112,7 @@ export function LoadImagesScreen() {
         style={[styles.button, { marginBottom: 5 + insets.bottom }]}
         testID="load_images.take"
       >
-        <MaterialIcons name="add-a-photo" size={24} color="#FFFFFF" />
+        <MaterialIcons name="add-a-photo" size={24} color={Colors.white} />
         <Text style={styles.buttonText}>Chụp hình</Text>
       </Pressable>
     </View>
@@ -120,23 +120,23 @@ export function LoadImagesScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1, margin: 10 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: argb(0xff20804f),
+    backgroundColor: Colors.forestGreen,
     borderRadius: 4,
     padding: 12,
     marginLeft: 4,
     marginRight: 5,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  buttonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500', marginLeft: 8 },
+  buttonText: { color: Colors.white, fontSize: 14, fontWeight: '500', marginLeft: 8 },
 });

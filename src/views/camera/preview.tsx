@@ -4,7 +4,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb, isNullOrEmpty } from '../../utils/nuv_function';
+import { isNullOrEmpty } from '../../utils/nuv_function';
 import { Navigator } from '../../utils/navigator';
 import { Configs } from '../../values/configs';
 import { useWrite } from '../../utils/use_write';
@@ -146,7 +146,7 @@ export function PreviewScreen() {
           text="Up hình"
           fontSize={13}
           icon={uploadIcon}
-          color={argb(0xff26995f)}
+          color={Colors.confirmGreen}
           onTap={() => void upload()}
           testID="preview.upload"
         />
@@ -156,8 +156,8 @@ export function PreviewScreen() {
 }
 
 const styles = StyleSheet.create({
-  empty: { flex: 1, backgroundColor: '#FFFFFF' },
-  page: { flex: 1, backgroundColor: argb(0xfff2f3f8) },
+  empty: { flex: 1, backgroundColor: Colors.white },
+  page: { flex: 1, backgroundColor: Colors.pageGrey },
   photoBox: { flex: 1, overflow: 'hidden' },
   photo: { flex: 1, width: '100%' },
   bottom: { height: 60, flexDirection: 'row', alignItems: 'center' },

@@ -1,13 +1,13 @@
 import type { DanhMucTanSo } from '../../models/dms_models/dms_danhmuc';
-import { argb } from '../../utils/nuv_function';
 import { Configs } from '../../values/configs';
 import { CatalogSearch } from './catalog_search';
+import { Colors } from '../../app_theme';
 
 /** The visit frequencies. */
 export class TanSoSearch extends CatalogSearch<DanhMucTanSo> {
   readonly kind = 'tanso';
   readonly icon = 'calendar-sync';
-  override readonly dividerColor = argb(0xff9e9e9e);
+  override readonly dividerColor = Colors.mutedGrey;
   catalog = () => Configs.listTanSo;
   nameOf = (f: DanhMucTanSo) => f.tenTanSo;
 }

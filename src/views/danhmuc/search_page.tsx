@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, Colors } from '../../app_theme';
 import { Navigator } from '../../utils/navigator';
-import { argb } from '../../utils/nuv_function';
 import { CatalogIconView } from '../../widgets/catalog_icon';
 import { NuvNoData } from '../../widgets/nuv_ui';
 import type { CatalogSearch } from './catalog_search';
@@ -98,7 +97,7 @@ export function CatalogSearchPage({ sessionId }: { sessionId: number }) {
             setShowResults(false);
           }}
           placeholder={picker.searchFieldLabel}
-          placeholderTextColor={argb(0x99000000)}
+          placeholderTextColor={Colors.blackAt60}
           autoFocus
           autoCorrect={false}
           returnKeyType="search"
@@ -156,15 +155,15 @@ export function CatalogSearchPage({ sessionId }: { sessionId: number }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.white },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 56,
     paddingHorizontal: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: argb(0x1f000000),
+    borderBottomColor: Colors.blackAt12,
   },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   input: { flex: 1, fontSize: 18, fontWeight: '400', fontFamily: 'roboto', paddingVertical: 8 },
@@ -178,7 +177,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 10,
-    backgroundColor: argb(0x1a008c44),
+    backgroundColor: Colors.greenAt10,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { AppTheme, Colors } from '../../app_theme';
 import type { BangTin } from '../../models/app_bangtin';
-import { argb } from '../../utils/nuv_function';
 import { NewsCarousel } from '../../widgets/news_carousel';
 import { NuvLoading, NuvNoData } from '../../widgets/nuv_ui';
 import { openNewsArticle, openNewsList } from './home_page_model';
@@ -70,7 +69,7 @@ export function HomeNewsSection({
           hitSlop={8}
           testID={`${testID}.all`}
         >
-          <Text style={[AppTheme.bodyText2, { color: argb(0xff828282) }]}>Tất cả</Text>
+          <Text style={[AppTheme.bodyText2, { color: Colors.newsGrey }]}>Tất cả</Text>
         </Pressable>
       </View>
       {failed ? (

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { AppTheme } from '../../app_theme';
+import { AppTheme, Colors } from '../../app_theme';
 import type { AppMenu } from '../../models/app_menu';
 import { pushNamed } from '../../utils/routes';
-import { argb, NuvFunction } from '../../utils/nuv_function';
+import { NuvFunction } from '../../utils/nuv_function';
 import { CustomAppBar } from '../../widgets/custom_appbar';
 import { HomeWaveHeader } from '../../widgets/wave_clipper';
 import { HomeLoading, HomeNewsSection, HomeNoData } from './home_news_section';
@@ -62,7 +62,7 @@ export function TrangChuScreen() {
         <HomeNewsSection
           news={news}
           failed={newsFailed}
-          inactiveDotColor={argb(0xf0058253)}
+          inactiveDotColor={Colors.timeGreen}
           testID="home_page.news"
         />
       </ScrollView>
@@ -71,11 +71,11 @@ export function TrangChuScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff7f5f2) },
+  page: { flex: 1, backgroundColor: Colors.pageCream },
   list: { flex: 1 },
   // Room for the bottom bar's raised circle over the last card.
   content: { paddingBottom: 48 },
-  date: { color: argb(0xcc636569), textAlign: 'center' },
+  date: { color: Colors.greyAt80, textAlign: 'center' },
   center: { textAlign: 'center' },
   strip: { flexGrow: 0, marginTop: 12 },
   stripContent: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 8 },

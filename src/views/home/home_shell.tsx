@@ -11,7 +11,6 @@ import {
 } from '../../libs/wevo/wevo_bottom_navigation';
 import { addSystemBackListener, exitApp } from '../../platform/system_back';
 import { Navigator } from '../../utils/navigator';
-import { argb } from '../../utils/nuv_function';
 import { NuvNoData } from '../../widgets/nuv_ui';
 
 /** One tab of a home: its title and Feather icon in the bar, and the page it shows. */
@@ -157,7 +156,7 @@ function TextButton({
 const primary = AppTheme.lightThemeData.colorScheme.primary;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff2f3f8) },
+  page: { flex: 1, backgroundColor: Colors.pageGrey },
   body: { flex: 1 },
   barrier: {
     ...StyleSheet.absoluteFill,
@@ -169,7 +168,7 @@ const styles = StyleSheet.create({
   dialog: {
     alignSelf: 'stretch',
     maxWidth: 560,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderRadius: 4,
     paddingTop: 24,
     boxShadow: '0px 11px 15px rgba(0, 0, 0, 0.2)',

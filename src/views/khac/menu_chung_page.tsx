@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb } from '../../utils/nuv_function';
 import { PlaceholderBody } from '../traodoi/traodoi_page';
 import { Colors } from '../../app_theme';
 
@@ -21,8 +20,8 @@ export function MenuChungScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff7f5f2) },
+  page: { flex: 1, backgroundColor: Colors.pageCream },
   bar: { backgroundColor: Colors.green },
   toolbar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
-  title: { fontSize: 20, color: '#FFFFFF' },
+  title: { fontSize: 20, color: Colors.white },
 });

@@ -4,7 +4,6 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme, Colors } from '../../app_theme';
 import type { DanhSachThongBao } from '../../models/app_thongbao';
-import { argb } from '../../utils/nuv_function';
 import { TimeAgo } from '../../utils/time_ago';
 import { entranceRise } from '../../utils/stagger';
 
@@ -39,7 +38,7 @@ export function ThongBaoCard({ thongBao, animation, onTap, now }: ThongBaoCardPr
         testID={read ? 'thongbao_card.read' : 'thongbao_card.unread'}
       >
         <View style={styles.head}>
-          <Feather name="bell" size={16} color={argb(0xff1f83a4)} />
+          <Feather name="bell" size={16} color={Colors.bellBlue} />
           <Text style={[AppTheme.subtitle1, styles.kind]} numberOfLines={1}>
             {(thongBao.tenThongBao ?? '').toUpperCase()}
           </Text>
@@ -71,7 +70,7 @@ const styles = StyleSheet.create({
     padding: 10,
     borderRadius: 10,
     backgroundColor: Colors.white,
-    shadowColor: '#000000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.1,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -80,7 +79,7 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   kind: { flex: 1, marginLeft: 8, color: Colors.green },
   time: { fontSize: 11, marginLeft: 8 },
-  box: { padding: 8, borderRadius: 6, backgroundColor: argb(0x80dae8e7) },
+  box: { padding: 8, borderRadius: 6, backgroundColor: Colors.aquaAt50 },
   justified: { textAlign: 'justify' },
   gap: { height: 8 },
 });

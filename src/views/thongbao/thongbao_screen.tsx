@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { loadNotifications, markNotificationRead } from '../../api/news';
 import { DanhSachThongBao } from '../../models/app_thongbao';
-import { argb } from '../../utils/nuv_function';
 import { useRemoteList } from '../../utils/use_remote_list';
 import { useWrite } from '../../utils/use_write';
 import { CustomAppBar } from '../../widgets/custom_appbar';
 import { MyPainter } from '../../widgets/my_painter';
 import { RemoteList, type RemoteListCardProps } from '../../widgets/remote_list';
 import { ThongBaoCard } from './thongbao_card';
+import { Colors } from '../../app_theme';
 
 export const NOTIFICATIONS_FAILED_MESSAGE =
   'Không tải được thông báo, vui lòng kéo xuống để thử lại.';
@@ -73,7 +73,7 @@ export function ThongBaoScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff7f5f2) },
+  page: { flex: 1, backgroundColor: Colors.pageCream },
   body: { flex: 1 },
   gap: { height: 24 },
 });

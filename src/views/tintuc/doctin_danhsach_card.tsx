@@ -4,7 +4,7 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { AppTheme, Colors } from '../../app_theme';
 import type { BangTin } from '../../models/app_bangtin';
 import { assignHeight, assignWidth } from '../../utils/adaptive';
-import { argb, isNullOrEmpty } from '../../utils/nuv_function';
+import { isNullOrEmpty } from '../../utils/nuv_function';
 import { newsDate } from './tintuc_model';
 import { entranceRise } from '../../utils/stagger';
 
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     marginVertical: 12,
     borderRadius: 8,
     backgroundColor: Colors.white,
-    shadowColor: '#000000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     margin: 8,
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
-    backgroundColor: argb(0xffe0e0e0),
+    backgroundColor: Colors.paleGrey,
   },
   inset: { marginHorizontal: 8, marginTop: 8 },
   dateRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8 },

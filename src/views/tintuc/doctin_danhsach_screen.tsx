@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { loadNews } from '../../api/news';
 import { BangTin } from '../../models/app_bangtin';
 import { Navigator } from '../../utils/navigator';
-import { argb } from '../../utils/nuv_function';
 import { useRemoteList } from '../../utils/use_remote_list';
 import { RemoteList, type RemoteListCardProps } from '../../widgets/remote_list';
 import { ScreenBar } from '../../widgets/screen_bar';
 import { TinTucDanhSachCard } from './doctin_danhsach_card';
 import { NEWS_LIST_FAILED_MESSAGE } from './tintuc_model';
+import { Colors } from '../../app_theme';
 
 function Card({ item, animation, onTap }: RemoteListCardProps<BangTin>) {
   return <TinTucDanhSachCard bangTin={item} animation={animation} onTap={onTap} />;
@@ -38,4 +38,4 @@ export function TinTucDanhSachScreen() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: argb(0xfff7f5f2) } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colors.pageCream } });

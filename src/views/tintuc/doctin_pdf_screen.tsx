@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { BangTin } from '../../models/app_bangtin';
-import { argb } from '../../utils/nuv_function';
 import { PdfDocument } from '../../widgets/pdf_document';
 import { ScreenBar } from '../../widgets/screen_bar';
 import { attachmentPageLabel } from './tintuc_model';
+import { Colors } from '../../app_theme';
 
 /** A news item's PDF attachment, downloaded again each time it opens. */
 export function DocTinDPFScreen({ bangTin }: { bangTin: BangTin }) {
@@ -22,4 +22,4 @@ export function DocTinDPFScreen({ bangTin }: { bangTin: BangTin }) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: argb(0xfff7f5f2) } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colors.pageCream } });

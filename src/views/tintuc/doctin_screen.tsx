@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppTheme, Colors } from '../../app_theme';
 import type { BangTin } from '../../models/app_bangtin';
 import { Navigator } from '../../utils/navigator';
-import { argb, isNullOrEmpty } from '../../utils/nuv_function';
+import { isNullOrEmpty } from '../../utils/nuv_function';
 import { screenHeight } from '../../utils/screen_util';
 import { hasAttachment, newsDate } from './tintuc_model';
 
@@ -70,7 +70,7 @@ export function DocTinScreen({ bangTin }: { bangTin: BangTin }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  header: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: argb(0xffe0e0e0) },
+  header: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: Colors.paleGrey },
   sheet: {
     flex: 1,
     borderTopLeftRadius: 35,

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from '../../utils/nuv_function';
 import { CustomAppBar } from '../../widgets/custom_appbar';
 import { MyPainter } from '../../widgets/my_painter';
 import { NuvNoData } from '../../widgets/nuv_ui';
+import { Colors } from '../../app_theme';
 
 /** The exchange tab: nothing to exchange yet, under the user bar. */
 export function TraoDoiScreen() {
@@ -27,7 +27,7 @@ export function PlaceholderBody() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff7f5f2) },
+  page: { flex: 1, backgroundColor: Colors.pageCream },
   body: { flex: 1 },
   gap: { height: 24 },
 });

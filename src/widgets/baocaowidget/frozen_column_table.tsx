@@ -37,7 +37,6 @@ import {
 } from 'react-native';
 
 import { Colors } from '../../app_theme';
-import { argb } from '../../utils/nuv_function';
 import { sp } from '../../utils/screen_util';
 import { useAnimatedValue } from '../../utils/use_animated_value';
 import { PullSurface } from '../pull_to_reload';
@@ -388,21 +387,21 @@ export function FrozenColumnTable({
 }
 
 const styles = StyleSheet.create({
-  host: { flex: 1, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  host: { flex: 1, overflow: 'hidden', backgroundColor: Colors.white },
   headerRow: { flexDirection: 'row', height: HEADER_HEIGHT },
-  row: { height: ROW_STRIDE, backgroundColor: '#FFFFFF' },
+  row: { height: ROW_STRIDE, backgroundColor: Colors.white },
   cells: { flexDirection: 'row', height: ROW_HEIGHT },
   // Drawn over the right part as it slides under; the shadow marks the column's edge.
   frozen: {
     zIndex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     boxShadow: '1px 0px 3px rgba(0, 0, 0, 0.54)',
   },
   // The browser keeps it at the scroller's left edge while the rest scrolls under it.
   stuck: { position: 'sticky' as ViewStyle['position'], left: 0 },
   right: { flexDirection: 'row' },
   placed: { position: 'absolute', left: 0 },
-  divider: { height: DIVIDER_HEIGHT, backgroundColor: argb(0x8a000000) },
+  divider: { height: DIVIDER_HEIGHT, backgroundColor: Colors.blackAt54 },
   vTrack: { position: 'absolute', right: 0, bottom: BAR_THICKNESS, width: BAR_THICKNESS },
   hTrack: { position: 'absolute', left: 0, right: BAR_THICKNESS, bottom: 0, height: BAR_THICKNESS },
   pulling: {
@@ -414,5 +413,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  thumb: { borderRadius: 5, backgroundColor: argb(0x80000000) },
+  thumb: { borderRadius: 5, backgroundColor: Colors.blackAt50 },
 });

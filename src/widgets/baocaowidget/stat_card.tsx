@@ -2,13 +2,14 @@
  * A summary tile of a report: its title, then its glyph beside the figure, white on a colour.
  * Tiles share the width of their row equally; the figure stays on one line, shrunk to fit.
  *
- *   <StatCard title="Doanh thu" value="400,000đ" color={argb(0xff4caf50)} icon="money" />
+ *   <StatCard title="Doanh thu" value="400,000đ" color={Colors.cardGreen} icon="money" />
  */
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sp } from '../../utils/screen_util';
 import { OneLineFit } from '../one_line_fit';
 import { ReportIcon, type ReportGlyph } from './report_icons';
+import { Colors } from '../../app_theme';
 
 export interface StatCardProps {
   title: string;
@@ -24,7 +25,7 @@ export function StatCard({ title, value, color, icon, testID }: StatCardProps) {
       <Text style={styles.title}>{title}</Text>
       <View style={{ height: 10 }} />
       <View style={styles.row}>
-        <ReportIcon name={icon} size={24} color="#FFFFFF" />
+        <ReportIcon name={icon} size={24} color={Colors.white} />
         <View style={{ width: 10 }} />
         <OneLineFit
           text={value}
@@ -44,11 +45,11 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     justifyContent: 'space-between',
   },
-  title: { color: '#FFFFFF', fontFamily: 'roboto', fontSize: sp(12) },
+  title: { color: Colors.white, fontFamily: 'roboto', fontSize: sp(12) },
   row: { flexDirection: 'row', alignItems: 'center' },
   value: {
     flex: 1,
-    color: '#FFFFFF',
+    color: Colors.white,
     fontFamily: 'roboto-700',
     fontWeight: '700',
     fontSize: sp(14),

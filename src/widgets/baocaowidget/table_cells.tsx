@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   titleText: {
-    color: '#FFFFFF',
+    color: Colors.white,
     fontFamily: 'roboto-700',
     fontWeight: '700',
     fontSize: sp(12),
@@ -87,5 +87,5 @@ const styles = StyleSheet.create({
   },
   cell: { height: ROW_HEIGHT, paddingLeft: 5 },
   first: { paddingLeft: 10 },
-  cellText: { fontFamily: 'roboto', fontWeight: '400', fontSize: sp(11), color: '#000000' },
+  cellText: { fontFamily: 'roboto', fontWeight: '400', fontSize: sp(11), color: Colors.black },
 });

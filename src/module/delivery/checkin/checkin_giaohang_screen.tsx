@@ -18,7 +18,7 @@ import {
   type PositionSubscription,
 } from '../../../platform/position';
 import type { MapCoordinate } from '../../../platform/map_view_types';
-import { argb, NuvFunction } from '../../../utils/nuv_function';
+import { NuvFunction } from '../../../utils/nuv_function';
 import { sp } from '../../../utils/screen_util';
 import { useWrite } from '../../../utils/use_write';
 import { Configs } from '../../../values/configs';
@@ -45,10 +45,10 @@ import {
   type CheckKind,
 } from './checkin_giaohang_model';
 
-const warningText = argb(0xfff06421);
-const warningBack = argb(0x4df06421);
-const okText = argb(0xff008c44);
-const okBack = argb(0x4d27b893);
+const warningText = Colors.orange;
+const warningBack = Colors.orangeAt30;
+const okText = Colors.green;
+const okBack = Colors.okGreenAt30;
 
 /** A promise of the map's controls, settled once the map is ready. */
 function mapWaiter() {
@@ -313,7 +313,7 @@ export function CheckOutGiaoHangScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.white },
   map: { flex: 1 },
   status: {
     height: 100,

@@ -7,7 +7,6 @@ import type {
   GiaoHangChiTietSale,
 } from '../../../models/delivery_models/giaohangchitiet';
 import { formatNumber } from '../../../utils/number_format';
-import { argb } from '../../../utils/nuv_function';
 import { sp } from '../../../utils/screen_util';
 
 /** A label and its value side by side, as the order block and the line cards write them. */
@@ -50,7 +49,7 @@ export function GiaoHangTuyenChiTiet({
         <MaterialCommunityIcons
           name={gift ? 'gift-outline' : 'package-variant-closed'}
           size={32}
-          color={gift ? argb(0xff884ea0) : Colors.green}
+          color={gift ? Colors.giftPurple : Colors.green}
         />
       </View>
       <View style={styles.right}>
@@ -61,7 +60,7 @@ export function GiaoHangTuyenChiTiet({
           <LabelValue
             label="Đơn vị tính: "
             value={line.donViTinh ?? ''}
-            valueColor={argb(0xffec7063)}
+            valueColor={Colors.salmon}
           />
           <LabelValue
             label="Số lượng: "
@@ -89,8 +88,8 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     padding: 10,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
-    shadowColor: argb(0xff3a5160),
+    backgroundColor: Colors.white,
+    shadowColor: Colors.greyBlue,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -100,12 +99,12 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 8,
-    backgroundColor: argb(0xfff0f0f0),
+    backgroundColor: Colors.offGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },
   right: { flex: 1, marginLeft: 10 },
-  driverName: { ...AppTheme.subtitle2, color: argb(0xff636569) },
+  driverName: { ...AppTheme.subtitle2, color: Colors.grey },
   pairs: { flexDirection: 'row', marginTop: 8, gap: 8 },
   pair: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   label: { fontFamily: 'roboto', fontSize: sp(11), letterSpacing: 1, color: Colors.green },

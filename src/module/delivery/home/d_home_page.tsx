@@ -17,7 +17,7 @@ import { LichGiaoHang } from '../../../models/delivery_models/lichgiaohang';
 import { useLatestRequest } from '../../../utils/latest_request';
 import { Navigator } from '../../../utils/navigator';
 import { sayIfFailed } from '../../../utils/load_failure';
-import { argb, NuvFunction } from '../../../utils/nuv_function';
+import { NuvFunction } from '../../../utils/nuv_function';
 import { Configs } from '../../../values/configs';
 import { HomeNewsSection } from '../../../views/home/home_news_section';
 import { DATE_WHAT, useHomeNews } from '../../../views/home/home_page_model';
@@ -129,7 +129,7 @@ export function DeliveryHomePage() {
                 value={search}
                 onChangeText={onSearch}
                 placeholder="Tìm kiếm.."
-                placeholderTextColor={argb(0xff9e9e9e)}
+                placeholderTextColor={Colors.mutedGrey}
                 style={styles.input}
                 testID="delivery_home.search"
               />
@@ -141,7 +141,7 @@ export function DeliveryHomePage() {
                   hitSlop={8}
                   testID="delivery_home.search.clear"
                 >
-                  <MaterialIcons name="close" size={20} color={argb(0xff9e9e9e)} />
+                  <MaterialIcons name="close" size={20} color={Colors.mutedGrey} />
                 </Pressable>
               ) : (
                 // Clears (and reloads) even when empty, as the button does; its icon hides.
@@ -161,7 +161,7 @@ export function DeliveryHomePage() {
               style={styles.mapButton}
               testID="delivery_home.map"
             >
-              <MaterialIcons name="map" size={24} color="#FFFFFF" />
+              <MaterialIcons name="map" size={24} color={Colors.white} />
             </Pressable>
           </View>
           <View style={{ height: height / 2 }} testID="delivery_home.stops">
@@ -187,7 +187,7 @@ export function DeliveryHomePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff2f3f8) },
+  page: { flex: 1, backgroundColor: Colors.pageGrey },
   body: { flex: 1 },
   content: { paddingBottom: 48 },
   searchRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginBottom: 8 },
@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
     height: 48,
     paddingHorizontal: 12,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
   },
   input: { ...AppTheme.bodyText1, flex: 1, marginLeft: 8, paddingVertical: 0 },
   clearSpace: { width: 20, height: 20 },

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme, Colors } from '../../../app_theme';
 import type { LichGiaoHang } from '../../../models/delivery_models/lichgiaohang';
-import { argb, isNullOrEmpty } from '../../../utils/nuv_function';
+import { isNullOrEmpty } from '../../../utils/nuv_function';
 import {
   CardColumns,
   StoreCardFrame,
@@ -12,8 +12,8 @@ import {
 } from '../../dms/cuahang/store_card_frame';
 import { cardTime } from './d_home_model';
 
-const timeGreen = argb(0xff57d63f);
-const missing = argb(0xfff35a2a);
+const timeGreen = Colors.lime;
+const missing = Colors.redOrange;
 
 function timeColumn(label: string, time: Date | undefined, testID: string) {
   const shown = cardTime(time);
@@ -46,7 +46,7 @@ export function LichGiaoHangCard({
       details={
         isNullOrEmpty(stop.dienThoaiDiDong) ? null : (
           <View style={storeCardStyles.line}>
-            <MaterialIcons name="phone" size={14} color={argb(0xffa1a1a1)} />
+            <MaterialIcons name="phone" size={14} color={Colors.lockedGrey} />
             <Text style={styles.phone} testID="stop_card.phone">
               {stop.dienThoaiDiDong}
             </Text>
@@ -77,5 +77,5 @@ export function LichGiaoHangCard({
 }
 
 const styles = StyleSheet.create({
-  phone: { ...AppTheme.caption, marginLeft: 4, color: argb(0xffa1a1a1) },
+  phone: { ...AppTheme.caption, marginLeft: 4, color: Colors.lockedGrey },
 });

@@ -4,15 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { loadKpiMonth } from '../../../api/reports';
 import { AppTheme, Colors } from '../../../app_theme';
 import type { KPIThangSale } from '../../../models/dms_models/dms_kpi';
-import { argb } from '../../../utils/nuv_function';
 import { useRemoteList } from '../../../utils/use_remote_list';
 import type { RemoteListCardProps } from '../../../widgets/remote_list';
 import { SpinBox } from '../../../widgets/spin_box';
 import { KpiEntry, KpiFigure, KpiPage } from './kpi_card';
 import { KPI_FAILED_MESSAGE, MONTH_BOUNDS, monthlyRows, YEAR_BOUNDS } from './kpi_model';
 
-const VALUE = argb(0xff058253);
-const BONUS = argb(0xfff35a2a);
+const VALUE = Colors.deepGreen;
+const BONUS = Colors.redOrange;
 const REPEAT_MS = 100;
 
 function MonthlyCard({ item, index, animation }: RemoteListCardProps<KPIThangSale>) {

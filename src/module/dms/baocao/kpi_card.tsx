@@ -1,7 +1,6 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme, Colors } from '../../../app_theme';
-import { argb } from '../../../utils/nuv_function';
 import { sp } from '../../../utils/screen_util';
 import { entranceRise } from '../../../utils/stagger';
 import type { RemoteListModel } from '../../../utils/use_remote_list';
@@ -76,11 +75,11 @@ export function KpiFigure({ row, color }: { row: KpiRow; color: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.white },
   entry: { marginHorizontal: 16, marginTop: 12 },
   name: { textAlign: 'justify', color: Colors.slate },
-  divider: { height: 1, backgroundColor: argb(0x1f000000), marginVertical: 4 },
-  card: { backgroundColor: argb(0xfff2f2f2), borderRadius: 4, padding: 10 },
+  divider: { height: 1, backgroundColor: Colors.blackAt12, marginVertical: 4 },
+  card: { backgroundColor: Colors.cardGrey, borderRadius: 4, padding: 10 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
   label: {
     flex: 1,

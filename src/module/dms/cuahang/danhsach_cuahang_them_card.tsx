@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { AppTheme, Colors } from '../../../app_theme';
 import type { HoSoCuaHang } from '../../../models/dms_models/dms_cuahang';
 import { dial } from '../../../platform/url_opener';
-import { argb, isNullOrEmpty } from '../../../utils/nuv_function';
+import { isNullOrEmpty } from '../../../utils/nuv_function';
 import { flatBox } from '../../../utils/flat_box';
 import { sp } from '../../../utils/screen_util';
 import {
@@ -54,7 +54,7 @@ export function HoSoCuaHangCard({ store, animation, onTap }: HoSoCuaHangCardProp
           {
             label: 'Mã Khách',
             value: store.maStore ?? '',
-            color: store.isActive === true ? argb(0xff2db36f) : Colors.orange,
+            color: store.isActive === true ? Colors.successGreen : Colors.orange,
             testID: 'store_card.code',
           },
           {

@@ -10,9 +10,9 @@ import { Palette } from '../../../app_theme';
 import type { PageName } from '../../../page_names';
 
 const STORE_TABS: readonly StoreListTab[] = [
-  { text: 'Tất cả', color: 0xff25347a },
+  { text: 'Tất cả', color: Palette.navy },
   { text: 'Đã duyệt', color: Palette.green },
-  { text: 'Chờ duyệt', color: 0xff2196f3 },
+  { text: 'Chờ duyệt', color: Palette.waitingBlue },
 ];
 
 export const NO_ROUTE_MESSAGE =

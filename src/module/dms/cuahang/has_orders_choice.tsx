@@ -40,12 +40,12 @@ function OrdersOption({
           {
             backgroundColor: fill.interpolate({
               inputRange: [0, 1],
-              outputRange: ['#FFFFFF', Colors.green],
+              outputRange: [Colors.white, Colors.green],
             }),
           },
         ]}
       >
-        <Text style={[styles.optionText, { color: chosen ? '#FFFFFF' : Colors.slate }]}>
+        <Text style={[styles.optionText, { color: chosen ? Colors.white : Colors.slate }]}>
           {text}
         </Text>
       </Animated.View>

@@ -4,7 +4,6 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppLogo } from '../../../widgets/app_logo';
 import { AppTheme, Colors } from '../../../app_theme';
-import { argb } from '../../../utils/nuv_function';
 import { flatBox } from '../../../utils/flat_box';
 import { sp } from '../../../utils/screen_util';
 import { Entrance } from '../../../widgets/entrance';
@@ -12,8 +11,8 @@ import { Entrance } from '../../../widgets/entrance';
 /** 0 to 1: the card fades in and rises from 50 points below as it grows. */
 export type CardAnimation = Animated.AnimatedInterpolation<number> | Animated.Value | number;
 
-const light = argb(0xfff0f0f8);
-const greyBlue = argb(0xff3a5160);
+const light = Colors.lightBox;
+const greyBlue = Colors.greyBlue;
 
 /**
  * A store's card of the sales and the approval lists: the logo beside the store's name and
@@ -55,7 +54,7 @@ export function StoreCardFrame({
               <MaterialIcons
                 name="location-on"
                 size={14}
-                color={argb(0xffa1a1a1)}
+                color={Colors.lockedGrey}
                 style={flatBox}
               />
               <Text
@@ -122,7 +121,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     padding: 12,
     borderRadius: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     shadowColor: greyBlue,
     shadowOpacity: 0.15,
     shadowRadius: 8,
@@ -141,7 +140,7 @@ const styles = StyleSheet.create({
   },
   lines: { ...flatBox, flex: 1, marginLeft: 12 },
   name: { ...flatBox, ...AppTheme.subtitle2, fontSize: sp(15), color: Colors.grey },
-  address: { ...flatBox, ...AppTheme.caption, flex: 1, marginLeft: 4, color: argb(0xffa1a1a1) },
+  address: { ...flatBox, ...AppTheme.caption, flex: 1, marginLeft: 4, color: Colors.lockedGrey },
   box: {
     ...flatBox,
     flexDirection: 'row',

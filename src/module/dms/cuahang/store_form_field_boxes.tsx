@@ -10,11 +10,10 @@ import {
 } from 'react-native';
 
 import { AppTheme, Colors } from '../../../app_theme';
-import { argb } from '../../../utils/nuv_function';
 import { sp } from '../../../utils/screen_util';
 import type { FieldId, IconName } from './store_form_rows';
 
-const errorColor = argb(0xffd32f2f);
+const errorColor = Colors.fieldError;
 
 function FieldFrame({
   id,
@@ -76,7 +75,7 @@ export function ChoiceField({
         <MaterialIcons
           name={onTap ? 'keyboard-arrow-right' : 'lock-outline'}
           size={20}
-          color={onTap ? Colors.green : argb(0xff9e9e9e)}
+          color={onTap ? Colors.green : Colors.mutedGrey}
         />
       </Pressable>
     </FieldFrame>
@@ -129,7 +128,7 @@ export function InputField({
             onChangeText={onChange}
             editable={!!onChange}
             placeholder={hint}
-            placeholderTextColor={argb(0xff9e9e9e)}
+            placeholderTextColor={Colors.mutedGrey}
             keyboardType={keyboardType}
             multiline={multiline}
             autoFocus={autoFocus}
@@ -158,9 +157,9 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingHorizontal: 12,
     borderWidth: 1,
-    borderColor: argb(0xffc9ccd6),
+    borderColor: Colors.fieldGrey,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
   },
   inputRow: { flexDirection: 'row', alignItems: 'center' },
   inputBox: { flex: 1 },
@@ -168,16 +167,16 @@ const styles = StyleSheet.create({
     flex: 1,
     fontFamily: 'roboto',
     fontSize: sp(15),
-    color: argb(0xff1a1d23),
+    color: Colors.nearBlack,
     paddingVertical: 10,
   },
-  hint: { color: argb(0xff9e9e9e) },
+  hint: { color: Colors.mutedGrey },
   input: {
     flex: 1,
     marginLeft: 8,
     fontFamily: 'roboto',
     fontSize: sp(15),
-    color: argb(0xff1a1d23),
+    color: Colors.nearBlack,
     paddingVertical: 10,
   },
   multiline: { minHeight: 72, textAlignVertical: 'top' },

@@ -115,7 +115,7 @@ export function StoreFormFields(props: StoreFormFieldsProps) {
               style={styles.locate}
               testID="store_form.locate"
             >
-              <MaterialIcons name="my-location" size={22} color="#FFFFFF" />
+              <MaterialIcons name="my-location" size={22} color={Colors.white} />
             </Pressable>
           ) : null
         }

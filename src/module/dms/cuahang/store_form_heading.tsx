@@ -8,7 +8,6 @@ import {
 } from 'react-native';
 
 import { AppTheme, Colors } from '../../../app_theme';
-import { argb } from '../../../utils/nuv_function';
 
 /** How a section heading looks: its row, the two rules and the text between them. */
 export interface HeadingLook {
@@ -30,7 +29,7 @@ export function Heading({ text, look }: { text: string; look?: HeadingLook }) {
 
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', marginTop: 22, marginBottom: 4 },
-  rule: { flex: 1, height: 1, backgroundColor: argb(0xffc9ccd6) },
+  rule: { flex: 1, height: 1, backgroundColor: Colors.fieldGrey },
   headingText: {
     ...AppTheme.subtitle2,
     color: Colors.green,

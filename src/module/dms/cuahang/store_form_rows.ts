@@ -2,8 +2,8 @@ import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 
-import { argb } from '../../../utils/nuv_function';
 import type { RecordTextField } from './use_store_form';
+import { Colors } from '../../../app_theme';
 
 // The store form's rows top to bottom and its fields: what each shows and where its text lives.
 
@@ -136,7 +136,7 @@ type InputEntry = {
   multiline?: boolean;
 } & ({ form: FormTextField } | { record: RecordTextField });
 
-const red = argb(0xffff3131);
+const red = Colors.requiredRed;
 
 export const INPUTS: Record<InputId, InputEntry> = {
   TenStore: { icon: 'store', form: 'TenStore' },

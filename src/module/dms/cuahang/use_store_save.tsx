@@ -7,7 +7,7 @@ import { confirmDialog } from '../../../libs/material_dialogs/confirm_dialog';
 import { ParHinhAnh } from '../../../models/par_hinh_anh';
 import type { AnimationSource } from '../../../platform/animation';
 import { Navigator } from '../../../utils/navigator';
-import { argb, NuvFunction } from '../../../utils/nuv_function';
+import { NuvFunction } from '../../../utils/nuv_function';
 import { sp } from '../../../utils/screen_util';
 import { Configs } from '../../../values/configs';
 import { useWrite, WRITE_WARNING_SECONDS } from '../../../utils/use_write';
@@ -37,7 +37,7 @@ import { Colors } from '../../../app_theme';
 
 const hasOrdersAnimation = require('../../../../assets/animations/dathang.json') as AnimationSource;
 
-const blue = argb(0xff2196f3);
+const blue = Colors.waitingBlue;
 
 /** What the checks read: the texts the form shows, and the record's own text fields. */
 export function checkedTexts(form: StoreForm): StoreFieldTexts {

@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../../app_theme';
-import { argb } from '../../../utils/nuv_function';
 import { sp } from '../../../utils/screen_util';
 import type { VisitPattern, Week, Weekday } from './visit_pattern';
 
@@ -95,7 +94,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 4,
     borderWidth: 1,
-    borderColor: argb(0xffc9ccd6),
+    borderColor: Colors.fieldGrey,
     borderRadius: 8,
   },
   tick: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingHorizontal: 2 },

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppTheme, Colors } from '../../../app_theme';
+import { AppTheme, Colors, Palette } from '../../../app_theme';
 import type { DanhSachCTKMKhoaHoc } from '../../../models/dms_models/dms_khuyenmai';
 import type { SaleInChiTiet } from '../../../models/dms_models/dms_salein';
 import { Navigator } from '../../../utils/navigator';
@@ -77,7 +77,7 @@ export function DMSDanhSachQuaKhoaHocScreen({
           style={styles.back}
           testID="programmes.back"
         >
-          <MaterialCommunityIcons name="arrow-left" size={24} color={argb(0xff222428)} />
+          <MaterialCommunityIcons name="arrow-left" size={24} color={Colors.darkText} />
         </Pressable>
         <Text style={[AppTheme.headline6, styles.title]}>Chọn chương trình</Text>
       </View>
@@ -88,12 +88,12 @@ export function DMSDanhSachQuaKhoaHocScreen({
               <StatCard
                 title="Tiền hưởng KM"
                 value={`${formatNumber(chiTiet?.tienDonHang ?? 0)} đ`}
-                color={0xff03a9f4}
+                color={Palette.cardBlue}
               />
               <StatCard
                 title="Tiền trừ KM còn lại"
                 value={`${formatNumber(programmes[0]?.tienCoTheQuyDoi ?? 0)} đ`}
-                color={0xff4caf50}
+                color={Palette.cardGreen}
               />
             </View>
           ) : null}
@@ -114,12 +114,15 @@ export function DMSDanhSachQuaKhoaHocScreen({
                   testID={`programmes.item.${p.maKhoaHoc ?? i}`}
                 >
                   <View
-                    style={[styles.strip, { backgroundColor: argb(met ? 0xff33cc7f : 0xffff5454) }]}
+                    style={[
+                      styles.strip,
+                      { backgroundColor: argb(met ? Palette.doneGreen : Palette.warningRed) },
+                    ]}
                   >
                     <MaterialCommunityIcons
                       name={met ? 'check-decagram' : 'close-octagon'}
                       size={22}
-                      color="#FFFFFF"
+                      color={Colors.white}
                     />
                     <Text style={styles.stripText}>{met ? 'ĐẠT' : 'CHƯA ĐẠT'}</Text>
                   </View>
@@ -154,32 +157,32 @@ export function DMSDanhSachQuaKhoaHocScreen({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff2f3f8) },
-  bar: { flexDirection: 'row', alignItems: 'center', height: 56, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.pageGrey },
+  bar: { flexDirection: 'row', alignItems: 'center', height: 56, backgroundColor: Colors.white },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: sp(18) },
   body: { padding: 12 },
   stats: { flexDirection: 'row', justifyContent: 'flex-end' },
   stat: { borderRadius: 8, padding: 10, marginLeft: 8, minWidth: 120 },
-  statTitle: { color: '#FFFFFF', fontSize: sp(11) },
-  statValue: { color: '#FFFFFF', fontSize: sp(16), fontWeight: '700', fontFamily: 'roboto-700' },
+  statTitle: { color: Colors.white, fontSize: sp(11) },
+  statValue: { color: Colors.white, fontSize: sp(16), fontWeight: '700', fontFamily: 'roboto-700' },
   heading: { marginTop: 12 },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: argb(0xffcccccc),
+    backgroundColor: Colors.silver,
     marginVertical: 6,
   },
   item: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderRadius: 8,
     overflow: 'hidden',
     marginVertical: 6,
   },
   strip: { width: 76, alignItems: 'center', justifyContent: 'center', padding: 8 },
-  stripText: { color: '#FFFFFF', fontSize: sp(11), fontFamily: 'roboto-700', marginTop: 4 },
+  stripText: { color: Colors.white, fontSize: sp(11), fontFamily: 'roboto-700', marginTop: 4 },
   panel: { flex: 1, padding: 10 },
-  term: { color: argb(0xff444655), marginVertical: 2 },
-  figure: { color: argb(0xfff35a2a) },
+  term: { color: Colors.slate, marginVertical: 2 },
+  figure: { color: Colors.redOrange },
   name: { color: Colors.green },
 });

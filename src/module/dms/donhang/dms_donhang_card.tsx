@@ -5,7 +5,6 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../../app_theme';
 import type { SaleIn } from '../../../models/dms_models/dms_salein';
-import { argb } from '../../../utils/nuv_function';
 import { sp } from '../../../utils/screen_util';
 import { orderCardTexts } from './order_list_model';
 import { entranceRise } from '../../../utils/stagger';
@@ -63,11 +62,11 @@ export const DMSDonHangCard = memo(function DMSDonHangCard({
         <View style={styles.box}>
           <Column caption="Mã đơn" value={t.maDonHang} />
           <Column caption="Ngày lập" value={t.ngayLap} />
-          <Column caption="Thanh toán" value={t.thanhToan} color={argb(0xfff35a2a)} />
+          <Column caption="Thanh toán" value={t.thanhToan} color={Colors.redOrange} />
         </View>
         {t.note !== undefined ? (
           <View style={styles.note} testID={`order_card.${order.soDeNghi ?? ''}.note`}>
-            <MaterialCommunityIcons name="note-text-outline" size={16} color={argb(0xffff0000)} />
+            <MaterialCommunityIcons name="note-text-outline" size={16} color={Colors.red} />
             <Text style={styles.noteText} numberOfLines={2}>
               {t.note}
             </Text>
@@ -80,7 +79,7 @@ export const DMSDonHangCard = memo(function DMSDonHangCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderRadius: 10,
     marginHorizontal: 12,
     marginVertical: 6,
@@ -89,32 +88,32 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center' },
   tile: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   lines: { flex: 1, marginLeft: 10 },
-  number: { fontFamily: 'roboto-500', fontSize: sp(15), color: argb(0xff222428) },
+  number: { fontFamily: 'roboto-500', fontSize: sp(15), color: Colors.darkText },
   status: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   statusText: {
     marginLeft: 4,
     fontSize: sp(12),
     fontWeight: '500',
     fontFamily: 'roboto-500',
-    color: argb(0xff636569),
+    color: Colors.grey,
   },
   box: {
     flexDirection: 'row',
-    backgroundColor: argb(0xfff5f5f5),
+    backgroundColor: Colors.whiteSmoke,
     borderRadius: 8,
     marginTop: 10,
     padding: 8,
   },
   column: { flex: 1 },
-  caption: { color: argb(0xff9e9e9e), fontSize: sp(11), fontFamily: 'roboto' },
+  caption: { color: Colors.mutedGrey, fontSize: sp(11), fontFamily: 'roboto' },
   value: { color: green, fontSize: sp(13), fontFamily: 'roboto-500', marginTop: 2 },
   note: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: argb(0xffffe6d5),
+    backgroundColor: Colors.peach,
     borderRadius: 6,
     padding: 8,
     marginTop: 8,
   },
-  noteText: { marginLeft: 6, flex: 1, color: argb(0xffff0000), fontSize: sp(13) },
+  noteText: { marginLeft: 6, flex: 1, color: Colors.red, fontSize: sp(13) },
 });

@@ -4,14 +4,14 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme, Colors } from '../../../app_theme';
 import type { SaleInChiTiet } from '../../../models/dms_models/dms_salein';
-import { isNullOrEmpty, argb } from '../../../utils/nuv_function';
+import { isNullOrEmpty } from '../../../utils/nuv_function';
 import { formatNumber } from '../../../utils/number_format';
 import { screenWidth, sp } from '../../../utils/screen_util';
 import { combinedGiftCount, giftCount, orderedQuantityText } from './order_line_card_model';
 import { entranceRise } from '../../../utils/stagger';
 
 const green = Colors.green;
-const grey = argb(0xff9e9e9e);
+const grey = Colors.mutedGrey;
 
 export interface DMSDonHangChiTietCardProps {
   chiTiet: SaleInChiTiet;
@@ -86,13 +86,13 @@ export const DMSDonHangChiTietCard = memo(function DMSDonHangChiTietCard({
         {chiTiet.loaiQua === 1 && trangThai === 2 && gifts > 0 ? (
           <Pressable
             onPress={() => callback(chiTiet)}
-            style={[styles.notice, { backgroundColor: argb(0xffffc6c6) }]}
+            style={[styles.notice, { backgroundColor: Colors.noticePink }]}
             testID={`order_line.${index}.gift`}
           >
             <Text style={styles.noticeText}>
               {`Có thể nhận ${formatNumber(gifts)} trong những quà tặng sau (Nhấp và để chọn):`}
             </Text>
-            <Text style={[styles.noticeText, { color: argb(0xfffe0000) }]}>
+            <Text style={[styles.noticeText, { color: Colors.noticeRed }]}>
               {chiTiet.tenQuaTang ?? ''}
             </Text>
           </Pressable>
@@ -100,7 +100,7 @@ export const DMSDonHangChiTietCard = memo(function DMSDonHangChiTietCard({
         {combined && trangThai === 2 ? (
           <Pressable
             onPress={() => callback(chiTiet)}
-            style={[styles.notice, { backgroundColor: argb(0x33008c44) }]}
+            style={[styles.notice, { backgroundColor: Colors.greenAt20 }]}
             testID={`order_line.${index}.combined`}
           >
             <Text style={styles.noticeText}>
@@ -125,7 +125,7 @@ export const DMSDonHangChiTietCard = memo(function DMSDonHangChiTietCard({
 const styles = StyleSheet.create({
   card: {
     alignSelf: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderRadius: 10,
     padding: 12,
     marginVertical: 6,
@@ -133,16 +133,16 @@ const styles = StyleSheet.create({
   title: { marginBottom: 6 },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: argb(0xffdddddd),
+    backgroundColor: Colors.lineGrey,
     marginVertical: 6,
   },
   row: { flexDirection: 'row' },
   block: { flex: 1, paddingHorizontal: 4 },
   caption: { color: grey, fontSize: sp(11), fontFamily: 'roboto' },
   amount: { color: green, fontSize: sp(13), fontFamily: 'roboto-500', marginTop: 2 },
-  value: { color: argb(0xff222428), fontSize: sp(13), fontFamily: 'roboto-500', marginTop: 2 },
-  quantities: { backgroundColor: argb(0xfff5f5f5), borderRadius: 6, paddingVertical: 6 },
+  value: { color: Colors.darkText, fontSize: sp(13), fontFamily: 'roboto-500', marginTop: 2 },
+  quantities: { backgroundColor: Colors.whiteSmoke, borderRadius: 6, paddingVertical: 6 },
   notice: { borderRadius: 6, padding: 8, marginTop: 8 },
-  noticeText: { fontSize: sp(12), fontFamily: 'roboto', color: argb(0xff222428) },
-  chosen: { flexDirection: 'row', alignItems: 'center', backgroundColor: argb(0x1a008c44) },
+  noticeText: { fontSize: sp(12), fontFamily: 'roboto', color: Colors.darkText },
+  chosen: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.greenAt10 },
 });

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppTheme, Colors } from '../../../app_theme';
+import { AppTheme, Colors, Palette } from '../../../app_theme';
 import type { SaleInChiTiet } from '../../../models/dms_models/dms_salein';
 import { Navigator } from '../../../utils/navigator';
 import { argb, isNullOrEmpty } from '../../../utils/nuv_function';
@@ -49,7 +49,7 @@ function NoteField({ note, onChange, onDone }: NoteFieldProps) {
     <View style={styles.noteField}>
       <Text style={styles.noteLabel}>Ghi chú đơn hàng</Text>
       <View style={styles.noteInputRow}>
-        <MaterialCommunityIcons name="note-edit-outline" size={18} color="#888" />
+        <MaterialCommunityIcons name="note-edit-outline" size={18} color={Colors.dimGrey} />
         <TextInput
           value={note}
           onChangeText={onChange}
@@ -77,17 +77,17 @@ interface NoteFieldProps {
 }
 
 const green = Colors.green;
-const orange = argb(0xfff35a2a);
+const orange = Colors.redOrange;
 const fastOutSlowIn = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 const noop = () => undefined;
 
 const BUTTONS: Record<StepButton, { color: number; icon: Parameters<typeof featherIcon>[0] }> = {
-  'Hủy đơn': { color: 0xffff5454, icon: 'x-circle' },
-  'Cập nhật': { color: 0xff2762cb, icon: 'save' },
-  'Tạm tính': { color: 0xff008c44, icon: 'dollar-sign' },
-  'Bước trước': { color: 0xffad8e4d, icon: 'chevrons-left' },
-  'Tiếp tục': { color: 0xff008c44, icon: 'chevrons-right' },
-  'Đặt hàng': { color: 0xff008c44, icon: 'check-circle' },
+  'Hủy đơn': { color: Palette.warningRed, icon: 'x-circle' },
+  'Cập nhật': { color: Palette.blue, icon: 'save' },
+  'Tạm tính': { color: Palette.green, icon: 'dollar-sign' },
+  'Bước trước': { color: Palette.gold, icon: 'chevrons-left' },
+  'Tiếp tục': { color: Palette.green, icon: 'chevrons-right' },
+  'Đặt hàng': { color: Palette.green, icon: 'check-circle' },
 };
 const POSITIONS: readonly ButtonPosition[] = [1, 3, 2];
 
@@ -170,7 +170,7 @@ function OrderBar({
       {buoc === 3 ? noteField : null}
       {trangThai > 2 && !isNullOrEmpty(note) ? (
         <View style={styles.noteBox} testID="order_detail.note_box">
-          <MaterialCommunityIcons name="note-text-outline" size={16} color={argb(0xffff0000)} />
+          <MaterialCommunityIcons name="note-text-outline" size={16} color={Colors.red} />
           <Text style={styles.noteText} numberOfLines={2}>
             {note}
           </Text>
@@ -371,9 +371,9 @@ export function DMSDonHangChiTietScreen() {
                 <MaterialCommunityIcons
                   name={t.icon}
                   size={16}
-                  color={tab === i ? green : '#888'}
+                  color={tab === i ? green : Colors.dimGrey}
                 />
-                <Text style={[styles.tabText, { color: tab === i ? green : '#888' }]}>
+                <Text style={[styles.tabText, { color: tab === i ? green : Colors.dimGrey }]}>
                   {t.text}
                 </Text>
               </Pressable>
@@ -479,7 +479,7 @@ export function DMSDonHangChiTietScreen() {
           style={styles.back}
           testID="order_detail.back"
         >
-          <MaterialCommunityIcons name="arrow-left" size={24} color={argb(0xff222428)} />
+          <MaterialCommunityIcons name="arrow-left" size={24} color={Colors.darkText} />
         </Pressable>
         <Text
           style={[AppTheme.headline6, styles.topTitle]}
@@ -494,7 +494,7 @@ export function DMSDonHangChiTietScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff2f3f8) },
+  page: { flex: 1, backgroundColor: Colors.pageGrey },
   flex: { flex: 1 },
   wait: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   topBar: {
@@ -506,8 +506,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   topBarFill: {
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000',
+    backgroundColor: Colors.white,
+    shadowColor: Colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     elevation: 4,
@@ -519,7 +519,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   topTitle: { flex: 1, fontSize: sp(16) },
-  bar: { paddingHorizontal: 15, backgroundColor: '#FFFFFF', paddingBottom: 8 },
+  bar: { paddingHorizontal: 15, backgroundColor: Colors.white, paddingBottom: 8 },
   barHead: { flexDirection: 'row', alignItems: 'center' },
   pill: {
     fontStyle: 'italic',
@@ -531,7 +531,7 @@ const styles = StyleSheet.create({
   },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: argb(0xffcccccc),
+    backgroundColor: Colors.silver,
     marginVertical: 6,
   },
   halves: { flexDirection: 'row', marginVertical: 3 },
@@ -542,11 +542,11 @@ const styles = StyleSheet.create({
   noteBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: argb(0xffffe6d5),
+    backgroundColor: Colors.peach,
     borderRadius: 6,
     padding: 8,
   },
-  noteText: { marginLeft: 6, flex: 1, color: argb(0xffff0000), fontSize: sp(13) },
+  noteText: { marginLeft: 6, flex: 1, color: Colors.red, fontSize: sp(13) },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -557,7 +557,7 @@ const styles = StyleSheet.create({
   linkText: { marginLeft: 4, color: green, fontStyle: 'italic', fontSize: sp(13) },
   listArea: { minHeight: 240, paddingBottom: 16 },
   centred: { textAlign: 'center', marginTop: 40 },
-  tabs: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  tabs: { flexDirection: 'row', backgroundColor: Colors.white },
   tab: {
     flex: 1,
     flexDirection: 'row',
@@ -567,14 +567,14 @@ const styles = StyleSheet.create({
   },
   tabChosen: { borderBottomWidth: 2, borderBottomColor: green },
   tabText: { marginLeft: 6, fontSize: sp(14), fontFamily: 'roboto-500' },
-  buttons: { flexDirection: 'row', backgroundColor: '#FFFFFF', paddingVertical: 4 },
+  buttons: { flexDirection: 'row', backgroundColor: Colors.white, paddingVertical: 4 },
   noteField: { marginTop: 4 },
-  noteLabel: { fontSize: sp(12), color: argb(0xff636569), marginBottom: 4 },
+  noteLabel: { fontSize: sp(12), color: Colors.grey, marginBottom: 4 },
   noteInputRow: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: argb(0xffcccccc),
+    borderColor: Colors.silver,
     borderRadius: 6,
     paddingHorizontal: 8,
   },

@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme, Colors } from '../../../app_theme';
 import type { SaleInChiTiet } from '../../../models/dms_models/dms_salein';
-import { argb } from '../../../utils/nuv_function';
 import { formatCount, formatDong } from '../../../utils/number_format';
 import { sp } from '../../../utils/screen_util';
 import { SpinBox } from '../../../widgets/spin_box';
@@ -71,7 +70,7 @@ export const OrderLineEditCard = memo(function OrderLineEditCard({
             style={styles.circle}
             testID={`${id}.delete`}
           >
-            <MaterialCommunityIcons name="delete" size={sp(18)} color="#FFFFFF" />
+            <MaterialCommunityIcons name="delete" size={sp(18)} color={Colors.white} />
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -118,10 +117,10 @@ export const OrderLineEditCard = memo(function OrderLineEditCard({
       </View>
       {(line.soLuongTang ?? 0) > 0 ? (
         <View style={styles.promotion} testID={`${id}.promotion`}>
-          <Feather name="gift" size={16} color={argb(0xffad8e4d)} />
+          <Feather name="gift" size={16} color={Colors.gold} />
           <Text style={styles.promotionText}>
             {'Khuyến mãi'}
-            <Text style={{ color: argb(0xfff35a2a) }}>{` ${line.tenQuaTang ?? ''}`}</Text>
+            <Text style={{ color: Colors.redOrange }}>{` ${line.tenQuaTang ?? ''}`}</Text>
           </Text>
         </View>
       ) : null}
@@ -131,7 +130,7 @@ export const OrderLineEditCard = memo(function OrderLineEditCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderRadius: 10,
     marginHorizontal: 12,
     marginVertical: 6,
@@ -144,30 +143,30 @@ const styles = StyleSheet.create({
     width: sp(30),
     height: sp(30),
     borderRadius: sp(15),
-    backgroundColor: argb(0xfff44336),
+    backgroundColor: Colors.deleteRed,
     alignItems: 'center',
     justifyContent: 'center',
   },
   strip: { width: sp(30), height: 10 },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: argb(0xffdddddd),
+    backgroundColor: Colors.lineGrey,
     marginVertical: 6,
   },
   row: { flexDirection: 'row' },
   block: { flex: 1, paddingHorizontal: 2 },
-  caption: { color: argb(0xff9e9e9e), fontSize: sp(11), fontFamily: 'roboto', marginBottom: 2 },
+  caption: { color: Colors.mutedGrey, fontSize: sp(11), fontFamily: 'roboto', marginBottom: 2 },
   value: { color: green, fontSize: sp(12), fontFamily: 'roboto-500' },
-  shaded: { backgroundColor: argb(0xfff5f5f5), borderRadius: 8, padding: 8 },
+  shaded: { backgroundColor: Colors.whiteSmoke, borderRadius: 8, padding: 8 },
   field: { flex: 1, paddingHorizontal: 4 },
-  pack: { textAlign: 'center', marginTop: 6, fontSize: sp(12), color: argb(0xff636569) },
+  pack: { textAlign: 'center', marginTop: 6, fontSize: sp(12), color: Colors.grey },
   promotion: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: argb(0x1a008c44),
+    backgroundColor: Colors.greenAt10,
     borderRadius: 6,
     padding: 8,
     marginTop: 8,
   },
-  promotionText: { marginLeft: 6, flex: 1, fontSize: sp(12), color: argb(0xff222428) },
+  promotionText: { marginLeft: 6, flex: 1, fontSize: sp(12), color: Colors.darkText },
 });

@@ -2,9 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '../../../app_theme';
+import { AppTheme, Colors } from '../../../app_theme';
 import type { QuaDaNhanKhoaHoc } from '../../../models/dms_models/dms_salein';
-import { argb } from '../../../utils/nuv_function';
 import { w } from '../../../utils/screen_util';
 import { receivedGiftRows } from './received_gifts_model';
 
@@ -37,7 +36,7 @@ export function ReceivedGiftList({ gifts, onDelete }: ReceivedGiftListProps) {
                     onPress={() => onDelete(row.gift.idKhoaHoc)}
                     testID={`received_gifts.delete.${row.position}`}
                   >
-                    <MaterialCommunityIcons name="delete" size={22} color={argb(0xffff5454)} />
+                    <MaterialCommunityIcons name="delete" size={22} color={Colors.warningRed} />
                   </Pressable>
                 ) : null}
               </View>
@@ -63,7 +62,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: argb(0xffcccccc),
+    backgroundColor: Colors.silver,
     marginVertical: 4,
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },

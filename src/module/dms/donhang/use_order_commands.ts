@@ -26,6 +26,7 @@ import {
 import type { OrderStep } from './order_state_model';
 import { COMMAND_FAILED, NEED_UPDATE, tamTinhQuestion, transition } from './order_step_model';
 import { openOrderId, type useOrderDetail } from './use_order_detail';
+import { Palette } from '../../../app_theme';
 
 type Detail = ReturnType<typeof useOrderDetail>;
 
@@ -86,7 +87,7 @@ export function useOrderCommands(detail: Detail, note: () => string) {
             message: `Bạn có chắc xóa sản phẩm ${line.tenSanPham ?? ''} khỏi đơn hàng không?`,
             animation: 'delete',
             confirm: 'Đồng ý',
-            color: 0xfff44336,
+            color: Palette.deleteRed,
             icon: deleteIcon,
             testID: 'order_detail.delete_dialog',
             onConfirm: () => void write(),
@@ -132,7 +133,7 @@ export function useOrderCommands(detail: Detail, note: () => string) {
           message: question.message,
           animation: question.animation,
           confirm: 'Đồng ý',
-          color: 0xff26995f,
+          color: Palette.confirmGreen,
           testID: 'order_detail.tamtinh_dialog',
           onConfirm: () => void write(),
         }),
@@ -193,7 +194,7 @@ export function useOrderCommands(detail: Detail, note: () => string) {
             'Bạn có muốn quay lại bước đặt hàng không, nếu bạn đã chọn quà tặng thì quà tặng sẽ bị xóa và chọn lại từ đầu?',
           animation: 'animations_star',
           confirm: 'Đồng ý',
-          color: 0xffff5454,
+          color: Palette.warningRed,
           testID: 'order_detail.back_dialog',
           whileOpen,
         }),
@@ -220,7 +221,7 @@ export function useOrderCommands(detail: Detail, note: () => string) {
           message: 'Bạn có chắc chắn hủy đơn hàng này không?',
           animation: 'huydonhang',
           confirm: 'Đồng ý',
-          color: 0xfff44336,
+          color: Palette.deleteRed,
           icon: deleteIcon,
           testID: 'order_detail.cancel_dialog',
           whileOpen,
@@ -243,7 +244,7 @@ export function useOrderCommands(detail: Detail, note: () => string) {
             'Bạn có muốn xác nhận đặt hàng không, bạn không thể chỉnh sửa dữ liệu sau khi xác nhận?',
           animation: 'dathang',
           confirm: 'Xác nhận',
-          color: 0xff26995f,
+          color: Palette.confirmGreen,
           testID: 'order_detail.order_dialog',
           onConfirm: () => void write(),
         }),
@@ -275,7 +276,7 @@ export function useOrderCommands(detail: Detail, note: () => string) {
           message: 'Bạn có chắc xóa quà tặng của chương trình này không?',
           animation: 'delete',
           confirm: 'Xóa',
-          color: 0xffff5454,
+          color: Palette.warningRed,
           icon: deleteIcon,
           testID: 'order_detail.gift_delete_dialog',
           onConfirm: () => void write(),

@@ -4,19 +4,19 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppTheme, Colors } from '../../../app_theme';
 import type { CuaHang_DuyetHoSo } from '../../../models/dms_models/dms_duyethosocuahang';
 import { dial } from '../../../platform/url_opener';
-import { argb, isNullOrEmpty } from '../../../utils/nuv_function';
+import { isNullOrEmpty } from '../../../utils/nuv_function';
 import { sp } from '../../../utils/screen_util';
 import { CardColumns, StoreCardFrame, type CardAnimation } from '../cuahang/store_card_frame';
 import { groupPhone } from '../../../utils/phone_format';
 import { cardDate } from '../cuahang/store_list_model';
 
-const greyBlue = argb(0xff3a5160);
+const greyBlue = Colors.greyBlue;
 
 /** The decision as the card names it, and its colour. */
 export function approvalState(isDuyetHoSo: boolean | undefined): { text: string; color: string } {
   if (isDuyetHoSo === true) return { text: 'Đã duyệt', color: Colors.green };
   if (isDuyetHoSo === false) return { text: 'Từ chối', color: Colors.orange };
-  return { text: 'Chưa duyệt', color: argb(0xff1a1d23) };
+  return { text: 'Chưa duyệt', color: Colors.nearBlack };
 }
 
 export interface HoSoCuaHangCardProps {
@@ -45,10 +45,10 @@ export function HoSoCuaHangCard({ profile, animation, onTap }: HoSoCuaHangCardPr
             <MaterialIcons
               name="vpn-key"
               size={14}
-              color={active ? Colors.green : argb(0xff262626)}
+              color={active ? Colors.green : Colors.inactiveGrey}
             />
             <Text
-              style={[styles.code, { color: active ? Colors.green : argb(0xff262626) }]}
+              style={[styles.code, { color: active ? Colors.green : Colors.inactiveGrey }]}
               numberOfLines={1}
               testID="approval_card.code"
             >
@@ -101,7 +101,7 @@ export function HoSoCuaHangCard({ profile, animation, onTap }: HoSoCuaHangCardPr
       />
       {reason !== undefined ? (
         <View style={styles.reason} testID="approval_card.reason">
-          <MaterialIcons name="format-list-bulleted" size={18} color={argb(0xff90a4ae)} />
+          <MaterialIcons name="format-list-bulleted" size={18} color={Colors.blueGrey} />
           <Text style={styles.reasonText} testID="approval_card.reason.text">
             {reason}
           </Text>
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 12,
     borderRadius: 10,
-    backgroundColor: argb(0xffffebee),
+    backgroundColor: Colors.blush,
   },
   reasonText: { ...AppTheme.caption, flex: 1, marginLeft: 8, color: greyBlue, fontSize: sp(13) },
 });

@@ -10,10 +10,10 @@ export const APPROVAL_VIEW_PAGE = 'DuyetHoSo_ChiTietCuaHangScreen';
 
 /** By index, which is the `TrangThai` sent: all, approved, rejected, waiting. */
 const APPROVAL_TABS: readonly StoreListTab[] = [
-  { text: 'Tất cả', color: 0xff25347a },
+  { text: 'Tất cả', color: Palette.navy },
   { text: 'Đã duyệt', color: Palette.green },
-  { text: 'Từ chối', color: 0xffff9800 },
-  { text: 'Chờ duyệt', color: 0xb2243d48 },
+  { text: 'Từ chối', color: Palette.amber },
+  { text: 'Chờ duyệt', color: Palette.pendingInk },
 ];
 
 const approvalListProps: StoreListProps<CuaHang_DuyetHoSo> = {

@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { loadDeliveryDashboard } from '../../../api/core';
 import { AppTheme, Colors } from '../../../app_theme';
 import type { AppMenu } from '../../../models/app_menu';
-import { argb } from '../../../utils/nuv_function';
 import { HomeLoading, HomeNewsSection, HomeNoData } from '../../../views/home/home_news_section';
 import { useHomeMenu, useHomeNews } from '../../../views/home/home_page_model';
 import { CustomAppBar } from '../../../widgets/custom_appbar';
@@ -96,7 +95,7 @@ export function DMSHomePage() {
             <SectionHeading
               title="Công việc"
               trailing={dateLabel}
-              trailingStyle={{ ...AppTheme.bodyText1, color: argb(0xcc636569) }}
+              trailingStyle={{ ...AppTheme.bodyText1, color: Colors.greyAt80 }}
               hasTrailing
             />
           </View>
@@ -122,7 +121,7 @@ export function DMSHomePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff7f5f2) },
+  page: { flex: 1, backgroundColor: Colors.pageCream },
   list: { flex: 1 },
   // Room for the bottom bar's raised circle over the last card.
   content: { paddingBottom: 48 },

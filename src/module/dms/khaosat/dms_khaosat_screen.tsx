@@ -18,7 +18,7 @@ import type { User } from '../../../models/app_user';
 import { DanhSachCauHoi } from '../../../models/dms_models/dms_khaosat';
 import type { DMSLichLamViec } from '../../../models/dms_models/dms_lichlamviec';
 import { LatestRequest } from '../../../utils/latest_request';
-import { argb, NuvFunction } from '../../../utils/nuv_function';
+import { NuvFunction } from '../../../utils/nuv_function';
 import { Configs } from '../../../values/configs';
 import type { RemoteListState } from '../../../utils/use_remote_list';
 import { useWrite } from '../../../utils/use_write';
@@ -59,7 +59,7 @@ function NoteField({ row, testID }: { row: DanhSachCauHoi; testID: string }) {
         defaultValue={row.ghiChu ?? ''}
         accessibilityLabel="Ghi chú"
         placeholder="Nhập ghi chú"
-        placeholderTextColor={argb(0xff9e9e9e)}
+        placeholderTextColor={Colors.mutedGrey}
         multiline
         onChangeText={(text) => setNote(row, text)}
       />
@@ -231,7 +231,7 @@ export function KhaoSatCuaHangScreen() {
             onRefresh={() => {}}
             colors={[Colors.green]}
             tintColor={Colors.green}
-            progressBackgroundColor="#FFFFFF"
+            progressBackgroundColor={Colors.white}
           />
         }
       />
@@ -266,17 +266,17 @@ export function KhaoSatCuaHangScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff2f3f8) },
+  page: { flex: 1, backgroundColor: Colors.pageGrey },
   body: { flex: 1 },
   header: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
   headerText: { ...AppTheme.subtitle1, color: Colors.green, fontSize: 16, flex: 1, marginRight: 8 },
-  row: { backgroundColor: '#FFFFFF' },
+  row: { backgroundColor: Colors.white },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -289,7 +289,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     marginTop: 6,
     borderWidth: 1,
-    borderColor: argb(0xff9e9e9e),
+    borderColor: Colors.mutedGrey,
     borderRadius: 4,
     paddingHorizontal: 12,
     paddingTop: 8,
@@ -299,16 +299,16 @@ const styles = StyleSheet.create({
     top: -9,
     left: 8,
     paddingHorizontal: 4,
-    backgroundColor: '#FFFFFF',
-    color: argb(0xff757575),
+    backgroundColor: Colors.white,
+    color: Colors.midGrey,
     fontSize: 12,
   },
   noteInput: {
     minHeight: 36,
     paddingVertical: 6,
     fontSize: 14,
-    color: argb(0xff262626),
+    color: Colors.inactiveGrey,
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0x1f000000) },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.blackAt12 },
   bottom: { paddingBottom: 8, paddingTop: 4, flexDirection: 'row' },
 });

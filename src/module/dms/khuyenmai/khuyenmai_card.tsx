@@ -4,7 +4,6 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppLogo } from '../../../widgets/app_logo';
 import { Colors } from '../../../app_theme';
 import type { KhuyenMai } from '../../../models/dms_models/dms_chuongtrinh_khuyenmai';
-import { argb } from '../../../utils/nuv_function';
 import { promotionName, promotionPeriod } from './khuyenmai_model';
 import { entranceRise } from '../../../utils/stagger';
 
@@ -59,7 +58,7 @@ const styles = StyleSheet.create({
     padding: 10,
     borderRadius: 8,
     backgroundColor: Colors.white,
-    shadowColor: '#000000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -69,5 +68,5 @@ const styles = StyleSheet.create({
   lines: { flex: 1, marginLeft: 10 },
   name: { fontFamily: 'roboto-700', fontWeight: '700', fontSize: 14, color: Colors.ink },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  text: { flex: 1, marginLeft: 6, fontSize: 13, color: argb(0xff636569) },
+  text: { flex: 1, marginLeft: 6, fontSize: 13, color: Colors.grey },
 });

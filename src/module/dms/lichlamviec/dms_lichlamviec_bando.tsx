@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, robotoStyle } from '../../../app_theme';
+import { Colors, Palette, robotoStyle } from '../../../app_theme';
 import type { DMSLichLamViec } from '../../../models/dms_models/dms_lichlamviec';
 import { POINT_ZOOM, type MapCoordinate, type MapMarker } from '../../../platform/map_view';
 import { distanceBetween, getCurrentPosition } from '../../../platform/position';
@@ -10,7 +10,7 @@ import { dial } from '../../../platform/url_opener';
 import { useLatestRequest } from '../../../utils/latest_request';
 import { Navigator } from '../../../utils/navigator';
 import { formatNumber } from '../../../utils/number_format';
-import { argb, isNullOrEmpty, NuvFunction } from '../../../utils/nuv_function';
+import { isNullOrEmpty, NuvFunction } from '../../../utils/nuv_function';
 import { groupPhone } from '../../../utils/phone_format';
 import { Configs } from '../../../values/configs';
 import { loadMapIcon } from '../../../widgets/map_icons';
@@ -180,7 +180,7 @@ function StoreCard({
               {cardTitle(visit)}
             </Text>
             <View style={styles.row}>
-              <Feather name="map-pin" size={14} color={argb(0xffe53935)} />
+              <Feather name="map-pin" size={14} color={Colors.alertRed} />
               <Text style={styles.address} numberOfLines={1}>
                 {visit.diaChi ?? ''}
               </Text>
@@ -259,17 +259,17 @@ function Column({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-const grey = argb(0xff8a8a8a);
-const timeGreen = argb(0xf0058253);
-const naRed = argb(0xfff35a2a);
+const grey = Colors.ashGrey;
+const timeGreen = Colors.timeGreen;
+const naRed = Colors.redOrange;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.white },
   cardPlace: { position: 'absolute', left: 0, right: 0, bottom: 12, alignItems: 'center' },
   card: {
     width: '95%',
     maxWidth: 640,
-    backgroundColor: argb(0xfff7f5f2),
+    backgroundColor: Colors.pageCream,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     borderRadius: 8,
@@ -277,29 +277,29 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  title: robotoStyle(15, 'w700', 0xff008c44),
-  address: { ...robotoStyle(13, 'w400', 0xff636569), marginLeft: 4, flex: 1 },
+  title: robotoStyle(15, 'w700', Palette.green),
+  address: { ...robotoStyle(13, 'w400', Palette.grey), marginLeft: 4, flex: 1 },
   open: {
     width: 50,
     height: 50,
     borderRadius: 10,
-    backgroundColor: argb(0xfff0f0f8),
+    backgroundColor: Colors.lightBox,
     alignItems: 'center',
     justifyContent: 'center',
     marginLeft: 8,
   },
   facts: { marginTop: 8, flexWrap: 'wrap' },
   fact: { flexDirection: 'row', alignItems: 'center', marginRight: 14 },
-  factText: { ...robotoStyle(13, 'w500', 0xff333333), marginLeft: 4 },
+  factText: { ...robotoStyle(13, 'w500', Palette.charcoal), marginLeft: 4 },
   columns: {
     flexDirection: 'row',
     marginTop: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderRadius: 10,
     paddingVertical: 8,
   },
   column: { flex: 1, alignItems: 'center' },
-  label: robotoStyle(12, 'w400', 0xff8a8a8a),
-  value: { ...robotoStyle(14, 'w700', 0xff333333), marginTop: 4 },
+  label: robotoStyle(12, 'w400', Palette.ashGrey),
+  value: { ...robotoStyle(14, 'w700', Palette.charcoal), marginTop: 4 },
   unit: { fontSize: 10 },
 });

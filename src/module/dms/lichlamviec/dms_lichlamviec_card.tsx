@@ -8,7 +8,7 @@ import { AppTheme, Colors } from '../../../app_theme';
 import type { DMSLichLamViec } from '../../../models/dms_models/dms_lichlamviec';
 import { dial } from '../../../platform/url_opener';
 import { formatDong } from '../../../utils/number_format';
-import { argb, isNullOrEmpty } from '../../../utils/nuv_function';
+import { isNullOrEmpty } from '../../../utils/nuv_function';
 import { groupPhone } from '../../../utils/phone_format';
 import { screenWidth, sp } from '../../../utils/screen_util';
 import { lastOrderDate, visitAddress, visitTime, visitTitle } from './schedule_model';
@@ -23,10 +23,10 @@ export interface VisitCardProps {
   onTap: () => void;
 }
 
-const timeGreen = argb(0xf0058253);
-const timeRed = argb(0xfff35a2a);
-const greyBlue = argb(0xff3a5160);
-const panel = argb(0xfff0f0f8);
+const timeGreen = Colors.timeGreen;
+const timeRed = Colors.redOrange;
+const greyBlue = Colors.greyBlue;
+const panel = Colors.lightBox;
 
 function Time({ date, testID }: { date: Date | undefined; testID: string }) {
   return (
@@ -74,7 +74,7 @@ function VisitCard({ visit, index, animation, onTap }: VisitCardProps) {
               {visitTitle(index, visit.tenStore)}
             </Text>
             <View style={styles.line}>
-              <MaterialIcons name="location-on" size={14} color={argb(0xffa1a1a1)} />
+              <MaterialIcons name="location-on" size={14} color={Colors.lockedGrey} />
               <Text style={styles.address} numberOfLines={1} testID="visit_card.address">
                 {visitAddress(visit.diaChi)}
               </Text>
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     padding: 12,
     borderRadius: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     shadowColor: greyBlue,
     shadowOpacity: 0.15,
     shadowRadius: 8,
@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
   lines: { flex: 1, marginLeft: 12 },
   title: { ...AppTheme.subtitle2, fontSize: sp(15), color: Colors.grey },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  address: { ...AppTheme.caption, flex: 1, marginLeft: 4, color: argb(0xffa1a1a1) },
+  address: { ...AppTheme.caption, flex: 1, marginLeft: 4, color: Colors.lockedGrey },
   code: {
     ...AppTheme.caption,
     marginLeft: 4,

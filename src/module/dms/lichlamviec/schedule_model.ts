@@ -6,11 +6,11 @@ import { isNullOrEmpty } from '../../../utils/nuv_function';
 
 /** The five filter chips; the index is the `TrangThai` sent. Colours are 0xAARRGGBB. */
 export const SCHEDULE_CHIPS: readonly { text: string; color: number }[] = [
-  { text: 'Tất cả', color: 0xff25347a },
+  { text: 'Tất cả', color: Palette.navy },
   { text: 'Chưa đến', color: Palette.gold },
-  { text: 'Đang làm việc', color: 0xff2196f3 },
-  { text: 'Hoàn thành', color: 0xff33cc7f },
-  { text: 'Ngoại tuyến', color: 0xffff9800 },
+  { text: 'Đang làm việc', color: Palette.waitingBlue },
+  { text: 'Hoàn thành', color: Palette.doneGreen },
+  { text: 'Ngoại tuyến', color: Palette.amber },
 ];
 
 export const SCHEDULE_FAILED = 'Không tải được lịch làm việc, xin vui lòng thử lại.';

@@ -9,7 +9,7 @@ import { loadFeedbackGroups, loadVisitFeedback, saveVisitFeedback } from '../../
 import { DMSNhomPhanHoi, DMSPhanHoi } from '../../../models/dms_models/dms_phanhoi';
 import { useLatestRequest } from '../../../utils/latest_request';
 import { sayIfFailed } from '../../../utils/load_failure';
-import { argb, NuvFunction } from '../../../utils/nuv_function';
+import { NuvFunction } from '../../../utils/nuv_function';
 import { sp } from '../../../utils/screen_util';
 import { useWrite } from '../../../utils/use_write';
 import { Configs } from '../../../values/configs';
@@ -159,7 +159,7 @@ function FeedbackPanel({ feedback, onEdit }: { feedback: DMSPhanHoi; onEdit: () 
         onPress={() => setExpanded(!expanded)}
         style={[
           styles.panelHeader,
-          { backgroundColor: expanded ? argb(0xffe0e0e0) : argb(0x4d008c44) },
+          { backgroundColor: expanded ? Colors.paleGrey : Colors.greenAt30 },
         ]}
         testID="feedback.panel.toggle"
       >
@@ -329,7 +329,7 @@ function FeedbackInput({
           onChangeText={onChange}
           accessibilityLabel="Nội dung phản hồi"
           placeholder="Nhập nội dung phản hồi"
-          placeholderTextColor={argb(0xffa1a1a1)}
+          placeholderTextColor={Colors.lockedGrey}
           multiline
           numberOfLines={5}
           autoFocus
@@ -341,7 +341,7 @@ function FeedbackInput({
   );
 }
 
-const line = argb(0xffe5e5e5);
+const line = Colors.softGrey;
 
 const styles = StyleSheet.create({
   tab: { paddingVertical: 12 },
@@ -350,7 +350,7 @@ const styles = StyleSheet.create({
   panelHeader: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   panelTitle: { ...AppTheme.subtitle2, flex: 1, marginLeft: 8, color: Colors.green },
   toggle: { ...AppTheme.bodyText2, color: Colors.grey },
-  panelBody: { padding: 12, backgroundColor: '#FFFFFF' },
+  panelBody: { padding: 12, backgroundColor: Colors.white },
   panelText: { ...AppTheme.bodyText2, color: Colors.slate },
   edit: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginTop: 8 },
   editText: { ...AppTheme.bodyText2, marginLeft: 4, color: Colors.green },
@@ -360,7 +360,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     padding: 16,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     elevation: 24,
   },
   dialogHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
@@ -373,7 +373,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: line,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
   },
   groupName: { ...AppTheme.bodyText1, flex: 1, marginLeft: 8, color: Colors.slate },
   options: { marginTop: 4, borderWidth: 1, borderColor: line, borderRadius: 10 },
@@ -395,7 +395,7 @@ const styles = StyleSheet.create({
     minHeight: 5 * 20,
     fontSize: sp(15),
     lineHeight: 20,
-    color: argb(0xff262626),
+    color: Colors.inactiveGrey,
     textAlignVertical: 'top',
     outlineWidth: 0,
   },

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Colors, robotoStyle } from '../../../app_theme';
-import { argb } from '../../../utils/nuv_function';
+import { Colors, Palette, robotoStyle } from '../../../app_theme';
 import { featherIcon, NuvButtonUI } from '../../../widgets/nuv_ui';
 
 /** The card at the bottom of the check-in and check-out maps. */
@@ -98,7 +97,7 @@ export function GateOpening({
   );
 }
 
-export const gateGreen = argb(0xf0058253);
+export const gateGreen = Colors.timeGreen;
 export const gateGrey = Colors.grey;
 
 const styles = StyleSheet.create({
@@ -107,18 +106,18 @@ const styles = StyleSheet.create({
     width: '95%',
     maxWidth: 640,
     borderRadius: 20,
-    backgroundColor: argb(0xfff7f5f2),
+    backgroundColor: Colors.pageCream,
     padding: 14,
     elevation: 6,
   },
-  title: { ...robotoStyle(15, 'w700', 0xff008c44), marginBottom: 8 },
+  title: { ...robotoStyle(15, 'w700', Palette.green), marginBottom: 8 },
   field: {
     borderBottomWidth: 1,
-    borderBottomColor: argb(0xffbdbdbd),
+    borderBottomColor: Colors.lightGrey,
     marginBottom: 10,
     paddingBottom: 2,
   },
-  label: robotoStyle(12, 'w400', 0xff8a8a8a),
-  input: { ...robotoStyle(14, 'w400', 0xff333333), paddingVertical: 4 },
+  label: robotoStyle(12, 'w400', Palette.ashGrey),
+  input: { ...robotoStyle(14, 'w400', Palette.charcoal), paddingVertical: 4 },
   buttons: { flexDirection: 'row', height: 46, marginTop: 4 },
 });

@@ -9,7 +9,7 @@ import {
   type MapMarker,
   type MapViewHandle,
 } from '../../../platform/map_view';
-import { argb } from '../../../utils/nuv_function';
+import { Colors } from '../../../app_theme';
 
 const START = { target: { latitude: 0, longitude: 0 }, zoom: 0 };
 
@@ -126,13 +126,13 @@ function RoundButton({
       ]}
       testID={testID}
     >
-      <MaterialIcons name={icon} size={26} color="#FFFFFF" />
+      <MaterialIcons name={icon} size={26} color={Colors.white} />
     </Pressable>
   );
 }
 
-const zoomGreen = argb(0x80008c44);
-const locateGreen = argb(0xcc008c44);
+const zoomGreen = Colors.greenAt50;
+const locateGreen = Colors.greenAt80;
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },

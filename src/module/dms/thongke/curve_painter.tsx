@@ -1,6 +1,7 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { arcPath, colourAt, curveGeometry } from './kpingay_quanly_model';
+import { Colors } from '../../../app_theme';
 
 // SVG has no sweep gradient: the ring is drawn as short arcs, each of its interpolated colour.
 const SEGMENT_DEGREES = 5;
@@ -54,7 +55,7 @@ export function CurvePainter({
           />
         );
       })}
-      <Circle cx={g.knob.x} cy={g.knob.y} r={2.8} fill="#FFFFFF" />
+      <Circle cx={g.knob.x} cy={g.knob.y} r={2.8} fill={Colors.white} />
     </Svg>
   );
 }

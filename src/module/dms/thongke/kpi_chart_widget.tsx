@@ -84,7 +84,7 @@ export function KPIChart_Widget({
             bar={argb(0x80ff667a)}
             title="Chỉ tiêu"
             icon="target"
-            iconColor={argb(0xff44619d)}
+            iconColor={Colors.kpiBlue}
           />
           <Target
             bar={argb(0x80ff9501)}
@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
   card: {
     marginHorizontal: 16,
     marginTop: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderRadius: 8,
     borderTopRightRadius: 68,
     boxShadow: '1.1px 1.1px 10px rgba(58, 81, 96, 0.2)',
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   targets: { flex: 1, justifyContent: 'space-around' },
   target: { flexDirection: 'row', marginVertical: 6 },
   vbar: { width: 2, height: 48, borderRadius: 4, marginRight: 8 },
-  header: { color: argb(0xff4a6572) },
+  header: { color: Colors.kpiSlate },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   money: {
     marginLeft: 4,
@@ -152,15 +152,15 @@ const styles = StyleSheet.create({
     borderRadius: 50,
     borderWidth: 4,
     borderColor: argb(0x332633c5),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   percent: { fontSize: 24, fontWeight: '400', color: argb(0xff2633c5) },
-  separator: { height: 2, backgroundColor: argb(0xfff2f3f8), marginVertical: 10 },
+  separator: { height: 2, backgroundColor: Colors.pageGrey, marginVertical: 10 },
   bottom: { flexDirection: 'row', paddingHorizontal: 16 },
   third: { flex: 1 },
   track: { width: 70, height: 4, borderRadius: 4, marginTop: 4 },
   count: { color: argb(0xff253840) },
-  unit: { color: argb(0xff636569), fontFamily: 'robotocondensed' },
+  unit: { color: Colors.grey, fontFamily: 'robotocondensed' },
 });

@@ -8,7 +8,7 @@ import { loadDistributorWarehouses } from '../../../api/stores';
 import { Colors } from '../../../app_theme';
 import { DanhMucKhoNPP, TonKhoNPP } from '../../../models/dms_models/dms_tonkhonpp';
 import { useLatestRequest } from '../../../utils/latest_request';
-import { argb, NuvFunction } from '../../../utils/nuv_function';
+import { NuvFunction } from '../../../utils/nuv_function';
 import { sp } from '../../../utils/screen_util';
 import { Configs } from '../../../values/configs';
 import { khoNPPName, KhoNPPSearch } from '../../../views/danhmuc/dm_khonpp_screen';
@@ -167,7 +167,7 @@ export function KiemTonNPPScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff2f3f8) },
+  page: { flex: 1, backgroundColor: Colors.pageGrey },
   body: { flex: 1 },
   field: {
     flexDirection: 'row',
@@ -178,21 +178,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 52,
     borderWidth: 1,
-    borderColor: argb(0xffbdbdbd),
+    borderColor: Colors.lightGrey,
     borderRadius: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
   },
   fieldLabel: {
     position: 'absolute',
     top: -9,
     left: 10,
     paddingHorizontal: 4,
-    backgroundColor: argb(0xfff2f3f8),
+    backgroundColor: Colors.pageGrey,
     fontFamily: 'roboto',
     fontSize: sp(12),
-    color: argb(0xff636569),
+    color: Colors.grey,
   },
-  fieldText: { flex: 1, fontFamily: 'roboto', fontSize: sp(14), color: '#000000' },
-  hint: { color: argb(0xff9e9e9e) },
+  fieldText: { flex: 1, fontFamily: 'roboto', fontSize: sp(14), color: Colors.black },
+  hint: { color: Colors.mutedGrey },
   content: { flex: 1 },
 });
