@@ -279,11 +279,11 @@ function DeliveryOrderList({ sales }: { sales: boolean }) {
       <RemoteList
         list={list}
         testID="orders"
-        countText={countText}
+        count={{ text: countText }}
         header={header}
         renderCard={sales ? SaleCard : DriverCard}
         onOpen={onOpen}
-        quiet
+        placeholders={{ quiet: true }}
       />
     </View>
   );

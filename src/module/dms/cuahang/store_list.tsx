@@ -144,7 +144,7 @@ export function StoreList<T>({
       <RemoteList
         list={list}
         testID="store_list"
-        countText={countText}
+        count={{ text: countText }}
         renderCard={renderCard}
         onOpen={openItem}
         header={

@@ -151,7 +151,7 @@ export function DMSDanhSachDonHangScreen({ loaiDonHang = 1 }: DMSDanhSachDonHang
         <RemoteList
           list={list}
           testID="order_list"
-          countText={orderCountText}
+          count={{ text: orderCountText }}
           header={
             <View style={styles.store}>
               <Text style={styles.storeName} numberOfLines={2} testID="order_list.store">

@@ -113,12 +113,11 @@ export function DaySchedule({ Card }: { Card: ComponentType<VisitCardProps> }) {
       <RemoteList
         list={list}
         testID="schedule"
-        countText={countText}
+        count={{ text: countText }}
         header={header}
         renderCard={renderCard}
         onOpen={openVisit}
-        onScrollOffset={onScrollOffset}
-        listRef={listRef}
+        scroll={{ onOffset: onScrollOffset, ref: listRef }}
       />
       {showTop ? (
         <NuvFloatingActionButton
