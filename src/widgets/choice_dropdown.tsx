@@ -9,7 +9,8 @@ import { sp } from '../utils/screen_util';
 
 /**
  * A choice among loaded entries: the chosen one's name with our arrow; a tap opens the list
- * under it (test ids `${testID}` and `${testID}.${index}`).
+ * under it (test ids `${testID}` and `${testID}.${index}`). `look.optionInset` sets the
+ * options' side padding (12).
  */
 export function ChoiceDropdown<T>({
   items,
@@ -18,6 +19,7 @@ export function ChoiceDropdown<T>({
   onChange,
   accessibilityLabel,
   testID,
+  look = {},
 }: {
   items: readonly T[];
   value: T | undefined;
@@ -25,8 +27,13 @@ export function ChoiceDropdown<T>({
   onChange: (item: T) => void;
   accessibilityLabel: string;
   testID: string;
+  look?: { optionInset?: number };
 }) {
   const [open, setOpen] = useState(false);
+  const option =
+    look.optionInset === undefined
+      ? styles.option
+      : [styles.option, { paddingHorizontal: look.optionInset }];
   return (
     <View style={styles.dropdown}>
       <Pressable
@@ -51,7 +58,7 @@ export function ChoiceDropdown<T>({
                 setOpen(false);
                 onChange(item);
               }}
-              style={styles.option}
+              style={option}
               testID={`${testID}.${index}`}
             >
               <Text style={styles.text}>{label(item)}</Text>

@@ -52,12 +52,11 @@ function Screen(
     <RemoteList
       list={list}
       testID="rows"
-      countText={(n) => `Tìm thấy ${n}`}
+      count={{ text: (n) => `Tìm thấy ${n}` }}
       renderCard={Card}
       onOpen={props.onOpen}
-      reloadOnReturn={props.reloadOnReturn}
-      pullUpReloads={props.pullUpReloads}
-      scrollToTop={props.scrollToTop}
+      pulls={{ up: props.pullUpReloads, onReturn: props.reloadOnReturn }}
+      scroll={{ toTopButton: props.scrollToTop }}
     />
   );
 }

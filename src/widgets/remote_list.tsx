@@ -9,12 +9,15 @@
  *   <RemoteList
  *     list={list}
  *     testID="orders"                          // orders.list, orders.count
- *     countText={(n) => `Tìm thấy ${n} đơn hàng`}
- *     countPending="Chưa có đơn hàng"          // the count line before a load succeeded
- *     withLoading={false}                      // no loading animation before the first reply
+ *     count={{ text: (n) => `Tìm thấy ${n} đơn hàng`, pending: 'Chưa có đơn hàng' }}
+ *     placeholders={{ loading: false }}       // no loading animation before the first reply
  *     renderCard={OrderCard}                   // ({ item, index, animation, onTap }) => ...
  *     onOpen={(order) => { Configs.donHang = order; return Navigator.push('DonHangScreen'); }}
  *   />
+ *
+ * Options are grouped by concern: `count` (the pinned line), `pulls` (what reloads it besides
+ * a pull down), `placeholders` (what stands in while there are no rows), `scroll` (offset,
+ * the list's ref, the back-to-top button, how far ahead cards are drawn).
  *
  * Cards are laid out by FlashList, which measures them: keep a card's height fixed by its
  * content (no measuring on mount) and its render free of work (format in the model).
@@ -73,28 +76,47 @@ export interface RemoteListProps<T> {
   renderCard: (props: RemoteListCardProps<T>) => ReactElement;
   /** Prefix of the list's test ids: `${testID}.list`, `${testID}.count`. */
   testID: string;
-  /** The pinned count line's text for the rows of the last load; no count line when absent. */
-  countText?: (count: number) => string;
-  /** The count line's text until a load has succeeded (empty when absent). */
-  countPending?: string;
-  /** False: nothing in the list's place until the first reply, no loading animation. */
-  withLoading?: boolean;
+  /** The pinned count line; none when absent. */
+  count?: RemoteListCount;
+  /** What reloads the list besides a pull down. */
+  pulls?: RemoteListPulls;
+  /** What stands in the list's place while it has no rows. */
+  placeholders?: RemoteListPlaceholders;
   /** Above the count line; scrolls away with the list (filter tabs). */
   header?: ReactElement;
   /** A tap on a card; the list reloads once the returned promise resolves (the page closed). */
   onOpen?: (item: T) => Promise<void>;
-  /** Told the scroll offset as the list moves (a scroll-to-top button that shows past it). */
-  onScrollOffset?: (offset: number) => void;
-  /** The list itself, for a screen that scrolls it (back to the top). */
-  listRef?: RefObject<FlashListRef<unknown> | null>;
-  /** False: the list does not reload when the page a card opened has closed. */
-  reloadOnReturn?: boolean;
+  scroll?: RemoteListScroll;
+}
+
+export interface RemoteListCount {
+  /** The line's text for the rows of the last load. */
+  text: (count: number) => string;
+  /** The text until a load has succeeded (empty when absent). */
+  pending?: string;
+}
+
+export interface RemoteListPulls {
   /** False: pulling up at the end loads nothing. */
-  pullUpReloads?: boolean;
-  /** The round button that scrolls back to the top, shown from 50 points down. */
-  scrollToTop?: boolean;
-  /** No loading and no no-data animation: an empty list is only its count line. */
+  up?: boolean;
+  /** False: the list does not reload when the page a card opened has closed. */
+  onReturn?: boolean;
+}
+
+export interface RemoteListPlaceholders {
+  /** False: nothing in the list's place until the first reply, no loading animation. */
+  loading?: boolean;
+  /** True: no loading and no no-data animation; an empty list is only its count line. */
   quiet?: boolean;
+}
+
+export interface RemoteListScroll {
+  /** Told the scroll offset as the list moves (a scroll-to-top button that shows past it). */
+  onOffset?: (offset: number) => void;
+  /** The list itself, for a screen that scrolls it (back to the top). */
+  ref?: RefObject<FlashListRef<unknown> | null>;
+  /** The round button that scrolls back to the top, shown from 50 points down. */
+  toTopButton?: boolean;
   /** How far past the view (points) the cards are drawn ahead; FlashList's own when absent. */
   drawDistance?: number;
 }
@@ -159,19 +181,19 @@ export function RemoteList<T>({
   list,
   renderCard,
   testID,
-  countText,
-  countPending = '',
-  withLoading = true,
+  count: countLine,
+  pulls = {},
+  placeholders = {},
   header,
   onOpen,
-  onScrollOffset,
-  listRef,
-  reloadOnReturn = true,
-  pullUpReloads = true,
-  scrollToTop = false,
-  quiet = false,
-  drawDistance,
+  scroll = {},
 }: RemoteListProps<T>) {
+  const countText = countLine?.text;
+  const countPending = countLine?.pending ?? '';
+  const { up: pullUpReloads = true, onReturn: reloadOnReturn = true } = pulls;
+  const { loading: withLoading = true, quiet = false } = placeholders;
+  const { onOffset: onScrollOffset, ref: listRef, toTopButton: scrollToTop = false } = scroll;
+  const drawDistance = scroll.drawDistance;
   const { state, items, loadedCount, reload, isMounted } = list;
   const progress = useAnimatedValue(0);
   const entranceStarted = useRef(false);

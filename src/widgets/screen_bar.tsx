@@ -7,12 +7,16 @@
  *     title={title}
  *     testID="store_list"         // store_list.back, .title, .search.toggle, .search.input
  *     search={{ open, text, onToggle, onChangeText, onSubmit }}
+ *     actions={<ScreenBarButton icon={{ set: 'community', name: 'filter-variant' }} … />}
  *   />
  *
+ * A screen whose bar is drawn to other measures gives them in `look` (its buttons follow) and
+ * its back arrow in `backIcon`; what sits under the row (a search field) goes in `below`.
  * The bar draws the top safe-area inset itself.
  */
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import { createContext, useContext, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -32,6 +36,44 @@ export interface ScreenBarSearch {
   onSubmit: () => void;
 }
 
+/** An icon of the bar: of the Material set unless `set` says the community one. */
+export type ScreenBarIcon =
+  | { set?: 'material'; name: ComponentProps<typeof MaterialIcons>['name']; size?: number }
+  | {
+      set: 'community';
+      name: ComponentProps<typeof MaterialCommunityIcons>['name'];
+      size?: number;
+    };
+
+/** The bar's measures, where a screen's differ from the usual ones. */
+export interface ScreenBarLook {
+  /** Height of the row (56). */
+  height?: number;
+  /** Side of each button, the back and the actions' (48). */
+  button?: number;
+  /** Font size of the title (18 sp). */
+  titleSize?: number;
+  /** Space before the back button and after the last action (0). */
+  inset?: number;
+}
+
+const LookContext = createContext<ScreenBarLook>({});
+
+function BarIcon({ icon }: { icon: ScreenBarIcon }) {
+  const size = icon.size ?? 24;
+  return icon.set === 'community' ? (
+    <MaterialCommunityIcons name={icon.name} size={size} color={Colors.white} />
+  ) : (
+    <MaterialIcons name={icon.name} size={size} color={Colors.white} />
+  );
+}
+
+function buttonStyle(look: ScreenBarLook) {
+  return look.button === undefined
+    ? styles.button
+    : [styles.button, { width: look.button, height: look.button }];
+}
+
 export interface ScreenBarProps {
   title: string;
   /** Prefix of the bar's test ids. */
@@ -41,21 +83,41 @@ export interface ScreenBarProps {
   search?: ScreenBarSearch;
   /** Buttons at the right end, after the search toggle (a map button). */
   actions?: ReactNode;
+  /** The back button's icon (Material's arrow-back, 24). */
+  backIcon?: ScreenBarIcon;
+  look?: ScreenBarLook;
+  /** Drawn on the bar under its row. */
+  below?: ReactNode;
 }
 
-export function ScreenBar({ title, testID, onBack, search, actions }: ScreenBarProps) {
+const backArrow: ScreenBarIcon = { name: 'arrow-back' };
+
+export function ScreenBar({
+  title,
+  testID,
+  onBack,
+  search,
+  actions,
+  backIcon = backArrow,
+  look = {},
+  below,
+}: ScreenBarProps) {
   const insets = useSafeAreaInsets();
+  const row =
+    look.height === undefined && look.inset === undefined
+      ? styles.row
+      : [styles.row, { height: look.height ?? 56, paddingHorizontal: look.inset ?? 0 }];
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID={`${testID}.bar`}>
-      <View style={styles.row}>
+      <View style={row}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Quay lại"
           onPress={onBack ?? (() => Navigator.pop())}
-          style={styles.button}
+          style={buttonStyle(look)}
           testID={`${testID}.back`}
         >
-          <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+          <BarIcon icon={backIcon} />
         </Pressable>
         {search?.open ? (
           <TextInput
@@ -70,7 +132,15 @@ export function ScreenBar({ title, testID, onBack, search, actions }: ScreenBarP
             testID={`${testID}.search.input`}
           />
         ) : (
-          <Text style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
+          <Text
+            style={
+              look.titleSize === undefined
+                ? styles.title
+                : [styles.title, { fontSize: look.titleSize }]
+            }
+            numberOfLines={1}
+            testID={`${testID}.title`}
+          >
             {title}
           </Text>
         )}
@@ -79,14 +149,15 @@ export function ScreenBar({ title, testID, onBack, search, actions }: ScreenBarP
             accessibilityRole="button"
             accessibilityLabel={search.open ? 'Đóng tìm kiếm' : 'Tìm kiếm'}
             onPress={search.onToggle}
-            style={styles.button}
+            style={buttonStyle(look)}
             testID={`${testID}.search.toggle`}
           >
-            <MaterialIcons name={search.open ? 'close' : 'search'} size={24} color="#FFFFFF" />
+            <BarIcon icon={{ name: search.open ? 'close' : 'search' }} />
           </Pressable>
         ) : null}
-        {actions}
+        <LookContext.Provider value={look}>{actions}</LookContext.Provider>
       </View>
+      {below}
     </View>
   );
 }
@@ -98,20 +169,22 @@ export function ScreenBarButton({
   onPress,
   testID,
 }: {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  /** A Material icon's name, or any icon of the bar. */
+  icon: ComponentProps<typeof MaterialIcons>['name'] | ScreenBarIcon;
   label: string;
   onPress: () => void;
   testID: string;
 }) {
+  const look = useContext(LookContext);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={styles.button}
+      style={buttonStyle(look)}
       testID={testID}
     >
-      <MaterialIcons name={icon} size={24} color="#FFFFFF" />
+      <BarIcon icon={typeof icon === 'string' ? { name: icon } : icon} />
     </Pressable>
   );
 }

@@ -60,11 +60,10 @@ export function ThongBaoScreen() {
           list={list}
           testID="thongbao"
           renderCard={renderCard}
-          pullUpReloads={false}
-          scrollToTop
+          pulls={{ up: false }}
           // Its cards are short: a fast fling (600 points a frame) outran the default and left
           // a band undrawn until the next render.
-          drawDistance={1000}
+          scroll={{ toTopButton: true, drawDistance: 1000 }}
         />
         <MyPainter />
       </View>

@@ -30,9 +30,8 @@ export function TinTucDanhSachScreen() {
         testID="tintuc"
         renderCard={Card}
         onOpen={open}
-        reloadOnReturn={false}
-        pullUpReloads={false}
-        scrollToTop
+        pulls={{ up: false, onReturn: false }}
+        scroll={{ toTopButton: true }}
       />
     </View>
   );

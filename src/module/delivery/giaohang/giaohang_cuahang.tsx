@@ -1,17 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { loadStopTasks } from '../../../api/stores';
 import { loadStop, saveStopFeedback } from '../../../api/delivery';
@@ -23,11 +13,10 @@ import { useLatestRequest } from '../../../utils/latest_request';
 import { directionsUrl } from '../../../utils/map_link';
 import { Navigator } from '../../../utils/navigator';
 import { argb, isNullOrEmpty, NuvFunction } from '../../../utils/nuv_function';
-import { groupPhone } from '../../../utils/phone_format';
-import { screenHeight, sp, w } from '../../../utils/screen_util';
+import { sp, w } from '../../../utils/screen_util';
 import { useWrite } from '../../../utils/use_write';
 import { Configs } from '../../../values/configs';
-import { ClippingClass } from '../../../widgets/clipping_class';
+import { StoreHubHeader, type StoreHubHeaderLook } from '../../../widgets/store_hub_header';
 import { MenuIcon } from '../../../widgets/menu_icons';
 import { featherIcon, NuvButtonUI } from '../../../widgets/nuv_ui';
 import { VerticalSeparator } from '../../../widgets/vertical_separator';
@@ -48,71 +37,19 @@ import { IconTabs } from '../../../widgets/icon_tabs';
 export const STOP_FAILED_MESSAGE = 'Không tải được điểm giao, xin vui lòng thử lại.';
 export const MENU_FAILED_MESSAGE = 'Không tải được danh sách công việc, xin vui lòng thử lại.';
 
-const loginPicture = require('../../../../assets/images/login.jpg') as number;
 const pageColor = '#FFFFFF';
 const locked = argb(0x333a5160);
 const gold = argb(0xfffdb93a);
 const greyBlue = argb(0xff3a5160);
 
-function Header({ stop }: { stop: LichGiaoHang }) {
-  const insets = useSafeAreaInsets();
-  const phone = stop.dienThoaiDiDong;
-  return (
-    <ClippingClass
-      cutColor={pageColor}
-      style={{ minHeight: screenHeight() / 3.5 - 40 + insets.top }}
-    >
-      <ImageBackground source={loginPicture} resizeMode="cover" style={styles.picture}>
-        <View style={[styles.darken, { paddingTop: insets.top }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Quay lại"
-            onPress={() => Navigator.pop()}
-            style={styles.back}
-            testID="stop.back"
-          >
-            <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
-          </Pressable>
-          <View style={styles.profile}>
-            <Text style={styles.name} numberOfLines={2} testID="stop.name">
-              {stop.tenStore ?? ''}
-            </Text>
-            <Text style={styles.address} numberOfLines={2} testID="stop.address">
-              {stop.diaChi ?? ''}
-            </Text>
-            <View style={styles.buttons}>
-              {!isNullOrEmpty(phone) ? (
-                <Pressable
-                  accessibilityRole="link"
-                  // Dialled as stored; a link the phone cannot open is ignored.
-                  onPress={() => void openUrl(`tel://${phone!}`)}
-                  style={[styles.pill, { backgroundColor: Colors.green }]}
-                  testID="stop.call"
-                >
-                  <Feather name="phone" size={15} color="#FFFFFF" />
-                  <Text style={styles.pillText} testID="stop.call.number">
-                    {groupPhone(phone!)}
-                  </Text>
-                </Pressable>
-              ) : (
-                <View style={styles.pill} />
-              )}
-              <Pressable
-                accessibilityRole="link"
-                onPress={() => void openUrl(directionsUrl(stop.diaChi))}
-                style={[styles.pill, { backgroundColor: Colors.blue }]}
-                testID="stop.directions"
-              >
-                <Feather name="navigation" size={15} color="#FFFFFF" />
-                <Text style={styles.pillText}>Chỉ đường</Text>
-              </Pressable>
-            </View>
-          </View>
-        </View>
-      </ImageBackground>
-    </ClippingClass>
-  );
-}
+const hubLook: StoreHubHeaderLook = {
+  cut: pageColor,
+  share: 3.5,
+  shade: 0.4,
+  backdrop: '#000000',
+  back: 'arrow',
+  callRole: 'link',
+};
 
 function TaskTile({ tile, stop, onTap }: { tile: AppMenu; stop: LichGiaoHang; onTap: () => void }) {
   const enabled = tileEnabled(tile, stop);
@@ -338,7 +275,15 @@ export function GiaoHangCuaHang() {
 
   return (
     <View style={styles.page} testID="stop">
-      <Header stop={stop} />
+      <StoreHubHeader
+        store={{ name: stop.tenStore, address: stop.diaChi, phone: stop.dienThoaiDiDong }}
+        testID="stop"
+        onBack={() => Navigator.pop()}
+        // Dialled as stored; a link the phone cannot open is ignored.
+        onCall={(phone) => void openUrl(`tel://${phone}`)}
+        onDirections={() => void openUrl(directionsUrl(stop.diaChi))}
+        look={hubLook}
+      />
       <IconTabs
         tabs={TABS}
         selected={tab}
@@ -375,23 +320,6 @@ const TABS = [
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageColor },
-  picture: { flexGrow: 1, backgroundColor: '#000000' },
-  darken: { flexGrow: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
-  back: { width: 40, height: 40, margin: 8, alignItems: 'center', justifyContent: 'center' },
-  // Below the buttons, room for the curve that cuts the header's lower edge.
-  profile: { paddingHorizontal: 20, paddingBottom: 28 },
-  name: { ...AppTheme.subtitle1, fontSize: sp(18), color: '#FFFFFF' },
-  address: { ...AppTheme.bodyText2, marginTop: 4, color: '#FFFFFF' },
-  buttons: { flexDirection: 'row', marginTop: 10, gap: 12 },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minWidth: 130,
-    height: 32,
-    paddingHorizontal: 12,
-    borderRadius: 16,
-  },
-  pillText: { ...AppTheme.bodyText2, marginLeft: 6, color: '#FFFFFF' },
   list: { paddingTop: 15, paddingBottom: 24 },
   divider: {
     height: StyleSheet.hairlineWidth,

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { loadSalesDeliveries, loadStopOrders } from '../../../api/delivery';
 import { loadDeliveryStatuses, loadOrderStatuses, loadWarehouses } from '../../../api/stores';
@@ -19,6 +19,7 @@ import { argb } from '../../../utils/nuv_function';
 import { sp } from '../../../utils/screen_util';
 import { useRemoteList } from '../../../utils/use_remote_list';
 import { Configs } from '../../../values/configs';
+import { FilterChips } from '../../../widgets/filter_chips';
 import { RemoteList, type RemoteListCardProps } from '../../../widgets/remote_list';
 import { ScreenBar } from '../../../widgets/screen_bar';
 import { DELIVERY_STATUSES_WHAT } from '../home/d_home_model';
@@ -44,35 +45,19 @@ function Chips({
   chosen: number;
   onChoose: (index: number) => void;
 }) {
+  const shown = useMemo(
+    () =>
+      chips.map((c, i) => ({ text: c.tenTrangThai ?? '', color: Colors.green, fill: chipFill(i) })),
+    [chips],
+  );
   return (
-    <ScrollView
-      horizontal
-      accessibilityRole="tablist"
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.chips}
-      keyboardShouldPersistTaps="handled"
-    >
-      {chips.map((c, i) => {
-        const on = i === chosen;
-        return (
-          <Pressable
-            key={`${c.trangThai ?? ''}-${i}`}
-            accessibilityRole="tab"
-            aria-selected={on}
-            onPress={() => onChoose(i)}
-            style={[
-              styles.chip,
-              on ? { backgroundColor: chipFill(i), borderWidth: 0 } : { borderColor: Colors.green },
-            ]}
-            testID={`orders.chip.${i}`}
-          >
-            <Text style={[styles.chipText, { color: on ? '#FFFFFF' : Colors.green }]}>
-              {c.tenTrangThai ?? ''}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
+    <FilterChips
+      chips={shown}
+      chosen={chosen}
+      onChoose={onChoose}
+      testID="orders.chip"
+      look={chipLook}
+    />
   );
 }
 
@@ -294,11 +279,11 @@ function DeliveryOrderList({ sales }: { sales: boolean }) {
       <RemoteList
         list={list}
         testID="orders"
-        countText={countText}
+        count={{ text: countText }}
         header={header}
         renderCard={sales ? SaleCard : DriverCard}
         onOpen={onOpen}
-        quiet
+        placeholders={{ quiet: true }}
       />
     </View>
   );
@@ -313,6 +298,8 @@ export function GiaoHangTuyenScreen() {
 export function GiaoHangTuyenSaleScreen() {
   return <DeliveryOrderList sales />;
 }
+
+const chipLook = { radius: 30 };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
@@ -333,17 +320,6 @@ const styles = StyleSheet.create({
     color: '#FFFFFF',
     paddingVertical: 0,
   },
-  chips: { height: 59, paddingHorizontal: 12, alignItems: 'center' },
-  chip: {
-    height: 35,
-    paddingHorizontal: 16,
-    marginHorizontal: 4,
-    borderRadius: 30,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  chipText: { fontFamily: 'roboto-500', fontWeight: '500', fontSize: sp(14) },
   card: {
     marginHorizontal: '2.5%',
     marginBottom: 12,

@@ -28,9 +28,8 @@ export function KpiPage<T>({
         list={list}
         renderCard={renderCard}
         header={header}
-        countText={kpiCount}
-        countPending={KPI_PENDING}
-        withLoading={false}
+        count={{ text: kpiCount, pending: KPI_PENDING }}
+        placeholders={{ loading: false }}
         testID={testID}
       />
     </View>

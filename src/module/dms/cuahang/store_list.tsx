@@ -1,13 +1,13 @@
-import { useCallback, useRef, useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadChannels, loadStores, type StoreListAction } from '../../../api/stores';
 import { Colors, OxaAppTheme } from '../../../app_theme';
 import { argb } from '../../../utils/nuv_function';
-import { sp } from '../../../utils/screen_util';
 import { useRemoteList } from '../../../utils/use_remote_list';
 import { featherIcon, NuvButtonUI } from '../../../widgets/nuv_ui';
+import { FilterChips } from '../../../widgets/filter_chips';
 import { RemoteList, type RemoteListCardProps } from '../../../widgets/remote_list';
 import { ScreenBar } from '../../../widgets/screen_bar';
 import { SpaceH12 } from '../../../widgets/spaces';
@@ -64,6 +64,7 @@ export function StoreList<T>({
 }: StoreListProps<T>) {
   const insets = useSafeAreaInsets();
   const [tab, setTab] = useState(0);
+  const chips = useMemo(() => tabs.map((t) => ({ text: t.text, color: argb(t.color) })), [tabs]);
   const [searching, setSearching] = useState(false);
   const [search, setSearch] = useState('');
   // What the next request sends, read at the moment it is sent.
@@ -143,43 +144,19 @@ export function StoreList<T>({
       <RemoteList
         list={list}
         testID="store_list"
-        countText={countText}
+        count={{ text: countText }}
         renderCard={renderCard}
         onOpen={openItem}
         header={
           <View>
             <SpaceH12 />
-            <ScrollView
-              horizontal
-              accessibilityRole="tablist"
-              showsHorizontalScrollIndicator={false}
-              contentContainerStyle={styles.tabs}
-              keyboardShouldPersistTaps="handled"
-            >
-              {tabs.map((t, i) => {
-                const color = argb(t.color);
-                const chosen = i === tab;
-                return (
-                  <Pressable
-                    key={t.text}
-                    accessibilityRole="tab"
-                    aria-selected={chosen}
-                    onPress={() => chooseTab(i)}
-                    style={[
-                      styles.tab,
-                      chosen
-                        ? { backgroundColor: color, borderColor: color }
-                        : { borderColor: color, backgroundColor: 'transparent' },
-                    ]}
-                    testID={`store_list.tab.${i}`}
-                  >
-                    <Text style={[styles.tabText, { color: chosen ? '#FFFFFF' : color }]}>
-                      {t.text}
-                    </Text>
-                  </Pressable>
-                );
-              })}
-            </ScrollView>
+            <FilterChips
+              chips={chips}
+              chosen={tab}
+              onChoose={chooseTab}
+              testID="store_list.tab"
+              look={tabLook}
+            />
           </View>
         }
       />
@@ -200,18 +177,9 @@ export function StoreList<T>({
   );
 }
 
+const tabLook = { height: 35, chosenOutline: true };
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  tabs: { height: 35, paddingHorizontal: 12, alignItems: 'center' },
-  tab: {
-    height: 35,
-    paddingHorizontal: 16,
-    marginHorizontal: 4,
-    borderRadius: 18,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tabText: { fontFamily: 'roboto-500', fontWeight: '500', fontSize: sp(14) },
   bottom: { backgroundColor: '#FFFFFF' },
 });

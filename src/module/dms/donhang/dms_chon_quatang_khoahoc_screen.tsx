@@ -24,6 +24,7 @@ import { argb, NuvFunction } from '../../../utils/nuv_function';
 import { sp } from '../../../utils/screen_util';
 import { useWrite } from '../../../utils/use_write';
 import { Configs } from '../../../values/configs';
+import { ScreenBar, ScreenBarButton } from '../../../widgets/screen_bar';
 import {
   NuvButtonUI,
   NuvFloatingActionButton,
@@ -269,30 +270,21 @@ export function DMSChonQuaTangKhoaHocScreen() {
   };
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="gift_picker">
-      <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Quay lại"
-          onPress={() => Navigator.pop()}
-          style={styles.barButton}
-          testID="gift_picker.back"
-        >
-          <MaterialCommunityIcons name="arrow-left" size={24} color="#FFFFFF" />
-        </Pressable>
-        <Text style={styles.title} numberOfLines={1} testID="gift_picker.title">
-          {programme?.donHangTriGia ?? ''}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Lọc quà tặng"
-          onPress={() => setMenuOpen(true)}
-          style={styles.barButton}
-          testID="gift_picker.filter"
-        >
-          <MaterialCommunityIcons name="filter-variant" size={24} color="#FFFFFF" />
-        </Pressable>
-      </View>
+    <View style={styles.page} testID="gift_picker">
+      <ScreenBar
+        title={programme?.donHangTriGia ?? ''}
+        testID="gift_picker"
+        backIcon={{ set: 'community', name: 'arrow-left' }}
+        look={{ button: 52 }}
+        actions={
+          <ScreenBarButton
+            icon={{ set: 'community', name: 'filter-variant' }}
+            label="Lọc quà tặng"
+            onPress={() => setMenuOpen(true)}
+            testID="gift_picker.filter"
+          />
+        }
+      />
       <Pressable style={styles.flex} onPress={Keyboard.dismiss} accessible={false}>
         {body()}
       </Pressable>
@@ -320,9 +312,6 @@ export function DMSChonQuaTangKhoaHocScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   flex: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', height: 56, backgroundColor: Colors.green },
-  barButton: { width: 52, height: 52, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: '#FFFFFF', fontFamily: 'roboto-500', fontSize: sp(18) },
   content: { padding: 12 },
   label: { color: argb(0xff636569), fontSize: sp(12), marginBottom: 4 },
   packageField: {

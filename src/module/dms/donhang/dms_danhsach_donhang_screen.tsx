@@ -20,6 +20,7 @@ import { sp } from '../../../utils/screen_util';
 import { useRemoteList } from '../../../utils/use_remote_list';
 import { Configs } from '../../../values/configs';
 import { RemoteList } from '../../../widgets/remote_list';
+import { ScreenBar, ScreenBarButton, type ScreenBarIcon } from '../../../widgets/screen_bar';
 import { featherIcon, NuvButtonUI } from '../../../widgets/nuv_ui';
 import { DMSDonHangCard } from './dms_donhang_card';
 import { orderCountText } from './order_list_model';
@@ -132,34 +133,25 @@ export function DMSDanhSachDonHangScreen({ loaiDonHang = 1 }: DMSDanhSachDonHang
 
   return (
     <View style={styles.page} testID="order_list">
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Quay lại"
-          onPress={() => Navigator.pop()}
-          style={styles.barButton}
-          testID="order_list.back"
-        >
-          <MaterialCommunityIcons name="arrow-left" size={sp(26)} color="#FFFFFF" />
-        </Pressable>
-        <Text style={styles.title} numberOfLines={1} testID="order_list.title">
-          {Configs.title}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Trạng thái đơn hàng"
-          onPress={() => setMenuOpen(true)}
-          style={styles.barButton}
-          testID="order_list.status_menu"
-        >
-          <MaterialCommunityIcons name="filter-variant" size={24} color="#FFFFFF" />
-        </Pressable>
-      </View>
+      <ScreenBar
+        title={Configs.title}
+        testID="order_list"
+        backIcon={arrowLeft}
+        look={wideButtons}
+        actions={
+          <ScreenBarButton
+            icon={filterIcon}
+            label="Trạng thái đơn hàng"
+            onPress={() => setMenuOpen(true)}
+            testID="order_list.status_menu"
+          />
+        }
+      />
       <Pressable style={styles.flex} onPress={Keyboard.dismiss} accessible={false}>
         <RemoteList
           list={list}
           testID="order_list"
-          countText={orderCountText}
+          count={{ text: orderCountText }}
           header={
             <View style={styles.store}>
               <Text style={styles.storeName} numberOfLines={2} testID="order_list.store">
@@ -253,12 +245,13 @@ export function DMSDanhSachDonHangScreen({ loaiDonHang = 1 }: DMSDanhSachDonHang
   );
 }
 
+const arrowLeft: ScreenBarIcon = { set: 'community', name: 'arrow-left', size: sp(26) };
+const filterIcon: ScreenBarIcon = { set: 'community', name: 'filter-variant' };
+const wideButtons = { button: 52 };
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: argb(0xfff2f3f8) },
   flex: { flex: 1 },
-  bar: { backgroundColor: green, flexDirection: 'row', alignItems: 'center', minHeight: 56 },
-  barButton: { width: 52, height: 52, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: '#FFFFFF', fontFamily: 'roboto-500', fontSize: sp(18) },
   store: { backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingVertical: 12 },
   storeName: { fontFamily: 'roboto-500', fontSize: sp(15), color: argb(0xff222428) },
   storeLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },

@@ -29,6 +29,7 @@ import { formatCount, formatNumber } from '../../../utils/number_format';
 import { sp } from '../../../utils/screen_util';
 import { useWrite } from '../../../utils/use_write';
 import { Configs } from '../../../values/configs';
+import { ScreenBar } from '../../../widgets/screen_bar';
 import {
   NuvButtonUI,
   NuvFloatingActionButton,
@@ -261,33 +262,27 @@ export function DMSDonHangChonSanPhamScreen() {
 
   return (
     <View style={styles.page} testID="picker">
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <View style={styles.barRow}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Quay lại"
-            onPress={() => Navigator.pop()}
-            style={styles.back}
-            testID="picker.back"
-          >
-            <MaterialCommunityIcons name="arrow-left" size={sp(26)} color="#FFFFFF" />
-          </Pressable>
-          <Text style={styles.barTitle}>Chọn sản phẩm</Text>
-        </View>
-        <View style={styles.searchBox}>
-          <Feather name="search" size={18} color={argb(0xff9e9e9e)} />
-          <TextInput
-            value={search}
-            onChangeText={setSearch}
-            placeholder="Tìm kiếm"
-            placeholderTextColor={argb(0xff9e9e9e)}
-            returnKeyType="search"
-            onSubmitEditing={submitSearch}
-            style={styles.searchInput}
-            testID="picker.search"
-          />
-        </View>
-      </View>
+      <ScreenBar
+        title="Chọn sản phẩm"
+        testID="picker"
+        backIcon={{ set: 'community', name: 'arrow-left', size: sp(26) }}
+        look={{ height: 52, button: 52 }}
+        below={
+          <View style={styles.searchBox}>
+            <Feather name="search" size={18} color={argb(0xff9e9e9e)} />
+            <TextInput
+              value={search}
+              onChangeText={setSearch}
+              placeholder="Tìm kiếm"
+              placeholderTextColor={argb(0xff9e9e9e)}
+              returnKeyType="search"
+              onSubmitEditing={submitSearch}
+              style={styles.searchInput}
+              testID="picker.search"
+            />
+          </View>
+        }
+      />
       <Pressable style={styles.flex} onPress={Keyboard.dismiss} accessible={false}>
         {loadState === 1 ? (
           <NuvLoading />
@@ -383,16 +378,13 @@ export function DMSDonHangChonSanPhamScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   flex: { flex: 1 },
-  bar: { backgroundColor: green, paddingBottom: 10 },
-  barRow: { flexDirection: 'row', alignItems: 'center', height: 52 },
-  back: { width: 52, height: 52, alignItems: 'center', justifyContent: 'center' },
-  barTitle: { color: '#FFFFFF', fontFamily: 'roboto-500', fontSize: sp(18) },
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#FFFFFF',
     borderRadius: 8,
     marginHorizontal: 12,
+    marginBottom: 10,
     paddingHorizontal: 10,
   },
   searchInput: {

@@ -1,14 +1,14 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useMemo, useRef, useState, type ComponentType } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { DMSLichLamViec } from '../../../models/dms_models/dms_lichlamviec';
 import { Navigator } from '../../../utils/navigator';
 import { argb, NuvFunction } from '../../../utils/nuv_function';
-import { sp } from '../../../utils/screen_util';
 import { useRemoteList } from '../../../utils/use_remote_list';
 import { Configs } from '../../../values/configs';
 import { NuvFloatingActionButton } from '../../../widgets/nuv_ui';
+import { FilterChips, type FilterChip } from '../../../widgets/filter_chips';
 import { RemoteList, type RemoteListCardProps } from '../../../widgets/remote_list';
 import { ScreenBar, ScreenBarButton } from '../../../widgets/screen_bar';
 import { countText } from '../cuahang/store_list_model';
@@ -25,37 +25,10 @@ function openVisit(visit: DMSLichLamViec): Promise<void> {
   return Navigator.push(VISIT_DETAIL_PAGE);
 }
 
-function Chips({ chosen, onChoose }: { chosen: number; onChoose: (index: number) => void }) {
-  return (
-    <ScrollView
-      horizontal
-      accessibilityRole="tablist"
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.chips}
-      keyboardShouldPersistTaps="handled"
-    >
-      {SCHEDULE_CHIPS.map((c, i) => {
-        const color = argb(c.color);
-        const on = i === chosen;
-        return (
-          <Pressable
-            key={c.text}
-            accessibilityRole="tab"
-            aria-selected={on}
-            onPress={() => onChoose(i)}
-            style={[
-              styles.chip,
-              on ? { backgroundColor: color, borderWidth: 0 } : { borderColor: color },
-            ]}
-            testID={`schedule.chip.${i}`}
-          >
-            <Text style={[styles.chipText, { color: on ? '#FFFFFF' : color }]}>{c.text}</Text>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
-  );
-}
+const CHIPS: readonly FilterChip[] = SCHEDULE_CHIPS.map((c) => ({
+  text: c.text,
+  color: argb(c.color),
+}));
 
 /**
  * The day's visits under a status chip and a search text: the sales representative's and the
@@ -114,7 +87,10 @@ export function DaySchedule({ Card }: { Card: ComponentType<VisitCardProps> }) {
     ),
     [Card],
   );
-  const header = useMemo(() => <Chips chosen={chip} onChoose={chooseChip} />, [chip, chooseChip]);
+  const header = useMemo(
+    () => <FilterChips chips={CHIPS} chosen={chip} onChoose={chooseChip} testID="schedule.chip" />,
+    [chip, chooseChip],
+  );
   const onScrollOffset = useCallback((offset: number) => setShowTop(offset >= 50), []);
 
   return (
@@ -137,12 +113,11 @@ export function DaySchedule({ Card }: { Card: ComponentType<VisitCardProps> }) {
       <RemoteList
         list={list}
         testID="schedule"
-        countText={countText}
+        count={{ text: countText }}
         header={header}
         renderCard={renderCard}
         onOpen={openVisit}
-        onScrollOffset={onScrollOffset}
-        listRef={listRef}
+        scroll={{ onOffset: onScrollOffset, ref: listRef }}
       />
       {showTop ? (
         <NuvFloatingActionButton
@@ -155,15 +130,4 @@ export function DaySchedule({ Card }: { Card: ComponentType<VisitCardProps> }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: argb(0xfff2f3f8) },
-  chips: { height: 59, paddingHorizontal: 12, alignItems: 'center' },
-  chip: {
-    height: 35,
-    paddingHorizontal: 16,
-    marginHorizontal: 4,
-    borderRadius: 18,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  chipText: { fontFamily: 'roboto-500', fontWeight: '500', fontSize: sp(14) },
 });

@@ -1,16 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-import DropdownArrow from '../../../../assets/icons/dropdown.svg';
 import { Colors, robotoStyle } from '../../../app_theme';
 import type { TrangThaiCheckIn } from '../../../models/dms_models/dms_trangthaicheckin';
 import { ParHinhAnh } from '../../../models/par_hinh_anh';
 import { DatePickerField } from '../../../platform/date_picker';
 import { Navigator } from '../../../utils/navigator';
-import { argb, NuvFunction } from '../../../utils/nuv_function';
+import { NuvFunction } from '../../../utils/nuv_function';
 import { Configs } from '../../../values/configs';
+import { ChoiceDropdown } from '../../../widgets/choice_dropdown';
 import { featherIcon, NuvButtonUI } from '../../../widgets/nuv_ui';
 import { useVisitGate } from './use_visit_gate';
 import {
@@ -122,7 +121,15 @@ export function DMSLichLamViecCheckInScreen() {
         ) : (
           <>
             <GateCardTitle text={'Trạng thái làm việc'.toUpperCase()} testID="checkin.form" />
-            <StatusDropdown statuses={gate.statuses} value={status} onChange={setChosen} />
+            <ChoiceDropdown
+              items={gate.statuses}
+              value={status}
+              label={(s) => s.tenTrangThaiCheckIn ?? ''}
+              onChange={setChosen}
+              accessibilityLabel="Trạng thái làm việc"
+              testID="checkin.status"
+              look={statusLook}
+            />
             {status?.isQuayLai ? (
               <LabelledField label="Thời gian quay lại dự kiến">
                 <DatePickerField
@@ -174,73 +181,9 @@ export function DMSLichLamViecCheckInScreen() {
   );
 }
 
-/** The loaded statuses by name, the chosen one shown; a tap opens the list under it. */
-function StatusDropdown({
-  statuses,
-  value,
-  onChange,
-}: {
-  statuses: readonly TrangThaiCheckIn[];
-  value: TrangThaiCheckIn | undefined;
-  onChange: (status: TrangThaiCheckIn) => void;
-}) {
-  const [open, setOpen] = useState(false);
-  return (
-    <View style={styles.dropdown}>
-      <Pressable
-        accessibilityRole="combobox"
-        aria-expanded={open}
-        accessibilityLabel="Trạng thái làm việc"
-        onPress={() => setOpen(!open)}
-        style={styles.dropdownValue}
-        testID="checkin.status"
-      >
-        <Text style={[styles.fieldText, { flex: 1 }]}>{value?.tenTrangThaiCheckIn ?? ''}</Text>
-        <DropdownArrow width={22} height={22} />
-      </Pressable>
-      {open ? (
-        <View style={styles.options}>
-          {statuses.map((status, index) => (
-            <Pressable
-              key={`${status.trangThaiCheckIn ?? index}`}
-              role="option"
-              aria-selected={status === value}
-              onPress={() => {
-                setOpen(false);
-                onChange(status);
-              }}
-              style={styles.option}
-              testID={`checkin.status.${index}`}
-            >
-              <Text style={styles.fieldText}>{status.tenTrangThaiCheckIn ?? ''}</Text>
-              {status === value ? (
-                <MaterialIcons name="check" size={18} color={Colors.green} />
-              ) : null}
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
-    </View>
-  );
-}
+const statusLook = { optionInset: 10 };
 
 const styles = StyleSheet.create({
   fieldText: robotoStyle(14, 'w400', 0xff333333),
   note: { minHeight: 44, maxHeight: 100, textAlignVertical: 'top', paddingVertical: 4 },
-  dropdown: { marginBottom: 10 },
-  dropdownValue: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: argb(0xffbdbdbd),
-    paddingVertical: 8,
-  },
-  options: { backgroundColor: '#FFFFFF', borderRadius: 6, elevation: 3, marginTop: 2 },
-  option: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 10,
-    paddingVertical: 10,
-  },
 });

@@ -1,25 +1,21 @@
-import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { loadOpenVisits } from '../../../api/visits';
 import { loadStoreProfile, loadVisitTasks } from '../../../api/stores';
-import { AppTheme, Colors } from '../../../app_theme';
+import { Colors } from '../../../app_theme';
 import { AppMenu } from '../../../models/app_menu';
 import { HoSoCuaHang } from '../../../models/dms_models/dms_cuahang';
 import { KiemTraCheckIn } from '../../../models/dms_models/dms_lichlamviec';
 import { dial, openUrl } from '../../../platform/url_opener';
 import { Navigator } from '../../../utils/navigator';
-import { argb, isNullOrEmpty, NuvFunction } from '../../../utils/nuv_function';
+import { argb, NuvFunction } from '../../../utils/nuv_function';
 import { useLatestRequest } from '../../../utils/latest_request';
 import { sayIfFailed } from '../../../utils/load_failure';
-import { groupPhone } from '../../../utils/phone_format';
 import { pushNamed } from '../../../utils/routes';
-import { screenHeight, sp, w } from '../../../utils/screen_util';
+import { sp, w } from '../../../utils/screen_util';
 import { Configs } from '../../../values/configs';
-import { ClippingClass } from '../../../widgets/clipping_class';
+import { StoreHubHeader, type StoreHubHeaderLook } from '../../../widgets/store_hub_header';
 import { NuvNoData } from '../../../widgets/nuv_ui';
 import { MenuIcon } from '../../../widgets/menu_icons';
 import { VerticalSeparator } from '../../../widgets/vertical_separator';
@@ -34,8 +30,6 @@ import {
 } from './visit_menu_model';
 import { IconTabs } from '../../../widgets/icon_tabs';
 
-const loginPicture = require('../../../../assets/images/login.jpg') as number;
-
 const locked = argb(0x80636569);
 const lockedDisc = argb(0x33a1a1a1);
 const page = argb(0xfff2f3f8);
@@ -49,58 +43,25 @@ function setCuaHang(profile: HoSoCuaHang): void {
   Configs.cuaHang = profile;
 }
 
+const hubLook: StoreHubHeaderLook = {
+  cut: page,
+  share: 3.4,
+  shade: 0.7,
+  back: 'disc',
+  callRole: 'button',
+};
+
 function Header({ onBack }: { onBack: () => void }) {
-  const insets = useSafeAreaInsets();
   const visit = Configs.lichSale;
-  const phone = visit?.dienThoaiDiDong;
   return (
-    <ClippingClass cutColor={page} style={{ minHeight: screenHeight() / 3.4 - 40 + insets.top }}>
-      <ImageBackground source={loginPicture} resizeMode="cover" style={styles.picture}>
-        <View style={[styles.darken, { paddingTop: insets.top }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Quay lại"
-            onPress={onBack}
-            style={styles.back}
-            testID="visit.back"
-          >
-            <MaterialCommunityIcons name="chevron-left" size={26} color="#FFFFFF" />
-          </Pressable>
-          <View style={styles.profile}>
-            <Text style={styles.name} numberOfLines={2} testID="visit.name">
-              {visit?.tenStore ?? ''}
-            </Text>
-            <Text style={styles.address} numberOfLines={2} testID="visit.address">
-              {visit?.diaChi ?? ''}
-            </Text>
-            <View style={styles.buttons}>
-              {!isNullOrEmpty(phone) ? (
-                <Pressable
-                  accessibilityRole="button"
-                  onPress={() => void dial(phone!).catch(() => undefined)}
-                  style={[styles.pill, { backgroundColor: Colors.green }]}
-                  testID="visit.call"
-                >
-                  <Feather name="phone" size={15} color="#FFFFFF" />
-                  <Text style={styles.pillText}>{groupPhone(phone!)}</Text>
-                </Pressable>
-              ) : (
-                <View style={styles.pill} />
-              )}
-              <Pressable
-                accessibilityRole="link"
-                onPress={() => void openUrl(directionsUrl(visit?.diaChi)).catch(() => undefined)}
-                style={[styles.pill, { backgroundColor: Colors.blue }]}
-                testID="visit.directions"
-              >
-                <Feather name="navigation" size={15} color="#FFFFFF" />
-                <Text style={styles.pillText}>Chỉ đường</Text>
-              </Pressable>
-            </View>
-          </View>
-        </View>
-      </ImageBackground>
-    </ClippingClass>
+    <StoreHubHeader
+      store={{ name: visit?.tenStore, address: visit?.diaChi, phone: visit?.dienThoaiDiDong }}
+      testID="visit"
+      onBack={onBack}
+      onCall={(phone) => void dial(phone).catch(() => undefined)}
+      onDirections={() => void openUrl(directionsUrl(visit?.diaChi)).catch(() => undefined)}
+      look={hubLook}
+    />
   );
 }
 
@@ -286,31 +247,6 @@ const TABS = [
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: page },
-  picture: { flexGrow: 1 },
-  darken: { flexGrow: 1, backgroundColor: 'rgba(0,0,0,0.7)' },
-  back: {
-    width: 40,
-    height: 40,
-    margin: 8,
-    borderRadius: 20,
-    backgroundColor: Colors.green,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  // Below the buttons, room for the curve that cuts the header's lower edge.
-  profile: { paddingHorizontal: 20, paddingBottom: 28 },
-  name: { ...AppTheme.subtitle1, fontSize: sp(18), color: '#FFFFFF' },
-  address: { ...AppTheme.bodyText2, marginTop: 4, color: '#FFFFFF' },
-  buttons: { flexDirection: 'row', marginTop: 10, gap: 12 },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minWidth: 130,
-    height: 32,
-    paddingHorizontal: 12,
-    borderRadius: 16,
-  },
-  pillText: { ...AppTheme.bodyText2, marginLeft: 6, color: '#FFFFFF' },
   list: { paddingTop: 15, paddingBottom: 24 },
   divider: {
     height: StyleSheet.hairlineWidth,

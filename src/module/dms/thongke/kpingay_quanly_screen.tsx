@@ -11,18 +11,17 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, Colors } from '../../../app_theme';
 import { DatePickerField } from '../../../platform/date_picker';
 import { useLatestRequest } from '../../../utils/latest_request';
-import { Navigator } from '../../../utils/navigator';
 import { argb } from '../../../utils/nuv_function';
 import { useAnimatedValue } from '../../../utils/use_animated_value';
 import { Configs } from '../../../values/configs';
 import { BottomSheet } from '../../../widgets/bottom_sheet';
 import { MyPainter } from '../../../widgets/my_painter';
 import { NuvButtonUI } from '../../../widgets/nuv_ui';
+import { ScreenBar, ScreenBarButton } from '../../../widgets/screen_bar';
 import { SectionHeading } from '../../../widgets/section_heading';
 import { NuvWaveClipper } from '../../../widgets/wave_clipper';
 import { KPIChart_Widget } from './kpi_chart_widget';
@@ -102,7 +101,6 @@ function FilterSheet({
 
 /** A manager's overview of a day: its label, the chart card and the filter sheet. */
 export function KPINgay_QuanLyScreen() {
-  const insets = useSafeAreaInsets();
   const [day, setDay] = useState(() => new Date());
   const [label, setLabel] = useState('');
   const [filterOpen, setFilterOpen] = useState(false);
@@ -134,29 +132,19 @@ export function KPINgay_QuanLyScreen() {
 
   return (
     <View style={styles.page} testID="kpi_quanly">
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Pressable
-          onPress={() => Navigator.pop()}
-          accessibilityRole="button"
-          accessibilityLabel="Quay lại"
-          style={styles.icon}
-          testID="kpi_quanly.back"
-        >
-          <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
-        </Pressable>
-        <Text style={styles.title} numberOfLines={1} testID="kpi_quanly.title">
-          {Configs.title}
-        </Text>
-        <Pressable
-          onPress={() => setFilterOpen(true)}
-          accessibilityRole="button"
-          accessibilityLabel="Lọc"
-          style={styles.icon}
-          testID="kpi_quanly.filter.open"
-        >
-          <MaterialCommunityIcons name="filter-variant" size={24} color="#FFFFFF" />
-        </Pressable>
-      </View>
+      <ScreenBar
+        title={Configs.title}
+        testID="kpi_quanly"
+        look={{ titleSize: 20, inset: 4 }}
+        actions={
+          <ScreenBarButton
+            icon={{ set: 'community', name: 'filter-variant' }}
+            label="Lọc"
+            onPress={() => setFilterOpen(true)}
+            testID="kpi_quanly.filter.open"
+          />
+        }
+      />
       <View style={styles.fill}>
         <ScrollView style={styles.fill}>
           <NuvWaveClipper />
@@ -188,15 +176,6 @@ export function KPINgay_QuanLyScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: argb(0xfff2f3f8) },
   fill: { flex: 1 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.green,
-    paddingHorizontal: 4,
-    minHeight: 56,
-  },
-  icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: '#FFFFFF', fontFamily: 'roboto-500', fontWeight: '500', fontSize: 20 },
   sides: { paddingHorizontal: 16 },
   details: { marginTop: 16 },
   sheetHeader: {
