@@ -46,7 +46,7 @@ const hubLook: StoreHubHeaderLook = {
   cut: pageColor,
   share: 3.5,
   shade: 0.4,
-  backdrop: '#000000',
+  backdrop: Colors.black,
   back: 'arrow',
   callRole: 'link',
 };

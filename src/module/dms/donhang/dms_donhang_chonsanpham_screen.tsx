@@ -269,12 +269,12 @@ export function DMSDonHangChonSanPhamScreen() {
         look={{ height: 52, button: 52 }}
         below={
           <View style={styles.searchBox}>
-            <Feather name="search" size={18} color={argb(0xff9e9e9e)} />
+            <Feather name="search" size={18} color={Colors.mutedGrey} />
             <TextInput
               value={search}
               onChangeText={setSearch}
               placeholder="Tìm kiếm"
-              placeholderTextColor={argb(0xff9e9e9e)}
+              placeholderTextColor={Colors.mutedGrey}
               returnKeyType="search"
               onSubmitEditing={submitSearch}
               style={styles.searchInput}
