@@ -29,6 +29,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 // Scrolling varies most from run to run: more runs for a steadier median.
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 5);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+// Which halves to measure, e.g. BENCH_PARTS=lists while working on a list.
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'start,lighthouse,lists').split(','));
 const APP_PORT = Number(process.env.BENCH_PORT ?? 4700);
 const BLANK_PORT = APP_PORT + 1;
 const REFERENCE_PORT = APP_PORT + 2;
@@ -537,136 +539,144 @@ async function main() {
     '--disable-component-update',
     '--disable-sync',
   ];
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: flags });
-  const loads: Record<string, LoadFigures[]> = {};
-  const homes: HomeFigures[] = [];
   const started = Date.now();
   const out: string[] = [];
-  try {
-    // A warm-up of each, so the first measured load does not pay for the browser's start.
-    for (const kind of ['app', 'blank'] as const)
-      await coldLoad(browser, kind, 1, origins[kind], false);
-    for (let run = 0; run < RUNS; run++) {
-      for (const rate of RATES) {
-        for (const kind of ['app', 'blank'] as const) {
-          app.reset();
-          const { load, home } = await coldLoad(
-            browser,
-            kind,
-            rate,
-            origins[kind],
-            kind === 'app' && rate === 1,
-          );
-          (loads[`${kind}@${rate}`] ??= []).push(load);
-          if (home) homes.push(home);
-          log(
-            `  run ${run + 1}/${RUNS} ${kind} ${rate}x: own paint ${ms(load.ownPaint)} (${load.ownPaintWhat}), login ${ms(load.login)}, ${kb(load.bytes)}`,
-          );
+  if (PARTS.has('start')) {
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: flags });
+    const loads: Record<string, LoadFigures[]> = {};
+    const homes: HomeFigures[] = [];
+    try {
+      // A warm-up of each, so the first measured load does not pay for the browser's start.
+      for (const kind of ['app', 'blank'] as const)
+        await coldLoad(browser, kind, 1, origins[kind], false);
+      for (let run = 0; run < RUNS; run++) {
+        for (const rate of RATES) {
+          for (const kind of ['app', 'blank'] as const) {
+            app.reset();
+            const { load, home } = await coldLoad(
+              browser,
+              kind,
+              rate,
+              origins[kind],
+              kind === 'app' && rate === 1,
+            );
+            (loads[`${kind}@${rate}`] ??= []).push(load);
+            if (home) homes.push(home);
+            log(
+              `  run ${run + 1}/${RUNS} ${kind} ${rate}x: own paint ${ms(load.ownPaint)} (${load.ownPaintWhat}), login ${ms(load.login)}, ${kb(load.bytes)}`,
+            );
+          }
         }
       }
-    }
 
-    out.push(`Cold loads: ${RUNS} of each, alternated; medians. Ratio = app / blank.`);
-    for (const rate of RATES) {
-      const a = loads[`app@${rate}`];
-      const b = loads[`blank@${rate}`];
-      const row = (name: string, key: keyof LoadFigures, fmt: (n: number) => string) => {
-        const ma = median(a.map((x) => x[key] as number));
-        const mbv = median(b.map((x) => x[key] as number));
-        return [name, fmt(ma), fmt(mbv), ratio(ma, mbv)];
-      };
+      out.push(`Cold loads: ${RUNS} of each, alternated; medians. Ratio = app / blank.`);
+      for (const rate of RATES) {
+        const a = loads[`app@${rate}`];
+        const b = loads[`blank@${rate}`];
+        const row = (name: string, key: keyof LoadFigures, fmt: (n: number) => string) => {
+          const ma = median(a.map((x) => x[key] as number));
+          const mbv = median(b.map((x) => x[key] as number));
+          return [name, fmt(ma), fmt(mbv), ratio(ma, mbv)];
+        };
+        out.push('');
+        out.push(`CPU ${rate}x`);
+        out.push(
+          table([
+            ['', 'app', 'blank', 'ratio'],
+            row("first contentful paint (app: the page's HTML spinner)", 'fcp', ms),
+            row('first own paint (first largest-contentful-paint entry)', 'ownPaint', ms),
+            row('first screen in the page (app: splash)', 'first', ms),
+            row('login field usable', 'login', ms),
+            row('bytes transferred to login (all)', 'bytes', kb),
+            row('  of which JS', 'jsBytes', kb),
+            row('  of which fonts', 'fontBytes', kb),
+            row('  of which CSS', 'cssBytes', kb),
+            row('JS before login (uncompressed)', 'jsRaw', kb),
+            row('JS heap (at login)', 'heap', mb),
+            row('longest task (to login)', 'longest', ms),
+            row('layout shift (to login)', 'shift', (n) => n.toFixed(3)),
+          ]),
+        );
+      }
+      const firstWhat = [...new Set(loads['app@1'].map((l) => l.ownPaintWhat))].join(', ');
+      out.push(`The app's first own paint is: ${firstWhat}.`);
       out.push('');
-      out.push(`CPU ${rate}x`);
+      out.push(`Sign-in (CPU 1x, ${homes.length} runs)`);
       out.push(
         table([
-          ['', 'app', 'blank', 'ratio'],
-          row("first contentful paint (app: the page's HTML spinner)", 'fcp', ms),
-          row('first own paint (first largest-contentful-paint entry)', 'ownPaint', ms),
-          row('first screen in the page (app: splash)', 'first', ms),
-          row('login field usable', 'login', ms),
-          row('bytes transferred to login (all)', 'bytes', kb),
-          row('  of which JS', 'jsBytes', kb),
-          row('  of which fonts', 'fontBytes', kb),
-          row('  of which CSS', 'cssBytes', kb),
-          row('JS before login (uncompressed)', 'jsRaw', kb),
-          row('JS heap (at login)', 'heap', mb),
-          row('longest task (to login)', 'longest', ms),
-          row('layout shift (to login)', 'shift', (n) => n.toFixed(3)),
+          ['', 'median'],
+          ['press to sales home', ms(median(homes.map((h) => h.pressToHome)))],
+          ['requests, load to home', String(median(homes.map((h) => h.requests)))],
+          ['font requests, load to home', String(median(homes.map((h) => h.fontRequests)))],
+          ['duplicate requests', String(median(homes.map((h) => h.duplicates.length)))],
         ]),
       );
+      const dups = [...new Set(homes.flatMap((h) => h.duplicates))];
+      out.push(
+        dups.length ? `Duplicates:\n${dups.map((d) => `  ${d}`).join('\n')}` : 'Duplicates: none',
+      );
+      process.stdout.write(`${out.join('\n')}\n`);
+      out.length = 0;
+    } finally {
+      await browser.close();
     }
-    const firstWhat = [...new Set(loads['app@1'].map((l) => l.ownPaintWhat))].join(', ');
-    out.push(`The app's first own paint is: ${firstWhat}.`);
-    out.push('');
-    out.push(`Sign-in (CPU 1x, ${homes.length} runs)`);
-    out.push(
-      table([
-        ['', 'median'],
-        ['press to sales home', ms(median(homes.map((h) => h.pressToHome)))],
-        ['requests, load to home', String(median(homes.map((h) => h.requests)))],
-        ['font requests, load to home', String(median(homes.map((h) => h.fontRequests)))],
-        ['duplicate requests', String(median(homes.map((h) => h.duplicates.length)))],
-      ]),
-    );
-    const dups = [...new Set(homes.flatMap((h) => h.duplicates))];
-    out.push(
-      dups.length ? `Duplicates:\n${dups.map((d) => `  ${d}`).join('\n')}` : 'Duplicates: none',
-    );
-    process.stdout.write(`${out.join('\n')}\n`);
-    out.length = 0;
-  } finally {
-    await browser.close();
   }
 
   // Lighthouse drives a browser of its own over the debugging port.
-  out.push('');
-  try {
-    const audited = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [...flags, `--remote-debugging-port=${DEBUG_PORT}`],
-    });
-    const audits: Record<Kind, LighthouseFigures[]> = { app: [], blank: [] };
+  if (PARTS.has('lighthouse')) {
+    out.push('');
     try {
-      for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
-        for (const kind of ['app', 'blank'] as const) {
-          app.reset();
-          const figures = await lighthouseRun(`${origins[kind]}/`);
-          audits[kind].push(figures);
-          log(`  lighthouse ${run + 1}/${LIGHTHOUSE_RUNS} ${kind}: ${figures.score.toFixed(0)}`);
+      const audited = await chromium.launch({
+        executablePath: chromiumPath(),
+        args: [...flags, `--remote-debugging-port=${DEBUG_PORT}`],
+      });
+      const audits: Record<Kind, LighthouseFigures[]> = { app: [], blank: [] };
+      try {
+        for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
+          for (const kind of ['app', 'blank'] as const) {
+            app.reset();
+            const figures = await lighthouseRun(`${origins[kind]}/`);
+            audits[kind].push(figures);
+            log(`  lighthouse ${run + 1}/${LIGHTHOUSE_RUNS} ${kind}: ${figures.score.toFixed(0)}`);
+          }
         }
+      } finally {
+        await audited.close();
       }
-    } finally {
-      await audited.close();
+      const row = (name: string, key: keyof LighthouseFigures, fmt: (n: number) => string) => {
+        const ma = median(audits.app.map((x) => x[key]));
+        const mbv = median(audits.blank.map((x) => x[key]));
+        return [name, fmt(ma), fmt(mbv), ratio(ma, mbv)];
+      };
+      out.push(`Lighthouse, mobile (${LIGHTHOUSE_RUNS} runs of each, alternated; medians)`);
+      out.push(
+        table([
+          ['', 'app', 'blank', 'ratio'],
+          row('performance score', 'score', (n) => n.toFixed(0)),
+          [
+            '  score, runs low-high',
+            spread(audits.app.map((x) => x.score)),
+            spread(audits.blank.map((x) => x.score)),
+            '',
+          ],
+          row('first contentful paint', 'fcp', ms),
+          row('largest contentful paint', 'lcp', ms),
+          row('cumulative layout shift', 'cls', (n) => n.toFixed(3)),
+          row('total blocking time', 'tbt', ms),
+          row('bytes (total byte weight)', 'bytes', kb),
+        ]),
+      );
+    } catch (error) {
+      out.push(`Lighthouse could not run: ${error instanceof Error ? error.message : error}`);
     }
-    const row = (name: string, key: keyof LighthouseFigures, fmt: (n: number) => string) => {
-      const ma = median(audits.app.map((x) => x[key]));
-      const mbv = median(audits.blank.map((x) => x[key]));
-      return [name, fmt(ma), fmt(mbv), ratio(ma, mbv)];
-    };
-    out.push(`Lighthouse, mobile (${LIGHTHOUSE_RUNS} runs of each, alternated; medians)`);
-    out.push(
-      table([
-        ['', 'app', 'blank', 'ratio'],
-        row('performance score', 'score', (n) => n.toFixed(0)),
-        [
-          '  score, runs low-high',
-          spread(audits.app.map((x) => x.score)),
-          spread(audits.blank.map((x) => x.score)),
-          '',
-        ],
-        row('first contentful paint', 'fcp', ms),
-        row('largest contentful paint', 'lcp', ms),
-        row('cumulative layout shift', 'cls', (n) => n.toFixed(3)),
-        row('total blocking time', 'tbt', ms),
-        row('bytes (total byte weight)', 'bytes', kb),
-      ]),
-    );
-  } catch (error) {
-    out.push(`Lighthouse could not run: ${error instanceof Error ? error.message : error}`);
+    process.stdout.write(`${out.join('\n')}\n`);
+    out.length = 0;
   }
-  process.stdout.write(`${out.join('\n')}\n`);
-  out.length = 0;
 
+  if (!PARTS.has('lists')) {
+    await Promise.all([app.close(), blank.close(), reference.close()]);
+    return;
+  }
   const listBrowser = await chromium.launch({ executablePath: chromiumPath(), args: flags });
   try {
     const lists: Record<string, ListFigures[]> = {};
