@@ -30,11 +30,12 @@ const secretLog = {
   message: 'Do not log secrets (tokens, passwords, keys).',
 };
 
-// Colours are named in src/app_theme.ts: a '#…' string, or an ARGB number where a colour goes
-// (bit masks and hash constants are left alone).
+// Colours are named in src/app_theme.ts: a '#…' string, an 'rgba(…)' text, or an ARGB number where a
+// colour goes (bit masks and hash constants are left alone).
 const colourMessage = 'Name the colour in src/app_theme.ts and use Colors.* or Palette.*.';
 const colourLiterals = [
   { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: colourMessage },
+  { selector: 'Literal[value=/\\b(rgb|hsl)a?\\(/]', message: colourMessage },
   {
     selector:
       "Literal[raw=/^0x[0-9a-fA-F]{8}$/]:not(BinaryExpression > Literal, AssignmentExpression > Literal, CallExpression[callee.object.name='Math'] > Literal, VariableDeclarator[id.name=/hash/i] > Literal)",
@@ -104,32 +105,22 @@ module.exports = defineConfig([
       'src/widgets/bezier_container.tsx',
       'src/widgets/nuv_timeline_widget.tsx',
       'src/module/dms/thongke/kpi_chart_widget.tsx',
+      'src/module/dms/thongke/curve_painter.tsx',
       'src/platform/map_view.web.tsx',
       // These follow once they stand on the kit's bars, lists, headers and chips.
       'src/widgets/screen_bar.tsx',
       'src/widgets/remote_list.tsx',
       'src/widgets/animated_title_bar.tsx',
-      'src/widgets/choice_dropdown.tsx',
-      'src/module/dms/donhang/dms_danhsach_donhang_screen.tsx',
       'src/module/dms/donhang/dms_chon_quatang_khoahoc_screen.tsx',
       'src/module/dms/donhang/dms_donhang_chonsanpham_screen.tsx',
-      'src/module/dms/thongke/kpingay_quanly_screen.tsx',
-      'src/module/dms/cuahang/store_list.tsx',
       'src/module/dms/cuahang/store_form_page.tsx',
-      'src/module/dms/cuahang/dms_cuahang_chitiet_screen.tsx',
       'src/module/dms/duyethosocuahang/dms_cuahang_chitiet_screen.tsx',
-      'src/module/dms/lichlamviec/day_schedule.tsx',
-      'src/module/dms/lichlamviec/dms_lichlamviec_chitiet_sale_screen.tsx',
-      'src/module/dms/lichlamviec/dms_lichlamviec_checkin_screen.tsx',
-      'src/module/dms/giaohangsale/giaohang_tuyen_chitiet_screen.tsx',
       'src/module/dms/khuyenmai/danhsach_khuyenmai_screen.tsx',
       'src/module/dms/banggia/dms_banggia_screen.tsx',
       'src/module/dms/tonkho/kiemtonkho_sale_screen.tsx',
-      'src/module/delivery/giaohang/giaohang_tuyen_screen.tsx',
-      'src/module/delivery/giaohang/giaohang_tuyen_model.ts',
-      'src/module/delivery/giaohang/giaohang_cuahang.tsx',
       'src/module/delivery/giaohang/giaohang_tuyen_chitiet_screen.tsx',
       'src/views/baocao/baocao_donhang_sale_chitiet.tsx',
+      'src/widgets/baocaowidget/frozen_column_table.tsx',
     ],
     rules: { 'no-restricted-syntax': ['error', secretLog, ...colourLiterals] },
   },

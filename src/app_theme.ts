@@ -102,6 +102,8 @@ export const Palette = {
   lockedGrey: 0xffa1a1a1,
   indigo: 0xff364069,
   bellBlue: 0xff1f83a4,
+  /** A delivery stop's open task title. */
+  taskGold: 0xfffdb93a,
 
   // States and signals.
   /** The confirm button, the upload action. */
@@ -160,6 +162,23 @@ export const Palette = {
   orangeAt60: 0x99f06421,
   orangeAt30: 0x4df06421,
   aquaAt50: 0x80dae8e7,
+  /** A visit's locked task: its title and text, its disc. */
+  lockedTaskText: 0x80636569,
+  lockedTaskDisc: 0x33a1a1a1,
+  /** A delivery stop's locked task: its disc, title and text. */
+  lockedStopTask: 0x333a5160,
+  blackAt30: 0x4d000000,
+  blackAt20: 0x33000000,
+  /** A pressed outlined button. */
+  blackAt4: 0x0a000000,
+  whiteAt20: 0x33ffffff,
+  greenAt18: 0x2e008c44,
+  slateAt35: 0x59444655,
+  blackAt75: 0xbf000000,
+  blackAt35: 0x59000000,
+  whiteAt25: 0x40ffffff,
+  /** The plain toast. */
+  toastGrey: 0xeb323232,
 
   // The phone's own alert, drawn for the forced update on iOS.
   iosCard: 0xfff8f8f8,
@@ -174,6 +193,24 @@ export type PaletteName = keyof typeof Palette;
 export const Colors = Object.fromEntries(
   Object.entries(Palette).map(([name, value]) => [name, argb(value)]),
 ) as Record<PaletteName, string>;
+
+/** The stars of the brand sheet take one of these at random. */
+export const StarColours: readonly number[] = [
+  Palette.deleteRed,
+  Palette.pink,
+  0xff9c27b0,
+  0xff673ab7,
+  0xff3f51b5,
+  Palette.waitingBlue,
+  Palette.cardBlue,
+  0xff00bcd4,
+  0xff009688,
+  Palette.cardGreen,
+  0xff8bc34a,
+  0xffcddc39,
+  0xffffc107,
+  Palette.amber,
+];
 
 const grey = Palette.grey;
 

@@ -75,7 +75,7 @@ export function ForceUpdateDialogHost() {
 const styles = StyleSheet.create({
   barrier: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: Colors.blackAt54,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,

@@ -66,7 +66,7 @@ export function BottomSheet({ visible, onClose, height, children, testID }: Bott
 }
 
 const styles = StyleSheet.create({
-  host: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  host: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.blackAt40 },
   sheet: {
     backgroundColor: Colors.white,
     borderTopLeftRadius: 16,

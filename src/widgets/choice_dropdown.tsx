@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import DropdownArrow from '../../assets/icons/dropdown.svg';
 import { Colors } from '../app_theme';
-import { argb } from '../utils/nuv_function';
 import { sp } from '../utils/screen_util';
 
 /**
@@ -79,11 +78,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: argb(0xffbdbdbd),
+    borderBottomColor: Colors.lightGrey,
     paddingVertical: 8,
   },
-  text: { fontFamily: 'roboto', fontSize: sp(14), color: argb(0xff333333) },
-  options: { backgroundColor: '#FFFFFF', borderRadius: 6, elevation: 3, marginTop: 2 },
+  text: { fontFamily: 'roboto', fontSize: sp(14), color: Colors.charcoal },
+  options: { backgroundColor: Colors.white, borderRadius: 6, elevation: 3, marginTop: 2 },
   option: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     overflow: 'hidden',
-    backgroundColor: 'rgba(255,255,255,0.25)',
+    backgroundColor: Colors.whiteAt25,
   },
   avatarImage: { width: 40, height: 40 },
   title: { flex: 1, alignItems: 'center', justifyContent: 'center' },

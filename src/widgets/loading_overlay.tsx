@@ -73,7 +73,7 @@ export function ProgressDialog({ visible }: { visible: boolean }) {
 const styles = StyleSheet.create({
   barrier: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: Colors.blackAt35,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     minWidth: 120,
     padding: 20,
     borderRadius: 10,
-    backgroundColor: 'rgba(0,0,0,0.75)',
+    backgroundColor: Colors.blackAt75,
     alignItems: 'center',
   },
   status: { color: Colors.white, marginTop: 12, fontSize: 15 },

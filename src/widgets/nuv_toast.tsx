@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
   notice: { backgroundColor: Colors.noticeYellow },
   noticeText: { flex: 1, color: Colors.grey, fontSize: 16 },
   plain: {
-    backgroundColor: 'rgba(50,50,50,0.92)',
+    backgroundColor: Colors.toastGrey,
     borderRadius: 20,
     paddingHorizontal: 18,
     paddingVertical: 10,

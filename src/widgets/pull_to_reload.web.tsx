@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.3)',
+    boxShadow: `0px 1px 4px ${Colors.blackAt30}`,
   },
   top: { top: 12 },
   bottom: { bottom: 12 },

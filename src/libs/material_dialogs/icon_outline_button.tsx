@@ -59,6 +59,6 @@ export function IconsOutlineButton({
 }
 
 const styles = StyleSheet.create({
-  outline: { borderWidth: 1, borderColor: 'rgba(0,0,0,0.12)', borderRadius: 4 },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.04)' },
+  outline: { borderWidth: 1, borderColor: Colors.blackAt12, borderRadius: 4 },
+  pressed: { backgroundColor: Colors.blackAt4 },
 });

@@ -164,7 +164,7 @@ const unselectable = { userSelect: 'none' } as ViewStyle;
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 900, ...unselectable },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: Colors.blackAt54 },
   center: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

@@ -319,7 +319,7 @@ const styles = StyleSheet.create({
   },
   barrier: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.54)',
+    backgroundColor: Colors.blackAt54,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 40,

@@ -33,8 +33,8 @@ export const ICON_SWAP_MS = 60;
 /** When the new icon starts fading back in. */
 export const ICON_FADE_IN_AT_MS = 240;
 
-const SHADOW = '0px -1px 8px rgba(0, 0, 0, 0.12)';
-const BUMP_SHADOW = '0px 0px 8px rgba(0, 0, 0, 0.12)';
+const SHADOW = `0px -1px 8px ${Colors.blackAt12}`;
+const BUMP_SHADOW = `0px 0px 8px ${Colors.blackAt12}`;
 // JS-driven: the same timing on the phone, the web build and under test.
 const useNativeDriver = false;
 

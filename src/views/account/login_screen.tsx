@@ -221,7 +221,7 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white, overflow: 'hidden' },
-  veil: { backgroundColor: 'rgba(255,255,255,0.2)' },
+  veil: { backgroundColor: Colors.whiteAt20 },
   bezier: { position: 'absolute' },
   scroll: { flexGrow: 1 },
   column: { alignItems: 'center', justifyContent: 'center' },
@@ -231,7 +231,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: 'rgba(0,140,68,0.18)',
+    borderColor: Colors.greenAt18,
     paddingHorizontal: 12,
     minHeight: 50,
   },
@@ -261,7 +261,7 @@ const styles = StyleSheet.create({
     color: Colors.slate,
   },
   hotlineLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
-  divider: { flex: 1, height: 1, backgroundColor: 'rgba(68,70,85,0.35)' },
+  divider: { flex: 1, height: 1, backgroundColor: Colors.slateAt35 },
   hotlineWord: { ...AppTheme.subtitle2, marginHorizontal: 12, color: Colors.slate },
   hotline: { ...AppTheme.headline6, color: Colors.green, textAlign: 'center', letterSpacing: 1 },
   footer: { height: 55, alignItems: 'center', justifyContent: 'center' },

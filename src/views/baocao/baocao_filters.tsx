@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   chosen: { color: Colors.green, fontFamily: 'roboto-700', fontWeight: '700' },
   barrier: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    backgroundColor: Colors.blackAt30,
     justifyContent: 'center',
     paddingHorizontal: 30,
   },

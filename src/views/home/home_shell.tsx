@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   barrier: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: Colors.blackAt54,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 40,
@@ -171,21 +171,21 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     borderRadius: 4,
     paddingTop: 24,
-    boxShadow: '0px 11px 15px rgba(0, 0, 0, 0.2)',
+    boxShadow: `0px 11px 15px ${Colors.blackAt20}`,
   },
   title: {
     paddingHorizontal: 24,
     paddingBottom: 20,
     fontFamily: 'roboto-500',
     fontSize: 20,
-    color: 'rgba(0, 0, 0, 0.87)',
+    color: Colors.blackAt87,
   },
   content: {
     paddingHorizontal: 24,
     paddingBottom: 24,
     fontFamily: 'roboto',
     fontSize: 16,
-    color: 'rgba(0, 0, 0, 0.6)',
+    color: Colors.blackAt60,
   },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   button: {

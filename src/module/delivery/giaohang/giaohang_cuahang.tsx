@@ -12,7 +12,7 @@ import { openUrl } from '../../../platform/url_opener';
 import { useLatestRequest } from '../../../utils/latest_request';
 import { directionsUrl } from '../../../utils/map_link';
 import { Navigator } from '../../../utils/navigator';
-import { argb, isNullOrEmpty, NuvFunction } from '../../../utils/nuv_function';
+import { isNullOrEmpty, NuvFunction } from '../../../utils/nuv_function';
 import { sp, w } from '../../../utils/screen_util';
 import { useWrite } from '../../../utils/use_write';
 import { Configs } from '../../../values/configs';
@@ -37,10 +37,10 @@ import { IconTabs } from '../../../widgets/icon_tabs';
 export const STOP_FAILED_MESSAGE = 'Không tải được điểm giao, xin vui lòng thử lại.';
 export const MENU_FAILED_MESSAGE = 'Không tải được danh sách công việc, xin vui lòng thử lại.';
 
-const pageColor = '#FFFFFF';
-const locked = argb(0x333a5160);
-const gold = argb(0xfffdb93a);
-const greyBlue = argb(0xff3a5160);
+const pageColor = Colors.white;
+const locked = Colors.lockedStopTask;
+const gold = Colors.taskGold;
+const greyBlue = Colors.greyBlue;
 
 const hubLook: StoreHubHeaderLook = {
   cut: pageColor,
@@ -140,7 +140,7 @@ function FeedbackForm({
                 onChangeText={(t) => onChange(f.key, t)}
                 accessibilityLabel={f.label}
                 placeholder={f.hint}
-                placeholderTextColor={argb(0xff9e9e9e)}
+                placeholderTextColor={Colors.mutedGrey}
                 autoFocus={i === 0 && autoFocus}
                 returnKeyType={last ? 'done' : 'next'}
                 submitBehavior={last ? 'blurAndSubmit' : 'submit'}
@@ -348,7 +348,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: argb(0xffbdbdbd),
+    borderColor: Colors.lightGrey,
     borderRadius: 6,
     paddingHorizontal: 10,
     minHeight: 48,

@@ -1,5 +1,6 @@
 import { format } from 'date-fns/format';
 
+import { Colors } from '../../../app_theme';
 import type {
   DanhSachGiaoHang,
   DanhSachGiaoHangSale,
@@ -19,7 +20,7 @@ export function salesStatuses(statuses: readonly TrangThaiGiaoHang[]): TrangThai
 
 /** A chosen chip's fill by its place: orange, green, red, then the brand green. */
 export function chipFill(position: number): string {
-  return ['#FF9800', '#33CC7F', '#FF5454'][position] ?? '#008C44';
+  return [Colors.amber, Colors.doneGreen, Colors.warningRed][position] ?? Colors.green;
 }
 
 export function countText(count: number): string {

@@ -56,7 +56,7 @@ it('searches per change and filters by the chosen chip', async () => {
   fireEvent.press(screen.getByTestId('orders.chip.1'));
   await waitFor(() => expect(codes()).toEqual(['DH001', 'DH002']));
   expect(lists().at(-1)!.query).toMatchObject({ TrangThai: '10', Search: '' });
-  expect(screen.getByTestId('orders.chip.1')).toHaveStyle({ backgroundColor: '#33CC7F' });
+  expect(screen.getByTestId('orders.chip.1')).toHaveStyle({ backgroundColor: '#33CC7FFF' });
 });
 
 it('keeps the orders shown when a reload fails, with a toast', async () => {
@@ -102,11 +102,11 @@ it.each(LOAD_FAILURES)(
 );
 
 it.each([
-  [0, '#FF9800'],
-  [1, '#33CC7F'],
-  [2, '#FF5454'],
-  [3, '#008C44'],
-  [7, '#008C44'],
+  [0, '#FF9800FF'],
+  [1, '#33CC7FFF'],
+  [2, '#FF5454FF'],
+  [3, '#008C44FF'],
+  [7, '#008C44FF'],
 ])('a chosen chip at %p is filled %p', (position, fill) => {
   expect(chipFill(position)).toBe(fill);
 });

@@ -15,7 +15,6 @@ import { TrangThaiDonHang } from '../../../models/dms_models/dms_salein';
 import { LichGiaoHang } from '../../../models/delivery_models/lichgiaohang';
 import { Navigator } from '../../../utils/navigator';
 import { sayIfFailed } from '../../../utils/load_failure';
-import { argb } from '../../../utils/nuv_function';
 import { sp } from '../../../utils/screen_util';
 import { useRemoteList } from '../../../utils/use_remote_list';
 import { Configs } from '../../../values/configs';
@@ -97,17 +96,17 @@ function OrderCard({
               {lines.code}
             </Text>
             <View style={styles.line}>
-              <MaterialCommunityIcons name="calendar-clock" size={20} color={argb(0xff118559)} />
+              <MaterialCommunityIcons name="calendar-clock" size={20} color={Colors.chipGreen} />
               <Text style={styles.date} testID="order_card.date">
                 {lines.date}
               </Text>
-              <MaterialCommunityIcons name="cash" size={20} color={argb(0xff118559)} />
+              <MaterialCommunityIcons name="cash" size={20} color={Colors.chipGreen} />
               <Text style={styles.amount} testID="order_card.amount">
                 {lines.amount}
               </Text>
             </View>
             <View style={styles.line}>
-              <MaterialCommunityIcons name="list-status" size={20} color={argb(0xff118559)} />
+              <MaterialCommunityIcons name="list-status" size={20} color={Colors.chipGreen} />
               <Text style={styles.date} testID="order_card.status">
                 {lines.status}
               </Text>
@@ -254,12 +253,12 @@ function DeliveryOrderList({ sales }: { sales: boolean }) {
     () => (
       <View>
         <View style={styles.search}>
-          <MaterialIcons name="search" size={22} color="#FFFFFF" />
+          <MaterialIcons name="search" size={22} color={Colors.white} />
           <TextInput
             value={search}
             onChangeText={changeSearch}
             placeholder="Tìm kiếm đơn hàng"
-            placeholderTextColor="#FFFFFF"
+            placeholderTextColor={Colors.white}
             style={styles.searchInput}
             testID="orders.search"
           />
@@ -302,7 +301,7 @@ export function GiaoHangTuyenSaleScreen() {
 const chipLook = { radius: 30 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.white },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -317,7 +316,7 @@ const styles = StyleSheet.create({
     ...AppTheme.bodyText1,
     flex: 1,
     marginLeft: 8,
-    color: '#FFFFFF',
+    color: Colors.white,
     paddingVertical: 0,
   },
   card: {
@@ -325,8 +324,8 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
-    shadowColor: argb(0xff3a5160),
+    backgroundColor: Colors.white,
+    shadowColor: Colors.greyBlue,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -337,7 +336,7 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 8,
-    backgroundColor: argb(0xfff0f0f0),
+    backgroundColor: Colors.offGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -364,6 +363,6 @@ const styles = StyleSheet.create({
     color: Colors.orange,
     marginLeft: 4,
   },
-  noteBox: { marginTop: 8, padding: 8, borderRadius: 6, backgroundColor: argb(0x4df06421) },
-  note: { fontFamily: 'roboto', fontSize: sp(13), color: argb(0xfff44336) },
+  noteBox: { marginTop: 8, padding: 8, borderRadius: 6, backgroundColor: Colors.orangeAt30 },
+  note: { fontFamily: 'roboto', fontSize: sp(13), color: Colors.deleteRed },
 });

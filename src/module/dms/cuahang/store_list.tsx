@@ -181,5 +181,5 @@ const tabLook = { height: 35, chosenOutline: true };
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bottom: { backgroundColor: '#FFFFFF' },
+  bottom: { backgroundColor: Colors.white },
 });

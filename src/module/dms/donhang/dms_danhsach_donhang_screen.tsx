@@ -12,7 +12,7 @@ import {
   ThuongHieu,
   TrangThaiDonHang,
 } from '../../../models/dms_models/dms_salein';
-import { Colors } from '../../../app_theme';
+import { Colors, StarColours } from '../../../app_theme';
 import { itemsOf } from '../../../models/app_api_response';
 import { Navigator } from '../../../utils/navigator';
 import { argb, isNullOrEmpty, NuvFunction } from '../../../utils/nuv_function';
@@ -33,20 +33,15 @@ export const BRANDS_LOAD_FAILED = 'Không tải được danh sách thương hi�
 
 const green = Colors.green;
 
-/** The stars of the brand sheet take one of these, drawn anew each time. */
-const STAR_COLOURS = [
-  0xfff44336, 0xffe91e63, 0xff9c27b0, 0xff673ab7, 0xff3f51b5, 0xff2196f3, 0xff03a9f4, 0xff00bcd4,
-  0xff009688, 0xff4caf50, 0xff8bc34a, 0xffcddc39, 0xffffc107, 0xffff9800,
-];
-
 /** Hands the order to the detail and opens it; resolves when the detail has closed. */
 function openOrder(order: SaleIn): Promise<void> {
   Configs.saleInChiTiet = order;
   return Navigator.push(DETAIL_PAGE);
 }
 
+/** A brand's star colour, drawn anew each time the sheet opens. */
 function starColour(): string {
-  return argb(STAR_COLOURS[Math.floor(Math.random() * STAR_COLOURS.length)]!);
+  return argb(StarColours[Math.floor(Math.random() * StarColours.length)]!);
 }
 
 export interface DMSDanhSachDonHangScreenProps {
@@ -158,7 +153,7 @@ export function DMSDanhSachDonHangScreen({ loaiDonHang = 1 }: DMSDanhSachDonHang
                 {`${visit?.maStore ?? ''} - ${visit?.tenStore ?? ''}`.toLocaleUpperCase('vi')}
               </Text>
               <View style={styles.storeLine}>
-                <Feather name="map-pin" size={13} color={argb(0xff9e9e9e)} />
+                <Feather name="map-pin" size={13} color={Colors.mutedGrey} />
                 <Text style={styles.storeAddress} numberOfLines={1}>
                   {isNullOrEmpty(address) ? 'Chưa có địa chỉ' : address}
                 </Text>
@@ -250,39 +245,39 @@ const filterIcon: ScreenBarIcon = { set: 'community', name: 'filter-variant' };
 const wideButtons = { button: 52 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff2f3f8) },
+  page: { flex: 1, backgroundColor: Colors.pageGrey },
   flex: { flex: 1 },
-  store: { backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingVertical: 12 },
-  storeName: { fontFamily: 'roboto-500', fontSize: sp(15), color: argb(0xff222428) },
+  store: { backgroundColor: Colors.white, paddingHorizontal: 16, paddingVertical: 12 },
+  storeName: { fontFamily: 'roboto-500', fontSize: sp(15), color: Colors.darkText },
   storeLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  storeAddress: { marginLeft: 4, flex: 1, fontSize: sp(12), color: argb(0xff636569) },
+  storeAddress: { marginLeft: 4, flex: 1, fontSize: sp(12), color: Colors.grey },
   countBar: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    backgroundColor: argb(0xffeae8d8),
+    backgroundColor: Colors.countBand,
   },
-  countText: { marginLeft: 8, fontFamily: 'roboto-300', fontSize: 16, color: argb(0xff313a44) },
+  countText: { marginLeft: 8, fontFamily: 'roboto-300', fontSize: 16, color: Colors.darkSlate },
   state: { height: 320 },
-  bottom: { backgroundColor: '#FFFFFF' },
+  bottom: { backgroundColor: Colors.white },
   scrim: { flex: 1 },
   menu: {
     position: 'absolute',
     right: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderRadius: 4,
     paddingVertical: 8,
     minWidth: 160,
     elevation: 8,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.25,
     shadowRadius: 8,
   },
   menuItem: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
-  menuText: { fontSize: sp(14), fontFamily: 'roboto', color: argb(0xff222428) },
-  sheetScrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: '#FFFFFF', paddingTop: 15 },
+  menuText: { fontSize: sp(14), fontFamily: 'roboto', color: Colors.darkText },
+  sheetScrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.blackAt40 },
+  sheet: { backgroundColor: Colors.white, paddingTop: 15 },
   sheetItem: { height: 53, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   sheetDivider: { height: 1, backgroundColor: green },
   sheetText: { marginLeft: 12, color: green, fontFamily: 'roboto-500', fontSize: sp(14) },

@@ -2,6 +2,7 @@ import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useMemo, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Colors } from '../../../app_theme';
 import type { DMSLichLamViec } from '../../../models/dms_models/dms_lichlamviec';
 import { Navigator } from '../../../utils/navigator';
 import { argb, NuvFunction } from '../../../utils/nuv_function';
@@ -129,5 +130,5 @@ export function DaySchedule({ Card }: { Card: ComponentType<VisitCardProps> }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff2f3f8) },
+  page: { flex: 1, backgroundColor: Colors.pageGrey },
 });

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { Colors, robotoStyle } from '../../../app_theme';
+import { Colors, Palette, robotoStyle } from '../../../app_theme';
 import type { TrangThaiCheckIn } from '../../../models/dms_models/dms_trangthaicheckin';
 import { ParHinhAnh } from '../../../models/par_hinh_anh';
 import { DatePickerField } from '../../../platform/date_picker';
@@ -184,6 +184,6 @@ export function DMSLichLamViecCheckInScreen() {
 const statusLook = { optionInset: 10 };
 
 const styles = StyleSheet.create({
-  fieldText: robotoStyle(14, 'w400', 0xff333333),
+  fieldText: robotoStyle(14, 'w400', Palette.charcoal),
   note: { minHeight: 44, maxHeight: 100, textAlignVertical: 'top', paddingVertical: 4 },
 });

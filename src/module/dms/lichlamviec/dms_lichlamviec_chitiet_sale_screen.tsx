@@ -9,7 +9,7 @@ import { HoSoCuaHang } from '../../../models/dms_models/dms_cuahang';
 import { KiemTraCheckIn } from '../../../models/dms_models/dms_lichlamviec';
 import { dial, openUrl } from '../../../platform/url_opener';
 import { Navigator } from '../../../utils/navigator';
-import { argb, NuvFunction } from '../../../utils/nuv_function';
+import { NuvFunction } from '../../../utils/nuv_function';
 import { useLatestRequest } from '../../../utils/latest_request';
 import { sayIfFailed } from '../../../utils/load_failure';
 import { pushNamed } from '../../../utils/routes';
@@ -30,9 +30,9 @@ import {
 } from './visit_menu_model';
 import { IconTabs } from '../../../widgets/icon_tabs';
 
-const locked = argb(0x80636569);
-const lockedDisc = argb(0x33a1a1a1);
-const page = argb(0xfff2f3f8);
+const locked = Colors.lockedTaskText;
+const lockedDisc = Colors.lockedTaskDisc;
+const page = Colors.pageGrey;
 
 /** The slots a task reads: the title of the tapped entry, the store profile of the store update. */
 function setTitle(title: string | undefined): void {
@@ -105,7 +105,7 @@ function TaskEntry({
           {entry.menuTitle ?? ''}
         </Text>
         <Text
-          style={[styles.taskText, { color: view.usable ? argb(0xffa1a1a1) : locked }]}
+          style={[styles.taskText, { color: view.usable ? Colors.lockedGrey : locked }]}
           testID="visit.task.description"
         >
           {view.description}

@@ -355,7 +355,7 @@ const styles = StyleSheet.create({
   edit: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginTop: 8 },
   editText: { ...AppTheme.bodyText2, marginLeft: 4, color: Colors.green },
   layer: { ...StyleSheet.absoluteFill, zIndex: 800, justifyContent: 'center' },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: Colors.blackAt54 },
   dialog: {
     marginHorizontal: 20,
     padding: 16,

@@ -15,7 +15,6 @@ import {
 import { AppTheme, Colors } from '../../../app_theme';
 import { DatePickerField } from '../../../platform/date_picker';
 import { useLatestRequest } from '../../../utils/latest_request';
-import { argb } from '../../../utils/nuv_function';
 import { useAnimatedValue } from '../../../utils/use_animated_value';
 import { Configs } from '../../../values/configs';
 import { BottomSheet } from '../../../widgets/bottom_sheet';
@@ -153,7 +152,7 @@ export function KPINgay_QuanLyScreen() {
               title="Tổng quan"
               trailing={label.toLocaleUpperCase('vi')}
               titleStyle={headingStyle}
-              trailingStyle={{ ...AppTheme.subtitle2, color: argb(0xff4a6572) }}
+              trailingStyle={{ ...AppTheme.subtitle2, color: Colors.kpiSlate }}
             />
           </View>
           <KPIChart_Widget entrance={entrance} />
@@ -174,7 +173,7 @@ export function KPINgay_QuanLyScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff2f3f8) },
+  page: { flex: 1, backgroundColor: Colors.pageGrey },
   fill: { flex: 1 },
   sides: { paddingHorizontal: 16 },
   details: { marginTop: 16 },
@@ -188,10 +187,10 @@ const styles = StyleSheet.create({
     flex: 1,
     textAlign: 'center',
     fontSize: 18,
-    color: argb(0xff44619d),
+    color: Colors.kpiBlue,
     marginLeft: 24,
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0x33000000) },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.blackAt20 },
   form: { padding: 16 },
   fieldLabel: {
     fontFamily: 'roboto',
@@ -204,11 +203,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: argb(0xff9e9e9e),
+    borderColor: Colors.mutedGrey,
     borderRadius: 6,
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  hint: { color: argb(0xff9e9e9e), fontFamily: 'roboto', fontSize: 14 },
+  hint: { color: Colors.mutedGrey, fontFamily: 'roboto', fontSize: 14 },
   button: { padding: 16, paddingBottom: 24 },
 });
