@@ -38,6 +38,7 @@ import {
 import { addSystemBackListener } from '../platform/system_back';
 import { LoadingOverlay } from '../widgets/loading_overlay';
 import { NuvFunction } from './nuv_function';
+import { useIsMounted } from './use_mounted';
 
 /** How long the red toast of a refused or failed write stays. */
 export const WRITE_WARNING_SECONDS = 3;
@@ -130,15 +131,8 @@ export function useWrite(): Write {
   const screenKey = useRef({});
   const running = useRef(new Set<object>());
   const holding = useRef(0);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const [busy, setBusy] = useState(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // The page's own back (its bar's arrow, a swipe) waits for the reply too.
   useEffect(
@@ -164,7 +158,7 @@ export function useWrite(): Write {
       const key = request.key ?? screenKey.current;
       if (running.current.has(key)) return undefined;
       running.current.add(key);
-      const shown = () => mounted.current && (request.pageShown?.() ?? true);
+      const shown = () => isMounted() && (request.pageShown?.() ?? true);
       const mode: WriteBusy = request.busy ?? 'overlay';
 
       // The request and its reading, under the busy state and the held back.
@@ -196,7 +190,7 @@ export function useWrite(): Write {
           return outcome;
         } finally {
           if (mode === 'overlay') LoadingOverlay.dismiss();
-          if (mode === 'button' && mounted.current) setBusy(false);
+          if (mode === 'button' && isMounted()) setBusy(false);
           release();
         }
       };
@@ -222,7 +216,7 @@ export function useWrite(): Write {
         running.current.delete(key);
       }
     },
-    [hold],
+    [hold, isMounted],
   );
 
   const isBusy = useCallback(() => running.current.has(screenKey.current), []);

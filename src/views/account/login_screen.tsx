@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   ImageBackground,
@@ -32,6 +32,7 @@ import {
   validateLogin,
   type LoginErrors,
 } from './login_model';
+import { useIsMounted } from '../../utils/use_mounted';
 
 const errorRed = Colors.fieldError;
 const iconGrey = Colors.midGrey;
@@ -74,14 +75,7 @@ export function LoginScreen() {
   const passwordField = useRef<TextInput>(null);
   // Set before the first await: the keyboard and the button can both submit in one frame.
   const submitting = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const submit = async () => {
     if (submitting.current) return;
@@ -95,7 +89,7 @@ export function LoginScreen() {
     try {
       outcome = await signIn(account, password, {
         onUserRead: () => {
-          if (mounted.current) setLoading(false);
+          if (isMounted()) setLoading(false);
         },
       });
     } catch {
@@ -103,7 +97,7 @@ export function LoginScreen() {
       outcome = { kind: 'unreadable' };
     }
     submitting.current = false;
-    if (outcome.kind === 'success' || !mounted.current) return;
+    if (outcome.kind === 'success' || !isMounted()) return;
     setLoading(false);
     const message = loginFailureMessage(outcome);
     if (message) NuvFunction.toast(message);

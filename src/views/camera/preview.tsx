@@ -20,6 +20,7 @@ import {
 } from './preview_model';
 import { UPLOAD_FAILED_MESSAGE, uploadPhoto } from '../../api/upload';
 import { Colors } from '../../app_theme';
+import { useIsMounted } from '../../utils/use_mounted';
 
 function materialIcon(name: 'add-a-photo' | 'file-upload') {
   return function Icon({ color, size }: { color: string; size: number }) {
@@ -40,14 +41,14 @@ export function PreviewScreen() {
   // The request the preview was opened for, even if the slot is replaced meanwhile.
   const [request] = useState(() => Configs.parHinhAnh);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const accepted = useRef(false);
   const write = useWrite();
   const { isBusy } = write;
   const cameraOpen = useRef(false);
 
   const closePreview = () => {
-    if (mounted.current) navigation.goBack();
+    if (isMounted()) navigation.goBack();
   };
 
   const openCamera = async () => {
@@ -55,17 +56,10 @@ export function PreviewScreen() {
     cameraOpen.current = true;
     await Navigator.push('CameraScreen');
     cameraOpen.current = false;
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     if (cameraClosed(request) === 'close') closePreview();
     else rebuild();
   };
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // Every way out (back arrow, system back, swipe, a reset of the stack) passes here.
   useEffect(

@@ -33,6 +33,7 @@ import {
   type FeedbackFields,
 } from './giaohang_cuahang_model';
 import { IconTabs } from '../../../widgets/icon_tabs';
+import { useIsMounted } from '../../../utils/use_mounted';
 
 export const STOP_FAILED_MESSAGE = 'Không tải được điểm giao, xin vui lòng thử lại.';
 export const MENU_FAILED_MESSAGE = 'Không tải được danh sách công việc, xin vui lòng thử lại.';
@@ -198,13 +199,7 @@ export function GiaoHangCuaHang() {
   const fieldsRef = useRef(fields);
   const write = useWrite();
   const latest = useLatestRequest();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const changeFields = (next: FeedbackFields) => {
     fieldsRef.current = next;
@@ -245,11 +240,11 @@ export function GiaoHangCuaHang() {
     opening.current = true;
     try {
       await Navigator.push(page, { stop: stopRef.current });
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       if (afterTask(tile.menuAction, Configs.parHinhAnh, stopRef.current) === 'preview') {
         await Navigator.push('PreviewScreen');
         if (Configs.parHinhAnh) Configs.parHinhAnh.choChupHinh = false;
-        if (!mounted.current) return;
+        if (!isMounted()) return;
       }
       refresh();
     } finally {

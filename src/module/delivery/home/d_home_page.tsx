@@ -32,6 +32,7 @@ import {
   stopsWithCoordinates,
 } from './d_home_model';
 import { LichGiaoHangCard } from './d_lichgiaohang_card';
+import { useIsMounted } from '../../../utils/use_mounted';
 
 export const NO_MAP_STOPS_MESSAGE =
   'Danh sách lịch làm việc đang trống hoặc không có khách hàng có tọa độ.';
@@ -49,13 +50,7 @@ export function DeliveryHomePage() {
   const [search, setSearch] = useState('');
   const searchRef = useRef('');
   const latest = useLatestRequest();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const loadSchedule = useCallback(() => {
     const current = latest();
@@ -71,22 +66,22 @@ export function DeliveryHomePage() {
   const statusesFailed = useRef(false);
   const loadStatuses = useCallback(() => {
     void loadDeliveryStatuses().then((result) => {
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       sayIfFailed(result, DELIVERY_STATUSES_WHAT);
       statusesFailed.current = !result.ok;
       if (result.ok) Configs.listTrangThaiGiaoHang = result.items;
     });
-  }, []);
+  }, [isMounted]);
 
   // The date comes first; its reply, whatever it holds, starts the statuses and the schedule.
   useEffect(() => {
     void loadDate().then((date) => {
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       sayIfFailed(date, DATE_WHAT);
       loadStatuses();
       loadSchedule();
     });
-  }, [loadSchedule, loadStatuses]);
+  }, [isMounted, loadSchedule, loadStatuses]);
   const { news, newsFailed } = useHomeNews(true);
 
   const onSearch = (text: string) => {
@@ -108,12 +103,12 @@ export function DeliveryHomePage() {
       opening.current = true;
       void Navigator.push('GiaoHangCuaHang', { stop }).then(() => {
         opening.current = false;
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         if (statusesFailed.current) loadStatuses();
         loadSchedule();
       });
     },
-    [loadSchedule, loadStatuses],
+    [isMounted, loadSchedule, loadStatuses],
   );
 
   return (

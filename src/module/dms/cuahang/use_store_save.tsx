@@ -34,6 +34,7 @@ import {
 } from './cuahang_validation';
 import type { StoreForm } from './use_store_form';
 import { Colors } from '../../../app_theme';
+import { useIsMounted } from '../../../utils/use_mounted';
 
 const hasOrdersAnimation = require('../../../../assets/animations/dathang.json') as AnimationSource;
 
@@ -94,19 +95,12 @@ export interface StoreSave {
 export function useStoreSave(form: StoreForm, variant: StoreFormVariant): StoreSave {
   const [errors, setErrors] = useState<StoreFieldErrors>({});
   const write = useWrite();
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   // The latest render's form: its texts are what the user sees when tapping.
   const formRef = useRef(form);
   useEffect(() => {
     formRef.current = form;
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // The checks and the has-orders question: true when the post may go.
   const ready = useCallback(async () => {
@@ -131,8 +125,8 @@ export function useStoreSave(form: StoreForm, variant: StoreFormVariant): StoreS
       return false;
     }
     if (step === 'confirm' && !(await confirmHasOrders())) return false;
-    return mounted.current;
-  }, [variant]);
+    return isMounted();
+  }, [isMounted, variant]);
 
   const submit = useCallback(async () => {
     const outcome = await write.run({

@@ -37,6 +37,7 @@ import {
   type InOutBody,
   type VisitMove,
 } from './visit_gate_model';
+import { useIsMounted } from '../../../utils/use_mounted';
 
 const ANIMATIONS: Record<GateAnimation, AnimationSource> = {
   'location-animation.json': require('../../../../assets/animations/location-animation.json'),
@@ -96,23 +97,15 @@ export function useVisitGate(move: VisitMove): VisitGate {
   const [distance, setDistance] = useState(0);
   const [markers, setMarkers] = useState<MapMarker[]>([]);
   const camera = useMapCamera();
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const visitWrite = useWrite();
   // The reply of a write the back office took, while its visit could not be read again.
   const accepted = useRef<NuvResponse | undefined>(undefined);
-  const alive = useCallback(() => mounted.current, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const takeFix = useCallback(async () => {
     try {
       const position = await getCurrentPosition();
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       const at = { latitude: position.latitude, longitude: position.longitude };
       logLine('CURRENT POS: ', at);
       camera.handle()?.animateTo(at, POINT_ZOOM);
@@ -121,7 +114,7 @@ export function useVisitGate(move: VisitMove): VisitGate {
     } catch (error) {
       logLine(error);
     }
-  }, [camera, visit]);
+  }, [camera, isMounted, visit]);
 
   const addStoreMarker = useCallback(async () => {
     if (!visit || !hasCoordinates(visit)) return;
@@ -132,7 +125,7 @@ export function useVisitGate(move: VisitMove): VisitGate {
     }
     try {
       const icon = await loadMapIcon(visit.mapIcon);
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       setMarkers([
         {
           id: STORE_MARKER,
@@ -145,12 +138,12 @@ export function useVisitGate(move: VisitMove): VisitGate {
     } catch (error) {
       logLine(error);
     }
-  }, [visit]);
+  }, [isMounted, visit]);
 
   useEffect(() => {
     void (async () => {
       const list = await loadCheckInStatuses();
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       // The fix is asked for once the statuses have answered, whatever they said.
       void takeFix();
       // Told at once: without a status neither "CheckIn" nor "CheckOut" can go on.
@@ -234,7 +227,7 @@ export function useVisitGate(move: VisitMove): VisitGate {
     });
     if (!done) return;
     accepted.current = undefined;
-    if (mounted.current) navigation.goBack();
+    if (isMounted()) navigation.goBack();
   };
 
   const reread = async (id: number) => {
@@ -257,7 +250,7 @@ export function useVisitGate(move: VisitMove): VisitGate {
     markers,
     camera,
     openingReturnTime,
-    alive,
+    alive: isMounted,
     runGate,
     write,
   };

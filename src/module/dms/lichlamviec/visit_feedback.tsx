@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useRef, useState, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import DropdownArrow from '../../../../assets/icons/dropdown.svg';
@@ -15,6 +15,7 @@ import { useWrite } from '../../../utils/use_write';
 import { Configs } from '../../../values/configs';
 import { featherIcon, NuvButtonUI, NuvNoData } from '../../../widgets/nuv_ui';
 import { feedbackBody, feedbackTextValid, type FeedbackTarget } from './visit_feedback_model';
+import { useIsMounted } from '../../../utils/use_mounted';
 
 export const FEEDBACK_INVALID = 'Nội dung phản hồi không hợp lệ';
 export const FEEDBACK_SAVE_FAILED = 'Có lỗi chưa cập nhật được!';
@@ -43,15 +44,8 @@ export function useVisitFeedback() {
   const askedFor = useRef<string | undefined>(undefined);
   const startGroups = useLatestRequest();
   const startEntries = useLatestRequest();
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const write = useWrite();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const loadPhanHoi = useCallback(async () => {
     const current = startEntries();
@@ -124,7 +118,7 @@ export function useVisitFeedback() {
       // The dialog closing and the list growing say it was saved.
       success: 'none',
     });
-    if (outcome?.kind !== 'saved' || !mounted.current) return;
+    if (outcome?.kind !== 'saved' || !isMounted()) return;
     setDialog(undefined);
     void loadNhomPhanHoi();
     void loadPhanHoi();
