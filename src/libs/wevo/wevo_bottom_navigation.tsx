@@ -9,6 +9,7 @@ import { HalfClipper } from './paint/half_clipper';
 import { HalfPainter } from './paint/half_painter';
 import type { FeatherIconName, TabKey } from './tab_types';
 import { Colors, Palette } from '../../app_theme';
+import { useIsMounted } from '../../utils/use_mounted';
 
 export type { FeatherIconName } from './tab_types';
 
@@ -49,9 +50,7 @@ export const wevoColors = {
   barBackground: Colors.white,
   textColor: Colors.green,
   /** Indigo at 40 % (alpha 102). */
-  inactiveIcon: HexColor.fromValue(
-    (102 << 24) | (Palette.indigo & 0xffffff),
-  ).toString(),
+  inactiveIcon: HexColor.fromValue((102 << 24) | (Palette.indigo & 0xffffff)).toString(),
 };
 
 export interface WevoBottomNavigationProps {
@@ -92,16 +91,14 @@ export function WevoBottomNavigation({
     };
   });
   const [width, setWidth] = useState(0);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const align = useAnimatedValue(selection.alignX);
   const iconOpacity = useAnimatedValue(1);
 
   useEffect(() => {
-    mounted.current = true;
     const pending = timers.current;
     return () => {
-      mounted.current = false;
       pending.forEach(clearTimeout);
       pending.clear();
     };
@@ -129,14 +126,14 @@ export function WevoBottomNavigation({
   const later = (ms: number, run: () => void) => {
     const timer = setTimeout(() => {
       timers.current.delete(timer);
-      if (mounted.current) run();
+      if (isMounted()) run();
     }, ms);
     timers.current.add(timer);
   };
 
   const setSelected = (key: TabKey) => {
     const index = tabs.findIndex((tab) => tab.key === key);
-    if (index < 0 || !mounted.current) return;
+    if (index < 0 || !isMounted()) return;
     const icon = tabs[index]!.iconData;
     setSelection((s) => ({
       ...s,

@@ -17,6 +17,7 @@ import { OffsetTransition } from '../../widgets/offset_transition';
 import { PhotoCloseBar } from '../../widgets/photo_close_bar';
 import { photoTaken } from './preview_model';
 import { Colors } from '../../app_theme';
+import { useIsMounted } from '../../utils/use_mounted';
 
 function debug(...lines: string[]): void {
   for (const line of lines) console.log(line);
@@ -56,7 +57,7 @@ export function CameraScreen() {
   const [generation, setGeneration] = useState(0);
   const [ready, setReady] = useState(false);
   const preview = useRef<CameraPreviewHandle>(null);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const capturing = useRef(false);
 
   const initCamera = useCallback((next: number) => {
@@ -66,10 +67,9 @@ export function CameraScreen() {
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
     availableCameras().then(
       (list) => {
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         setCameras(list);
         if (list.length === 0) {
           debug('No camera available');
@@ -79,13 +79,10 @@ export function CameraScreen() {
       },
       (error: unknown) => debug(`Error : ${cameraErrorOf(error).code}`),
     );
-    return () => {
-      mounted.current = false;
-    };
-  }, [initCamera, request]);
+  }, [initCamera, request, isMounted]);
 
   const close = () => {
-    if (mounted.current && navigation.isFocused()) navigation.goBack();
+    if (isMounted() && navigation.isFocused()) navigation.goBack();
   };
 
   const onSwitchCamera = () => {
@@ -100,7 +97,7 @@ export function CameraScreen() {
     try {
       const picture = await camera.takePicture();
       debug('here', picture.path, `Picture saved to ${picture.path}`);
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       if (request) photoTaken(request, picture);
       close();
     } catch (error) {
@@ -123,7 +120,7 @@ export function CameraScreen() {
               camera={camera}
               style={StyleSheet.absoluteFill}
               onReady={() => {
-                if (mounted.current) setReady(true);
+                if (isMounted()) setReady(true);
               }}
               onError={(error) => debug(`Error : ${error.code}`)}
               testID="camera.preview"

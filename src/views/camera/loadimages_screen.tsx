@@ -20,6 +20,7 @@ import { NuvLoading } from '../../widgets/nuv_ui';
 import { ScreenBar } from '../../widgets/screen_bar';
 import { ShowImagesCard } from './showiamges_card';
 import { Colors } from '../../app_theme';
+import { useIsMounted } from '../../utils/use_mounted';
 
 const noDataAnimation = require('../../../assets/animations/no_data.json') as object;
 
@@ -31,7 +32,7 @@ export function LoadImagesScreen() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const position = useRef<Position | undefined>(undefined);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const previewOpen = useRef(false);
 
   // What is shown stays through a reload and a failed one; every failure says so.
@@ -48,13 +49,12 @@ export function LoadImagesScreen() {
   const { reload } = list;
 
   useEffect(() => {
-    mounted.current = true;
     let subscription: PositionSubscription | undefined;
     watchPosition((p) => {
       position.current = p;
     }).then(
       (s) => {
-        if (mounted.current) subscription = s;
+        if (isMounted()) subscription = s;
         else s.cancel();
       },
       () => {
@@ -62,10 +62,9 @@ export function LoadImagesScreen() {
       },
     );
     return () => {
-      mounted.current = false;
       subscription?.cancel();
     };
-  }, []);
+  }, [isMounted]);
 
   const takePhoto = async () => {
     const par = Configs.parHinhAnh;
@@ -81,7 +80,7 @@ export function LoadImagesScreen() {
     if (fix) par.setViTriChup(fix.latitude, fix.longitude);
     await Navigator.push('PreviewScreen');
     previewOpen.current = false;
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     // The gallery stays on screen while the list reloads.
     void reload();
   };

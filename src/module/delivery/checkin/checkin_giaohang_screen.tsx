@@ -44,6 +44,7 @@ import {
   STORE_ZOOM,
   type CheckKind,
 } from './checkin_giaohang_model';
+import { useIsMounted } from '../../../utils/use_mounted';
 
 const warningText = Colors.orange;
 const warningBack = Colors.orangeAt30;
@@ -77,7 +78,7 @@ function CheckGiaoHang({ kind }: { kind: CheckKind }) {
   // Each start of the stream; a start overtaken by a later one (or the screen's close) ends
   // its own listener, so at most one runs.
   const generation = useRef(0);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const map = useRef(mapWaiter());
   const [marker, setMarker] = useState<MapMarker | undefined>(undefined);
   const write = useWrite();
@@ -102,7 +103,7 @@ function CheckGiaoHang({ kind }: { kind: CheckKind }) {
     if (state === 'denied') state = await requestPermission();
     let on = await isLocationServiceEnabled();
     if (!on) on = await requestLocationService();
-    if (!mounted.current || mine !== generation.current) return;
+    if (!isMounted() || mine !== generation.current) return;
     permission.current = state;
     serviceOn.current = on;
     rebuild();
@@ -127,18 +128,16 @@ function CheckGiaoHang({ kind }: { kind: CheckKind }) {
       // A stream that cannot start leaves the screen without fixes.
       return;
     }
-    if (!mounted.current || mine !== generation.current) {
+    if (!isMounted() || mine !== generation.current) {
       started.cancel();
       return;
     }
     subscription.current = started;
-  }, [store, rebuild]);
+  }, [store, rebuild, isMounted]);
 
   useEffect(() => {
-    mounted.current = true;
     void listen();
     return () => {
-      mounted.current = false;
       generation.current += 1;
       subscription.current?.cancel();
       subscription.current = undefined;

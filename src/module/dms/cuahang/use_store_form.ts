@@ -53,6 +53,7 @@ import {
   type Week,
   type Weekday,
 } from './visit_pattern';
+import { useIsMounted } from '../../../utils/use_mounted';
 
 /** The record's own text fields, written on every change (no form-held text). */
 export type RecordTextField =
@@ -151,7 +152,7 @@ export function useStoreForm(options: StoreFormOptions): StoreForm {
   const [, setVersion] = useState(0);
   const lastFix = useRef<{ latitude: number; longitude: number } | undefined>(undefined);
   const headerAnimation = useAnimatedValue(0);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const pickerBusy = useRef(false);
   const locating = useRef(false);
   const [catalogs] = useState(() => {
@@ -182,22 +183,23 @@ export function useStoreForm(options: StoreFormOptions): StoreForm {
   });
 
   const refresh = useCallback(() => {
-    if (mounted.current) setVersion((v) => v + 1);
-  }, []);
+    if (isMounted()) setVersion((v) => v + 1);
+  }, [isMounted]);
 
-  const updateTexts = useCallback((change: (t: FieldTexts) => FieldTexts) => {
-    if (mounted.current) setTexts(change);
-  }, []);
+  const updateTexts = useCallback(
+    (change: (t: FieldTexts) => FieldTexts) => {
+      if (isMounted()) setTexts(change);
+    },
+    [isMounted],
+  );
 
   useEffect(() => {
-    mounted.current = true;
-
     // The catalogs, sent together without waiting for one another.
     void catalogs.tanSo.load();
     void catalogs.npp.load().then((list) => {
       const first = list?.[0];
       const r = record.current;
-      if (!first || !isNewStore(r) || !mounted.current) return;
+      if (!first || !isNewStore(r) || !isMounted()) return;
       const copyChannel = optionsRef.current.copyChannelFromDistributor;
       setTexts((t) => applyDistributorDefaults(r, first, t, copyChannel));
       optionsRef.current.onDistributorDefaults?.(r);
@@ -217,7 +219,7 @@ export function useStoreForm(options: StoreFormOptions): StoreForm {
     if (caller.idStore !== undefined) {
       void loadStoreProfile(caller.idStore).then((result) => {
         const fresh = itemsOf(result)?.[0];
-        if (!fresh || !mounted.current) return;
+        if (!fresh || !isMounted()) return;
         record.current = fresh;
         setHasOrdersState(hasOrdersOf(fresh));
         setTexts(textsFromRecord(fresh));
@@ -229,10 +231,9 @@ export function useStoreForm(options: StoreFormOptions): StoreForm {
       setShown(true);
     }, BODY_DELAY_MS);
     return () => {
-      mounted.current = false;
       clearTimeout(timer);
     };
-  }, [opened, headerAnimation, catalogs]);
+  }, [opened, headerAnimation, catalogs, isMounted]);
 
   const pick = useCallback(
     async <T>(prepare: () => Promise<CatalogSearch<T> | undefined>, apply: (item: T) => void) => {
@@ -240,14 +241,14 @@ export function useStoreForm(options: StoreFormOptions): StoreForm {
       pickerBusy.current = true;
       try {
         const picker = await prepare();
-        if (!picker || !mounted.current) return;
+        if (!picker || !isMounted()) return;
         const chosen = await showSearch(picker);
-        if (chosen !== undefined && mounted.current) apply(chosen);
+        if (chosen !== undefined && isMounted()) apply(chosen);
       } finally {
         pickerBusy.current = false;
       }
     },
-    [],
+    [isMounted],
   );
 
   const form: StoreForm = {
@@ -351,10 +352,10 @@ export function useStoreForm(options: StoreFormOptions): StoreForm {
         lastFix.current = { latitude: fix.latitude, longitude: fix.longitude };
         const text = formatLocation(fix.latitude, fix.longitude);
         record.current.location = text;
-        if (mounted.current) setTexts((t) => ({ ...t, Location: text }));
+        if (isMounted()) setTexts((t) => ({ ...t, Location: text }));
       } catch (error) {
         NuvFunction.printObj(error instanceof Error ? error.message : String(error));
-        if (mounted.current) NuvFunction.toast(POSITION_FAILED_MESSAGE);
+        if (isMounted()) NuvFunction.toast(POSITION_FAILED_MESSAGE);
       } finally {
         locating.current = false;
       }

@@ -33,6 +33,7 @@ import {
   unansweredQuestions,
   type SectionCauHoi,
 } from './dms_khaosat_model';
+import { useIsMounted } from '../../../utils/use_mounted';
 
 export const INCOMPLETE_MESSAGE = 'Bạn chưa trả lời hết câu hỏi khảo sát, vui lòng kiểm tra lại.';
 export const LOAD_FAILED_MESSAGE = 'Không tải được câu hỏi khảo sát, xin vui lòng thử lại.';
@@ -82,7 +83,7 @@ export function KhaoSatCuaHangScreen() {
   // "Cập nhật" counts only once the questions of the latest load are on screen.
   const loaded = useRef(false);
   const write = useWrite();
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
 
   // Sends the question request and applies its reply; state changes only once it is back.
   const load = useCallback(async () => {
@@ -92,7 +93,7 @@ export function KhaoSatCuaHangScreen() {
     const user = Configs.nguoiDung;
     if (!hasVisit(visit, user)) return;
     const result = await loadSurvey(visit!.iD);
-    if (!mounted.current || !current()) return;
+    if (!isMounted() || !current()) return;
     if (!result.ok) {
       NuvFunction.printObj(result.message);
       rows.current = [];
@@ -105,7 +106,7 @@ export function KhaoSatCuaHangScreen() {
     setSections(groupByQuestion(result.items));
     loaded.current = true;
     setLoadState(result.items.length > 0 ? 'content' : 'empty');
-  }, []);
+  }, [isMounted]);
 
   const getData = () => {
     setLoadState(hasVisit(Configs.lichSale, Configs.nguoiDung) ? 'loading' : 'empty');
@@ -113,13 +114,9 @@ export function KhaoSatCuaHangScreen() {
   };
 
   useEffect(() => {
-    mounted.current = true;
     // The states change only once the reply is back, never within this effect.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
-    return () => {
-      mounted.current = false;
-    };
   }, [load]);
 
   const capNhatKhaoSat = async () => {
@@ -138,7 +135,7 @@ export function KhaoSatCuaHangScreen() {
       overlayText: 'Đang xử lý...',
       transportText: true,
     });
-    if (outcome?.kind === 'saved' && mounted.current) getData();
+    if (outcome?.kind === 'saved' && isMounted()) getData();
   };
 
   const onPick = (question: SectionCauHoi, row: DanhSachCauHoi) => {

@@ -29,6 +29,7 @@ import {
   type VisitProgress,
 } from './visit_menu_model';
 import { IconTabs } from '../../../widgets/icon_tabs';
+import { useIsMounted } from '../../../utils/use_mounted';
 
 const locked = Colors.lockedTaskText;
 const lockedDisc = Colors.lockedTaskDisc;
@@ -128,7 +129,7 @@ export function DMSLichLamViecChiTietSaleScreen() {
   const openStores = useRef<KiemTraCheckIn[]>([]);
   const [shownOpenStores, setShownOpenStores] = useState<readonly KiemTraCheckIn[]>([]);
   const startMenu = useLatestRequest();
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const busy = useRef(false);
   const feedback = useVisitFeedback();
   const { loadNhomPhanHoi, reloadIfVisitChanged } = feedback;
@@ -145,27 +146,23 @@ export function DMSLichLamViecChiTietSaleScreen() {
 
   const loadCuaHangChuaCheckOut = useCallback(async () => {
     const result = await loadOpenVisits(Configs.lichSale?.store);
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     sayIfFailed(result, 'danh sách cửa hàng chưa CheckOut');
     if (!result.ok) return;
     openStores.current = result.items;
     setShownOpenStores(result.items);
-  }, []);
+  }, [isMounted]);
 
   useEffect(() => {
-    mounted.current = true;
     // The three loads set their state only once their replies are in.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void loadMenu();
     void loadNhomPhanHoi();
     void loadCuaHangChuaCheckOut();
-    return () => {
-      mounted.current = false;
-    };
   }, [loadMenu, loadNhomPhanHoi, loadCuaHangChuaCheckOut]);
 
   const afterTask = () => {
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     void loadMenu();
     reloadIfVisitChanged();
   };
@@ -178,7 +175,7 @@ export function DMSLichLamViecChiTietSaleScreen() {
       return;
     }
     const first = result.items[0];
-    if (!first || !mounted.current) return;
+    if (!first || !isMounted()) return;
     setCuaHang(first);
     if (first.store === undefined) return;
     await pushNamed(route);
