@@ -16,6 +16,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { FailureKind, ListResult } from '../models/app_api_response';
 import { useLatestRequest } from './latest_request';
+import { useIsMounted } from './use_mounted';
 import { NuvFunction } from './nuv_function';
 
 /** 'loading' until the first reply, then 'empty' (no rows, or the first load failed) or 'content'. */
@@ -60,7 +61,7 @@ export function useRemoteList<T>(options: RemoteListOptions<T>): RemoteListModel
   });
   // What the screen shows, read when a failure decides whether to toast.
   const shown = useRef(0);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
 
   const reload = useCallback(async () => {
     const current = start();
@@ -84,22 +85,17 @@ export function useRemoteList<T>(options: RemoteListOptions<T>): RemoteListModel
   }, [start]);
 
   useEffect(() => {
-    mounted.current = true;
     const before = latestOptions.current.before;
     if (before) {
       void before()
         .catch(() => undefined)
         .then(() => {
-          if (mounted.current) void reload();
+          if (isMounted()) void reload();
         });
     } else {
       void reload();
     }
-    return () => {
-      mounted.current = false;
-    };
-  }, [reload]);
+  }, [reload, isMounted]);
 
-  const isMounted = useCallback(() => mounted.current, []);
   return { state, items, loadedCount, reload, isMounted };
 }
