@@ -2,33 +2,17 @@ import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 
+import type { CheckedField } from './cuahang_validation';
 import type { RecordTextField } from './use_store_form';
 import { Colors } from '../../../app_theme';
 
 // The store form's rows top to bottom and its fields: what each shows and where its text lives.
 
-/** Every field of the form, by the record key of the text it shows (its test id and check). */
-export type FieldId =
-  | 'TenStore'
-  | 'NguoiQuanLy'
-  | 'DienThoaiDiDong'
-  | 'MaSoThue'
-  | 'Email'
-  | 'TenNhaPhanPhoi'
-  | 'TenTuyen'
-  | 'TenNhomKenh'
-  | 'TenKenh'
-  | 'TenNhomLoaiCuaHang'
-  | 'TenLoaiCuaHang'
-  | 'TenTanSo'
-  | 'TenTinhThanhPho'
-  | 'TenQuanHuyen'
-  | 'TenPhuongXa'
-  | 'Duong'
-  | 'SoNha'
-  | 'Location'
-  | 'DacDiemCuaHang'
-  | 'GhiChu';
+/**
+ * Every field of the form, by the record key of the text it shows (its test id and check): the
+ * checked ones and three without a rule.
+ */
+export type FieldId = CheckedField | 'TenNhomKenh' | 'DacDiemCuaHang' | 'GhiChu';
 
 /** The fields that open a picker; a field without a handler shows the lock mark. */
 export type PickerField =
