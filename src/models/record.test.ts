@@ -1,4 +1,4 @@
-import { HexColor } from '../utils/nuv_function';
+import { HexColor } from '../utils/hex_color';
 import {
   defineRecord,
   field,

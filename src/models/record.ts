@@ -1,4 +1,4 @@
-import { HexColor } from '../utils/nuv_function';
+import { HexColor } from '../utils/hex_color';
 
 /*
  * One declarative mechanism for every back-office record. A record is described by a table

@@ -1,5 +1,6 @@
 import { SEED_VISITS } from '../../backoffice/seed/lichlamviec';
-import { pictureFake } from '../test_support/fake_picture';
+import * as picture from '../platform/picture';
+import { FAKE_PNG, pictureFake } from '../test_support/fake_picture';
 import { loadMapIcon, MAP_ICONS } from './map_icons';
 
 describe('marker pictures', () => {
@@ -20,5 +21,15 @@ describe('marker pictures', () => {
     const loads = pictureFake.loads;
     await Promise.all([1, 2, 3].map(() => loadMapIcon('ngoaituyen.png')));
     expect(pictureFake.loads).toBe(loads + 1);
+  });
+
+  it('give the PNG bytes of the picture', async () => {
+    await expect(loadMapIcon('chuaden.png')).resolves.toEqual(FAKE_PNG);
+  });
+
+  it('fail for a picture that does not decode, and load it again next time', async () => {
+    jest.spyOn(picture, 'assetPngBytes').mockResolvedValueOnce(new Uint8Array([1, 2, 3]));
+    await expect(loadMapIcon('hoanthanh.png')).rejects.toThrow();
+    await expect(loadMapIcon('hoanthanh.png')).resolves.toEqual(FAKE_PNG);
   });
 });

@@ -1,4 +1,5 @@
-import { NuvFunction } from '../utils/nuv_function';
+import { assetPngBytes } from '../platform/picture';
+import { decodePng } from '../utils/png';
 
 /**
  * The store marker pictures, by the file name a visit's `MapIcon` gives (under
@@ -11,6 +12,12 @@ export const MAP_ICONS: Readonly<Record<string, number>> = {
   'ngoaituyen.png': require('../../assets/images/map/ngoaituyen.png') as number,
 };
 
+/** An asset picture's PNG bytes, once they decode as a picture. */
+async function pictureBytes(asset: number): Promise<Uint8Array> {
+  const bytes = await assetPngBytes(asset);
+  return (await decodePng(bytes)).bytes;
+}
+
 // One load per picture, shared by every marker that shows it (a route of hundreds of stores).
 const loaded = new Map<string, Promise<Uint8Array>>();
 
@@ -22,7 +29,7 @@ export function loadMapIcon(name: string | undefined): Promise<Uint8Array> {
   }
   let bytes = loaded.get(name!);
   if (!bytes) {
-    bytes = new NuvFunction().getBytesFromCanvas(asset);
+    bytes = pictureBytes(asset);
     // A failed load is tried again by the next marker.
     bytes.catch(() => loaded.delete(name!));
     loaded.set(name!, bytes);

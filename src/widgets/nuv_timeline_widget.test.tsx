@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { argb } from '../utils/nuv_function';
+import { argb } from '../utils/hex_color';
 import {
   bezierPainterPaths,
   bezierShouldRepaint,

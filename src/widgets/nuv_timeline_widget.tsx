@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { AppTheme, Colors, Palette } from '../app_theme';
-import { argb } from '../utils/nuv_function';
+import { argb } from '../utils/hex_color';
 import { sp } from '../utils/screen_util';
 import { timelineIcons } from './timeline_icons';
 

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { HexColor } from '../../utils/nuv_function';
+import { HexColor } from '../../utils/hex_color';
 import { useAnimatedValue } from '../../utils/use_animated_value';
 import { TabItem } from './internal/tab_item';
 import { HalfClipper } from './paint/half_clipper';

@@ -15,7 +15,8 @@ import {
 import { Colors, StarColours } from '../../../app_theme';
 import { itemsOf } from '../../../models/app_api_response';
 import { Navigator } from '../../../utils/navigator';
-import { argb, isNullOrEmpty, NuvFunction } from '../../../utils/nuv_function';
+import { argb } from '../../../utils/hex_color';
+import { isNullOrEmpty, NuvFunction } from '../../../utils/nuv_function';
 import { sp } from '../../../utils/screen_util';
 import { useRemoteList } from '../../../utils/use_remote_list';
 import { Configs } from '../../../values/configs';

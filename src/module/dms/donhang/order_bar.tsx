@@ -5,7 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme, Colors } from '../../../app_theme';
 import type { SaleInChiTiet } from '../../../models/dms_models/dms_salein';
-import { argb, isNullOrEmpty } from '../../../utils/nuv_function';
+import { argb } from '../../../utils/hex_color';
+import { isNullOrEmpty } from '../../../utils/nuv_function';
 import { formatNumber } from '../../../utils/number_format';
 import { screenWidth, sp } from '../../../utils/screen_util';
 import { Configs } from '../../../values/configs';

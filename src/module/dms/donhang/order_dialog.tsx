@@ -1,6 +1,6 @@
 import { confirmDialog } from '../../../libs/material_dialogs/confirm_dialog';
 import { materialIcon, type IconData } from '../../../libs/material_dialogs/icon_button';
-import { argb } from '../../../utils/nuv_function';
+import { argb } from '../../../utils/hex_color';
 
 const ANIMATIONS = {
   delete: require('../../../../assets/animations/delete.json') as object,

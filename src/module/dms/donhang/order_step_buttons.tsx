@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Colors, Palette } from '../../../app_theme';
-import { argb } from '../../../utils/nuv_function';
+import { argb } from '../../../utils/hex_color';
 import { featherIcon, NuvButtonUI, type ButtonPosition } from '../../../widgets/nuv_ui';
 import type { StepButton } from './order_state_model';
 

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme, Colors } from '../../../app_theme';
-import { argb } from '../../../utils/nuv_function';
+import { argb } from '../../../utils/hex_color';
 import { CurvePainter } from './curve_painter';
 
 // No request supplies the day's figures yet: each shows "-" and the bars stay empty.
