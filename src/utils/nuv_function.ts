@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-/** Kept here for the screens that still import them from this module. */
+/** Kept here for the screens that still import it from this module. */
 export { argb } from './hex_color';
 
 export function isNullOrEmpty(text: string | null | undefined): boolean {
