@@ -77,7 +77,7 @@ const KINDS = {
   },
 } satisfies Record<string, KindDef>;
 
-export type KindName = keyof typeof KINDS;
+type KindName = keyof typeof KINDS;
 
 interface KindValue {
   text: string;
@@ -90,24 +90,24 @@ interface KindValue {
   any: unknown;
 }
 
-export type ScalarShape = KindName | `${KindName}?` | `${KindName}|null` | `${KindName}|null?`;
+type ScalarShape = KindName | `${KindName}?` | `${KindName}|null` | `${KindName}|null?`;
 
 interface Modifiers {
   optional?: boolean;
   nullable?: boolean;
 }
 
-export interface ArrayShape<S extends Shape = Shape> extends Modifiers {
+interface ArrayShape<S extends Shape = Shape> extends Modifiers {
   readonly $array: S;
 }
 
-export interface ObjectShape<S extends Schema = Schema> extends Modifiers {
+interface ObjectShape<S extends Schema = Schema> extends Modifiers {
   readonly $object: S;
   /** Keys not in the schema are accepted (and ignored). */
   readonly allowExtra?: boolean;
 }
 
-export type Shape = ScalarShape | ArrayShape<any> | ObjectShape<any>;
+type Shape = ScalarShape | ArrayShape<any> | ObjectShape<any>;
 export type Schema = Readonly<Record<string, Shape>>;
 
 /** A JSON array whose every item matches `item`. */
@@ -139,7 +139,7 @@ type ScalarValue<S extends string> = S extends `${infer K extends KindName}|null
         ? KindValue[S]
         : never;
 
-export type ShapeValue<S> = S extends string
+type ShapeValue<S> = S extends string
   ? ScalarValue<S>
   : S extends ArrayShape<infer I>
     ? ShapeValue<I>[] | Mods<S> | Nulls<S>
@@ -147,7 +147,7 @@ export type ShapeValue<S> = S extends string
       ? SchemaValue<O> | Mods<S> | Nulls<S>
       : never;
 
-export type SchemaValue<S extends Schema> = { -readonly [K in keyof S]: ShapeValue<S[K]> };
+type SchemaValue<S extends Schema> = { -readonly [K in keyof S]: ShapeValue<S[K]> };
 
 interface Parsed {
   kind: KindName | 'array-of' | 'object-of';
@@ -251,7 +251,7 @@ function checkObject(
   return out;
 }
 
-export interface BodyOptions {
+interface BodyOptions {
   /** Keys not in the schema are accepted (and ignored). */
   allowExtra?: boolean;
 }
@@ -296,7 +296,7 @@ export function jsonBody(req: BoRequest, schema: Schema | Shape, opts: BodyOptio
 
 // ---- texts: query strings, forms, path segments ----
 
-export type TextShape =
+type TextShape =
   | 'text'
   | 'int'
   | 'number'
@@ -307,11 +307,11 @@ export type TextShape =
   | 'number?'
   | 'bool?'
   | 'date?';
-export type TextSchema = Readonly<Record<string, TextShape>>;
-export type TextSchemaValue<S extends TextSchema> = { -readonly [K in keyof S]: ScalarValue<S[K]> };
+type TextSchema = Readonly<Record<string, TextShape>>;
+type TextSchemaValue<S extends TextSchema> = { -readonly [K in keyof S]: ScalarValue<S[K]> };
 
 /** One decoded pair; `value` is null for a bare key (written without "="). */
-export interface QueryPair {
+interface QueryPair {
   key: string;
   value: string | null;
 }
@@ -448,7 +448,7 @@ function checkTexts<S extends TextSchema>(
   return out as TextSchemaValue<S>;
 }
 
-export interface QueryOptions {
+interface QueryOptions {
   /** Keys not in the schema are accepted (and ignored). */
   allowExtra?: boolean;
   /**

@@ -25,7 +25,7 @@ export interface RequestLogEntry {
   status: number;
 }
 
-export const REDACTED = '[redacted]';
+const REDACTED = '[redacted]';
 
 /** Keeps the scheme word so tests can still see the "bearer <token>" form. */
 export function redactAuthorization(value: string): string {
@@ -61,7 +61,7 @@ function decodeFormPart(text: string): string {
 }
 
 /** A form (or form-like text) with every secret key's value replaced. */
-export function redactForm(text: string): string {
+function redactForm(text: string): string {
   return text
     .split('&')
     .map((pair) => {
@@ -96,7 +96,7 @@ function redactValue(value: unknown): { value: unknown; changed: boolean } {
 }
 
 /** A decoded JSON value with every secret key's value replaced, at any depth. */
-export function redactJson(value: unknown): unknown {
+function redactJson(value: unknown): unknown {
   return redactValue(value).value;
 }
 

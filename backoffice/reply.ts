@@ -43,7 +43,7 @@ export function html(status: number, page: string): Reply {
   return { status, text: page, contentType: 'text/html; charset=utf-8' };
 }
 
-export interface ApiResponseBody {
+interface ApiResponseBody {
   response_code: number;
   response_data: unknown;
   response_text: string;

@@ -4,7 +4,7 @@ import type { RequestLogEntry } from './log';
 import type { Reply } from './reply';
 import type { AccountRecord, BackofficeState } from './state';
 
-export type Method = 'GET' | 'POST';
+type Method = 'GET' | 'POST';
 
 /** One request as a handler sees it. */
 export interface BoRequest {
@@ -34,9 +34,9 @@ export interface BoRequest {
   log: RequestLogEntry;
 }
 
-export type Handler = (req: BoRequest) => Reply | Promise<Reply>;
+type Handler = (req: BoRequest) => Reply | Promise<Reply>;
 
-export interface RouteOptions {
+interface RouteOptions {
   /** A valid token is required. Default: true for paths under "api/", false elsewhere. */
   auth?: boolean;
   /** Largest body read, in bytes; larger ones are answered 413. Default `DEFAULT_MAX_BODY`. */
@@ -46,7 +46,7 @@ export interface RouteOptions {
 /** Enough for any JSON or form the app sends; the photo upload asks for more. */
 export const DEFAULT_MAX_BODY = 1024 * 1024;
 
-export interface Route {
+interface Route {
   method: Method;
   path: string;
   segments: string[];
@@ -55,7 +55,7 @@ export interface Route {
   handler: Handler;
 }
 
-export type Match =
+type Match =
   | { kind: 'route'; route: Route; params: Record<string, string> }
   | { kind: 'method'; allowed: Method[] }
   | { kind: 'none' };

@@ -19,9 +19,6 @@ import { createState, resetState, type AccountRecord, type BackofficeState } fro
 import { serveStatic } from './static';
 import { registerTestControl } from './test_control';
 
-export type { RequestLogEntry } from './log';
-export type { BackofficeState } from './state';
-
 export interface BackofficeOptions {
   /** 0 (the default) takes a free port. */
   port?: number;

@@ -5,9 +5,9 @@ import { generatedStores } from './seed/stores';
 /** nvbh01, the sales representative the long store list is seeded for. */
 const NVBH01_ID = 101;
 
-export type { AccountRecord, UserJson } from './seed/users';
+export type { AccountRecord } from './seed/users';
 
-export interface TokenEntry {
+interface TokenEntry {
   /** `TaiKhoan` of the account, as stored. */
   account: string;
   expiresAt: number;
@@ -24,7 +24,7 @@ export type BackofficeState = SeedData & {
 };
 
 /** What a server seeds beyond the fixed seeds. */
-export interface Seeding {
+interface Seeding {
   /** Generated stores added to nvbh01's list (0: none). */
   extraStores: number;
 }

@@ -31,7 +31,7 @@ const TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
 };
 
-export function contentTypeFor(file: string): string {
+function contentTypeFor(file: string): string {
   return TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 

@@ -7,7 +7,7 @@ import type { RequestLogEntry } from './log';
 import { message, ok } from './reply';
 import type { Router } from './router';
 
-export interface TestControl {
+interface TestControl {
   log: RequestLogEntry[];
   reset(): void;
 }

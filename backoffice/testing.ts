@@ -9,7 +9,7 @@ import { SEED_DAY } from './seed/dating';
 
 export { DEMO_PASSWORD };
 
-export interface TestReply {
+interface TestReply {
   status: number;
   headers: http.IncomingHttpHeaders;
   text: string;

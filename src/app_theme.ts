@@ -187,7 +187,7 @@ export const Palette = {
   iosBlue: 0xff007aff,
 } as const;
 
-export type PaletteName = keyof typeof Palette;
+type PaletteName = keyof typeof Palette;
 
 /** The same colours as style strings. */
 export const Colors = Object.fromEntries(
@@ -229,7 +229,7 @@ const definitions = {
   caption: [12, 'w400', Palette.white],
 } as const satisfies Record<string, readonly [number, Weight, number]>;
 
-export type TextStyleName = keyof typeof definitions;
+type TextStyleName = keyof typeof definitions;
 
 const cache = new Map<TextStyleName, TextStyle>();
 
@@ -243,7 +243,7 @@ function style(name: TextStyleName): TextStyle {
   return made;
 }
 
-export interface ThemeData {
+interface ThemeData {
   colorScheme: {
     primary: string;
     primaryVariant: string;
@@ -345,7 +345,7 @@ export class AppTheme {
   }
 }
 
-export interface OxaTheme {
+interface OxaTheme {
   primaryColor: string;
   accentColor: string;
   buttonColor: string;

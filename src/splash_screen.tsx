@@ -41,7 +41,7 @@ function animate(value: Animated.Value, toValue: number, duration: number, curve
   return animation;
 }
 
-export interface NuvSplashScreenProps {
+interface NuvSplashScreenProps {
   /** Runs two seconds after the splash opened. */
   onStatusCheck?: () => void | Promise<void>;
 }

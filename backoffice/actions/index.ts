@@ -30,7 +30,7 @@ import * as tonkho from './tonkho';
 import * as upload from './upload';
 
 /** Every action module; add yours here. Each registers its own routes. */
-export const ACTION_MODULES: { register(router: Router): void }[] = [
+const ACTION_MODULES: { register(router: Router): void }[] = [
   auth,
   account,
   appConfig,

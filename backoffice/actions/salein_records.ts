@@ -31,17 +31,17 @@ export function ownOrder(req: BoRequest, id: number): OrderSeed | undefined {
   return order;
 }
 
-export function brandName(state: BackofficeState, id: number): string | null {
+function brandName(state: BackofficeState, id: number): string | null {
   return state.orders.brands.find((b) => b.ThuongHieu === id)?.TenThuongHieu ?? null;
 }
 
-export function label(order: OrderSeed) {
+function label(order: OrderSeed) {
   const l = ORDER_STATE_LABELS[order.TrangThai] ?? { ten: '', bg: '#FFFFFF', font: '#000000' };
   return order.TenTrangThai ? { ...l, ten: order.TenTrangThai } : l;
 }
 
 /** A line's amounts at its saved price: tax, amount without tax, amount to pay. */
-export function lineAmounts(line: OrderLineSeed, p: ProductSeed) {
+function lineAmounts(line: OrderLineSeed, p: ProductSeed) {
   const thanhTien = line.DonGiaBan * line.SoLuong;
   const tienVAT = thanhTien * (p.VAT / 100);
   return { tienVAT, thanhTien, tongThanhToan: thanhTien + tienVAT };

@@ -1,5 +1,5 @@
 /** One product of the price list as the back office sends it: the app's `BangGia`, in its key order. */
-export interface BangGiaJson {
+interface BangGiaJson {
   SanPham: number;
   MaSanPham: string;
   TenSanPham: string;
@@ -113,7 +113,7 @@ export const SEED_PRICE_LIST: BangGiaJson[] = [
 ];
 
 /** A promotion programme as the back office sends it: the app's `KhuyenMai`. */
-export interface KhuyenMaiJson {
+interface KhuyenMaiJson {
   KhoaHoc: number;
   MaKhoaHoc: string;
   TenKhoaHoc: string | null;

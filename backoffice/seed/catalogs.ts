@@ -3,7 +3,7 @@
  * types, visit frequencies. Keys are written in the order the app's records declare them.
  */
 
-export interface TinhThanhPhoJson {
+interface TinhThanhPhoJson {
   TinhThanhPho: number;
   TenTinhThanhPho: string;
   MaQuyUoc: string;
@@ -14,25 +14,25 @@ export interface TinhThanhPhoJson {
   KhuVuc: number;
 }
 
-export interface QuanHuyenJson {
+interface QuanHuyenJson {
   QuanHuyen: number;
   TenQuanHuyen: string;
   TinhThanhPho: number;
   VietTat: string | null;
 }
 
-export interface PhuongXaJson {
+interface PhuongXaJson {
   PhuongXa: number;
   TenPhuongXa: string;
   QuanHuyen: number;
 }
 
-export interface KenhJson {
+interface KenhJson {
   Kenh: number;
   TenKenh: string;
 }
 
-export interface NhaPhanPhoiJson {
+interface NhaPhanPhoiJson {
   IdStore: string;
   /** The distributor's warehouse, whose stock `TonKho/KiemKhoNPP` answers. */
   IdKho: number;
@@ -59,12 +59,12 @@ export interface NhaPhanPhoiJson {
 }
 
 /** A distributor and the users it serves. */
-export interface NppSeed {
+interface NppSeed {
   users: number[];
   json: NhaPhanPhoiJson;
 }
 
-export interface TuyenDuongJson {
+interface TuyenDuongJson {
   ID: number;
   MaTuyen: string;
   TenTuyen: string;
@@ -72,45 +72,45 @@ export interface TuyenDuongJson {
 }
 
 /** A sales route: whose it is and which distributor it belongs to. */
-export interface TuyenSeed {
+interface TuyenSeed {
   owner: number;
   npp: string;
   json: TuyenDuongJson;
 }
 
-export interface DanhMucTanSoJson {
+interface DanhMucTanSoJson {
   TanSo: number;
   TenTanSo: string;
   SoNgayTrongThang: number;
 }
 
-export interface DanhMucKenhJson {
+interface DanhMucKenhJson {
   Kenh: number;
   MaKenh: string;
   TenKenh: string;
 }
 
-export interface KenhTheoNhomSeed {
+interface KenhTheoNhomSeed {
   nhomKenh: number;
   json: DanhMucKenhJson;
 }
 
-export interface NhomCuaHangJson {
+interface NhomCuaHangJson {
   NhomLoaiCuaHang: number;
   TenNhomLoaiCuaHang: string;
 }
 
-export interface LoaiCuaHangJson {
+interface LoaiCuaHangJson {
   MaLoaiCuaHang: string;
   TenLoaiCuaHang: string;
 }
 
-export interface LoaiCuaHangSeed {
+interface LoaiCuaHangSeed {
   nhom: number;
   json: LoaiCuaHangJson;
 }
 
-export const SEED_TINH_THANH_PHO: TinhThanhPhoJson[] = [
+const SEED_TINH_THANH_PHO: TinhThanhPhoJson[] = [
   {
     TinhThanhPho: 79,
     TenTinhThanhPho: 'Thành phố Hồ Chí Minh',
@@ -176,7 +176,7 @@ export const SEED_PHUONG_XA: PhuongXaJson[] = [
   { PhuongXa: 25747, TenPhuongXa: 'Phường Phú Cường', QuanHuyen: 718 },
 ];
 
-export const SEED_KENH: KenhJson[] = [
+const SEED_KENH: KenhJson[] = [
   { Kenh: 1, TenKenh: 'Kênh truyền thống' },
   { Kenh: 2, TenKenh: 'Kênh hiện đại' },
 ];
@@ -235,7 +235,7 @@ export const SEED_NPP: NppSeed[] = [
   },
 ];
 
-export const SEED_TUYEN: TuyenSeed[] = [
+const SEED_TUYEN: TuyenSeed[] = [
   {
     owner: 101,
     npp: 'NPP-MK-SG',
@@ -274,14 +274,14 @@ export const SEED_TUYEN: TuyenSeed[] = [
   // nvbh02 (102) has no route on purpose.
 ];
 
-export const SEED_TAN_SO: DanhMucTanSoJson[] = [
+const SEED_TAN_SO: DanhMucTanSoJson[] = [
   { TanSo: 1, TenTanSo: 'F1 - 1 lần/tháng', SoNgayTrongThang: 1 },
   { TanSo: 2, TenTanSo: 'F2 - 2 lần/tháng', SoNgayTrongThang: 2 },
   { TanSo: 4, TenTanSo: 'F4 - 4 lần/tháng', SoNgayTrongThang: 4 },
   { TanSo: 8, TenTanSo: 'F8 - 8 lần/tháng', SoNgayTrongThang: 8 },
 ];
 
-export const SEED_KENH_THEO_NHOM: KenhTheoNhomSeed[] = [
+const SEED_KENH_THEO_NHOM: KenhTheoNhomSeed[] = [
   { nhomKenh: 1, json: { Kenh: 1, MaKenh: 'GT', TenKenh: 'Kênh truyền thống' } },
   { nhomKenh: 1, json: { Kenh: 3, MaKenh: 'GT-CHO', TenKenh: 'Kênh chợ' } },
   { nhomKenh: 2, json: { Kenh: 2, MaKenh: 'MT', TenKenh: 'Kênh hiện đại' } },
@@ -315,5 +315,3 @@ export const SEED_CATALOGS = {
   nhomCuaHang: SEED_NHOM_CUA_HANG,
   loaiCuaHang: SEED_LOAI_CUA_HANG,
 };
-
-export type CatalogSeed = typeof SEED_CATALOGS;

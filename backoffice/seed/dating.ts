@@ -43,7 +43,7 @@ const fiscalYear = (day: string) => parts(day).y - (parts(day).m < 4 ? 1 : 0);
  * Moves the dated data from the day it is on to `day`: days by days (a check-in's stamp with
  * them), KPI months by months, fiscal cycles by years, so each keeps its place from today.
  */
-export function redate(state: DatedState, day: string): void {
+function redate(state: DatedState, day: string): void {
   const days = daysBetween(state.seedDay, day);
   const months = monthIndex(day) - monthIndex(state.seedDay);
   const years = fiscalYear(day) - fiscalYear(state.seedDay);

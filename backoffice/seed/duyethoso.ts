@@ -50,11 +50,11 @@ export const PROFILE_KEYS = [
   'NguoiTaoPhieu',
 ] as const;
 
-export type ProfileKey = StoreKey | 'IsDuyetHoSo' | 'LyDo_SUBKhongDuyet' | 'NguoiTaoPhieu';
+type ProfileKey = StoreKey | 'IsDuyetHoSo' | 'LyDo_SUBKhongDuyet' | 'NguoiTaoPhieu';
 export type ProfileJson = Record<ProfileKey, string | number | boolean | null>;
 
 /** A profile and the manager who decides it. */
-export interface ProfileSeed {
+interface ProfileSeed {
   manager: number;
   json: ProfileJson;
 }

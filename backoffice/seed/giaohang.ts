@@ -30,7 +30,7 @@ export const STOP_KEYS_ORDER = [
   'GiaoHang',
 ] as const;
 
-export type StopKey = (typeof STOP_KEYS_ORDER)[number];
+type StopKey = (typeof STOP_KEYS_ORDER)[number];
 export type StopJson = Record<StopKey, string | number | null>;
 
 /**
@@ -195,7 +195,7 @@ export interface DeliveryOrderSeed {
 }
 
 /** One product line of an order; the order's header is repeated on it when it is read. */
-export interface DeliveryLineSeed {
+interface DeliveryLineSeed {
   SanPham: number;
   MaSanPham: string;
   TenSanPham: string;
@@ -316,7 +316,7 @@ export const SEED_DELIVERY_ORDERS: DeliveryOrderSeed[] = [
 ];
 
 /** A store's warehouses (`DanhMuc/Kho`); one that lacks the goods refuses a confirmation. */
-export interface WarehouseSeed {
+interface WarehouseSeed {
   store: string;
   json: { Kho: number; MaKho: string; TenKho: string; MoTa: string | null };
   /** The refusal's text, for a warehouse that cannot send the goods. */

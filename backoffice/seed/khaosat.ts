@@ -3,14 +3,14 @@
  * grouped by topic. The answers are kept per visit once posted.
  */
 
-export interface SurveyOption {
+interface SurveyOption {
   DapAn: number;
   TenDapAn: string;
   /** The option asks for a note ("ghi rõ ..."). */
   IsNhapGhiChu: boolean;
 }
 
-export interface SurveyQuestion {
+interface SurveyQuestion {
   CauHoi: number;
   TenCauHoi: string;
   NhomCauHoi: number;
@@ -22,7 +22,7 @@ export interface SurveyQuestion {
   options: SurveyOption[];
 }
 
-export interface SurveyPlan {
+interface SurveyPlan {
   KeHoachCauHoi: number;
   questions: SurveyQuestion[];
 }

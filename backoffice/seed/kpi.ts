@@ -1,10 +1,10 @@
 /** A KPI line of one user, for today or for a month. */
-export interface KpiRow {
+interface KpiRow {
   NguoiDung: number;
   json: Record<string, unknown>;
 }
 
-export interface KpiMonthRow extends KpiRow {
+interface KpiMonthRow extends KpiRow {
   Thang: number;
   Nam: number;
 }

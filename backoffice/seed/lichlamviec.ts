@@ -2,7 +2,7 @@ import { SEED_DAY } from './seed_day';
 import { keyedJson, seededStore } from './stores';
 
 /** The keys of a visit of `LichLamViec/LichTrongNgay`, in the app's record order. */
-export const VISIT_KEYS_ORDER = [
+const VISIT_KEYS_ORDER = [
   'ID',
   'Store',
   'MaStore',
@@ -35,7 +35,7 @@ export const VISIT_KEYS_ORDER = [
   'TrangThaiStore',
 ] as const;
 
-export type VisitKey = (typeof VISIT_KEYS_ORDER)[number];
+type VisitKey = (typeof VISIT_KEYS_ORDER)[number];
 export type VisitJson = Record<VisitKey, string | number | boolean | null>;
 
 /** A visit of the day and the user whose schedule holds it. */
@@ -58,10 +58,10 @@ export const VISIT_STATES = {
 export type VisitState = keyof typeof VISIT_STATES;
 
 /** The seeded day. */
-export const VISIT_DAY = SEED_DAY;
+const VISIT_DAY = SEED_DAY;
 
 /** A time of the seeded day, as the back office writes it. */
-export function at(hhmm: string): string {
+function at(hhmm: string): string {
   return `${VISIT_DAY}T${hhmm}:00`;
 }
 

@@ -5,7 +5,7 @@
  * the store's address and the product's values.
  */
 
-export interface OrderStatusSeed {
+interface OrderStatusSeed {
   TrangThai: number;
   TenTrangThai: string;
   AppKey: string;
@@ -109,7 +109,7 @@ export interface OrderLineSeed {
   QuaTang: string | null;
 }
 
-export interface ReceivedGiftSeed {
+interface ReceivedGiftSeed {
   TenSanPhamMucTieu: string;
   TenSanPham: string;
   SoLuong: number;
@@ -148,7 +148,7 @@ export interface OrderSeed {
   choices?: Record<string, GiftChoiceSeed[]>;
 }
 
-export interface ProgrammeSeed {
+interface ProgrammeSeed {
   KhoaHoc: number;
   MaKhoaHoc: string;
   TenKhoaHoc: string;
@@ -163,7 +163,7 @@ export interface ProgrammeSeed {
 }
 
 /** A gift of a programme as its picker reads it. */
-export interface GiftChoiceSeed {
+interface GiftChoiceSeed {
   SanPham: number;
   TenSanPham: string;
   SoLuong: number;
@@ -187,7 +187,7 @@ function freeGift(SanPham: number, TenSanPham: string): GiftChoiceSeed {
   }; // prettier-ignore
 }
 
-export function lineSeed(Id: number, p: ProductSeed, boxes: number, loose: number): OrderLineSeed {
+function lineSeed(Id: number, p: ProductSeed, boxes: number, loose: number): OrderLineSeed {
   return {
     Id,
     SanPham: p.SanPham,

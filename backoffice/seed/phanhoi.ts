@@ -1,11 +1,11 @@
 /** A feedback group of `PhanHoi/NhomPhanHoi`. */
-export interface FeedbackGroupJson {
+interface FeedbackGroupJson {
   NhomPhanHoi: number;
   TenNhomPhanHoi: string;
 }
 
 /** A feedback of `PhanHoi/PhanHoi`, and the visit and user it was recorded on. */
-export interface FeedbackSeed {
+interface FeedbackSeed {
   lich: number;
   nguoiDung: number;
   store: string;

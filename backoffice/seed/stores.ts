@@ -83,7 +83,7 @@ export type StoreKey = (typeof STORE_KEYS)[number];
 export type StoreJson = Record<StoreKey, string | number | boolean | null>;
 
 /** A store and the user whose list it is in. */
-export interface StoreSeed {
+interface StoreSeed {
   owner: number;
   json: StoreJson;
 }

@@ -1,5 +1,5 @@
 /** A notification as the back office sends it: the app's `DanhSachThongBao`, in its key order. */
-export interface ThongBaoJson {
+interface ThongBaoJson {
   ThongBao: number;
   HoTen: string;
   TaiKhoan: string;
@@ -11,7 +11,7 @@ export interface ThongBaoJson {
   TenThongBao: string;
 }
 
-export interface SeededNotification {
+interface SeededNotification {
   /** `NguoiDung` of the user it was sent to. */
   owner: number;
   json: ThongBaoJson;

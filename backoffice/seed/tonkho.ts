@@ -36,7 +36,7 @@ export const STOCK_LINE_WRITTEN_KEYS = [
 ] as const;
 
 /** The counted lines of one store, named by its id. */
-export interface StoreStockSeed {
+interface StoreStockSeed {
   store: string;
   lines: TonKhoSanPhamJson[];
 }
@@ -84,7 +84,7 @@ export const SEED_STORE_STOCK: StoreStockSeed[] = [
 ];
 
 /** A product row of a distributor warehouse's stock, in the app's key order. */
-export interface TonKhoNPPJson {
+interface TonKhoNPPJson {
   MaSanPham: string;
   TenSanPham: string;
   LoaiSanpham: string | null;
@@ -97,7 +97,7 @@ export interface TonKhoNPPJson {
   TONKHADUNG: number | null;
 }
 
-export interface WarehouseStockSeed {
+interface WarehouseStockSeed {
   /** `IdKho` of a distributor of the catalog. */
   kho: number;
   rows: TonKhoNPPJson[];

@@ -19,7 +19,7 @@ function formBody(fields: Record<string, string>): string {
 }
 
 /** What the token service answered: the token, or why there is none. */
-export type TokenReply =
+type TokenReply =
   | { token: string }
   /** A status outside 200..400; its body was not read. */
   | { kind: 'badReply'; status: number }

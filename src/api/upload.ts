@@ -20,9 +20,9 @@ export const UPLOAD_REFUSED_MESSAGE = 'Hình ảnh chưa được nhận, xin vu
  * (often 2 to 4 MB), which a slow mobile line (about 0.5 Mbit/s up) needs close to a minute
  * for; at the plain 60 s a photo from the field would time out while still arriving.
  */
-export const UPLOAD_TIMEOUT_MS = 2 * REQUEST_TIMEOUT_MS;
+const UPLOAD_TIMEOUT_MS = 2 * REQUEST_TIMEOUT_MS;
 
-export type UploadOutcome =
+type UploadOutcome =
   | { kind: 'accepted'; text: string }
   | { kind: 'refused'; text: string }
   | { kind: 'failed'; reason: string };

@@ -15,12 +15,9 @@ import { Configs } from '../values/configs';
 import { MessageArguments } from './message';
 import { NOTIFICATION_CHANNEL } from './notification_channel';
 
-/** The channel created at start-up; every notification of a push message is shown on it. */
-export { NOTIFICATION_CHANNEL };
+const OPENED_LOG_LINE = 'A new onMessageOpenedApp event was published!';
 
-export const OPENED_LOG_LINE = 'A new onMessageOpenedApp event was published!';
-
-export interface UpdateTokenBody {
+interface UpdateTokenBody {
   DeviceId: string | null;
   NguoiDung: number | null;
   Platform: string;
@@ -73,7 +70,7 @@ export function foregroundNotification(message: PushMessage): LocalNotification 
 }
 
 /** A push message that arrives while the app is in front is shown as a local notification. */
-export function onForegroundMessage(message: PushMessage): void {
+function onForegroundMessage(message: PushMessage): void {
   const notification = foregroundNotification(message);
   if (!notification) return;
   localNotifications.show(notification).catch((error: unknown) => {
@@ -82,7 +79,7 @@ export function onForegroundMessage(message: PushMessage): void {
 }
 
 /** An opened notification opens a general home over whatever is shown. */
-export function onMessageOpened(message: PushMessage): void {
+function onMessageOpened(message: PushMessage): void {
   NuvFunction.printObj(OPENED_LOG_LINE);
   void pushNamed('/message', new MessageArguments(message));
 }

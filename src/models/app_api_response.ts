@@ -116,7 +116,7 @@ export function responseCodeOf(value: unknown): number | undefined {
 }
 
 /** A reply's `responseData` read as `APIResponse`; undefined when it is not one. */
-export function readApiResponse(data: unknown): APIResponse | undefined {
+function readApiResponse(data: unknown): APIResponse | undefined {
   try {
     if (typeof data === 'object' && data !== null && !Array.isArray(data)) {
       const raw = (data as Record<string, unknown>).response_code;

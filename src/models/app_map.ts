@@ -1,5 +1,5 @@
 /** A position in degrees, in the shape the map view takes. */
-export interface LatLng {
+interface LatLng {
   latitude: number;
   longitude: number;
 }

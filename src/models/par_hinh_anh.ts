@@ -29,6 +29,6 @@ export function formatCoordinate(value: number): string {
   return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
 }
 
-export function formatViTriChup(latitude: number, longitude: number): string {
+function formatViTriChup(latitude: number, longitude: number): string {
   return `${formatCoordinate(latitude)},${formatCoordinate(longitude)}`;
 }

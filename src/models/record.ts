@@ -33,15 +33,15 @@ interface ScalarValues {
   any: unknown;
 }
 
-export type ScalarType = keyof ScalarValues;
+type ScalarType = keyof ScalarValues;
 
-export interface ListType<E extends FieldTypeEntry = FieldTypeEntry> {
+interface ListType<E extends FieldTypeEntry = FieldTypeEntry> {
   readonly list: E;
 }
 
-export type FieldTypeEntry = ScalarType | ListType | AnyRecordDef;
+type FieldTypeEntry = ScalarType | ListType | AnyRecordDef;
 
-export interface FieldOptions {
+interface FieldOptions {
   /** Field name when it is not the key with its first letter lower-cased. */
   readonly name?: string;
   /** `false`: `toJson` leaves the key out. */
@@ -56,7 +56,7 @@ export interface FieldOptions {
   readonly initial?: unknown;
 }
 
-export interface FieldEntryObject extends FieldOptions {
+interface FieldEntryObject extends FieldOptions {
   readonly type: FieldTypeEntry;
 }
 
@@ -89,12 +89,12 @@ export type FieldsOf<S extends Schema> = {
     | undefined;
 };
 
-export interface RecordMethods {
+interface RecordMethods {
   /** A new JSON map of the record's keys in declaration order; empty fields are null. */
   toJson(): JsonMap;
 }
 
-export type RecordOfSchema<S extends Schema> = FieldsOf<S> & RecordMethods;
+type RecordOfSchema<S extends Schema> = FieldsOf<S> & RecordMethods;
 
 export interface RecordDef<S extends Schema> {
   readonly recordName: string;

@@ -12,7 +12,7 @@ export interface PushMessage {
   sentTime?: number;
 }
 
-export interface PermissionRequest {
+interface PermissionRequest {
   alert: boolean;
   announcement: boolean;
   badge: boolean;

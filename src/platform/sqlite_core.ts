@@ -5,7 +5,7 @@
 export type SqlValue = string | number | null;
 export type SqlRow = Record<string, SqlValue>;
 
-export interface SqlRunResult {
+interface SqlRunResult {
   changes: number;
   lastInsertRowId: number;
 }
@@ -72,7 +72,7 @@ function executor(driver: SqlDriver): SqlExecutor {
  * Wraps an open engine. Calls are queued so that a transaction never interleaves with
  * anything else on the same handle.
  */
-export function wrapDriver(driver: SqlDriver): SqlDatabase {
+function wrapDriver(driver: SqlDriver): SqlDatabase {
   const plain = executor(driver);
   let tail: Promise<unknown> = Promise.resolve();
 

@@ -1,6 +1,6 @@
 /* Holds the replies of one back-office action until the test lets them go: not app code. */
 
-export interface Held {
+interface Held {
   /** Lets the held requests on to the stand-in, and those still to come. */
   (): void;
   /** How many requests are waiting. */

@@ -14,7 +14,7 @@ export interface StandIn {
   readonly toast: jest.SpyInstance;
 }
 
-export interface StandInOptions {
+interface StandInOptions {
   /** Signed in before each test; null leaves nobody signed in. Default "nvbh01". */
   account?: string | null;
   /** Passed to the stand-in (say `seedStores`). */

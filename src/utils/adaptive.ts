@@ -1,10 +1,10 @@
 import { screenHeight, screenWidth } from './screen_util';
 
-export function heightOfScreen(): number {
+function heightOfScreen(): number {
   return screenHeight();
 }
 
-export function widthOfScreen(): number {
+function widthOfScreen(): number {
   return screenWidth();
 }
 

@@ -1,5 +1,5 @@
 /** One group of a grouped list: the items that share `key`, in their list order. */
-export interface Group<T> {
+interface Group<T> {
   key: string | undefined;
   items: T[];
 }

@@ -12,7 +12,7 @@ import type { NuvResponse } from '../models/app_api_response';
 import { NuvFunction } from './nuv_function';
 
 /** The toast of a load that failed: "Không tải được <what>, xin vui lòng thử lại." */
-export function loadFailedMessage(what: string): string {
+function loadFailedMessage(what: string): string {
   return `Không tải được ${what}, xin vui lòng thử lại.`;
 }
 

@@ -7,11 +7,11 @@ import { encodeQuery, type QueryParams } from './query_encoder';
 
 /** A request that has not been answered by then counts as a transport failure. */
 export const REQUEST_TIMEOUT_MS = 60_000;
-export const TIMEOUT_MESSAGE = 'Request timed out';
+const TIMEOUT_MESSAGE = 'Request timed out';
 export const FETCH_ERROR_MESSAGE = UNREADABLE_MESSAGE;
 
 /** The HTTP reply itself, for the callers that need its status. */
-export interface ApiReply {
+interface ApiReply {
   status: number;
   /** Decoded JSON when the reply says it is JSON, else the body text. */
   data: unknown;
@@ -19,7 +19,7 @@ export interface ApiReply {
 }
 
 /** A thrown request read as a failure: the abort timer, a body that is no JSON, or no line. */
-export function failureOf(error: unknown): NuvResponse {
+function failureOf(error: unknown): NuvResponse {
   // The abort may come from another realm's DOMException: its name is what is certain.
   const kind: FailureKind =
     (error as { name?: unknown } | null)?.name === 'AbortError'

@@ -5,7 +5,7 @@ import { useAnimatedValue } from './use_animated_value';
 
 /** Fast at first, then a long gentle settle. */
 export const fastLinearToSlowEaseIn = Easing.bezier(0.18, 1.0, 0.04, 1.0);
-export const pageTransitionDuration = 2000;
+const pageTransitionDuration = 2000;
 
 /**
  * Reveals a page in a band that grows from the bottom edge to the full height; inside

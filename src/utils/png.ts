@@ -4,7 +4,7 @@ export function isPng(bytes: Uint8Array): boolean {
   return bytes.length >= 24 && signature.every((value, i) => bytes[i] === value);
 }
 
-export interface DecodedPicture {
+interface DecodedPicture {
   width: number;
   height: number;
   bytes: Uint8Array;

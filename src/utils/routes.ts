@@ -2,7 +2,7 @@ import type { PageName } from '../page_names';
 import { Navigator } from './navigator';
 
 /** A page to open: a page name and its arguments. */
-export interface RouteTarget {
+interface RouteTarget {
   page: PageName;
   params?: Record<string, unknown>;
 }

@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 
 /** Sizes are designed on a 360 x 690 screen and scaled to the real one. */
-export const designSize = { width: 360, height: 690 } as const;
+const designSize = { width: 360, height: 690 } as const;
 
 let screen = Dimensions.get('window');
 

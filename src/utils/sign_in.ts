@@ -27,7 +27,7 @@ export type SignInOutcome =
   | { kind: 'saveFailed'; user: User };
 
 /** Replaces the saved login with this one (delete every row, then save it). */
-export type SaveLogin = (login: UserData) => Promise<void>;
+type SaveLogin = (login: UserData) => Promise<void>;
 
 let saveLogin: SaveLogin | undefined = saveToDatabase;
 
@@ -36,12 +36,12 @@ export function setSaveLogin(hook: SaveLogin | undefined): void {
   saveLogin = hook;
 }
 
-export interface SignInOptions {
+interface SignInOptions {
   /** Called as soon as the user has been read, before the login is saved. */
   onUserRead?: (user: User) => void;
 }
 
-export const SIGN_IN_SUCCESS = 'Đăng nhập thành công!';
+const SIGN_IN_SUCCESS = 'Đăng nhập thành công!';
 
 type UserResult = { user: User } | { kind: 'unreadable' } | { kind: 'noUser'; text: string };
 

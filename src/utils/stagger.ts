@@ -7,7 +7,7 @@ export const fastOutSlowIn = Easing.bezier(0.4, 0.0, 0.2, 1.0);
  * The share of a list's one-second entrance run that item `index` of `count` animates over:
  * from index / n to the end, n being the count but at most 10.
  */
-export function staggerStart(index: number, count: number): number {
+function staggerStart(index: number, count: number): number {
   const n = Math.min(count, 10);
   return n === 0 ? 0 : index / n;
 }

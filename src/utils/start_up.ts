@@ -12,7 +12,7 @@ import { signIn } from './sign_in';
 import { getVersionStatus, type VersionStatus } from './version_check';
 
 /** The configuration service is only a lookup: without its answer the defaults serve. */
-export const CONFIG_TIMEOUT_MS = 15_000;
+const CONFIG_TIMEOUT_MS = 15_000;
 
 /**
  * What the splash runs two seconds after it opened: the store-version check, then the
@@ -34,7 +34,7 @@ export async function advancedStatusCheck(os: string = Platform.OS): Promise<voi
 }
 
 /** The configuration lookup, then the automatic sign-in. */
-export async function _setUrl(): Promise<void> {
+async function _setUrl(): Promise<void> {
   await lookUpConfiguration();
   await _login();
 }
@@ -61,7 +61,7 @@ export async function lookUpConfiguration(): Promise<void> {
 }
 
 /** Signs in with the saved login; every failure ends on the login page. */
-export async function _login(): Promise<void> {
+async function _login(): Promise<void> {
   let saved: UserData | undefined;
   try {
     saved = await readSavedLogin();
@@ -81,6 +81,6 @@ export async function _login(): Promise<void> {
   goLogin();
 }
 
-export function goLogin(): void {
+function goLogin(): void {
   Navigator.replaceAll('LoginScreen', undefined, true);
 }

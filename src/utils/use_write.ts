@@ -47,10 +47,10 @@ export const WRITE_WARNING_SECONDS = 3;
  * What shows the write is running: the overlay over every page, the screen's own button
  * (`Write.busy`), or nothing (a write the user did not ask for by a tap of its own).
  */
-export type WriteBusy = 'overlay' | 'button' | 'none';
+type WriteBusy = 'overlay' | 'button' | 'none';
 
 /** The toast of an accepted write that has a text: green, plain, or none. */
-export type WriteSuccess = 'green' | 'plain' | 'none';
+type WriteSuccess = 'green' | 'plain' | 'none';
 
 export interface WriteRequest {
   /** Sends the write (a function of `src/api/`, which never throws; a throw counts as no answer). */
@@ -100,7 +100,7 @@ export interface WriteRequest {
   key?: object;
 }
 
-export interface Write {
+interface Write {
   run: (request: WriteRequest) => Promise<WriteOutcome | undefined>;
   /** A write (or its confirmation) is under way: for a screen that checks before a tap. */
   isBusy: () => boolean;

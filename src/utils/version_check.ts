@@ -16,10 +16,10 @@ export interface VersionStatus {
 }
 
 /** A store look-up that has not answered by then counts as no answer. */
-export const STORE_TIMEOUT_MS = 15_000;
+const STORE_TIMEOUT_MS = 15_000;
 
 /** "1.0.10" as its parts; none when the text is not dotted numbers. */
-export function versionParts(version: string): string[] | undefined {
+function versionParts(version: string): string[] | undefined {
   const text = version.trim();
   if (!/^\d+(\.\d+)*$/.test(text)) return undefined;
   // Compared as digit texts, so a part of any length keeps its exact value.

@@ -6,7 +6,7 @@ import { Colors } from '../app_theme';
  * The outline of the shape: a box whose left side is cut by three curves that sweep in
  * from the top-left corner to the bottom-right one.
  */
-export function clipPainterPath(w: number, h: number): string {
+function clipPainterPath(w: number, h: number): string {
   const p = (x: number, y: number) => `${x} ${y}`;
   return [
     `M${p(0, 0)}`,

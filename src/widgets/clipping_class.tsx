@@ -10,7 +10,7 @@ import Svg, { Path } from 'react-native-svg';
 import { Colors } from '../app_theme';
 
 /** What the curve cuts off at the bottom: the lower edge rises 20 towards the middle and back. */
-export function clippingClassCutPath(w: number, h: number): string {
+function clippingClassCutPath(w: number, h: number): string {
   return `M0 ${h} Q${w / 4} ${h - 20} ${w / 2} ${h - 20} Q${(3 * w) / 4} ${h - 20} ${w} ${h} Z`;
 }
 

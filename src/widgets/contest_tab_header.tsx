@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-export const contestTabHeaderExtent = 52;
+const contestTabHeaderExtent = 52;
 
 /**
  * The pinned bar above a list that holds its count line. Lists render it as their sticky

@@ -18,7 +18,7 @@ export const APPBAR_HEIGHT = 56;
 const logoutAnimation = require('../../assets/animations/logout.json') as AnimationSource;
 
 /** The body of `Account/Logout`: this device and the signed-in user. */
-export function logoutBody(): { DeviceId: string | null; NguoiDung: number | null } {
+function logoutBody(): { DeviceId: string | null; NguoiDung: number | null } {
   const deviceId = Configs.deviceData?.deviceId;
   return {
     DeviceId: typeof deviceId === 'string' ? deviceId : null,
@@ -31,7 +31,7 @@ export function logoutBody(): { DeviceId: string | null; NguoiDung: number | nul
  * waited for, the saved login is forgotten, the session is dropped and the login page
  * replaces every page, so back cannot reach a signed-in one.
  */
-export function logout(): void {
+function logout(): void {
   // Sent before the session is dropped: the request takes the token with it.
   void signOut(logoutBody());
   forgetSavedLogin().catch((error: unknown) => {
@@ -46,7 +46,7 @@ export function logout(): void {
 let asking = false;
 
 /** Asks before signing out. */
-export async function confirmLogout(): Promise<void> {
+async function confirmLogout(): Promise<void> {
   if (asking) return;
   asking = true;
   try {

@@ -5,7 +5,7 @@ export function formatGrouped(value: number): string {
   return value < 0 ? `-${grouped}` : grouped;
 }
 
-export interface TextEditingValue {
+interface TextEditingValue {
   text: string;
   /** Collapsed cursor offset. */
   selection: number;

@@ -24,7 +24,7 @@ import TrangChu from '../../assets/images/menu_icon/trangchu.svg';
  * The menu pictures, by the file name a menu entry's `MenuImg` gives (under
  * "assets/images/menu_icon/"). Keep the back office's seeds to these names.
  */
-export const MENU_ICONS: Readonly<Record<string, FC<SvgProps>>> = {
+const MENU_ICONS: Readonly<Record<string, FC<SvgProps>>> = {
   'banggia.svg': BangGia,
   'baocao.svg': BaoCao,
   'checkin.svg': CheckIn,
@@ -45,7 +45,7 @@ export const MENU_ICONS: Readonly<Record<string, FC<SvgProps>>> = {
 };
 
 /** Shown for a name we have no picture of. */
-export const MENU_ICON_FALLBACK: FC<SvgProps> = MenuDefault;
+const MENU_ICON_FALLBACK: FC<SvgProps> = MenuDefault;
 
 /** The registry name `MenuImg` stands for, or none when we have no picture of it. */
 export function menuIconKey(name: string | null | undefined): string | undefined {
@@ -61,7 +61,7 @@ export function menuIconKey(name: string | null | undefined): string | undefined
 }
 
 /** The picture registered for `MenuImg`, or the fallback. */
-export function menuIconFor(name: string | null | undefined): FC<SvgProps> {
+function menuIconFor(name: string | null | undefined): FC<SvgProps> {
   const found = menuIconKey(name);
   return found ? MENU_ICONS[found]! : MENU_ICON_FALLBACK;
 }

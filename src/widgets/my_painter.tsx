@@ -5,7 +5,7 @@ import Svg, { Line, Path } from 'react-native-svg';
 import { Colors } from '../app_theme';
 
 /** The two corner pieces for a width `w`: 0.1w along the top edge, 0.08w down each side. */
-export function myPainterPaths(w: number): { left: string; right: string } {
+function myPainterPaths(w: number): { left: string; right: string } {
   return {
     left: `M 0 0 L ${0.1 * w} 0 C ${0.05 * w} 0 0 20 0 ${0.08 * w} Z`,
     right: `M ${w} 0 L ${0.9 * w} 0 C ${0.95 * w} 0 ${w} 20 ${w} ${0.08 * w} Z`,

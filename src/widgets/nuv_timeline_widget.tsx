@@ -17,7 +17,7 @@ const RING_BORDER = 4;
 const LINE_THICKNESS = 5;
 
 /** Colour of the texts, pictures and lines of step `i`. */
-export function stepColor(i: number, currentStep: number): number {
+function stepColor(i: number, currentStep: number): number {
   if (i === currentStep) return STEP_CURRENT;
   return i < currentStep ? STEP_DONE : STEP_TODO;
 }
@@ -34,12 +34,12 @@ export function midpointColor(a: number, b: number): number {
 }
 
 /** One half of a connecting line: solid when both ends have the same colour. */
-export interface LineHalf {
+interface LineHalf {
   from: number;
   to: number;
 }
 
-export interface TimelineItem {
+interface TimelineItem {
   stepColor: number;
   node: {
     shape: 'dot' | 'ring';
@@ -143,7 +143,7 @@ export function bezierShouldRepaint(old: BezierPainterProps, next: BezierPainter
 }
 
 /** Paints the wedges of a node, behind it; the picture overflows the node's box on both sides. */
-export function BezierPainter({
+function BezierPainter({
   color,
   drawStart = true,
   drawEnd = true,

@@ -1,7 +1,7 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 /** The smallest share of its font size a fitted line goes down to. */
-export const MIN_FIT_SCALE = 0.4;
+const MIN_FIT_SCALE = 0.4;
 
 export interface OneLineFitProps {
   text: string;

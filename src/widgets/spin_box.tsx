@@ -31,7 +31,7 @@ export function exactSpinValueOf(text: string, min: number, max: number): number
 // The browser's pressable reports a press-in only to a button that also takes presses.
 const noop = () => undefined;
 
-export class HoldRepeat {
+class HoldRepeat {
   private timer: ReturnType<typeof setInterval> | undefined;
 
   start(step: () => boolean, ms: number): void {

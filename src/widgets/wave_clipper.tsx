@@ -32,9 +32,9 @@ export function waveClipper3(w: number, h: number): string {
   return wavePath(w, h, [0.25 * w, h - 110], [0.6 * w, h - 65], [0.84 * w, h - 30], [w, h - 40]);
 }
 
-export type WaveClipper = (w: number, h: number) => string;
+type WaveClipper = (w: number, h: number) => string;
 
-export interface WaveLayer {
+interface WaveLayer {
   clipper: WaveClipper;
   /** Left-to-right gradient, 0xAARRGGBB; the same value twice is a plain fill. */
   from: number;
@@ -49,7 +49,7 @@ function stop(color: number) {
 const HEIGHT = 100;
 
 /** Full-width waves, 100 high, the first layer at the back. */
-export function WaveHeader({ layers, testID }: { layers: readonly WaveLayer[]; testID?: string }) {
+function WaveHeader({ layers, testID }: { layers: readonly WaveLayer[]; testID?: string }) {
   const { width } = useWindowDimensions();
   const id = useId().replace(/[^A-Za-z0-9_-]/g, '');
   return (

@@ -15,7 +15,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { Colors } from '../app_theme';
 
-export interface Size {
+interface Size {
   width: number;
   height: number;
 }
@@ -49,7 +49,7 @@ export function coverRatio(image: Size, page: Size): number {
 }
 
 /** Zoom bounds relative to the fitting size (scale 1). */
-export interface ZoomBounds {
+interface ZoomBounds {
   /** Smallest scale, as a share of the fitting size. */
   minFit: number;
   /** Largest scale, as a multiple of the covering size. */
@@ -61,7 +61,7 @@ export function scaleLimits(bounds: ZoomBounds, image: Size, page: Size): [numbe
   return [Math.min(bounds.minFit, max), Math.max(max, bounds.minFit)];
 }
 
-export function clamp(value: number, min: number, max: number): number {
+function clamp(value: number, min: number, max: number): number {
   return Math.min(max, Math.max(min, value));
 }
 
@@ -84,7 +84,7 @@ function distance(touches: NativeTouchEvent[]): number {
 }
 
 /** A progress circle of 30 x 30: the share loaded, or a turning arc when the total is unknown. */
-export function LoadingProgress({ value }: { value: number | null }) {
+function LoadingProgress({ value }: { value: number | null }) {
   const [spin] = useState(() => new Animated.Value(0));
   const [rotate] = useState(() =>
     spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),

@@ -27,7 +27,7 @@ import { IconsButton, materialIcon, type IconData } from './icon_button';
 import { IconsOutlineButton } from './icon_outline_button';
 import { Dialogs, type MaterialDialogOptions } from './material_dialogs';
 
-export interface ConfirmButton {
+interface ConfirmButton {
   text?: string;
   testID?: string;
   textStyle?: StyleProp<TextStyle>;
@@ -35,7 +35,7 @@ export interface ConfirmButton {
   icon?: IconData | null;
 }
 
-export interface ConfirmDialogOptions
+interface ConfirmDialogOptions
   extends Pick<MaterialDialogOptions, 'title' | 'msg' | 'msgStyle' | 'titleStyle' | 'animation'> {
   /** The dialog's test id; its buttons default to `${testID}.close` and `${testID}.confirm`. */
   testID: string;

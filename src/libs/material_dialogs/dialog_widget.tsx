@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 import { AppTheme, Colors } from '../../app_theme';
 import { Animation, type AnimationSource } from '../../platform/animation';
 
-export interface DialogWidgetProps {
+interface DialogWidgetProps {
   title: string;
   msg?: string | null;
   /** Left to right; each takes an equal share of the row. */
@@ -14,7 +14,7 @@ export interface DialogWidgetProps {
   msgStyle?: StyleProp<TextStyle> | null;
 }
 
-export const dialogTitleStyle: TextStyle = {
+const dialogTitleStyle: TextStyle = {
   fontFamily: 'nunito',
   fontSize: 18,
   fontWeight: '700',

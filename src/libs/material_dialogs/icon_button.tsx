@@ -29,7 +29,7 @@ export function paddingStyle(padding: ButtonPadding | undefined): ViewStyle {
   return typeof padding === 'number' ? { padding } : padding;
 }
 
-export interface IconsButtonProps {
+interface IconsButtonProps {
   onPressed: () => void;
   text: string;
   /** Corner radius. */

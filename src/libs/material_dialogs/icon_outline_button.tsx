@@ -11,7 +11,7 @@ import { Colors } from '../../app_theme';
 
 const grey = Colors.mutedGrey;
 
-export interface IconsOutlineButtonProps {
+interface IconsOutlineButtonProps {
   onPressed: () => void;
   text: string;
   /** The outlined cancel icon when none is given. */

@@ -13,7 +13,7 @@ import { addSystemBackListener } from '../../platform/system_back';
 import { DialogWidget } from './dialog_widget';
 import { Colors } from '../../app_theme';
 
-export type DialogActions =
+type DialogActions =
   | readonly ReactElement[]
   | ((close: () => void) => readonly ReactElement[]);
 

@@ -22,13 +22,13 @@ import {
 
 import { AppTheme, Colors } from '../../app_theme';
 
-export const ITEM_HEIGHT = 50;
-export const WHEEL_WIDTH = 100;
-export const WHEEL_HEIGHT = 150;
+const ITEM_HEIGHT = 50;
+const WHEEL_WIDTH = 100;
+const WHEEL_HEIGHT = 150;
 /** The wheel waits this long after the last scroll before it settles on a value. */
 const SETTLE_MS = 120;
 
-export function clamp(value: number, min: number, max: number): number {
+function clamp(value: number, min: number, max: number): number {
   return Math.min(max, Math.max(min, value));
 }
 
@@ -39,11 +39,11 @@ export function middleValue(offset: number, maxValue: number): number {
   return clamp(index + 1, 1, maxValue);
 }
 
-export function offsetOf(value: number): number {
+function offsetOf(value: number): number {
   return (value - 1) * ITEM_HEIGHT;
 }
 
-export function getDisplayedValue(value: number): string {
+function getDisplayedValue(value: number): string {
   return String(value);
 }
 
@@ -55,7 +55,7 @@ export function pickerStart(initialValue: number, maxValue: number): number | un
   return clamp(start, 1, max);
 }
 
-export interface NumberPickerProps {
+interface NumberPickerProps {
   value: number;
   maxValue: number;
   onChanged: (value: number) => void;
@@ -203,7 +203,7 @@ export class NumberPicker extends Component<NumberPickerProps> {
   }
 }
 
-export interface NumberPickerDialogProps {
+interface NumberPickerDialogProps {
   initialValue: number;
   maxValue: number;
   title: ReactNode;
@@ -215,7 +215,7 @@ export interface NumberPickerDialogProps {
  * A modal picker of a whole number from 1 to `maxValue` with "CANCEL" and "OK". It shows
  * nothing when `maxValue` is below 1; a start value outside 1 .. `maxValue` is brought inside.
  */
-export function NumberPickerDialog({
+function NumberPickerDialog({
   initialValue,
   maxValue,
   title,

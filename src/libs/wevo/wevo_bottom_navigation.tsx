@@ -25,14 +25,14 @@ export class TabData {
   ) {}
 }
 
-export const BAR_HEIGHT = 60;
+const BAR_HEIGHT = 60;
 const SLIDE_MS = 300;
 /** The circle icon's fade, in each direction. */
-export const ICON_FADE_MS = 60;
+const ICON_FADE_MS = 60;
 /** When the new icon replaces the old one in the circle. */
-export const ICON_SWAP_MS = 60;
+const ICON_SWAP_MS = 60;
 /** When the new icon starts fading back in. */
-export const ICON_FADE_IN_AT_MS = 240;
+const ICON_FADE_IN_AT_MS = 240;
 
 const SHADOW = `0px -1px 8px ${Colors.blackAt12}`;
 const BUMP_SHADOW = `0px 0px 8px ${Colors.blackAt12}`;

@@ -1,7 +1,7 @@
 import { setUpStandIn, type StandIn } from '../../test_support/stand_in';
 import { setSaveLogin } from '../sign_in';
 
-export type SignInStandIn = StandIn;
+type SignInStandIn = StandIn;
 
 /**
  * The set-up of the sign-in tests: the shared stand-in with nobody signed in; after each

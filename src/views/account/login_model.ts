@@ -1,7 +1,7 @@
 import type { SignInOutcome } from '../../utils/sign_in';
 
-export const ACCOUNT_REQUIRED = 'Tài khoản không được quá ngắn';
-export const PASSWORD_REQUIRED = 'Mật khẩu không được trống';
+const ACCOUNT_REQUIRED = 'Tài khoản không được quá ngắn';
+const PASSWORD_REQUIRED = 'Mật khẩu không được trống';
 export const LOGIN_FAILED = 'Có lỗi xảy ra, xin vui lòng thử lại.';
 
 export interface LoginErrors {

@@ -81,7 +81,7 @@ export interface ReportCell {
   alignment: CellAlignment;
 }
 
-export interface ReportFrameProps<T> {
+interface ReportFrameProps<T> {
   /** Prefix of the page's test ids. */
   testID: string;
   /** The report's back-office path. */

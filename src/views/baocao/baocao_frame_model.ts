@@ -7,7 +7,7 @@ export type FilterKind = 'dateRange' | 'cycle';
 /** 0 nothing asked yet, 1 a request is out, 2 a reply has been applied. */
 export type LoadState = 0 | 1 | 2;
 
-export type ReportBody = 'noData' | 'loading' | 'table';
+type ReportBody = 'noData' | 'loading' | 'table';
 
 export const REPORT_FAILED_MESSAGE = 'Không tải được báo cáo, xin vui lòng thử lại.';
 export const CYCLES_FAILED_MESSAGE = 'Không tải được danh sách chu kỳ, xin vui lòng thử lại.';
@@ -26,7 +26,7 @@ export function bodyOf(kind: FilterKind, rowCount: number, loadState: LoadState)
 }
 
 /** Points of scrolling over which the title bar turns opaque. */
-export const TITLE_FADE_DISTANCE = 24;
+const TITLE_FADE_DISTANCE = 24;
 
 export function titleBarOpacity(offset: number): number {
   if (offset >= TITLE_FADE_DISTANCE) return 1;

@@ -5,7 +5,7 @@ import { AppTheme } from '../../app_theme';
 import type { GetImage } from '../../models/dms_models/get_image';
 import { useMeasuredSize, ZoomableImage } from '../../widgets/zoomable_image';
 
-export interface ShowImagesCardProps {
+interface ShowImagesCardProps {
   images: readonly GetImage[];
 }
 

@@ -1,9 +1,5 @@
-import { readList, type NuvResponse } from '../../models/app_api_response';
-import type { RecordDef } from '../../models/record';
 import { Colors } from '../../app_theme';
 import type { CatalogIcon } from '../../widgets/catalog_icon';
-
-export type { CatalogIcon };
 
 /**
  * The search rule of every catalog page: an empty text shows the whole catalog; otherwise an
@@ -57,12 +53,3 @@ export abstract class CatalogSearch<T> {
 
 // The user id and ids as query texts are the request modules' own.
 export { idText, userIdText } from '../../api/session';
-
-/** A catalog reply as a list of records, or none when it failed or is not such a list. */
-export function readCatalog<D extends RecordDef<any>>(
-  def: D,
-  reply: NuvResponse,
-): ReturnType<D['listFromJson']> | undefined {
-  const result = readList(def, reply);
-  return result.ok ? (result.items as ReturnType<D['listFromJson']>) : undefined;
-}

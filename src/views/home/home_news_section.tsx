@@ -40,7 +40,7 @@ export function HomeNoData(props: HomeStateProps) {
   );
 }
 
-export interface HomeNewsSectionProps {
+interface HomeNewsSectionProps {
   news: BangTin[];
   failed: boolean;
   /** Dots of the carousel's pages not shown. */

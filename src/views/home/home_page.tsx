@@ -13,7 +13,7 @@ import { MenuModuleCard } from './menu_module_card';
 export const LOCKED_MESSAGE = 'Bạn không thể dùng chức năng này!';
 
 /** A tile opens its page only when it may be used without a check-in. */
-export function openGeneralTile(entry: AppMenu): void {
+function openGeneralTile(entry: AppMenu): void {
   if (entry.noLockCheckIn === true) void pushNamed(entry.menuAction);
   else NuvFunction.toast(LOCKED_MESSAGE);
 }

@@ -17,7 +17,7 @@ export const NEWS_FAILED_MESSAGE = 'Không tải được tin tức, xin vui lò
 export const DATE_WHAT = 'ngày làm việc';
 
 /** Menu groups of the homes: "0" the general home's tiles, "1" the sales grid. */
-export type NhomMenu = '0' | '1';
+type NhomMenu = '0' | '1';
 
 /**
  * The date label: the reply's data in its text form. A failed request, or a reply without
@@ -60,7 +60,7 @@ export function useHomeNews(print = false): { news: BangTin[]; newsFailed: boole
   return { news, newsFailed };
 }
 
-export interface HomeMenu {
+interface HomeMenu {
   menu: AppMenu[];
   /** 'loading' until the first menu reply (the date comes first), then as the list's. */
   menuState: RemoteListState;

@@ -21,14 +21,14 @@ export interface HomeTab {
   page: ComponentType | undefined;
 }
 
-export interface HomeShellProps {
+interface HomeShellProps {
   /** The home's four tabs, left to right. */
   tabs: readonly HomeTab[];
   testID?: string;
 }
 
 /** "Có" lets the home close: back to the page below it, or out of the app when it is alone. */
-export function leaveHome(): void {
+function leaveHome(): void {
   if (Navigator.canPop()) Navigator.pop();
   else exitApp();
 }

@@ -4,7 +4,7 @@ import { AppTheme, Colors } from '../../app_theme';
 import { w } from '../../utils/screen_util';
 import { MenuIcon } from '../../widgets/menu_icons';
 
-export interface MenuModuleCardProps {
+interface MenuModuleCardProps {
   title: string;
   /** Background, as a React Native colour. */
   color: string;

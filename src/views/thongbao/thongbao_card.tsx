@@ -7,7 +7,7 @@ import type { DanhSachThongBao } from '../../models/app_thongbao';
 import { TimeAgo } from '../../utils/time_ago';
 import { entranceRise } from '../../utils/stagger';
 
-export interface ThongBaoCardProps {
+interface ThongBaoCardProps {
   thongBao: DanhSachThongBao;
   /** 0 to 1: the card fades in and rises from 50 points below. */
   animation: Animated.AnimatedInterpolation<number> | number;

@@ -18,7 +18,7 @@ export const NOTIFICATIONS_FAILED_MESSAGE =
  * Marks an unread notification read: only `DaDoc` exactly 0 is asked about, one request per
  * notification at a time, and only `response_code` 1 marks the record.
  */
-export function useMarkRead(): (thongBao: DanhSachThongBao) => Promise<boolean> {
+function useMarkRead(): (thongBao: DanhSachThongBao) => Promise<boolean> {
   const { run } = useWrite();
   return useCallback(
     async (thongBao) => {

@@ -14,11 +14,11 @@ const BUTTON_SIZE = 48;
 const useNativeDriver = false;
 
 /** Top of the icon button for a vertical alignment `y` (-1 = top edge of the tab). */
-export function iconButtonTop(y: number): number {
+function iconButtonTop(y: number): number {
   return ((1 + y) / 2) * (BAR_HEIGHT - BUTTON_SIZE);
 }
 
-export interface TabItemProps {
+interface TabItemProps {
   uniqueKey: TabKey;
   title: string;
   iconData: FeatherIconName;

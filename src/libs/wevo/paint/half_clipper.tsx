@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 /** The kept rectangle of a box: its upper half. */
-export function halfClip(size: { width: number; height: number }) {
+function halfClip(size: { width: number; height: number }) {
   return { left: 0, top: 0, right: size.width, bottom: size.height / 2 };
 }
 
-export interface HalfClipperProps {
+interface HalfClipperProps {
   width: number;
   height: number;
   children: ReactNode;

@@ -60,7 +60,7 @@ export function halfPainterPath(w: number, h: number): string {
   ].join(' ');
 }
 
-export interface HalfPainterProps {
+interface HalfPainterProps {
   width: number;
   height: number;
   color: string;

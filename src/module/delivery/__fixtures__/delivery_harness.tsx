@@ -40,7 +40,7 @@ function PreviewStub() {
 
 let target: { page: PageName; params?: Record<string, unknown> } = { page: 'GiaoHangCuaHang' };
 /** Pages closed since the harness was rendered, by name. */
-export const closedPages: string[] = [];
+const closedPages: string[] = [];
 
 function Caller() {
   return (

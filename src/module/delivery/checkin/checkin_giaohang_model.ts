@@ -9,7 +9,7 @@ export type CheckKind = 'checkin' | 'checkout';
 
 export const NO_COORDINATES_STATUS =
   'Cửa hàng chưa có tọa độ, vị trí bạn check in lần đầu tiên sẽ được lấy làm tọa độ chính của cửa hàng';
-export const STARTING_STATUS = 'Đang khởi tạo.';
+const STARTING_STATUS = 'Đang khởi tạo.';
 export const SERVICE_OFF_WARNING =
   'Bạn chưa bật dịch vụ GPS của điện thoại, xin vui lòng bật để tiếp tục';
 export const PERMISSION_WARNING =

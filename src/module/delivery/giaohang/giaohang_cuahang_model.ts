@@ -6,9 +6,9 @@ import type { ParHinhAnh } from '../../../models/par_hinh_anh';
 import type { PageName } from '../../../page_names';
 import { Configs } from '../../../values/configs';
 
-export const CHECKIN_ACTION = 'checkingiaohang';
-export const ORDERS_ACTION = 'giaohang';
-export const CHECKOUT_ACTION = 'checkoutgiaohang';
+const CHECKIN_ACTION = 'checkingiaohang';
+const ORDERS_ACTION = 'giaohang';
+const CHECKOUT_ACTION = 'checkoutgiaohang';
 
 /** The page each task opens with the stop; an action not listed opens nothing. */
 export const TASK_PAGES: Readonly<Record<string, PageName>> = {
@@ -20,7 +20,7 @@ export const TASK_PAGES: Readonly<Record<string, PageName>> = {
 export const FEEDBACK_REQUIRED_MESSAGE = 'Bạn cần nhập vấn đề gặp phải';
 export const FEEDBACK_FAILED_MESSAGE = 'Có lỗi xảy ra.';
 
-export function isCheckedIn(stop: LichGiaoHang): boolean {
+function isCheckedIn(stop: LichGiaoHang): boolean {
   return stop.thoiGianDen !== undefined;
 }
 

@@ -2,7 +2,7 @@ import type { Kho } from '../../../models/delivery_models/kho';
 import type { TrangThaiGiaoHang } from '../../../models/delivery_models/lichgiaohang';
 
 /** The highest order status that can still take a delivery confirmation. */
-export const LAST_CONFIRMABLE_STATUS = 12;
+const LAST_CONFIRMABLE_STATUS = 12;
 
 export const NOTE_REQUIRED_MESSAGE = 'Bạn cần nhập ghi chú đơn hàng.';
 export const WAREHOUSE_REQUIRED_MESSAGE = 'Bạn cần chọn kho xuất.';

@@ -3,7 +3,7 @@ import { format } from 'date-fns/format';
 import type { LichGiaoHang } from '../../../models/delivery_models/lichgiaohang';
 import { isNullOrEmpty } from '../../../utils/nuv_function';
 
-export interface DateWindow {
+interface DateWindow {
   /** "yyyy-MM-dd" */
   tuNgay: string;
   denNgay: string;

@@ -40,7 +40,7 @@ export const MANAGER_STORE_FORM: StoreFormVariant = {
 };
 
 /** The texts of the fields a distributor fills, by the record key each shows. */
-export interface DistributorTexts {
+interface DistributorTexts {
   TenNhaPhanPhoi: string;
   TenNhomKenh: string;
   TenKenh: string;

@@ -46,7 +46,7 @@ export function saveBody(record: HoSoCuaHang): JsonMap {
   return record.toJson();
 }
 
-export type SaveStep =
+type SaveStep =
   /** Stopped by the edit lock. */
   | 'locked'
   /** Stopped by the field checks. */
@@ -64,7 +64,7 @@ export function nextSaveStep(
   return record.isCoDonHang === true ? 'confirm' : 'post';
 }
 
-export type SaveOutcome =
+type SaveOutcome =
   | { kind: 'failed'; message: string }
   | { kind: 'refused'; message: string }
   /** `store` is the saved store's id when the reply gave it as a text. */

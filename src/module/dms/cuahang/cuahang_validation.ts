@@ -29,18 +29,18 @@ export type StoreFieldTexts = Partial<Record<CheckedField, string | null | undef
 /** Failing fields with their message; a field that passes has no entry. */
 export type StoreFieldErrors = Partial<Record<CheckedField, string>>;
 
-export interface StoreCheckOptions {
+interface StoreCheckOptions {
   /** The manager's form: the tax code and the channel are required too. */
   manager?: boolean;
 }
 
 export const STORE_CHECK_WARNING = 'Vui lòng nhập đầy đủ thông tin ở các trường đánh dấu màu đỏ.';
-export const INVALID_EMAIL = 'Địa chỉ email không hợp lệ';
-export const INVALID_LOCATION = 'Tọa độ không hợp lệ';
-export const EMPTY_LOCATION = 'Tọa độ cửa hàng không đươc trống.';
+const INVALID_EMAIL = 'Địa chỉ email không hợp lệ';
+const INVALID_LOCATION = 'Tọa độ không hợp lệ';
+const EMPTY_LOCATION = 'Tọa độ cửa hàng không đươc trống.';
 
 /** ECMAScript, case-sensitive, tested on the untrimmed text. */
-export const EMAIL_PATTERN =
+const EMAIL_PATTERN =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
 // Decimal notation only: no hexadecimal, no "Infinity" or "NaN".
@@ -58,7 +58,7 @@ export function isValidLocation(text: string): boolean {
   return parts.length === 2 && parts.every(isNumeric);
 }
 
-export function isValidEmail(text: string): boolean {
+function isValidEmail(text: string): boolean {
   return text.trim() === '' || EMAIL_PATTERN.test(text);
 }
 
@@ -103,7 +103,7 @@ const MANAGER_RULES: readonly (readonly [CheckedField, Rule])[] = [
 ];
 
 /** The rule of one field in the given form, or none when the field is not checked there. */
-export function storeFieldRule(
+function storeFieldRule(
   fieldName: CheckedField,
   options: StoreCheckOptions = {},
 ): Rule | undefined {

@@ -16,7 +16,7 @@ import {
 import { groupPhone } from '../../../utils/phone_format';
 import { cardDate } from './store_list_model';
 
-export interface HoSoCuaHangCardProps {
+interface HoSoCuaHangCardProps {
   store: HoSoCuaHang;
   /** 0 to 1: the card fades in and rises from 50 points below as it grows. */
   animation: CardAnimation;

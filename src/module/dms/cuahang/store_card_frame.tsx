@@ -75,7 +75,7 @@ export function StoreCardFrame({
   );
 }
 
-export interface CardColumn {
+interface CardColumn {
   label: string;
   value: string;
   color: string;

@@ -25,7 +25,7 @@ import type { RecordTextField } from './use_store_form';
 import { WEEKDAYS, WEEKS, type VisitPattern, type Week, type Weekday } from './visit_pattern';
 import { DAY_LABELS, TickRow, WEEK_LABELS } from './visit_pattern_ticks';
 
-export interface StoreFormFieldsProps {
+interface StoreFormFieldsProps {
   texts: FieldTexts;
   /** The record's own texts and its visit pattern. */
   record: RecordTexts & VisitPattern;

@@ -29,7 +29,7 @@ export interface FieldTexts {
   Location: string;
 }
 
-export type TextField = keyof FieldTexts;
+type TextField = keyof FieldTexts;
 
 export function emptyTexts(): FieldTexts {
   return {

@@ -52,7 +52,7 @@ function variantPickers(
   return pickers;
 }
 
-export interface StoreFormScreenProps {
+interface StoreFormScreenProps {
   variant: StoreFormVariant;
   /** The visit-pattern draw; the platform's uniform source by default. */
   random?: RandomSource;

@@ -64,7 +64,7 @@ export type RecordTextField =
   | 'ghiChu'
   | 'maSoThue';
 
-export interface StoreFormOptions {
+interface StoreFormOptions {
   /**
    * Whether a new store takes the channel of its first distributor (the sales form); the
    * manager's form leaves the channel to its own picker.
@@ -77,7 +77,7 @@ export interface StoreFormOptions {
 }
 
 /** The body appears this long after the form opens; the catalog requests leave at once. */
-export const BODY_DELAY_MS = 100;
+const BODY_DELAY_MS = 100;
 
 const fastOutSlowIn = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 

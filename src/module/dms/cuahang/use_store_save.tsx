@@ -41,7 +41,7 @@ const hasOrdersAnimation = require('../../../../assets/animations/dathang.json')
 const blue = Colors.waitingBlue;
 
 /** What the checks read: the texts the form shows, and the record's own text fields. */
-export function checkedTexts(form: StoreForm): StoreFieldTexts {
+function checkedTexts(form: StoreForm): StoreFieldTexts {
   const r = form.record;
   return {
     ...form.texts,
@@ -58,7 +58,7 @@ function lockRecordOf(form: StoreForm) {
 }
 
 /** The store photos of the store that `Configs.cuaHang` holds. */
-export function openStorePhotos(): Promise<void> {
+function openStorePhotos(): Promise<void> {
   const par = new ParHinhAnh();
   par.store = Configs.cuaHang?.store;
   par.nhomHinhAnh = '17';
@@ -78,7 +78,7 @@ function confirmHasOrders(): Promise<boolean> {
   });
 }
 
-export interface StoreSave {
+interface StoreSave {
   /** Messages under the failing fields of the last save. */
   errors: StoreFieldErrors;
   /** Whether the buttons row is shown (the edit lock of the sales form). */

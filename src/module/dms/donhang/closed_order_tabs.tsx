@@ -12,7 +12,7 @@ const TABS = [
   { text: 'Quà KM', icon: 'gift-outline' },
 ] as const;
 
-export interface ClosedOrderTabsProps {
+interface ClosedOrderTabsProps {
   tab: number;
   onTab: (tab: number) => void;
   /** The order's lines, shown on the first tab. */

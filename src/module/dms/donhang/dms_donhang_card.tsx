@@ -11,7 +11,7 @@ import { entranceRise } from '../../../utils/stagger';
 
 const green = Colors.green;
 
-export interface DMSDonHangCardProps {
+interface DMSDonHangCardProps {
   order: SaleIn;
   /** The card's share of the list's entrance, 0 to 1. */
   animation: Animated.AnimatedInterpolation<number> | number;

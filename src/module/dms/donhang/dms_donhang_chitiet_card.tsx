@@ -13,7 +13,7 @@ import { entranceRise } from '../../../utils/stagger';
 const green = Colors.green;
 const grey = Colors.mutedGrey;
 
-export interface DMSDonHangChiTietCardProps {
+interface DMSDonHangChiTietCardProps {
   chiTiet: SaleInChiTiet;
   /** The line's number, from 1. */
   index: number;

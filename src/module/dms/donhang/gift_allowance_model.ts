@@ -5,7 +5,7 @@ import type {
 import { formatNumber } from '../../../utils/number_format';
 
 /** 1 fixed gifts only, 2 free-choice gifts only, 3 both (0 with no gift at all). */
-export type LoaiChon = 0 | 1 | 2 | 3;
+type LoaiChon = 0 | 1 | 2 | 3;
 
 const free = (g: CTKMKhoaHocChon) => g.isChonNhieu === true;
 
@@ -65,7 +65,7 @@ export function packagePicker(
 
 export const ALL_TAKEN = 'Bạn đã nhập hết số lượng quà tặng quy định';
 
-export function overAllowanceText(remaining: number): string {
+function overAllowanceText(remaining: number): string {
   return remaining === 0
     ? ALL_TAKEN
     : `Số lượng quà nhập lớn hơn quy định, số lượng còn lại là ${remaining}`;
@@ -168,7 +168,7 @@ export function markMet(programmes: readonly DanhSachCTKMKhoaHoc[]): void {
 }
 
 /** A piece of a term line: plain, or a figure or name picked out in a colour. */
-export interface TermPart {
+interface TermPart {
   text: string;
   tone?: 'figure' | 'name';
 }

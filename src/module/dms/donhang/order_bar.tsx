@@ -24,7 +24,7 @@ function Half({ children, testID }: { children: ReactNode; testID?: string }) {
   );
 }
 
-export interface OrderBarProps {
+interface OrderBarProps {
   lines: readonly SaleInChiTiet[];
   buoc: number;
   trangThai: number;

@@ -10,9 +10,9 @@ const ANIMATIONS = {
   'warning-yellow': require('../../../../assets/animations/warning-yellow.json') as object,
 };
 
-export type OrderAnimation = keyof typeof ANIMATIONS;
+type OrderAnimation = keyof typeof ANIMATIONS;
 
-export interface OrderQuestion {
+interface OrderQuestion {
   title: string;
   message: string;
   animation: OrderAnimation;

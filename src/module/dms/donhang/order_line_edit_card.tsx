@@ -12,7 +12,7 @@ import { lineMaxima } from './order_line_model';
 
 const green = Colors.green;
 
-export interface OrderLineEditCardProps {
+interface OrderLineEditCardProps {
   line: SaleInChiTiet;
   /** Position in the list, from 0. */
   position: number;

@@ -1,6 +1,6 @@
 import type { SaleInChiTiet } from '../../../models/dms_models/dms_salein';
 
-export interface LineMaxima {
+interface LineMaxima {
   /** Whole boxes; 0 and `boxesEnabled` false when the box size is unknown. */
   boxes: number;
   boxesEnabled: boolean;

@@ -6,7 +6,7 @@ import { formatNumber } from '../../../utils/number_format';
 import { sp } from '../../../utils/screen_util';
 import type { HeaderLink } from './order_state_model';
 
-export interface OrderListHeadProps {
+interface OrderListHeadProps {
   link: HeaderLink;
   /** The promotion money to spend on gifts; without it the head reads "Chi tiết đơn hàng". */
   promotion: number | undefined;

@@ -9,7 +9,7 @@ export function orderCountText(count: number): string {
 }
 
 /** What an order card shows. */
-export interface OrderCardTexts {
+interface OrderCardTexts {
   title: string;
   maDonHang: string;
   /** "dd/MM HH:mm"; empty for an order without a date. */

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Colors } from '../../../app_theme';
 import { sp } from '../../../utils/screen_util';
 
-export interface NoteFieldProps {
+interface NoteFieldProps {
   note: string;
   onChange: (text: string) => void;
   onDone: () => void;

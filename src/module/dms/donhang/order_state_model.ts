@@ -22,7 +22,7 @@ export function detailPath(trangThai: number): 'SaleIn/ChiTiet' | 'SaleIn/ChiTie
   return trangThai < 2 ? 'SaleIn/ChiTiet' : 'SaleIn/ChiTietS2';
 }
 
-export interface LoadOutcome extends OrderStep {
+interface LoadOutcome extends OrderStep {
   /** A closed order, or one at the gift step, needs its received gifts and programmes. */
   loadGifts: boolean;
 }
@@ -39,7 +39,7 @@ export function afterLoad(lines: readonly SaleInChiTiet[], before: OrderStep): L
   return { trangThai, buoc, loadGifts: trangThai > 2 || buoc >= 3 };
 }
 
-export type ListArea = 'loading' | 'noData' | 'editable' | 'cards' | 'gifts' | 'chooseProducts';
+type ListArea = 'loading' | 'noData' | 'editable' | 'cards' | 'gifts' | 'chooseProducts';
 export type HeaderLink = 'themSanPham' | 'themKhoaHoc' | undefined;
 export type StepButton =
   | 'Hủy đơn'
@@ -49,7 +49,7 @@ export type StepButton =
   | 'Tiếp tục'
   | 'Đặt hàng';
 
-export interface DetailView {
+interface DetailView {
   /** A closed order shows the tabs "Sản phẩm" and "Quà KM" and nothing of the rest. */
   closed: boolean;
   /** The section title: the promotion amount, or "Chi tiết đơn hàng". */
@@ -60,7 +60,7 @@ export interface DetailView {
   buttons: readonly [StepButton, StepButton, StepButton] | undefined;
 }
 
-export interface DetailInput extends OrderStep {
+interface DetailInput extends OrderStep {
   orderId: number;
   isLoading: boolean;
   /** Whether gift programmes have been loaded for the order. */

@@ -15,7 +15,7 @@ const BUTTONS: Record<StepButton, { color: number; icon: Parameters<typeof feath
 };
 const POSITIONS: readonly ButtonPosition[] = [1, 3, 2];
 
-export interface OrderStepButtonsProps {
+interface OrderStepButtonsProps {
   buttons: readonly [StepButton, StepButton, StepButton];
   commands: Record<string, () => void>;
 }

@@ -3,7 +3,7 @@ import type { OrderStep } from './order_state_model';
 export const COMMAND_FAILED = 'Có lỗi xảy ra xin vui lòng thử lại!';
 export const NEED_UPDATE = 'Bạn chưa cập nhật đơn hàng. Vui lòng bấm cập nhật trước!';
 
-export interface TamTinhQuestion {
+interface TamTinhQuestion {
   message: string;
   animation: 'animations_star' | 'warning-yellow';
 }
@@ -35,7 +35,7 @@ export type Transition =
   | 'cancelled'
   | 'ordered';
 
-export interface TransitionOutcome {
+interface TransitionOutcome {
   step: OrderStep;
   /** Reload the lines (the step then comes from the back office). */
   reload: boolean;

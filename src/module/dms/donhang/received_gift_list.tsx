@@ -7,7 +7,7 @@ import type { QuaDaNhanKhoaHoc } from '../../../models/dms_models/dms_salein';
 import { w } from '../../../utils/screen_util';
 import { receivedGiftRows } from './received_gifts_model';
 
-export interface ReceivedGiftListProps {
+interface ReceivedGiftListProps {
   gifts: readonly QuaDaNhanKhoaHoc[];
   /** Deletes a programme's gifts; without it the list is read-only. */
   onDelete?: (idKhoaHoc: number | undefined) => void;

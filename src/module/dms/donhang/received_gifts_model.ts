@@ -1,6 +1,6 @@
 import type { QuaDaNhanKhoaHoc } from '../../../models/dms_models/dms_salein';
 
-export interface ReceivedGiftRow {
+interface ReceivedGiftRow {
   gift: QuaDaNhanKhoaHoc;
   /** The row's number, from 1. */
   position: number;

@@ -13,7 +13,7 @@ import { NuvFunction } from '../../../utils/nuv_function';
 import { Configs } from '../../../values/configs';
 import { afterLoad, detailPath, type OrderStep } from './order_state_model';
 
-export interface OrderDetailState extends OrderStep {
+interface OrderDetailState extends OrderStep {
   lines: SaleInChiTiet[];
   gifts: QuaDaNhanKhoaHoc[];
   programmes: DanhSachCTKMKhoaHoc[];

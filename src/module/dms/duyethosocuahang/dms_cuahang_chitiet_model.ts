@@ -3,7 +3,7 @@ import type { CuaHang_DuyetHoSo } from '../../../models/dms_models/dms_duyethoso
 /** The decision the manager confirmed; only a rejection carries the dialog's reason. */
 export type Decision = { approve: true } | { approve: false; reason: string | null };
 
-export interface DecisionBody {
+interface DecisionBody {
   IsDuyetHoSo: 0 | 1;
   NguoiDung: string;
   IdStore: string;

@@ -7,7 +7,7 @@ export const GRID_COLUMN_GAP = 15;
 export const GRID_ROW_GAP = 20;
 export const GRID_TOP = 5;
 
-export interface GridLayout {
+interface GridLayout {
   rows: number;
   /** Height of the grid's box: a third of (screen width − 20) per row. */
   height: number;

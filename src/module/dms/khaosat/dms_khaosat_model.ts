@@ -62,7 +62,7 @@ export function unansweredQuestions(sections: readonly SectionCauHoi[]): number[
   return out;
 }
 
-export interface SurveyBody {
+interface SurveyBody {
   CauHoiKhaoSat: DanhSachCauHoi[];
   NguoiDung: string;
 }

@@ -7,7 +7,7 @@ import type { KhuyenMai } from '../../../models/dms_models/dms_chuongtrinh_khuye
 import { promotionName, promotionPeriod } from './khuyenmai_model';
 import { entranceRise } from '../../../utils/stagger';
 
-export interface KhuyenMaiCardProps {
+interface KhuyenMaiCardProps {
   khuyenMai: KhuyenMai;
   /** 0 to 1: the card fades in and rises from 50 points below. */
   animation: Animated.AnimatedInterpolation<number> | number;

@@ -18,8 +18,8 @@ import type { VisitCardProps } from './dms_lichlamviec_card';
 import { daySchedule, readLichTrongNgay } from './lich_trong_ngay';
 import { NO_COORDINATES, SCHEDULE_CHIPS, SCHEDULE_FAILED, withCoordinates } from './schedule_model';
 
-export const VISIT_DETAIL_PAGE = 'DMSLichLamViecChiTietSaleScreen';
-export const ROUTE_MAP_PAGE = 'DMSLichLamViecSaleBanDoScreen';
+const VISIT_DETAIL_PAGE = 'DMSLichLamViecChiTietSaleScreen';
+const ROUTE_MAP_PAGE = 'DMSLichLamViecSaleBanDoScreen';
 
 /** The tapped entry itself, not a copy: the visit's screens read and replace it there. */
 function openVisit(visit: DMSLichLamViec): Promise<void> {

@@ -5,7 +5,7 @@ import type { QueryParams } from '../../../utils/query_encoder';
 import { Configs } from '../../../values/configs';
 
 /** What a caller asks of the day's schedule; the signed-in user is added to every request. */
-export interface LichTrongNgayFilter {
+interface LichTrongNgayFilter {
   /** The search text, "" for none. */
   search: string;
   /** The status filter: 0 all, 1 not visited, 2 in, 3 finished, 4 outside the route. */

@@ -9,7 +9,7 @@ import { isNullOrEmpty } from '../../../utils/nuv_function';
 export const ROUTE_MAP_LOAD_FAILED = 'Chưa tải được lịch làm việc, xin vui lòng thử lại.';
 
 /** A store on the route map: its marker's place and texts. */
-export interface RouteStop {
+interface RouteStop {
   visit: DMSLichLamViec;
   id: string;
   coordinate: MapCoordinate;

@@ -57,7 +57,7 @@ function logLine(...parts: unknown[]): void {
  * fix, the distance to the store, the store marker, the distance gate and its dialogs, and
  * the visit write with the re-read of the visit.
  */
-export interface VisitGate {
+interface VisitGate {
   /** The current visit, as the screen opened on it. */
   visit: DMSLichLamViec | undefined;
   statuses: TrangThaiCheckIn[];

@@ -17,8 +17,8 @@ import { featherIcon, NuvButtonUI, NuvNoData } from '../../../widgets/nuv_ui';
 import { feedbackBody, feedbackTextValid, type FeedbackTarget } from './visit_feedback_model';
 import { useIsMounted } from '../../../utils/use_mounted';
 
-export const FEEDBACK_INVALID = 'Nội dung phản hồi không hợp lệ';
-export const FEEDBACK_SAVE_FAILED = 'Có lỗi chưa cập nhật được!';
+const FEEDBACK_INVALID = 'Nội dung phản hồi không hợp lệ';
+const FEEDBACK_SAVE_FAILED = 'Có lỗi chưa cập nhật được!';
 
 /** The dialog that is open: adding under the chosen group, or editing one feedback. */
 type OpenDialog = { kind: 'add' } | { kind: 'edit'; feedback: DMSPhanHoi };
@@ -142,7 +142,7 @@ export function useVisitFeedback() {
   };
 }
 
-export type VisitFeedback = ReturnType<typeof useVisitFeedback>;
+type VisitFeedback = ReturnType<typeof useVisitFeedback>;
 
 function FeedbackPanel({ feedback, onEdit }: { feedback: DMSPhanHoi; onEdit: () => void }) {
   const [expanded, setExpanded] = useState(true);

@@ -24,7 +24,7 @@ export function GateCardTitle({ text, testID }: { text: string; testID?: string 
 }
 
 /** The read-only store address. */
-export function AddressField({ address }: { address: string | undefined }) {
+function AddressField({ address }: { address: string | undefined }) {
   return (
     <LabelledField label="Địa chỉ khách hàng">
       <TextInput

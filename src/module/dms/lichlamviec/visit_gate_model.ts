@@ -29,12 +29,12 @@ export const WRITE_DONE_MESSAGE: Record<VisitMove, string> = {
 };
 
 /** Where the distance gate leads a tap on "CheckIn" or "CheckOut". */
-export type GateOutcome = 'noFix' | 'inside' | 'outside' | 'refused';
+type GateOutcome = 'noFix' | 'inside' | 'outside' | 'refused';
 
 type GateUser = Partial<Pick<User, 'saiSoViTri' | 'isCheckIn'>> | undefined;
 
 /** The allowed deviation in metres; a user record without one allows none. */
-export function allowedDeviation(user: GateUser): number {
+function allowedDeviation(user: GateUser): number {
   return user?.saiSoViTri ?? 0;
 }
 
@@ -54,7 +54,7 @@ export type GateAnimation =
   | 'location-search.json'
   | 'warning-yellow.json';
 
-export interface GateDialog {
+interface GateDialog {
   title: string;
   msg: string;
   animation: GateAnimation;
@@ -116,7 +116,7 @@ export function khoangCach(distance: number): number {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-export function hhmm(date: Date): string {
+function hhmm(date: Date): string {
   return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
 }
 

@@ -3,14 +3,14 @@ import { format } from 'date-fns/format';
 import type { AppMenu } from '../../../models/app_menu';
 import type { DMSLichLamViec, KiemTraCheckIn } from '../../../models/dms_models/dms_lichlamviec';
 
-export const CHECK_IN_ACTION = 'dms_checkin_sale';
+const CHECK_IN_ACTION = 'dms_checkin_sale';
 export const UPDATE_STORE_ACTION = 'dms_updatestore';
 /**
  * The check-out task under either name: the route table opens "checkout", and the rules of the
  * check-out entry (lock, open-store text, time) hold for both, so no visit is checked out twice
  * or before its check-in.
  */
-export const CHECK_OUT_ACTIONS: readonly string[] = ['checkout', 'dms_checkout_sale'];
+const CHECK_OUT_ACTIONS: readonly string[] = ['checkout', 'dms_checkout_sale'];
 
 /** The visit as the task menu sees it, taken from the current visit at every build. */
 export interface VisitProgress {
@@ -32,13 +32,13 @@ export function visitProgress(visit: DMSLichLamViec | undefined): VisitProgress 
 }
 
 /** Why a new check-in is refused: the first store still open. */
-export function openStoreMessage(open: KiemTraCheckIn): string {
+function openStoreMessage(open: KiemTraCheckIn): string {
   return `Bạn chưa CheckOut cửa hàng ${open.maStore ?? ''} - ${open.tenStore ?? ''}. Vui lòng checkout trước khi CheckIn điểm mới.`;
 }
 
 type Entry = Partial<Pick<AppMenu, 'menuAction' | 'moTa' | 'noLockCheckIn'>>;
 
-export interface MenuEntryView {
+interface MenuEntryView {
   usable: boolean;
   description: string;
   /** The title in the locked grey although the entry is usable (a store that cannot be updated). */
@@ -68,7 +68,7 @@ export function menuEntryView(
 }
 
 /** What a tap on a task entry does once `Configs.title` is set (but for a locked entry). */
-export type MenuTap =
+type MenuTap =
   | { kind: 'ignore' }
   | { kind: 'refuse'; message: string }
   | { kind: 'updateStore' }

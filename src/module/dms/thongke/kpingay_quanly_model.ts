@@ -4,7 +4,7 @@ import { DATE_WHAT } from '../../../views/home/home_page_model';
 import { sentDay } from '../../../views/baocao/baocao_frame_model';
 
 /** A read-only picker field of the filter sheet: its label and hint. */
-export interface FilterField {
+interface FilterField {
   label: string;
   hint: string;
 }

@@ -3,7 +3,7 @@ import type { DMSLichLamViec } from '../../../models/dms_models/dms_lichlamviec'
 import type { TonKhoSanPham } from '../../../models/dms_models/dms_tonkho';
 
 /** The visit's ids as the stock requests carry them; none without a current visit and user. */
-export interface StockVisit {
+interface StockVisit {
   id: number;
   store: string;
   nguoiDung: number;

@@ -6,7 +6,7 @@ import { stackNames } from '../../../test_support/photo_harness';
 import { setUpStandIn, type StandIn } from '../../../test_support/stand_in';
 import { Configs } from '../../../values/configs';
 
-export type PhotoStandIn = StandIn;
+type PhotoStandIn = StandIn;
 
 /**
  * The set-up of a photo screen's tests: the shared stand-in with "nvbh01" signed in; before

@@ -1,9 +1,7 @@
 import type { Backoffice } from '../../../../backoffice/server';
-import { signInAs, setUpStandIn, type StandIn } from '../../../test_support/stand_in';
+import { setUpStandIn, type StandIn } from '../../../test_support/stand_in';
 import { setRegisteredPages } from '../../../utils/routes';
 import { Configs } from '../../../values/configs';
-
-export { signInAs };
 
 /** The back-office actions received so far, in order ("DanhMuc/Menu"). */
 export function actions(bo: Backoffice): string[] {
@@ -34,7 +32,7 @@ export function holdAction(action: string): () => void {
   return () => held.splice(0).forEach((release) => release());
 }
 
-export type SignedInPage = StandIn;
+type SignedInPage = StandIn;
 
 /**
  * The set-up of a home page's tests: the shared stand-in with "nvbh01" signed in and

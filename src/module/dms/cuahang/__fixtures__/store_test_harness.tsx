@@ -15,7 +15,7 @@ import {
 } from '../../../../utils/navigator';
 import { CatalogSearchPage, SEARCH_PAGE } from '../../../../views/danhmuc/search_page';
 
-export interface LoggedCall {
+interface LoggedCall {
   path: string;
   query: Record<string, string>;
 }

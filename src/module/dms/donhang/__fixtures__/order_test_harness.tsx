@@ -73,7 +73,7 @@ function App() {
   );
 }
 
-export interface Toasts {
+interface Toasts {
   warning: jest.SpyInstance;
   success: jest.SpyInstance;
   plain: jest.SpyInstance;

@@ -46,7 +46,7 @@ function App() {
   );
 }
 
-export interface Toasts {
+interface Toasts {
   warning: jest.SpyInstance;
   success: jest.SpyInstance;
   plain: jest.SpyInstance;
@@ -89,7 +89,7 @@ export function setUpApprovalBackoffice() {
   };
 }
 
-export function renderApp() {
+function renderApp() {
   return render(<App />);
 }
 

@@ -24,7 +24,7 @@ import { DMSLichLamViecSaleScreen } from '../dms_lichlamviec_sale_screen';
 const Stack = createNativeStackNavigator<Record<string, PageParams | undefined>>();
 
 /** The pages a visit's tasks and the schedule's map open, as blank stand-ins. */
-export const TASK_PAGES = [
+const TASK_PAGES = [
   'DMSLichLamViecCheckInScreen',
   'DMSLichLamViecCheckOutScreen',
   'DMSDanhSachDonHangScreen',
@@ -69,7 +69,7 @@ function App() {
   );
 }
 
-export interface VisitEnv extends StandIn {
+interface VisitEnv extends StandIn {
   warning: jest.SpyInstance;
 }
 
