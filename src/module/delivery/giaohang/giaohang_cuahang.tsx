@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { loadStopTasks } from '../../../api/stores';
 import { loadStop, saveStopFeedback } from '../../../api/delivery';
@@ -13,13 +13,11 @@ import { useLatestRequest } from '../../../utils/latest_request';
 import { directionsUrl } from '../../../utils/map_link';
 import { Navigator } from '../../../utils/navigator';
 import { isNullOrEmpty, NuvFunction } from '../../../utils/nuv_function';
-import { sp, w } from '../../../utils/screen_util';
 import { useWrite } from '../../../utils/use_write';
 import { Configs } from '../../../values/configs';
 import { StoreHubHeader, type StoreHubHeaderLook } from '../../../widgets/store_hub_header';
-import { MenuIcon } from '../../../widgets/menu_icons';
+import { HubTaskList, type HubTask } from '../../../widgets/hub_task_list';
 import { featherIcon, NuvButtonUI } from '../../../widgets/nuv_ui';
-import { VerticalSeparator } from '../../../widgets/vertical_separator';
 import {
   afterTask,
   FEEDBACK_FAILED_MESSAGE,
@@ -52,45 +50,18 @@ const hubLook: StoreHubHeaderLook = {
   callRole: 'link',
 };
 
-function TaskTile({ tile, stop, onTap }: { tile: AppMenu; stop: LichGiaoHang; onTap: () => void }) {
+function stopTask(tile: AppMenu, i: number, stop: LichGiaoHang): HubTask {
   const enabled = tileEnabled(tile, stop);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
-      onPress={onTap}
-      style={styles.entry}
-      testID="stop.task"
-    >
-      <View style={styles.iconColumn}>
-        <View style={styles.separator}>
-          <VerticalSeparator />
-        </View>
-        <View
-          style={[
-            styles.disc,
-            { backgroundColor: enabled ? (tile.menuBgColor?.toString() ?? locked) : locked },
-          ]}
-        >
-          <MenuIcon name={tile.menuImg} size={w(30)} />
-        </View>
-      </View>
-      <View style={styles.texts}>
-        <Text
-          style={[styles.taskTitle, { color: enabled ? gold : locked }]}
-          testID="stop.task.title"
-        >
-          {tile.menuTitle ?? ''}
-        </Text>
-        <Text
-          style={[styles.taskText, { color: enabled ? greyBlue : locked }]}
-          testID="stop.task.description"
-        >
-          {tileDescription(tile, stop)}
-        </Text>
-      </View>
-    </Pressable>
-  );
+  return {
+    key: `${tile.menuAction ?? ''}-${i}`,
+    icon: tile.menuImg,
+    disc: enabled ? (tile.menuBgColor?.toString() ?? locked) : locked,
+    title: tile.menuTitle ?? '',
+    titleColor: enabled ? gold : locked,
+    text: tileDescription(tile, stop),
+    textColor: enabled ? greyBlue : locked,
+    usable: enabled,
+  };
 }
 
 const FIELDS: { key: keyof FeedbackFields; label: string; hint: string; icon: string }[] = [
@@ -287,14 +258,11 @@ export function GiaoHangCuaHang() {
         bold
       />
       {tab === 0 ? (
-        <ScrollView contentContainerStyle={styles.list} testID="stop.tasks">
-          {menu.map((tile, i) => (
-            <View key={`${tile.menuAction ?? ''}-${i}`}>
-              {i > 0 ? <View style={styles.divider} /> : null}
-              <TaskTile tile={tile} stop={stop} onTap={() => void openTask(tile)} />
-            </View>
-          ))}
-        </ScrollView>
+        <HubTaskList
+          tasks={menu.map((tile, i) => stopTask(tile, i, stop))}
+          onTap={(i) => void openTask(menu[i])}
+          testID="stop"
+        />
       ) : (
         <FeedbackForm
           fields={fields}
@@ -315,27 +283,6 @@ const TABS = [
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageColor },
-  list: { paddingTop: 15, paddingBottom: 24 },
-  divider: {
-    height: StyleSheet.hairlineWidth,
-    marginHorizontal: 16,
-    backgroundColor: Colors.green,
-  },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 88 },
-  iconColumn: { width: w(50) + 20, height: 88, justifyContent: 'center' },
-  separator: { position: 'absolute', left: 20 + w(25) - 1, top: 0 },
-  disc: {
-    marginLeft: 20,
-    width: w(50),
-    height: w(50),
-    borderRadius: w(25),
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  texts: { flex: 1, marginLeft: 12 },
-  taskTitle: { fontFamily: 'roboto-700', fontWeight: '700', fontSize: sp(16) },
-  taskText: { fontFamily: 'roboto', fontSize: sp(14), marginTop: 2 },
   form: { padding: 16, paddingBottom: 32 },
   fieldBox: { marginBottom: 12 },
   fieldLabel: { ...AppTheme.caption, color: greyBlue, marginBottom: 4 },

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { loadOpenVisits } from '../../../api/visits';
 import { loadStoreProfile, loadVisitTasks } from '../../../api/stores';
@@ -13,12 +13,10 @@ import { NuvFunction } from '../../../utils/nuv_function';
 import { useLatestRequest } from '../../../utils/latest_request';
 import { sayIfFailed } from '../../../utils/load_failure';
 import { pushNamed } from '../../../utils/routes';
-import { sp, w } from '../../../utils/screen_util';
 import { Configs } from '../../../values/configs';
 import { StoreHubHeader, type StoreHubHeaderLook } from '../../../widgets/store_hub_header';
 import { NuvNoData } from '../../../widgets/nuv_ui';
-import { MenuIcon } from '../../../widgets/menu_icons';
-import { VerticalSeparator } from '../../../widgets/vertical_separator';
+import { HubTaskList, type HubTask } from '../../../widgets/hub_task_list';
 import { FeedbackDialog, FeedbackTab, useVisitFeedback } from './visit_feedback';
 import { directionsUrl } from '../../../utils/map_link';
 import {
@@ -66,54 +64,23 @@ function Header({ onBack }: { onBack: () => void }) {
   );
 }
 
-function TaskEntry({
-  entry,
-  visit,
-  openStores,
-  onTap,
-}: {
-  entry: AppMenu;
-  visit: VisitProgress;
-  openStores: readonly KiemTraCheckIn[];
-  onTap: () => void;
-}) {
+function visitTask(
+  entry: AppMenu,
+  i: number,
+  visit: VisitProgress,
+  openStores: readonly KiemTraCheckIn[],
+): HubTask {
   const view = menuEntryView(entry, visit, openStores);
-  const disc = view.usable ? (entry.menuBgColor?.toString() ?? lockedDisc) : lockedDisc;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !view.usable }}
-      onPress={onTap}
-      style={styles.entry}
-      testID="visit.task"
-    >
-      <View style={styles.iconColumn}>
-        <View style={styles.separator}>
-          <VerticalSeparator />
-        </View>
-        <View style={[styles.disc, { backgroundColor: disc }]}>
-          <MenuIcon name={entry.menuImg} size={w(30)} />
-        </View>
-      </View>
-      <View style={styles.texts}>
-        <Text
-          style={[
-            styles.taskTitle,
-            { color: view.usable && !view.greyTitle ? Colors.green : locked },
-          ]}
-          testID="visit.task.title"
-        >
-          {entry.menuTitle ?? ''}
-        </Text>
-        <Text
-          style={[styles.taskText, { color: view.usable ? Colors.lockedGrey : locked }]}
-          testID="visit.task.description"
-        >
-          {view.description}
-        </Text>
-      </View>
-    </Pressable>
-  );
+  return {
+    key: `${entry.menuAction ?? ''}-${i}`,
+    icon: entry.menuImg,
+    disc: view.usable ? (entry.menuBgColor?.toString() ?? lockedDisc) : lockedDisc,
+    title: entry.menuTitle ?? '',
+    titleColor: view.usable && !view.greyTitle ? Colors.green : locked,
+    text: view.description,
+    textColor: view.usable ? Colors.lockedGrey : locked,
+    usable: view.usable,
+  };
 }
 
 /**
@@ -215,20 +182,12 @@ export function DMSLichLamViecChiTietSaleScreen() {
         testID="visit.tab"
       />
       {tab === 0 ? (
-        <ScrollView contentContainerStyle={styles.list} testID="visit.tasks">
-          {tasksFailed && tasks.length === 0 ? <NuvNoData /> : null}
-          {tasks.map((entry, i) => (
-            <View key={`${entry.menuAction ?? ''}-${i}`}>
-              {i > 0 ? <View style={styles.divider} /> : null}
-              <TaskEntry
-                entry={entry}
-                visit={progress}
-                openStores={shownOpenStores}
-                onTap={() => tapEntry(entry)}
-              />
-            </View>
-          ))}
-        </ScrollView>
+        <HubTaskList
+          tasks={tasks.map((entry, i) => visitTask(entry, i, progress, shownOpenStores))}
+          onTap={(i) => tapEntry(tasks[i])}
+          testID="visit"
+          before={tasksFailed && tasks.length === 0 ? <NuvNoData /> : null}
+        />
       ) : (
         <FeedbackTab model={feedback} checkedIn={progress.checkedIn} />
       )}
@@ -244,25 +203,4 @@ const TABS = [
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: page },
-  list: { paddingTop: 15, paddingBottom: 24 },
-  divider: {
-    height: StyleSheet.hairlineWidth,
-    marginHorizontal: 16,
-    backgroundColor: Colors.green,
-  },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 88 },
-  iconColumn: { width: w(50) + 20, height: 88, justifyContent: 'center' },
-  separator: { position: 'absolute', left: 20 + w(25) - 1, top: 0 },
-  disc: {
-    marginLeft: 20,
-    width: w(50),
-    height: w(50),
-    borderRadius: w(25),
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  texts: { flex: 1, marginLeft: 12 },
-  taskTitle: { fontFamily: 'roboto-700', fontWeight: '700', fontSize: sp(16) },
-  taskText: { fontFamily: 'roboto', fontSize: sp(14), marginTop: 2 },
 });
