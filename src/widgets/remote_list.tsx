@@ -56,10 +56,10 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import { Colors } from '../app_theme';
-import { argb } from '../utils/nuv_function';
 import { staggerAnimation } from '../utils/stagger';
 import { useAnimationRuns } from '../utils/use_animation_runs';
 import type { RemoteListModel, RemoteListState } from '../utils/use_remote_list';
@@ -414,7 +414,9 @@ export function RemoteList<T, S = never, R = T>({
         return drawBar(count, target === 'StickyHeader' ? undefined : `${testID}.count`);
       }
       if (item instanceof GroupHead) {
-        return renderHeader ? renderHeader({ section: item.section as S, index: item.index }) : null;
+        return renderHeader
+          ? renderHeader({ section: item.section as S, index: item.index })
+          : null;
       }
       const at = index - firstCard;
       const place = shown.places?.[at];
@@ -595,6 +597,15 @@ export function RemoteList<T, S = never, R = T>({
 
 function ignore() {}
 
+/** The band of a count line that a screen draws itself (`count.bar`), 44 points high. */
+export const countBandStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  height: 44,
+  paddingHorizontal: 16,
+  backgroundColor: Colors.countBand,
+} as const satisfies ViewStyle;
+
 /** The count line; the pinned copy carries no test id. */
 function countBar(count: string, testID: string | undefined) {
   return (
@@ -620,14 +631,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    backgroundColor: argb(0xffeae8d8),
+    backgroundColor: Colors.countBand,
   },
   countText: {
     marginLeft: 8,
     fontFamily: 'roboto-300',
     fontWeight: '100',
     fontSize: 16,
-    color: argb(0xff313a44),
+    color: Colors.darkSlate,
   },
   state: { height: 320 },
 });
