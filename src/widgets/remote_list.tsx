@@ -82,6 +82,7 @@ export interface RemoteListCardProps<T> {
   onTap: () => void;
 }
 
+/** T: the loaded items; S, R: a group and its rows, with `sections` (else R is T itself). */
 export interface RemoteListProps<T, S = never, R = T> {
   list: RemoteListModel<T>;
   /** A new function redraws every card (a row's look that depends on the screen's state). */
