@@ -231,7 +231,7 @@ const TIMED_ENTRANCE = Platform.OS === 'web';
  * The list's foot while it loads or came back empty; nothing once rows are shown. `boxed`
  * false: the animation at its own height.
  */
-export function listStateFooter(
+function listStateFooter(
   state: RemoteListState,
   withLoading = true,
   boxed = true,
