@@ -5,6 +5,19 @@ import { AnimatedTitleBar, type TitleBarLook } from './animated_title_bar';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
+/** The bar over a body scrolled to `opacity`, its entrance run at `run`. */
+function renderBar(opacity: number, run: number, look?: TitleBarLook) {
+  render(
+    <AnimatedTitleBar
+      bar={{ opacity, entrance: new Animated.Value(run) }}
+      title="Giao hàng"
+      titleSize={24}
+      look={look}
+      testID="t"
+    />,
+  );
+}
+
 describe('AnimatedTitleBar', () => {
   it.each<[TitleBarLook['entrance'], number, number]>([
     // The kit's run shows the bar over its first half, eased.
@@ -14,42 +27,19 @@ describe('AnimatedTitleBar', () => {
     ['whole', 0.25, 0.25],
     ['whole', 1, 1],
   ])('follows the entrance run (%s) at %d with opacity %d', (entrance, run, shown) => {
-    render(
-      <AnimatedTitleBar
-        bar={{ opacity: 0, entrance: new Animated.Value(run) }}
-        title="Giao hàng"
-        titleSize={24}
-        look={{ entrance }}
-        testID="t"
-      />,
-    );
+    renderBar(0, run, { entrance });
     expect(styleOf('t.bar').opacity).toBeCloseTo(shown, 1);
   });
 
   it('stands in place from the start when it has no entrance', () => {
-    render(
-      <AnimatedTitleBar
-        bar={{ opacity: 0, entrance: new Animated.Value(0) }}
-        title="Giao hàng"
-        titleSize={24}
-        look={{ entrance: 'none' }}
-        testID="t"
-      />,
-    );
+    renderBar(0, 0, { entrance: 'none' });
     const style = styleOf('t.bar');
     expect(style.opacity).toBeUndefined();
     expect(style.transform).toBeUndefined();
   });
 
   it('turns white, and its title 6 smaller, as the body scrolls under it', () => {
-    render(
-      <AnimatedTitleBar
-        bar={{ opacity: 0.5, entrance: new Animated.Value(1) }}
-        title="Giao hàng"
-        titleSize={24}
-        testID="t"
-      />,
-    );
+    renderBar(0.5, 1);
     expect(styleOf('t.header').backgroundColor).toBe('rgba(255,255,255,0.5)');
     expect(styleOf('t.title').fontSize).toBe(21);
   });
