@@ -108,13 +108,8 @@ module.exports = defineConfig([
       'src/module/dms/thongke/curve_painter.tsx',
       'src/platform/map_view.web.tsx',
       // These follow once they stand on the kit's bars, lists, headers and chips.
-      'src/widgets/screen_bar.tsx',
-      'src/widgets/animated_title_bar.tsx',
       'src/module/dms/donhang/dms_chon_quatang_khoahoc_screen.tsx',
-      'src/module/dms/cuahang/store_form_page.tsx',
-      'src/module/dms/duyethosocuahang/dms_cuahang_chitiet_screen.tsx',
       'src/module/dms/tonkho/kiemtonkho_sale_screen.tsx',
-      'src/module/delivery/giaohang/giaohang_tuyen_chitiet_screen.tsx',
       'src/views/baocao/baocao_donhang_sale_chitiet.tsx',
       'src/widgets/baocaowidget/frozen_column_table.tsx',
     ],

@@ -146,6 +146,8 @@ export const Palette = {
   pink: 0xffe91e63,
   giftPurple: 0xff884ea0,
   pendingInk: 0xb2243d48,
+  /** The profile's approve button. */
+  approveBlue: 0xff3d72de,
 
   // See-through shades.
   blackAt87: 0xdd000000,
@@ -181,6 +183,12 @@ export const Palette = {
   whiteAt25: 0x40ffffff,
   /** The plain toast. */
   toastGrey: 0xeb323232,
+  /** The store form's back button. */
+  greenAt8: 0x14008c44,
+  /** The green bar's search hint. */
+  whiteAt70: 0xb3ffffff,
+  /** A refusing button. */
+  blackAt26: 0x42000000,
 
   // The phone's own alert, drawn for the forced update on iOS.
   iosCard: 0xfff8f8f8,
@@ -213,6 +221,10 @@ export const StarColours: readonly number[] = [
   0xffffc107,
   Palette.amber,
 ];
+/** A colour of the palette at another opacity, as a style string (a bar fading in, a shade). */
+export function withAlpha(colour: number, alpha: number): string {
+  return `rgba(${(colour >>> 16) & 0xff},${(colour >>> 8) & 0xff},${colour & 0xff},${alpha})`;
+}
 
 const grey = Palette.grey;
 

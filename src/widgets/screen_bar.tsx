@@ -12,17 +12,23 @@
  *
  * A screen whose bar is drawn to other measures gives them in `look` (its buttons follow) and
  * its back arrow in `backIcon`; what sits under the row (a search field) goes in `below`.
+ * A white bar is `look.light`; a field of the screen's own in the title's place is `field`.
  * The bar draws the top safe-area inset itself.
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { createContext, useContext, type ComponentProps, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  type ComponentProps,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '../app_theme';
 import { Navigator } from '../utils/navigator';
-import { argb } from '../utils/nuv_function';
 import { sp } from '../utils/screen_util';
 
 export interface ScreenBarSearch {
@@ -45,6 +51,18 @@ export type ScreenBarIcon =
       size?: number;
     };
 
+/** A white bar in place of the green one. */
+export interface ScreenBarLight {
+  /** The icons' colour. */
+  ink: string;
+  /** The title's colour (the icons'). */
+  titleInk?: string;
+  /** The title in bold (medium, as on the green bar). */
+  bold?: boolean;
+  /** A hairline of this colour under the row (none). */
+  rule?: string;
+}
+
 /** The bar's measures, where a screen's differ from the usual ones. */
 export interface ScreenBarLook {
   /** Height of the row (56). */
@@ -55,16 +73,18 @@ export interface ScreenBarLook {
   titleSize?: number;
   /** Space before the back button and after the last action (0). */
   inset?: number;
+  light?: ScreenBarLight;
 }
 
 const LookContext = createContext<ScreenBarLook>({});
 
-function BarIcon({ icon }: { icon: ScreenBarIcon }) {
+/** An icon of a bar, white unless another colour is given. */
+export function BarIcon({ icon, color = Colors.white }: { icon: ScreenBarIcon; color?: string }) {
   const size = icon.size ?? 24;
   return icon.set === 'community' ? (
-    <MaterialCommunityIcons name={icon.name} size={size} color={Colors.white} />
+    <MaterialCommunityIcons name={icon.name} size={size} color={color} />
   ) : (
-    <MaterialIcons name={icon.name} size={size} color={Colors.white} />
+    <MaterialIcons name={icon.name} size={size} color={color} />
   );
 }
 
@@ -76,6 +96,8 @@ function buttonStyle(look: ScreenBarLook) {
 
 export interface ScreenBarProps {
   title: string;
+  /** Drawn in the title's place: a field of the screen's own. */
+  field?: ReactElement;
   /** Prefix of the bar's test ids. */
   testID: string;
   /** The back button; the page closes unless given. */
@@ -94,6 +116,7 @@ const backArrow: ScreenBarIcon = { name: 'arrow-back' };
 
 export function ScreenBar({
   title,
+  field,
   testID,
   onBack,
   search,
@@ -103,12 +126,27 @@ export function ScreenBar({
   below,
 }: ScreenBarProps) {
   const insets = useSafeAreaInsets();
-  const row =
+  const light = look.light;
+  const row = [
+    styles.row,
     look.height === undefined && look.inset === undefined
-      ? styles.row
-      : [styles.row, { height: look.height ?? 56, paddingHorizontal: look.inset ?? 0 }];
+      ? null
+      : { height: look.height ?? 56, paddingHorizontal: look.inset ?? 0 },
+    light?.rule === undefined
+      ? null
+      : { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: light.rule },
+  ];
+  const titleStyle = [
+    styles.title,
+    look.titleSize === undefined ? null : { fontSize: look.titleSize },
+    light ? { color: light.titleInk ?? light.ink } : null,
+    light?.bold ? styles.bold : null,
+  ];
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]} testID={`${testID}.bar`}>
+    <View
+      style={[styles.bar, light ? styles.light : null, { paddingTop: insets.top }]}
+      testID={`${testID}.bar`}
+    >
       <View style={row}>
         <Pressable
           accessibilityRole="button"
@@ -117,33 +155,26 @@ export function ScreenBar({
           style={buttonStyle(look)}
           testID={`${testID}.back`}
         >
-          <BarIcon icon={backIcon} />
+          <BarIcon icon={backIcon} color={light?.ink} />
         </Pressable>
-        {search?.open ? (
-          <TextInput
-            value={search.text}
-            onChangeText={search.onChangeText}
-            placeholder="Tìm kiếm"
-            placeholderTextColor={argb(0xb3ffffff)}
-            autoFocus
-            returnKeyType="search"
-            onSubmitEditing={search.onSubmit}
-            style={styles.input}
-            testID={`${testID}.search.input`}
-          />
-        ) : (
-          <Text
-            style={
-              look.titleSize === undefined
-                ? styles.title
-                : [styles.title, { fontSize: look.titleSize }]
-            }
-            numberOfLines={1}
-            testID={`${testID}.title`}
-          >
-            {title}
-          </Text>
-        )}
+        {field ??
+          (search?.open ? (
+            <TextInput
+              value={search.text}
+              onChangeText={search.onChangeText}
+              placeholder="Tìm kiếm"
+              placeholderTextColor={Colors.whiteAt70}
+              autoFocus
+              returnKeyType="search"
+              onSubmitEditing={search.onSubmit}
+              style={styles.input}
+              testID={`${testID}.search.input`}
+            />
+          ) : (
+            <Text style={titleStyle} numberOfLines={1} testID={`${testID}.title`}>
+              {title}
+            </Text>
+          ))}
         {search ? (
           <Pressable
             accessibilityRole="button"
@@ -152,7 +183,7 @@ export function ScreenBar({
             style={buttonStyle(look)}
             testID={`${testID}.search.toggle`}
           >
-            <BarIcon icon={{ name: search.open ? 'close' : 'search' }} />
+            <BarIcon icon={{ name: search.open ? 'close' : 'search' }} color={light?.ink} />
           </Pressable>
         ) : null}
         <LookContext.Provider value={look}>{actions}</LookContext.Provider>
@@ -162,7 +193,7 @@ export function ScreenBar({
   );
 }
 
-/** A white icon button of the bar, as `actions` takes it. */
+/** An icon button of the bar (white, or in the light bar's ink), as `actions` takes it. */
 export function ScreenBarButton({
   icon,
   label,
@@ -184,25 +215,27 @@ export function ScreenBarButton({
       style={buttonStyle(look)}
       testID={testID}
     >
-      <BarIcon icon={typeof icon === 'string' ? { name: icon } : icon} />
+      <BarIcon icon={typeof icon === 'string' ? { name: icon } : icon} color={look.light?.ink} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: Colors.green },
+  light: { backgroundColor: Colors.white },
   row: { flexDirection: 'row', alignItems: 'center', height: 56 },
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: {
     flex: 1,
-    color: '#FFFFFF',
+    color: Colors.white,
     fontFamily: 'roboto-500',
     fontWeight: '500',
     fontSize: sp(18),
   },
+  bold: { fontFamily: 'roboto-700', fontWeight: '700' },
   input: {
     flex: 1,
-    color: '#FFFFFF',
+    color: Colors.white,
     fontFamily: 'roboto',
     fontSize: sp(16),
     paddingVertical: 6,

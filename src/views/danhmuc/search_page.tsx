@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { AppTheme, Colors } from '../../app_theme';
 import { Navigator } from '../../utils/navigator';
 import { CatalogIconView } from '../../widgets/catalog_icon';
 import { NuvNoData } from '../../widgets/nuv_ui';
+import { ScreenBar, ScreenBarButton, type ScreenBarLook } from '../../widgets/screen_bar';
 import type { CatalogSearch } from './catalog_search';
 
 /** The page registered in `pages`; opened only through `showSearch`. */
@@ -17,6 +17,11 @@ interface Session {
   result: unknown;
   closed: boolean;
 }
+
+const barLook: ScreenBarLook = {
+  inset: 4,
+  light: { ink: Colors.green, titleInk: Colors.slate, rule: Colors.blackAt12 },
+};
 
 const sessions = new Map<number, Session>();
 let nextSession = 1;
@@ -79,47 +84,43 @@ export function CatalogSearchPage({ sessionId }: { sessionId: number }) {
   };
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID={`catalog_search.${kind}`}>
-      <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Quay lại"
-          onPress={() => close(session, undefined)}
-          style={styles.iconButton}
-          testID="catalog_search.back"
-        >
-          <MaterialIcons name="arrow-back" size={24} color={Colors.green} />
-        </Pressable>
-        <TextInput
-          value={text}
-          onChangeText={(t) => {
-            setText(t);
-            setShowResults(false);
-          }}
-          placeholder={picker.searchFieldLabel}
-          placeholderTextColor={Colors.blackAt60}
-          autoFocus
-          autoCorrect={false}
-          returnKeyType="search"
-          onSubmitEditing={() => setShowResults(true)}
-          onFocus={() => setShowResults(false)}
-          onPressIn={() => setShowResults(false)}
-          style={[AppTheme.headline6, styles.input]}
-          testID="catalog_search.input"
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Xoá"
-          onPress={() => {
-            setText('');
-            setShowResults(false);
-          }}
-          style={styles.iconButton}
-          testID="catalog_search.clear"
-        >
-          <MaterialIcons name="clear" size={24} color={Colors.green} />
-        </Pressable>
-      </View>
+    <View style={styles.page} testID={`catalog_search.${kind}`}>
+      <ScreenBar
+        title={picker.searchFieldLabel}
+        field={
+          <TextInput
+            value={text}
+            onChangeText={(t) => {
+              setText(t);
+              setShowResults(false);
+            }}
+            placeholder={picker.searchFieldLabel}
+            placeholderTextColor={Colors.blackAt60}
+            autoFocus
+            autoCorrect={false}
+            returnKeyType="search"
+            onSubmitEditing={() => setShowResults(true)}
+            onFocus={() => setShowResults(false)}
+            onPressIn={() => setShowResults(false)}
+            style={[AppTheme.headline6, styles.input]}
+            testID="catalog_search.input"
+          />
+        }
+        onBack={() => close(session, undefined)}
+        look={barLook}
+        actions={
+          <ScreenBarButton
+            icon="clear"
+            label="Xoá"
+            onPress={() => {
+              setText('');
+              setShowResults(false);
+            }}
+            testID="catalog_search.clear"
+          />
+        }
+        testID="catalog_search"
+      />
       {showResults ? (
         <View style={styles.page} testID="catalog_search.results" />
       ) : (
@@ -156,16 +157,6 @@ export function CatalogSearchPage({ sessionId }: { sessionId: number }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 56,
-    paddingHorizontal: 4,
-    backgroundColor: Colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.blackAt12,
-  },
-  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   input: { flex: 1, fontSize: 18, fontWeight: '400', fontFamily: 'roboto', paddingVertical: 8 },
   row: {
     flexDirection: 'row',

@@ -11,7 +11,7 @@ import {
   totalQuantity,
   WAREHOUSE_REQUIRED_MESSAGE,
 } from './giaohang_tuyen_chitiet_model';
-import { barOpacity } from './giaohang_tuyen_chitiet_screen';
+import { barOpacity } from '../../../widgets/animated_title_bar';
 
 const status = (code: number, note = false) =>
   TrangThaiGiaoHang.fromJson({

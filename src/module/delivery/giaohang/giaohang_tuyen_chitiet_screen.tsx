@@ -2,16 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import starAnimation from '../../../../assets/animations/animations_star.json';
 import {
@@ -20,7 +11,7 @@ import {
   loadDeliveryLines,
   loadSalesDeliveryLines,
 } from '../../../api/delivery';
-import { Colors } from '../../../app_theme';
+import { Colors, Palette, withAlpha } from '../../../app_theme';
 import { type ListResult } from '../../../models/app_api_response';
 import type {
   DanhSachGiaoHang,
@@ -36,13 +27,17 @@ import { confirmDialog } from '../../../libs/material_dialogs/confirm_dialog';
 import { openUrl } from '../../../platform/url_opener';
 import { useLatestRequest } from '../../../utils/latest_request';
 import { directionsUrl } from '../../../utils/map_link';
-import { Navigator } from '../../../utils/navigator';
 import { sayIfFailed } from '../../../utils/load_failure';
 import { formatDong } from '../../../utils/number_format';
 import { argb, NuvFunction } from '../../../utils/nuv_function';
 import { sp } from '../../../utils/screen_util';
 import { useWrite } from '../../../utils/use_write';
 import { Configs } from '../../../values/configs';
+import {
+  AnimatedTitleBar,
+  useTitleBar,
+  type TitleBarLook,
+} from '../../../widgets/animated_title_bar';
 import { ChoiceDropdown } from '../../../widgets/choice_dropdown';
 import { featherIcon, NuvButtonUI, NuvNoData } from '../../../widgets/nuv_ui';
 import { GiaoHangTuyenChiTiet, LabelValue, salesLineName } from './giaohang_tuyen_chitiet_card';
@@ -66,12 +61,22 @@ type Line = GiaoHangChiTiet | GiaoHangChiTietSale;
 export const BODY_PAUSE_MS = 100;
 const BAR_HEIGHT = 56;
 
-/** The bar's opacity by the body's offset: clear at the top, opaque from 24 points. */
-export function barOpacity(offset: number): number {
-  if (offset >= 24) return 1;
-  if (offset <= 0) return 0;
-  return offset / 24;
-}
+/** A square bar, in place from the start, its room round the title. */
+const barLook: TitleBarLook = {
+  back: { icon: { name: 'arrow-back' }, side: 40 },
+  title: { spacing: 0, gap: 8 },
+  room: { top: 16, bottom: 16, ends: 8, onTitle: true },
+  curve: 0,
+  shadow: {
+    color: Palette.black,
+    offset: { width: 0, height: 2 },
+    radius: 6,
+    opacity: 0.2,
+    elevation: 0,
+  },
+  entrance: 'none',
+  inset: false,
+};
 
 /**
  * One order to deliver, its lines read-only, and the confirmation of one delivery status
@@ -100,7 +105,7 @@ export function DeliveryOrderDetail({ sales }: { sales: boolean }) {
   );
   const [note, setNote] = useState('');
   const [shown, setShown] = useState(false);
-  const [opacity, setOpacity] = useState(0);
+  const bar = useTitleBar();
   const noteField = useRef<TextInput>(null);
   const start = useLatestRequest();
   const write = useWrite();
@@ -137,11 +142,6 @@ export function DeliveryOrderDetail({ sales }: { sales: boolean }) {
     return () => clearTimeout(pause);
   }, [load]);
 
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = barOpacity(event.nativeEvent.contentOffset.y);
-    setOpacity((was) => (was === next ? was : next));
-  }, []);
-
   const dialog = (chosen: TrangThaiGiaoHang, onConfirm?: () => Promise<boolean>) =>
     confirmDialog({
       title: 'Cảnh báo',
@@ -149,7 +149,7 @@ export function DeliveryOrderDetail({ sales }: { sales: boolean }) {
       animation: starAnimation,
       testID: 'detail.dialog',
       cancel: { text: 'Để sau' },
-      confirm: { text: 'Xác nhận', color: argb(0xff26995f) },
+      confirm: { text: 'Xác nhận', color: Colors.confirmGreen },
       whileOpen: onConfirm,
     });
 
@@ -220,7 +220,7 @@ export function DeliveryOrderDetail({ sales }: { sales: boolean }) {
         <>
           <ScrollView
             style={styles.body}
-            onScroll={onScroll}
+            onScroll={bar.onScroll}
             scrollEventThrottle={16}
             keyboardShouldPersistTaps="handled"
             testID="detail.body"
@@ -255,16 +255,16 @@ export function DeliveryOrderDetail({ sales }: { sales: boolean }) {
                         style={[styles.storeButton, { backgroundColor: Colors.green }]}
                         testID="detail.map"
                       >
-                        <MaterialIcons name="map" size={18} color="#FFFFFF" />
+                        <MaterialIcons name="map" size={18} color={Colors.white} />
                         <Text style={styles.storeButtonText}>Bản đồ</Text>
                       </Pressable>
                       <Pressable
                         accessibilityRole="link"
                         onPress={() => void openUrl(`tel://${phone ?? ''}`)}
-                        style={[styles.storeButton, { backgroundColor: argb(0xffff5454) }]}
+                        style={[styles.storeButton, { backgroundColor: Colors.warningRed }]}
                         testID="detail.phone"
                       >
-                        <MaterialIcons name="phone" size={18} color="#FFFFFF" />
+                        <MaterialIcons name="phone" size={18} color={Colors.white} />
                         <Text style={styles.storeButtonText}>{phone ?? ''}</Text>
                       </Pressable>
                     </View>
@@ -325,7 +325,7 @@ export function DeliveryOrderDetail({ sales }: { sales: boolean }) {
                   onChangeText={setNote}
                   accessibilityLabel="Ghi chú giao hàng"
                   placeholder="Nhập ghi chú giao hàng"
-                  placeholderTextColor={argb(0xff9e9e9e)}
+                  placeholderTextColor={Colors.mutedGrey}
                   multiline
                   numberOfLines={2}
                   style={styles.note}
@@ -351,7 +351,7 @@ export function DeliveryOrderDetail({ sales }: { sales: boolean }) {
                 text={buttonText(status)}
                 fontSize={13}
                 icon={featherIcon('check-circle')}
-                color={sales ? argb(0xff33cc7f) : Colors.green}
+                color={sales ? Colors.doneGreen : Colors.green}
                 onTap={onConfirm}
                 testID="detail.confirm"
               />
@@ -361,37 +361,13 @@ export function DeliveryOrderDetail({ sales }: { sales: boolean }) {
           )}
         </>
       ) : null}
-      <View
-        style={[
-          styles.bar,
-          {
-            backgroundColor: `rgba(255,255,255,${opacity})`,
-            shadowOpacity: 0.2 * opacity,
-          },
-        ]}
-      >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Quay lại"
-          onPress={() => Navigator.pop()}
-          style={styles.back}
-          testID="detail.back"
-        >
-          <MaterialIcons name="arrow-back" size={24} color={Colors.green} />
-        </Pressable>
-        <Text
-          style={[
-            styles.title,
-            {
-              fontSize: (sales ? 28 : sp(18) + 6) - 6 * opacity,
-              paddingVertical: 16 - 8 * opacity,
-            },
-          ]}
-          testID="detail.title"
-        >
-          Giao hàng
-        </Text>
-      </View>
+      <AnimatedTitleBar
+        bar={bar}
+        title="Giao hàng"
+        titleSize={sales ? 28 : sp(18) + 6}
+        look={barLook}
+        testID="detail"
+      />
     </View>
   );
 }
@@ -402,24 +378,10 @@ export function GiaoHangTuyenChiTietScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff2f3f8) },
+  page: { flex: 1, backgroundColor: Colors.pageGrey },
   body: { flex: 1 },
-  bar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    shadowColor: '#000000',
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  back: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  title: { fontFamily: 'roboto-700', fontWeight: '700', color: Colors.green, marginLeft: 8 },
   block: { marginHorizontal: 16 },
-  store: { padding: 12, borderRadius: 10, backgroundColor: 'rgba(0,140,68,0.1)' },
+  store: { padding: 12, borderRadius: 10, backgroundColor: withAlpha(Palette.green, 0.1) },
   storeLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   storeName: {
     fontFamily: 'roboto-500',
@@ -446,7 +408,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     gap: 6,
   },
-  storeButtonText: { fontFamily: 'roboto-500', fontSize: sp(13), color: '#FFFFFF' },
+  storeButtonText: { fontFamily: 'roboto-500', fontSize: sp(13), color: Colors.white },
   headingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   heading: {
     flex: 1,
@@ -457,7 +419,7 @@ const styles = StyleSheet.create({
   },
   chip: { borderRadius: 5, paddingHorizontal: 8, paddingVertical: 3 },
   chipText: { fontFamily: 'roboto', fontStyle: 'italic', fontSize: sp(12) },
-  divider: { height: 1, backgroundColor: argb(0xffdddddd), marginVertical: 8 },
+  divider: { height: 1, backgroundColor: Colors.lineGrey, marginVertical: 8 },
   pairs: { flexDirection: 'row', gap: 12, marginVertical: 4 },
   noteLabel: { fontFamily: 'roboto', fontSize: sp(12), color: Colors.green, marginTop: 4 },
   note: {
@@ -466,7 +428,7 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
     paddingVertical: 6,
     borderBottomWidth: 1,
-    borderBottomColor: argb(0xffbdbdbd),
+    borderBottomColor: Colors.lightGrey,
   },
   linesHeading: {
     marginHorizontal: 16,

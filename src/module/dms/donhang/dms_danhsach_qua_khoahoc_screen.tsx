@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, Colors, Palette } from '../../../app_theme';
 import type { DanhSachCTKMKhoaHoc } from '../../../models/dms_models/dms_khuyenmai';
@@ -13,6 +12,7 @@ import { sp } from '../../../utils/screen_util';
 import { entranceRise, staggerAnimation } from '../../../utils/stagger';
 import { useAnimatedValue } from '../../../utils/use_animated_value';
 import { Configs } from '../../../values/configs';
+import { ScreenBar, type ScreenBarLook } from '../../../widgets/screen_bar';
 import { markMet, termLines, termText } from './gift_allowance_model';
 
 export interface DMSDanhSachQuaKhoaHocScreenProps {
@@ -31,6 +31,11 @@ function StatCard({ title, value, color }: { title: string; value: string; color
   );
 }
 
+const barLook: ScreenBarLook = {
+  button: 56,
+  light: { ink: Colors.darkText, titleInk: Colors.slate, bold: true },
+};
+
 /** A tap on a programme: a met one is handed to the gift picker; any tap closes the list. */
 function choose(p: DanhSachCTKMKhoaHoc): void {
   if (p.duDieuKien === true) Configs.khuyenmaikhoahoc = p;
@@ -42,7 +47,6 @@ export function DMSDanhSachQuaKhoaHocScreen({
   chiTiet,
   listCTKMKhoaHoc,
 }: DMSDanhSachQuaKhoaHocScreenProps) {
-  const insets = useSafeAreaInsets();
   const [programmes] = useState(() => {
     const list = listCTKMKhoaHoc ?? [];
     // Marked on the order detail's own objects, so it sees the rule's outcome too.
@@ -68,19 +72,13 @@ export function DMSDanhSachQuaKhoaHocScreen({
   }, [shown, programmes.length, run]);
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="programmes">
-      <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Quay lại"
-          onPress={() => Navigator.pop()}
-          style={styles.back}
-          testID="programmes.back"
-        >
-          <MaterialCommunityIcons name="arrow-left" size={24} color={Colors.darkText} />
-        </Pressable>
-        <Text style={[AppTheme.headline6, styles.title]}>Chọn chương trình</Text>
-      </View>
+    <View style={styles.page} testID="programmes">
+      <ScreenBar
+        title="Chọn chương trình"
+        backIcon={{ set: 'community', name: 'arrow-left' }}
+        look={barLook}
+        testID="programmes"
+      />
       {shown ? (
         <ScrollView contentContainerStyle={styles.body}>
           {programmes.length > 0 ? (
@@ -158,9 +156,6 @@ export function DMSDanhSachQuaKhoaHocScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageGrey },
-  bar: { flexDirection: 'row', alignItems: 'center', height: 56, backgroundColor: Colors.white },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: sp(18) },
   body: { padding: 12 },
   stats: { flexDirection: 'row', justifyContent: 'flex-end' },
   stat: { borderRadius: 8, padding: 10, marginLeft: 8, minWidth: 120 },

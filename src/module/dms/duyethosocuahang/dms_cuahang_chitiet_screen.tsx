@@ -1,8 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import {
-  Animated,
-  Easing,
   Keyboard,
   Pressable,
   ScrollView,
@@ -14,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { decideStoreProfile } from '../../../api/stores';
-import { AppTheme, Colors } from '../../../app_theme';
+import { AppTheme, Colors, Palette, withAlpha } from '../../../app_theme';
 import { confirmDialog } from '../../../libs/material_dialogs/confirm_dialog';
 import { IconsButton, materialIcon } from '../../../libs/material_dialogs/icon_button';
 import { IconsOutlineButton } from '../../../libs/material_dialogs/icon_outline_button';
@@ -22,12 +20,12 @@ import type { CuaHang_DuyetHoSo } from '../../../models/dms_models/dms_duyethoso
 import { ParHinhAnh } from '../../../models/par_hinh_anh';
 import { addSystemBackListener } from '../../../platform/system_back';
 import { Navigator } from '../../../utils/navigator';
-import { argb } from '../../../utils/nuv_function';
 import { sp } from '../../../utils/screen_util';
-import { useAnimatedValue } from '../../../utils/use_animated_value';
 import { Configs } from '../../../values/configs';
 import { useWrite } from '../../../utils/use_write';
 import { featherIcon, NuvButtonUI } from '../../../widgets/nuv_ui';
+import { AnimatedTitleBar, useTitleBar } from '../../../widgets/animated_title_bar';
+import { formHeaderLook, formHeaderRun } from '../cuahang/store_form_page';
 import { Heading, type HeadingLook } from '../cuahang/store_form_heading';
 import { FIELD_TEXTS, FORM_ROWS, type FieldId, type FormRow } from '../cuahang/store_form_rows';
 import { WEEKDAYS, WEEKS } from '../cuahang/visit_pattern';
@@ -36,14 +34,18 @@ import {
   applyDecision,
   approvalMessage,
   decisionBody,
-  headerOpacity,
   reasonOf,
   showsDecision,
   type Decision,
 } from './dms_cuahang_chitiet_model';
 
-const grey = argb(0xff9e9e9e);
-const fastOutSlowIn = Easing.bezier(0.4, 0.0, 0.2, 1.0);
+const grey = Colors.mutedGrey;
+const headerLook = {
+  ...formHeaderLook,
+  title: { spacing: 0, gap: 8 },
+  // Taps beside the back button and the title reach the form under the header.
+  through: true,
+};
 
 export const FAILED_MESSAGE = 'Có lỗi xảy ra xin vui lòng thử lại!';
 const confirmation = require('../../../../assets/animations/confirmation.json') as object;
@@ -138,7 +140,7 @@ const DECORATION: Record<ShownField, { icon?: IconName; iconColor?: string; trai
     TenPhuongXa: { trailing: 'arrow-drop-down' },
     Duong: { icon: 'directions' },
     SoNha: { icon: 'format-list-numbered' },
-    Location: { icon: 'location-on', iconColor: argb(0xffff3131) },
+    Location: { icon: 'location-on', iconColor: Colors.requiredRed },
     DacDiemCuaHang: {},
     GhiChu: {},
   };
@@ -177,32 +179,25 @@ export function ChiTietCuaHangScreen() {
   const insets = useSafeAreaInsets();
   // The list's row itself; an accepted decision is written into it.
   const [profile] = useState<CuaHang_DuyetHoSo | undefined>(() => Configs.cuaHang_DuyetHoSo);
-  const [opacity, setOpacity] = useState(0);
+  const bar = useTitleBar(formHeaderRun);
   const [shown, setShown] = useState(false);
   const [rejecting, setRejecting] = useState(false);
   const [reason, setReason] = useState('');
-  const entrance = useAnimatedValue(0);
   const write = useWrite();
   const mounted = useRef(true);
+  const { enter } = bar;
   useEffect(() => {
     mounted.current = true;
     // The body follows the header's entrance a moment later.
     const timer = setTimeout(() => {
       if (mounted.current) setShown(true);
     }, 100);
-    const run = Animated.timing(entrance, {
-      toValue: 1,
-      duration: 500,
-      easing: fastOutSlowIn,
-      useNativeDriver: false,
-    });
-    run.start();
+    enter();
     return () => {
       mounted.current = false;
       clearTimeout(timer);
-      run.stop();
     };
-  }, [entrance]);
+  }, [enter]);
 
   useEffect(() => {
     if (!rejecting) return undefined;
@@ -243,7 +238,7 @@ export function ChiTietCuaHangScreen() {
         testID: 'duyethoso.approve.dialog',
         cancel: { testID: 'duyethoso.approve.close' },
         confirm: {
-          color: argb(0xff26995f),
+          color: Colors.confirmGreen,
           icon: materialIcon('check'),
           textStyle: styles.whiteText,
           testID: 'duyethoso.approve.ok',
@@ -279,7 +274,6 @@ export function ChiTietCuaHangScreen() {
 
   const title = profile?.tenStore ?? 'Duyệt hồ sơ cửa hàng';
   const p = profile;
-  const rise = entrance.interpolate({ inputRange: [0, 1], outputRange: [30, 0] });
 
   return (
     <View style={styles.page} testID="duyethoso.view">
@@ -287,10 +281,7 @@ export function ChiTietCuaHangScreen() {
         {shown && p ? (
           <ScrollView
             scrollEventThrottle={16}
-            onScroll={(e) => {
-              const next = headerOpacity(e.nativeEvent.contentOffset.y);
-              if (next !== opacity) setOpacity(next);
-            }}
+            onScroll={bar.onScroll}
             keyboardShouldPersistTaps="handled"
             testID="duyethoso.form"
           >
@@ -326,39 +317,13 @@ export function ChiTietCuaHangScreen() {
         ) : null}
       </View>
 
-      <Animated.View
-        pointerEvents="box-none"
-        style={[
-          styles.header,
-          {
-            paddingTop: insets.top + 16 - 8 * opacity,
-            paddingBottom: 12 - 8 * opacity,
-            backgroundColor: `rgba(255,255,255,${opacity})`,
-            shadowOpacity: 0.4 * opacity,
-            elevation: opacity > 0 ? 4 * opacity : 0,
-            opacity: entrance,
-            transform: [{ translateY: rise }],
-          },
-        ]}
-        testID="duyethoso.header"
-      >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Quay lại"
-          onPress={() => Navigator.pop()}
-          style={styles.back}
-          testID="duyethoso.back"
-        >
-          <MaterialIcons name="arrow-back" size={22} color={Colors.green} />
-        </Pressable>
-        <Text
-          style={[styles.title, { fontSize: sp(14) + 6 - 6 * opacity }]}
-          numberOfLines={1}
-          testID="duyethoso.title"
-        >
-          {title}
-        </Text>
-      </Animated.View>
+      <AnimatedTitleBar
+        bar={bar}
+        title={title}
+        titleSize={sp(14) + 6}
+        look={headerLook}
+        testID="duyethoso"
+      />
 
       {p && showsDecision(p) ? (
         <View style={[styles.decision, { paddingBottom: Math.max(insets.bottom, 4) }]}>
@@ -367,7 +332,7 @@ export function ChiTietCuaHangScreen() {
             text="Từ chối"
             fontSize={13}
             icon={featherIcon('x-circle')}
-            color={argb(0x42000000)}
+            color={Colors.blackAt26}
             onTap={xacNhanTuChoi}
             testID="duyethoso.reject"
           />
@@ -376,7 +341,7 @@ export function ChiTietCuaHangScreen() {
             text="Duyệt"
             fontSize={13}
             icon={doneAll}
-            color={argb(0xff3d72de)}
+            color={Colors.approveBlue}
             onTap={xacNhanDuyet}
             testID="duyethoso.approve"
           />
@@ -426,7 +391,7 @@ export function ChiTietCuaHangScreen() {
                   shape={4}
                   padding={15}
                   iconData={materialIcon('check')}
-                  iconColor="#FFFFFF"
+                  iconColor={Colors.white}
                   textStyle={styles.whiteText}
                   onPressed={tuChoi}
                   testID="duyethoso.reason.ok"
@@ -441,52 +406,25 @@ export function ChiTietCuaHangScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff2f3f8) },
+  page: { flex: 1, backgroundColor: Colors.pageGrey },
   body: { flex: 1 },
   form: { paddingHorizontal: 20, paddingBottom: 20 },
-  header: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    borderBottomLeftRadius: 32,
-    shadowColor: argb(0xff3a5160),
-    shadowOffset: { width: 1.1, height: 1.1 },
-    shadowRadius: 10,
-  },
-  back: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: {
-    flex: 1,
-    marginLeft: 8,
-    fontFamily: 'roboto-700',
-    fontWeight: '700',
-    color: Colors.green,
-  },
   field: {
     marginTop: 20,
     borderWidth: 1,
-    borderColor: argb(0xffbdbdbd),
+    borderColor: Colors.lightGrey,
     borderRadius: 4,
     paddingHorizontal: 12,
     paddingVertical: 14,
-    backgroundColor: argb(0xfff2f3f8),
+    backgroundColor: Colors.pageGrey,
   },
   fieldLabel: {
     position: 'absolute',
     top: -9,
     left: 8,
     paddingHorizontal: 4,
-    backgroundColor: argb(0xfff2f3f8),
-    color: argb(0xff757575),
+    backgroundColor: Colors.pageGrey,
+    color: Colors.midGrey,
     fontSize: 12,
   },
   fieldRow: { flexDirection: 'row', alignItems: 'center' },
@@ -494,11 +432,11 @@ const styles = StyleSheet.create({
     ...AppTheme.bodyText2,
     flex: 1,
     marginHorizontal: 8,
-    color: argb(0xff262626),
+    color: Colors.inactiveGrey,
     fontSize: sp(14),
   },
   hint: { color: grey },
-  onWhite: { backgroundColor: '#FFFFFF' },
+  onWhite: { backgroundColor: Colors.white },
   options: { marginTop: 20, flexDirection: 'row' },
   option: {
     flex: 1,
@@ -511,9 +449,9 @@ const styles = StyleSheet.create({
   },
   optionOn: { backgroundColor: Colors.green },
   optionText: { ...AppTheme.subtitle2, color: Colors.green },
-  optionTextOn: { color: '#FFFFFF' },
+  optionTextOn: { color: Colors.white },
   photoRow: { marginTop: 20, flexDirection: 'row', marginHorizontal: -16 },
-  decision: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  decision: { flexDirection: 'row', backgroundColor: Colors.white },
   dialogMessage: {
     fontFamily: 'roboto',
     fontSize: sp(13),
@@ -521,21 +459,21 @@ const styles = StyleSheet.create({
     letterSpacing: 1,
     color: Colors.slate,
   },
-  whiteText: { color: '#FFFFFF', fontFamily: 'roboto' },
+  whiteText: { color: Colors.white, fontFamily: 'roboto' },
   layer: { ...StyleSheet.absoluteFill, zIndex: 800, justifyContent: 'center' },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: withAlpha(Palette.black, 0.54) },
   dialog: {
     marginHorizontal: 24,
     padding: 20,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     elevation: 24,
   },
-  dialogTitle: { fontFamily: 'roboto-500', fontWeight: '500', fontSize: 20, color: '#212121' },
+  dialogTitle: { fontFamily: 'roboto-500', fontWeight: '500', fontSize: 20, color: Colors.textBlack },
   reasonBox: {
     marginTop: 20,
     borderWidth: 1,
-    borderColor: argb(0xffbdbdbd),
+    borderColor: Colors.lightGrey,
     borderRadius: 4,
     paddingHorizontal: 12,
     paddingTop: 10,
@@ -545,7 +483,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
     maxHeight: 110,
     fontSize: 15,
-    color: argb(0xff262626),
+    color: Colors.inactiveGrey,
     textAlignVertical: 'top',
   },
   dialogActions: { flexDirection: 'row', marginTop: 20 },
@@ -555,6 +493,6 @@ const styles = StyleSheet.create({
 
 const headingLook: HeadingLook = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: argb(0xff9e9e9e) },
+  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: Colors.mutedGrey },
   text: { ...AppTheme.subtitle2, marginHorizontal: 10, color: Colors.slate },
 });
