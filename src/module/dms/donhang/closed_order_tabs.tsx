@@ -1,16 +1,23 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Colors } from '../../../app_theme';
 import type { QuaDaNhanKhoaHoc } from '../../../models/dms_models/dms_salein';
 import { sp } from '../../../utils/screen_util';
+import { IconTabs, type IconTabsLook } from '../../../widgets/icon_tabs';
 import { ReceivedGiftList } from './received_gift_list';
 
 const TABS = [
-  { text: 'Sản phẩm', icon: 'package-variant' },
-  { text: 'Quà KM', icon: 'gift-outline' },
+  ['Sản phẩm', 'package-variant'],
+  ['Quà KM', 'gift-outline'],
 ] as const;
+
+const TABS_LOOK: IconTabsLook = {
+  community: { size: 16 },
+  idle: Colors.dimGrey,
+  title: { fontSize: sp(14), fontFamily: 'roboto-500' },
+  lineOnChosenOnly: true,
+};
 
 interface ClosedOrderTabsProps {
   tab: number;
@@ -24,27 +31,13 @@ interface ClosedOrderTabsProps {
 export function ClosedOrderTabs({ tab, onTab, lines, gifts }: ClosedOrderTabsProps) {
   return (
     <View>
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {TABS.map((t, i) => (
-          <Pressable
-            key={t.text}
-            accessibilityRole="tab"
-            aria-selected={tab === i}
-            onPress={() => onTab(i)}
-            style={[styles.tab, tab === i ? styles.tabChosen : null]}
-            testID={`order_detail.tab.${i}`}
-          >
-            <MaterialCommunityIcons
-              name={t.icon}
-              size={16}
-              color={tab === i ? Colors.green : Colors.dimGrey}
-            />
-            <Text style={[styles.tabText, { color: tab === i ? Colors.green : Colors.dimGrey }]}>
-              {t.text}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
+      <IconTabs
+        tabs={TABS}
+        selected={tab}
+        onSelect={onTab}
+        testID="order_detail.tab"
+        look={TABS_LOOK}
+      />
       <View style={{ height: 10 }} />
       {tab === 0 ? (
         lines
@@ -56,16 +49,3 @@ export function ClosedOrderTabs({ tab, onTab, lines, gifts }: ClosedOrderTabsPro
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  tabs: { flexDirection: 'row', backgroundColor: Colors.white },
-  tab: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 12,
-  },
-  tabChosen: { borderBottomWidth: 2, borderBottomColor: Colors.green },
-  tabText: { marginLeft: 6, fontSize: sp(14), fontFamily: 'roboto-500' },
-});
