@@ -29,6 +29,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useImperativeHandle,
   useMemo,
   useRef,
   useState,
@@ -59,7 +60,7 @@ import { NuvFloatingActionButton, NuvLoading, NuvNoData } from './nuv_ui';
 import { pullRefreshControl, PullSurface } from './pull_to_reload';
 
 /** What a card gets from the list. */
-export interface RemoteListCardProps<T> {
+export interface RemoteListCardProps<T, V = unknown> {
   item: T;
   index: number;
   /**
@@ -69,11 +70,13 @@ export interface RemoteListCardProps<T> {
   animation: Animated.AnimatedInterpolation<number> | number;
   /** Opens the item (`onOpen`); the same function for a row across renders. */
   onTap: () => void;
+  /** The row's value as the screen holds it (`editing`); undefined without. */
+  value?: V;
 }
 
-export interface RemoteListProps<T> {
+export interface RemoteListProps<T, V = unknown> {
   list: RemoteListModel<T>;
-  renderCard: (props: RemoteListCardProps<T>) => ReactElement;
+  renderCard: (props: RemoteListCardProps<T, V>) => ReactElement;
   /** Prefix of the list's test ids: `${testID}.list`, `${testID}.count`. */
   testID: string;
   /** The pinned count line; none when absent. */
@@ -87,6 +90,8 @@ export interface RemoteListProps<T> {
   /** A tap on a card; the list reloads once the returned promise resolves (the page closed). */
   onOpen?: (item: T) => Promise<void>;
   scroll?: RemoteListScroll;
+  /** Rows holding fields whose values live in the screen: a form laid out as a list. */
+  editing?: RemoteListEditing<V>;
 }
 
 export interface RemoteListCount {
@@ -119,6 +124,32 @@ export interface RemoteListScroll {
   toTopButton?: boolean;
   /** How far past the view (points) the cards are drawn ahead; FlashList's own when absent. */
   drawDistance?: number;
+}
+
+/**
+ * Rows that hold fields (a count per line). A row redraws when its own value changes and keeps
+ * its cell, so a field keeps its focus and caret while the list scrolls or redraws. No pull
+ * reloads such a list (a reload would drop what was typed), a tap on another field reaches it
+ * with the keyboard up, and the rows are drawn as the screen lays them: no entrance, no gap.
+ */
+export interface RemoteListEditing<V> {
+  /** The rows' values as the screen holds them, row by row. */
+  values: readonly V[];
+  /** Set by the list: brings a row into view, so a field not drawn yet can take the focus. */
+  reveal?: RefObject<((row: number) => void) | null>;
+}
+
+/** What editable rows change in the list: one place, read where each applies. */
+function editingRows<V>(editing: RemoteListEditing<V> | undefined) {
+  if (!editing) return undefined;
+  return {
+    values: editing.values,
+    reveal: editing.reveal,
+    // A cell of its own per row: FlashList never hands a row's cell, and the field in it that
+    // may hold the focus, to another row.
+    itemType: (item: unknown, index: number) =>
+      item === HEADER_ROW || item === COUNT_ROW ? keyOfLead(item) : `row.${index}`,
+  };
 }
 
 /** The scroll-to-top button shows from this offset on. */
@@ -177,7 +208,7 @@ export function listStateFooter(state: RemoteListState, withLoading = true): Rea
   return null;
 }
 
-export function RemoteList<T>({
+export function RemoteList<T, V = unknown>({
   list,
   renderCard,
   testID,
@@ -187,7 +218,9 @@ export function RemoteList<T>({
   header,
   onOpen,
   scroll = {},
-}: RemoteListProps<T>) {
+  editing,
+}: RemoteListProps<T, V>) {
+  const form = editingRows(editing);
   const countText = countLine?.text;
   const countPending = countLine?.pending ?? '';
   const { up: pullUpReloads = true, onReturn: reloadOnReturn = true } = pulls;
@@ -287,6 +320,15 @@ export function RemoteList<T>({
         return countBar(count, target === 'StickyHeader' ? undefined : `${testID}.count`);
       }
       const row = index - firstCard;
+      if (form) {
+        return renderCard({
+          item,
+          index: row,
+          animation: 1,
+          onTap: tapFor(item),
+          value: form.values[row],
+        });
+      }
       const card = renderCard({ item, index: row, animation: entrances(row), onTap: tapFor(item) });
       // Every card has the same wrapper, entering or not: a cell FlashList recycles for a later
       // row then keeps its nodes (a different wrapper would mount the whole card anew).
@@ -307,16 +349,18 @@ export function RemoteList<T>({
       // every other card.
       return row === 0 ? <View style={styles.firstCard}>{card}</View> : card;
     },
-    [clock, count, entrances, firstCard, renderCard, slotCount, tapFor, testID],
+    [clock, count, entrances, firstCard, form, renderCard, slotCount, tapFor, testID],
   );
 
   const pullDown = useCallback(() => void reload(), [reload]);
+  const pulled = form ? undefined : pullDown;
   // The end reloads once: never while its reload runs, and not again until the list has been
   // scrolled back from the end (wheels that keep coming at the end move nothing).
   const endReload = useRef({ running: false, armed: true });
   const endReached = () => {
     const guard = endReload.current;
-    if (!pullUpReloads || !userScrolled.current || state !== 'content' || guard.running) return;
+    if (form || !pullUpReloads || !userScrolled.current || state !== 'content' || guard.running)
+      return;
     userScrolled.current = false;
     guard.running = true;
     guard.armed = false;
@@ -343,6 +387,12 @@ export function RemoteList<T>({
   const [pinned, setPinned] = useState(false);
   const ownRef = useRef<FlashListRef<Row<T>>>(null);
   const scrollRef = (listRef ?? ownRef) as RefObject<FlashListRef<Row<T>> | null>;
+  useImperativeHandle(
+    form?.reveal,
+    () => (row: number) =>
+      void scrollRef.current?.scrollToIndex({ index: firstCard + row, viewPosition: 0.5 }),
+    [scrollRef, firstCard],
+  );
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
     metrics.current = {
@@ -367,7 +417,7 @@ export function RemoteList<T>({
     <HeaderContext.Provider value={header}>
       <PullSurface
         style={styles.list}
-        edges={edges}
+        edges={pulled ? edges : noPull}
         onPullDown={pullDown}
         onPullUp={endReached}
         onUserScroll={markUserScroll}
@@ -377,14 +427,14 @@ export function RemoteList<T>({
           ref={scrollRef}
           data={data}
           renderItem={renderItem}
-          extraData={count}
+          extraData={form ? form.values : count}
           keyExtractor={keyOf}
-          getItemType={keyOfLead}
+          getItemType={form ? form.itemType : keyOfLead}
           stickyHeaderIndices={withCount && !PIN_OWN_COPY ? [lead.indexOf(COUNT_ROW)] : undefined}
           // A reload replaces the rows: the list must not scroll to keep an old row in place.
           maintainVisibleContentPosition={{ disabled: true }}
           ListFooterComponent={quiet ? null : listStateFooter(state, withLoading)}
-          refreshControl={pullRefreshControl(pullDown, Colors.green)}
+          refreshControl={pulled && pullRefreshControl(pulled, Colors.green)}
           onScroll={onScroll}
           scrollEventThrottle={32}
           drawDistance={drawDistance}
@@ -398,8 +448,8 @@ export function RemoteList<T>({
           onMomentumScrollBegin={markUserScroll}
           onEndReachedThreshold={END_THRESHOLD}
           onEndReached={listEndReached}
-          keyboardShouldPersistTaps="never"
-          keyboardDismissMode="on-drag"
+          keyboardShouldPersistTaps={form ? 'handled' : 'never'}
+          keyboardDismissMode={form ? 'none' : 'on-drag'}
           testID={`${testID}.list`}
         />
         {pinned ? <View style={styles.pinned}>{countBar(count, undefined)}</View> : null}
@@ -412,6 +462,9 @@ export function RemoteList<T>({
     </HeaderContext.Provider>
   );
 }
+
+// Neither end takes a pull: no drag starts one.
+const noPull = () => ({ atTop: false, atEnd: false });
 
 /** The count line; the pinned copy carries no test id. */
 function countBar(count: string, testID: string | undefined) {
