@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { FlashListRef } from '@shopify/flash-list';
-import { createRef, useCallback, useState } from 'react';
-import { Pressable, Text, TextInput } from 'react-native';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { createRef, useCallback, useMemo, useState } from 'react';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { NuvResponse, readList, type ListResult } from '../models/app_api_response';
 import { NuvFunction } from '../utils/nuv_function';
@@ -267,6 +267,161 @@ describe('RemoteList', () => {
   });
 });
 
+describe('RemoteList in groups', () => {
+  type Group = { letter: string };
+  const groupsOf =
+    (keep: (r: Row) => boolean = () => true) =>
+    (items: readonly Row[]) => {
+      const letters = [...new Set(items.map((r) => r.name[0]!))];
+      return letters
+        .map((letter) => ({
+          section: { letter },
+          rows: items.filter((r) => r.name[0] === letter && keep(r)),
+        }))
+        .filter((g) => g.rows.length > 0);
+    };
+  function Head({ section, index }: { section: Group; index: number }) {
+    return <Text testID="head">{`${index}:${section.letter}`}</Text>;
+  }
+  function Numbered({ item, index, animation }: RemoteListCardProps<Row>) {
+    return <Text testID="card">{`${index + 1}. ${item.name} ${String(animation)}`}</Text>;
+  }
+
+  function Grouped({
+    keep,
+    sticky = true,
+    pinned,
+    loading,
+    down,
+  }: {
+    keep?: (r: Row) => boolean;
+    sticky?: boolean;
+    pinned?: boolean;
+    loading?: 'alone';
+    down?: false | (() => void);
+  }) {
+    const list = useRemoteList<Row>({ load, failedMessage: 'Không tải được' });
+    const of = useMemo(() => groupsOf(keep), [keep]);
+    return (
+      <RemoteList
+        list={list}
+        testID="rows"
+        header={<Text testID="tabs">tabs</Text>}
+        count={{ text: (shown, loaded) => `${shown}/${loaded}`, pinned }}
+        sections={{ of, header: Head, sticky }}
+        cards={{ entrance: false, separator: <View testID="line" /> }}
+        placeholders={{ loading }}
+        pulls={{ down }}
+        renderCard={Numbered}
+      />
+    );
+  }
+
+  const rows = () =>
+    screen
+      .queryAllByTestId(/^(head|card|line)$/)
+      .map((n) => (n.props.testID === 'line' ? '—' : (n.props.children as string)));
+
+  it('lists each group under its header, numbers rows within their group and draws them as entered', async () => {
+    render(<Grouped />);
+    await answer(0, NuvResponse.success(['An', 'Anh', 'Bảo', 'Ánh']));
+    expect(rows()).toEqual(['0:A', '1. An 1', '—', '2. Anh 1', '1:B', '1. Bảo 1', '2:Á', '1. Ánh 1']);
+  });
+
+  it('counts the rows its groups keep against those loaded, and shows no header of an emptied group', async () => {
+    const view = render(<Grouped />);
+    await answer(0, NuvResponse.success(['An', 'Anh', 'Bảo']));
+    expect(count()).toBe('3/3');
+    const onlyB = (r: Row) => r.name.startsWith('B');
+    view.rerender(<Grouped keep={onlyB} />);
+    expect(count()).toBe('1/3');
+    expect(rows()).toEqual(['0:B', '1. Bảo 1']);
+  });
+
+  it.each([
+    // header, count line, then A's header (2) and its two rows, B's header (5).
+    ['the group headers pin, the count line scrolls away', true, false, [2, 5]],
+    ['nothing pins', false, false, undefined],
+  ])('%s', async (_w, sticky, pinned, indices) => {
+    render(<Grouped sticky={sticky} pinned={pinned} />);
+    await answer(0, NuvResponse.success(['An', 'Anh', 'Bảo']));
+    expect(screen.UNSAFE_getByType(FlashList).props.stickyHeaderIndices).toEqual(indices);
+  });
+
+  it('pins the count line with the headers on the phone when asked', async () => {
+    render(<Grouped pinned />);
+    await answer(0, NuvResponse.success(['An', 'Bảo']));
+    // header row 0, count line 1, A at 2 (its row 3), B at 4.
+    expect(screen.UNSAFE_getByType(FlashList).props.stickyHeaderIndices).toEqual([1, 2, 4]);
+  });
+
+  it('can show the loading animation alone in its place, then the list', async () => {
+    render(<Grouped loading="alone" />);
+    expect(screen.getByTestId('nuv.loading')).toBeTruthy();
+    expect(screen.queryByTestId('rows.list')).toBeNull();
+    expect(screen.queryByTestId('rows.count')).toBeNull();
+    await answer(0, NuvResponse.success(['An']));
+    expect(screen.queryByTestId('nuv.loading')).toBeNull();
+    expect(rows()).toEqual(['0:A', '1. An 1']);
+  });
+
+  it.each([
+    ['nothing', false as const, false],
+    ['the screen’s own pull', jest.fn(), true],
+  ])('runs %s for a pull down when asked', async (_w, down, pulls) => {
+    render(<Grouped down={down} />);
+    await answer(0, NuvResponse.success(['An']));
+    const control = list().props.refreshControl;
+    expect(control !== undefined).toBe(pulls);
+    if (control) await act(async () => control.props.onRefresh());
+    if (typeof down === 'function') expect(down).toHaveBeenCalledTimes(1);
+    expect(replies).toHaveLength(1);
+  });
+});
+
+describe('RemoteList cards', () => {
+  it('draws every card again when the screen hands it a new card', async () => {
+    function Ticking() {
+      const list = useRemoteList<Row>({ load, failedMessage: 'Không tải được' });
+      const [ticked, setTicked] = useState<string[]>([]);
+      const renderCard = useCallback(
+        ({ item }: RemoteListCardProps<Row>) => (
+          <Pressable testID="card" onPress={() => setTicked((t) => [...t, item.name])}>
+            <Text>{ticked.includes(item.name) ? `✓ ${item.name}` : item.name}</Text>
+          </Pressable>
+        ),
+        [ticked],
+      );
+      return <RemoteList list={list} testID="rows" renderCard={renderCard} />;
+    }
+    render(<Ticking />);
+    await answer(0, NuvResponse.success(['Ba', 'Tư']));
+    fireEvent.press(screen.getAllByTestId('card')[1]!);
+    expect(names()).toEqual(['Ba', '✓ Tư']);
+  });
+
+  it('hands each card its share of the entrance, or none when the entrance is off', async () => {
+    const seen: unknown[] = [];
+    function Spy({ item, animation }: RemoteListCardProps<Row>) {
+      seen.push(animation);
+      return <Text testID="card">{item.name}</Text>;
+    }
+    function Listed({ entrance }: { entrance: boolean }) {
+      const list = useRemoteList<Row>({ load, failedMessage: 'Không tải được' });
+      return <RemoteList list={list} testID="rows" renderCard={Spy} cards={{ entrance }} />;
+    }
+    const view = render(<Listed entrance={false} />);
+    await answer(0, NuvResponse.success(['Ba']));
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen.every((a) => a === 1)).toBe(true);
+    view.unmount();
+    seen.length = 0;
+    render(<Listed entrance />);
+    await answer(1, NuvResponse.success(['Ba']));
+    expect(seen.some((a) => typeof a === 'object')).toBe(true);
+  });
+});
+
 describe('RemoteList with editable rows', () => {
   type Field = RemoteListCardProps<Row, string>;
 
@@ -306,7 +461,8 @@ describe('RemoteList with editable rows', () => {
           header={<Text>đầu</Text>}
           count={{ text: (n) => `Tìm thấy ${n}` }}
           renderCard={(props: Field) => <FieldRow {...props} onText={onText} />}
-          scroll={{ ref: listRef }}
+          pulls={{ down: false, up: false }}
+          scroll={{ ref: listRef, keyboardTaps: 'handled' }}
           editing={{ values: texts, reveal }}
         />
       </>
@@ -332,15 +488,6 @@ describe('RemoteList with editable rows', () => {
     fireEvent.changeText(screen.getByTestId('field.2'), '30');
     fireEvent.changeText(typing, '10');
     expect(screen.getByTestId('field.0')).toBe(typing);
-  });
-
-  it('reloads for no pull, down or up: what was typed would be lost', async () => {
-    render(<Form />);
-    await answer(0, NuvResponse.success(['a', 'b', 'c']));
-    expect(list().props.refreshControl).toBeUndefined();
-    fireEvent(list(), 'scrollBeginDrag');
-    await act(async () => fireEvent(list(), 'endReached'));
-    expect(replies).toHaveLength(1);
   });
 
   it('brings a row into view past the header and the count line', async () => {

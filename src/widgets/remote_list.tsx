@@ -17,7 +17,18 @@
  *
  * Options are grouped by concern: `count` (the pinned line), `pulls` (what reloads it besides
  * a pull down), `placeholders` (what stands in while there are no rows), `scroll` (offset,
- * the list's ref, the back-to-top button, how far ahead cards are drawn).
+ * the list's ref, the back-to-top button, how far ahead cards are drawn), `sections` (the rows
+ * in groups under a header each, pinned or not), `cards` (their entrance, the gap above the
+ * first, a line between two).
+ *
+ *   <RemoteList
+ *     list={list}
+ *     testID="prices"
+ *     count={{ text: (shown) => `Có ${shown} sản phẩm`, pinned: false }}
+ *     sections={{ of: (items) => groupsOf(items, search), header: GroupHeader, sticky: true }}
+ *     cards={{ entrance: false }}
+ *     renderCard={PriceCard}                   // index: the row's place in its group
+ *   />
  *
  * Cards are laid out by FlashList, which measures them: keep a card's height fixed by its
  * content (no measuring on mount) and its render free of work (format in the model).
@@ -34,6 +45,7 @@ import {
   useRef,
   useState,
   type ReactElement,
+  type Ref,
   type RefObject,
 } from 'react';
 import {
@@ -74,9 +86,10 @@ export interface RemoteListCardProps<T, V = unknown> {
   value?: V;
 }
 
-export interface RemoteListProps<T, V = unknown> {
+export interface RemoteListProps<T, S = never, R = T, V = unknown> {
   list: RemoteListModel<T>;
-  renderCard: (props: RemoteListCardProps<T, V>) => ReactElement;
+  /** A new function redraws every card (a row's look that depends on the screen's state). */
+  renderCard: (props: RemoteListCardProps<R, V>) => ReactElement;
   /** Prefix of the list's test ids: `${testID}.list`, `${testID}.count`. */
   testID: string;
   /** The pinned count line; none when absent. */
@@ -88,20 +101,35 @@ export interface RemoteListProps<T, V = unknown> {
   /** Above the count line; scrolls away with the list (filter tabs). */
   header?: ReactElement;
   /** A tap on a card; the list reloads once the returned promise resolves (the page closed). */
-  onOpen?: (item: T) => Promise<void>;
+  onOpen?: (item: R) => Promise<void>;
   scroll?: RemoteListScroll;
+  /** The rows in groups, each under its header; one flat run of cards when absent. */
+  sections?: RemoteListSections<T, S, R>;
+  cards?: RemoteListCards;
   /** Rows holding fields whose values live in the screen: a form laid out as a list. */
   editing?: RemoteListEditing<V>;
 }
 
 export interface RemoteListCount {
-  /** The line's text for the rows of the last load. */
-  text: (count: number) => string;
+  /**
+   * The line's text for the rows shown (those the groups keep, with `sections`) and the rows of
+   * the last load.
+   */
+  text: (shown: number, loaded: number) => string;
   /** The text until a load has succeeded (empty when absent). */
   pending?: string;
+  /** False: the line scrolls away with the rows (a list whose group headers pin). */
+  pinned?: boolean;
+  /** Draws the line in a screen's own look; `testID` goes on its text. The kit's bar when absent. */
+  bar?: (text: string, testID: string | undefined) => ReactElement;
 }
 
 export interface RemoteListPulls {
+  /**
+   * False: a pull down does nothing (with `up` false too, no drag is watched at all). A function:
+   * what a pull down does instead of reloading the list; it is to reload it.
+   */
+  down?: boolean | (() => void);
   /** False: pulling up at the end loads nothing. */
   up?: boolean;
   /** False: the list does not reload when the page a card opened has closed. */
@@ -109,10 +137,15 @@ export interface RemoteListPulls {
 }
 
 export interface RemoteListPlaceholders {
-  /** False: nothing in the list's place until the first reply, no loading animation. */
-  loading?: boolean;
+  /**
+   * False: nothing in the list's place until the first reply, no loading animation. 'alone':
+   * while loading the animation stands alone in the list's place, without the count line.
+   */
+  loading?: boolean | 'alone';
   /** True: no loading and no no-data animation; an empty list is only its count line. */
   quiet?: boolean;
+  /** False: the animations take their own height under the count line, not a 320-point place. */
+  boxed?: boolean;
 }
 
 export interface RemoteListScroll {
@@ -124,32 +157,52 @@ export interface RemoteListScroll {
   toTopButton?: boolean;
   /** How far past the view (points) the cards are drawn ahead; FlashList's own when absent. */
   drawDistance?: number;
+  /** 'handled': a tap on a card while the keyboard is up reaches the card (a search above). */
+  keyboardTaps?: 'never' | 'handled';
+}
+
+/** One group of rows under its header. */
+export interface RemoteListSection<S, R> {
+  section: S;
+  rows: readonly R[];
+}
+
+export interface RemoteListSections<T, S, R> {
+  /** The groups of the loaded items, in order; may leave items out (a search). */
+  of: (items: readonly T[]) => readonly RemoteListSection<S, R>[];
+  /** A group's header row. */
+  header: (props: { section: S; index: number }) => ReactElement;
+  /** True: a group's header stays at the top while its rows pass under it. */
+  sticky?: boolean;
+}
+
+export interface RemoteListCards {
+  /** False: the cards show at once, with no entrance. */
+  entrance?: boolean;
+  /** Space above the first card of a flat list, under the count line; 8 when absent. */
+  gap?: number;
+  /** Drawn under each card but the last of its group (of the list, without sections). */
+  separator?: ReactElement;
 }
 
 /**
- * Rows that hold fields (a count per line). A row redraws when its own value changes and keeps
- * its cell, so a field keeps its focus and caret while the list scrolls or redraws. No pull
- * reloads such a list (a reload would drop what was typed), a tap on another field reaches it
- * with the keyboard up, and the rows are drawn as the screen lays them: no entrance, no gap.
+ * Rows that hold fields (a count per line), by row of a flat list. A row redraws when its own
+ * value changes and keeps its cell, so a field keeps its focus, caret and keyboard while the
+ * list scrolls or redraws. A form has nothing to pull: pair it with `pulls: { down: false, up:
+ * false }` (a reload would drop what was typed) and `scroll: { keyboardTaps: 'handled' }`.
  */
 export interface RemoteListEditing<V> {
   /** The rows' values as the screen holds them, row by row. */
   values: readonly V[];
   /** Set by the list: brings a row into view, so a field not drawn yet can take the focus. */
-  reveal?: RefObject<((row: number) => void) | null>;
+  reveal?: Ref<(row: number) => void>;
 }
 
-/** What editable rows change in the list: one place, read where each applies. */
-function editingRows<V>(editing: RemoteListEditing<V> | undefined) {
-  if (!editing) return undefined;
-  return {
-    values: editing.values,
-    reveal: editing.reveal,
-    // A cell of its own per row: FlashList never hands a row's cell, and the field in it that
-    // may hold the focus, to another row.
-    itemType: (item: unknown, index: number) =>
-      item === HEADER_ROW || item === COUNT_ROW ? keyOfLead(item) : `row.${index}`,
-  };
+// A cell of its own per editable row: FlashList never hands a row's cell, and the field in it
+// that may hold the focus, to another row.
+function editingItemType(item: unknown, index: number): string {
+  const type = keyOfLead(item);
+  return type === 'card' ? `row.${index}` : type;
 }
 
 /** The scroll-to-top button shows from this offset on. */
@@ -163,7 +216,15 @@ const ENTRANCE_ROWS = 10;
 
 const HEADER_ROW = Symbol('header');
 const COUNT_ROW = Symbol('count');
-type Row<T> = T | typeof HEADER_ROW | typeof COUNT_ROW;
+
+/** A group's header among the rows. */
+class GroupHead<S> {
+  constructor(
+    readonly section: S,
+    readonly index: number,
+  ) {}
+}
+type Row<R> = R | GroupHead<unknown> | typeof HEADER_ROW | typeof COUNT_ROW;
 
 // The header reaches its row through context: a new header (another tab chosen) redraws that
 // row alone, not every card.
@@ -174,7 +235,9 @@ function HeaderRow() {
 }
 
 function keyOfLead(item: unknown): string {
-  return item === HEADER_ROW ? 'header' : item === COUNT_ROW ? 'count' : 'card';
+  if (item === HEADER_ROW) return 'header';
+  if (item === COUNT_ROW) return 'count';
+  return item instanceof GroupHead ? 'group' : 'card';
 }
 
 function keyOf(item: unknown, index: number): string {
@@ -189,26 +252,56 @@ const PIN_OWN_COPY = Platform.OS === 'web';
 // animation (TimedEntrance), and the cards themselves are drawn as entered.
 const TIMED_ENTRANCE = Platform.OS === 'web';
 
-/** The list's foot while it loads or came back empty; nothing once rows are shown. */
-export function listStateFooter(state: RemoteListState, withLoading = true): ReactElement | null {
-  if (state === 'loading' && withLoading) {
-    return (
-      <View style={styles.state}>
-        <NuvLoading />
-      </View>
-    );
-  }
-  if (state === 'empty') {
-    return (
-      <View style={styles.state}>
-        <NuvNoData />
-      </View>
-    );
-  }
-  return null;
+/**
+ * The list's foot while it loads or came back empty; nothing once rows are shown. `boxed`
+ * false: the animation at its own height.
+ */
+export function listStateFooter(
+  state: RemoteListState,
+  withLoading = true,
+  boxed = true,
+): ReactElement | null {
+  const shown =
+    state === 'loading' && withLoading ? <NuvLoading /> : state === 'empty' ? <NuvNoData /> : null;
+  if (!shown || !boxed) return shown;
+  return <View style={styles.state}>{shown}</View>;
 }
 
-export function RemoteList<T, V = unknown>({
+/** The rows shown, in order, and for each card its place (in its group) and its line below. */
+interface Shown<R> {
+  rows: readonly Row<R>[];
+  /** By card row, counted from the first row after the lead; none for a flat list. */
+  places: readonly ({ index: number; lineBelow: boolean } | undefined)[] | undefined;
+  /** Rows (after the lead) that are group headers. */
+  heads: readonly number[];
+  cards: number;
+}
+
+function groupRows<T, S, R>(
+  items: readonly T[],
+  sections: RemoteListSections<T, S, R>['of'] | undefined,
+): Shown<R> {
+  if (!sections) {
+    // Without groups the cards are the items themselves.
+    const cards = items as unknown as readonly R[];
+    return { rows: cards, places: undefined, heads: [], cards: cards.length };
+  }
+  const rows: Row<R>[] = [];
+  const places: Shown<R>['places'] & unknown[] = [];
+  const heads: number[] = [];
+  sections(items).forEach((group, g) => {
+    heads.push(rows.length);
+    rows.push(new GroupHead(group.section, g));
+    places.push(undefined);
+    group.rows.forEach((row, i) => {
+      rows.push(row);
+      places.push({ index: i, lineBelow: i < group.rows.length - 1 });
+    });
+  });
+  return { rows, places, heads, cards: rows.length - heads.length };
+}
+
+export function RemoteList<T, S = never, R = T, V = unknown>({
   list,
   renderCard,
   testID,
@@ -218,15 +311,23 @@ export function RemoteList<T, V = unknown>({
   header,
   onOpen,
   scroll = {},
+  sections,
+  cards = {},
   editing,
-}: RemoteListProps<T, V>) {
-  const form = editingRows(editing);
+}: RemoteListProps<T, S, R, V>) {
   const countText = countLine?.text;
   const countPending = countLine?.pending ?? '';
-  const { up: pullUpReloads = true, onReturn: reloadOnReturn = true } = pulls;
-  const { loading: withLoading = true, quiet = false } = placeholders;
+  const countPinned = countLine?.pinned ?? true;
+  const drawBar = countLine?.bar ?? countBar;
+  const {
+    down: pullDownDoes = true,
+    up: pullUpReloads = true,
+    onReturn: reloadOnReturn = true,
+  } = pulls;
+  const { loading: withLoading = true, quiet = false, boxed = true } = placeholders;
   const { onOffset: onScrollOffset, ref: listRef, toTopButton: scrollToTop = false } = scroll;
-  const drawDistance = scroll.drawDistance;
+  const { drawDistance, keyboardTaps = 'never' } = scroll;
+  const { entrance: withEntrance = true, gap = 8, separator } = cards;
   const { state, items, loadedCount, reload, isMounted } = list;
   const progress = useAnimatedValue(0);
   const entranceStarted = useRef(false);
@@ -241,7 +342,7 @@ export function RemoteList<T, V = unknown>({
   useEffect(() => {
     if (state !== 'content' || entranceStarted.current) return;
     entranceStarted.current = true;
-    if (TIMED_ENTRANCE) return;
+    if (TIMED_ENTRANCE || !withEntrance) return;
     animate(
       Animated.timing(progress, {
         toValue: 1,
@@ -250,18 +351,23 @@ export function RemoteList<T, V = unknown>({
         useNativeDriver: false,
       }),
     );
-  }, [state, progress, animate]);
+  }, [state, progress, animate, withEntrance]);
+
+  const groupsOf = sections?.of;
+  const shown = useMemo(() => groupRows(items, groupsOf), [items, groupsOf]);
+  const renderHeader = sections?.header;
 
   // One interpolation per entrance slot, shared by every render of the rows. Past the first
   // ten the slots are alike (the eleventh enters at the run's end, the rest show at once).
   // In the browser the cards are drawn as entered: their wrapper runs the entrance.
-  const slotCount = Math.min(items.length, ENTRANCE_ROWS + 1);
+  const slotCount = Math.min(shown.cards, ENTRANCE_ROWS + 1);
   const entrances = useMemo(() => {
-    const slots = TIMED_ENTRANCE
-      ? []
-      : Array.from({ length: slotCount }, (_, i) => staggerAnimation(progress, i, slotCount));
+    const slots =
+      TIMED_ENTRANCE || !withEntrance
+        ? []
+        : Array.from({ length: slotCount }, (_, i) => staggerAnimation(progress, i, slotCount));
     return (index: number) => slots[index] ?? 1;
-  }, [slotCount, progress]);
+  }, [slotCount, progress, withEntrance]);
 
   // One page per tap: a quick second tap must not stack a second copy of the page.
   const opening = useRef(false);
@@ -271,7 +377,7 @@ export function RemoteList<T, V = unknown>({
   });
   const taps = useRef(new WeakMap<object, () => void>());
   const tapFor = useCallback(
-    (item: T): (() => void) => {
+    (item: R): (() => void) => {
       const open = () => {
         const { onOpen: handler, reloadOnReturn: reloads } = latestOpen.current;
         if (!handler || opening.current) return;
@@ -296,50 +402,75 @@ export function RemoteList<T, V = unknown>({
   );
 
   const withCount = countText !== undefined;
+  const pinCount = withCount && countPinned;
   const hasHeader = header !== undefined;
   // The header and the count line are rows of the list itself: FlashList places its pinned
   // copy by the rows' own layout, which does not count a ListHeaderComponent.
-  const lead = useMemo<Row<T>[]>(() => {
-    const rows: Row<T>[] = [];
+  const lead = useMemo<Row<R>[]>(() => {
+    const rows: Row<R>[] = [];
     if (hasHeader) rows.push(HEADER_ROW);
     if (withCount) rows.push(COUNT_ROW);
     return rows;
   }, [hasHeader, withCount]);
-  const data = useMemo<Row<T>[]>(
-    () => (state === 'content' ? [...lead, ...items] : lead),
-    [items, lead, state],
+  const data = useMemo<Row<R>[]>(
+    () => (state === 'content' ? [...lead, ...shown.rows] : lead),
+    [shown, lead, state],
   );
   const firstCard = lead.length;
-  const count = !countText ? '' : loadedCount === undefined ? countPending : countText(loadedCount);
+  const stickySections = sections?.sticky === true && state === 'content';
+  const stickyRows = useMemo(() => {
+    const at = pinCount && !PIN_OWN_COPY ? [lead.indexOf(COUNT_ROW)] : [];
+    if (stickySections) at.push(...shown.heads.map((row) => row + lead.length));
+    return at.length > 0 ? at : undefined;
+  }, [pinCount, lead, stickySections, shown]);
+  const count = !countText
+    ? ''
+    : loadedCount === undefined
+      ? countPending
+      : countText(shown.cards, loadedCount);
+  const firstGap = useMemo(
+    () => (gap === 8 ? styles.firstCard : gap > 0 ? { marginTop: gap } : undefined),
+    [gap],
+  );
 
   const renderItem = useCallback(
-    ({ item, index, target }: ListRenderItemInfo<Row<T>>) => {
+    ({ item, index, target }: ListRenderItemInfo<Row<R>>) => {
       if (item === HEADER_ROW) return <HeaderRow />;
       if (item === COUNT_ROW) {
         // The pinned copy is drawn over the list beside the row itself: one test id.
-        return countBar(count, target === 'StickyHeader' ? undefined : `${testID}.count`);
+        return drawBar(count, target === 'StickyHeader' ? undefined : `${testID}.count`);
       }
-      const row = index - firstCard;
-      if (form) {
-        return renderCard({
-          item,
-          index: row,
-          animation: 1,
-          onTap: tapFor(item),
-          value: form.values[row],
-        });
+      if (item instanceof GroupHead) {
+        return renderHeader ? renderHeader({ section: item.section as S, index: item.index }) : null;
       }
-      const card = renderCard({ item, index: row, animation: entrances(row), onTap: tapFor(item) });
+      const at = index - firstCard;
+      const place = shown.places?.[at];
+      const row = place ? place.index : at;
+      const lineBelow = place ? place.lineBelow : at < shown.cards - 1;
+      const animation = withEntrance ? entrances(at) : 1;
+      const value = editing?.values[row];
+      const drawn = renderCard({ item, index: row, animation, onTap: tapFor(item), value });
+      const card =
+        separator && lineBelow ? (
+          <>
+            {drawn}
+            {separator}
+          </>
+        ) : (
+          drawn
+        );
+      // The gap under the count line belongs to a flat list's first card.
+      const gapAbove = !shown.places && at === 0 ? firstGap : undefined;
       // Every card has the same wrapper, entering or not: a cell FlashList recycles for a later
       // row then keeps its nodes (a different wrapper would mount the whole card anew).
-      if (TIMED_ENTRANCE) {
+      if (TIMED_ENTRANCE && withEntrance) {
         return (
           <TimedEntrance
-            index={row}
+            index={at}
             count={slotCount}
             clock={clock}
             runMs={ENTRANCE_MS}
-            style={row === 0 ? styles.firstCard : undefined}
+            style={gapAbove}
           >
             {card}
           </TimedEntrance>
@@ -347,20 +478,37 @@ export function RemoteList<T, V = unknown>({
       }
       // Only the first card needs a wrapper (its gap under the count line): one view less on
       // every other card.
-      return row === 0 ? <View style={styles.firstCard}>{card}</View> : card;
+      return gapAbove ? <View style={gapAbove}>{card}</View> : card;
     },
-    [clock, count, entrances, firstCard, form, renderCard, slotCount, tapFor, testID],
+    [
+      clock,
+      count,
+      drawBar,
+      editing,
+      entrances,
+      firstCard,
+      firstGap,
+      renderCard,
+      renderHeader,
+      separator,
+      shown,
+      slotCount,
+      tapFor,
+      testID,
+      withEntrance,
+    ],
   );
 
-  const pullDown = useCallback(() => void reload(), [reload]);
-  const pulled = form ? undefined : pullDown;
+  const pullDown = useCallback(() => {
+    if (typeof pullDownDoes === 'function') pullDownDoes();
+    else void reload();
+  }, [pullDownDoes, reload]);
   // The end reloads once: never while its reload runs, and not again until the list has been
   // scrolled back from the end (wheels that keep coming at the end move nothing).
   const endReload = useRef({ running: false, armed: true });
   const endReached = () => {
     const guard = endReload.current;
-    if (form || !pullUpReloads || !userScrolled.current || state !== 'content' || guard.running)
-      return;
+    if (!pullUpReloads || !userScrolled.current || state !== 'content' || guard.running) return;
     userScrolled.current = false;
     guard.running = true;
     guard.armed = false;
@@ -385,10 +533,10 @@ export function RemoteList<T, V = unknown>({
   };
   const [showTop, setShowTop] = useState(false);
   const [pinned, setPinned] = useState(false);
-  const ownRef = useRef<FlashListRef<Row<T>>>(null);
-  const scrollRef = (listRef ?? ownRef) as RefObject<FlashListRef<Row<T>> | null>;
+  const ownRef = useRef<FlashListRef<Row<R>>>(null);
+  const scrollRef = (listRef ?? ownRef) as RefObject<FlashListRef<Row<R>> | null>;
   useImperativeHandle(
-    form?.reveal,
+    editing?.reveal,
     () => (row: number) =>
       void scrollRef.current?.scrollToIndex({ index: firstCard + row, viewPosition: 0.5 }),
     [scrollRef, firstCard],
@@ -403,7 +551,7 @@ export function RemoteList<T, V = unknown>({
     const fromEnd = contentSize.height - contentOffset.y - layoutMeasurement.height;
     if (fromEnd > layoutMeasurement.height * END_THRESHOLD) endReload.current.armed = true;
     onScrollOffset?.(contentOffset.y);
-    if (PIN_OWN_COPY && withCount) {
+    if (PIN_OWN_COPY && pinCount) {
       const rowTop = scrollRef.current?.getLayout(lead.indexOf(COUNT_ROW))?.y ?? 0;
       setPinned(contentOffset.y > rowTop);
     }
@@ -413,47 +561,65 @@ export function RemoteList<T, V = unknown>({
     }
   };
 
+  if (state === 'loading' && withLoading === 'alone' && !quiet) return <NuvLoading />;
+
+  const pullsDown = pullDownDoes !== false;
+  const body = (
+    <FlashList
+      ref={scrollRef}
+      data={data}
+      renderItem={renderItem}
+      extraData={editing ? editing.values : count}
+      keyExtractor={keyOf}
+      getItemType={editing ? editingItemType : keyOfLead}
+      stickyHeaderIndices={stickyRows}
+      // A reload replaces the rows: the list must not scroll to keep an old row in place.
+      maintainVisibleContentPosition={{ disabled: true }}
+      ListFooterComponent={quiet ? null : listStateFooter(state, withLoading !== false, boxed)}
+      refreshControl={pullsDown ? pullRefreshControl(pullDown, Colors.green) : undefined}
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+      drawDistance={drawDistance}
+      onLayout={(e: LayoutChangeEvent) => {
+        metrics.current.viewport = e.nativeEvent.layout.height;
+      }}
+      onContentSizeChange={(_w: number, h: number) => {
+        metrics.current.content = h;
+      }}
+      onScrollBeginDrag={markUserScroll}
+      onMomentumScrollBegin={markUserScroll}
+      onEndReachedThreshold={END_THRESHOLD}
+      onEndReached={listEndReached}
+      keyboardShouldPersistTaps={keyboardTaps}
+      // A scroll must not take the keyboard from a field being typed in.
+      keyboardDismissMode={editing ? 'none' : 'on-drag'}
+      testID={`${testID}.list`}
+    />
+  );
+  const pinnedCopy =
+    pinned && pinCount ? <View style={styles.pinned}>{drawBar(count, undefined)}</View> : null;
+
   return (
     <HeaderContext.Provider value={header}>
-      <PullSurface
-        style={styles.list}
-        edges={pulled ? edges : noPull}
-        onPullDown={pullDown}
-        onPullUp={endReached}
-        onUserScroll={markUserScroll}
-        color={Colors.green}
-      >
-        <FlashList
-          ref={scrollRef}
-          data={data}
-          renderItem={renderItem}
-          extraData={form ? form.values : count}
-          keyExtractor={keyOf}
-          getItemType={form ? form.itemType : keyOfLead}
-          stickyHeaderIndices={withCount && !PIN_OWN_COPY ? [lead.indexOf(COUNT_ROW)] : undefined}
-          // A reload replaces the rows: the list must not scroll to keep an old row in place.
-          maintainVisibleContentPosition={{ disabled: true }}
-          ListFooterComponent={quiet ? null : listStateFooter(state, withLoading)}
-          refreshControl={pulled && pullRefreshControl(pulled, Colors.green)}
-          onScroll={onScroll}
-          scrollEventThrottle={32}
-          drawDistance={drawDistance}
-          onLayout={(e: LayoutChangeEvent) => {
-            metrics.current.viewport = e.nativeEvent.layout.height;
-          }}
-          onContentSizeChange={(_w: number, h: number) => {
-            metrics.current.content = h;
-          }}
-          onScrollBeginDrag={markUserScroll}
-          onMomentumScrollBegin={markUserScroll}
-          onEndReachedThreshold={END_THRESHOLD}
-          onEndReached={listEndReached}
-          keyboardShouldPersistTaps={form ? 'handled' : 'never'}
-          keyboardDismissMode={form ? 'none' : 'on-drag'}
-          testID={`${testID}.list`}
-        />
-        {pinned ? <View style={styles.pinned}>{countBar(count, undefined)}</View> : null}
-      </PullSurface>
+      {pullsDown || pullUpReloads ? (
+        <PullSurface
+          style={styles.list}
+          edges={edges}
+          onPullDown={pullsDown ? pullDown : ignore}
+          onPullUp={endReached}
+          onUserScroll={markUserScroll}
+          color={Colors.green}
+        >
+          {body}
+          {pinnedCopy}
+        </PullSurface>
+      ) : (
+        // Nothing to pull: no drag is watched (a search field above keeps its own drags).
+        <View style={styles.list}>
+          {body}
+          {pinnedCopy}
+        </View>
+      )}
       {scrollToTop && showTop ? (
         <NuvFloatingActionButton
           onPressed={() => scrollRef.current?.scrollToOffset({ offset: 0, animated: true })}
@@ -463,8 +629,7 @@ export function RemoteList<T, V = unknown>({
   );
 }
 
-// Neither end takes a pull: no drag starts one.
-const noPull = () => ({ atTop: false, atEnd: false });
+function ignore() {}
 
 /** The count line; the pinned copy carries no test id. */
 function countBar(count: string, testID: string | undefined) {
