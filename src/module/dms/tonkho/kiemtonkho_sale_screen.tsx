@@ -403,7 +403,10 @@ export function KiemTonKhoSaleScreen() {
           testID="tonkho"
           header={header}
           placeholders={{ quiet: true }}
-          scroll={{ onOffset }}
+          // A form: nothing reloads it but a save, the cards show at once, in their own margins.
+          pulls={{ down: false, up: false }}
+          cards={{ entrance: false, gap: 0 }}
+          scroll={{ onOffset, keyboardTaps: 'handled' }}
           editing={{ values: texts, reveal }}
         />
       ) : (
