@@ -77,6 +77,8 @@ export const Palette = {
   peach: 0xffffe6d5,
   blush: 0xffffebee,
   noticePink: 0xffffc6c6,
+  /** A gift's card in the gift picker. */
+  giftCard: 0xfff7f7f7,
 
   // Text and icons.
   black: 0xff000000,
@@ -102,6 +104,8 @@ export const Palette = {
   lockedGrey: 0xffa1a1a1,
   indigo: 0xff364069,
   bellBlue: 0xff1f83a4,
+  /** The chevron of a field that opens a pick. */
+  chevronGrey: 0xff666666,
 
   // States and signals.
   /** The confirm button, the upload action. */
@@ -160,6 +164,8 @@ export const Palette = {
   orangeAt60: 0x99f06421,
   orangeAt30: 0x4df06421,
   aquaAt50: 0x80dae8e7,
+  /** The box behind an order's note, under its red text. */
+  noteFill: 0x1ae53935,
 
   // The phone's own alert, drawn for the forced update on iOS.
   iosCard: 0xfff8f8f8,

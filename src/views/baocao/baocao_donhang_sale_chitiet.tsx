@@ -8,7 +8,6 @@ import { AppTheme, Colors } from '../../app_theme';
 import { QuaDaNhanKhoaHoc, type SaleInChiTiet } from '../../models/dms_models/dms_salein';
 import { DMSDonHangChiTietCard } from '../../module/dms/donhang/dms_donhang_chitiet_card';
 import { useLatestRequest } from '../../utils/latest_request';
-import { argb } from '../../utils/nuv_function';
 import { sp } from '../../utils/screen_util';
 import { staggerAnimation } from '../../utils/stagger';
 import { useEntranceRun } from '../../widgets/entrance';
@@ -157,7 +156,7 @@ export function BaoCaoDonHangChiTietScreen({ lines }: BaoCaoDonHangChiTietScreen
         </View>
         {header.ghiChu !== undefined ? (
           <View style={styles.note} testID="baocao_donhang.note">
-            <MaterialCommunityIcons name="information-outline" size={18} color={argb(0xffe53935)} />
+            <MaterialCommunityIcons name="information-outline" size={18} color={Colors.alertRed} />
             <Text style={styles.noteText} numberOfLines={2} ellipsizeMode="tail">
               {header.ghiChu}
             </Text>
@@ -235,9 +234,9 @@ export function BaoCaoDonHangChiTietScreen({ lines }: BaoCaoDonHangChiTietScreen
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff2f3f8) },
+  page: { flex: 1, backgroundColor: Colors.pageGrey },
   section: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     marginHorizontal: 12,
     marginTop: 12,
     borderRadius: 10,
@@ -247,7 +246,7 @@ const styles = StyleSheet.create({
   heading: { ...AppTheme.subtitle1, color: Colors.slate },
   chip: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 3 },
   chipText: { fontStyle: 'italic', fontFamily: 'roboto', fontSize: sp(12) },
-  divider: { height: 1, backgroundColor: argb(0x1f000000), marginVertical: 8 },
+  divider: { height: 1, backgroundColor: Colors.blackAt12, marginVertical: 8 },
   pairs: { flexDirection: 'row', paddingVertical: 3 },
   pair: { flex: 1, flexDirection: 'row', paddingRight: 6 },
   label: { fontFamily: 'roboto', fontSize: sp(12), color: Colors.grey },
@@ -265,12 +264,12 @@ const styles = StyleSheet.create({
     marginTop: 8,
     padding: 8,
     borderRadius: 6,
-    backgroundColor: argb(0x1ae53935),
+    backgroundColor: Colors.noteFill,
   },
   noteText: {
     flex: 1,
     marginLeft: 6,
-    color: argb(0xffe53935),
+    color: Colors.alertRed,
     fontFamily: 'roboto',
     fontSize: sp(12),
   },

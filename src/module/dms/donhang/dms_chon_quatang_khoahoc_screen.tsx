@@ -13,7 +13,7 @@ import { CTKMKhoaHocChon } from '../../../models/dms_models/dms_khuyenmai';
 import { useLatestRequest } from '../../../utils/latest_request';
 import type { RemoteListModel } from '../../../utils/use_remote_list';
 import { Navigator } from '../../../utils/navigator';
-import { argb, NuvFunction } from '../../../utils/nuv_function';
+import { NuvFunction } from '../../../utils/nuv_function';
 import { sp } from '../../../utils/screen_util';
 import { useWrite } from '../../../utils/use_write';
 import { Configs } from '../../../values/configs';
@@ -243,11 +243,11 @@ export function DMSChonQuaTangKhoaHocScreen() {
           <Text style={styles.packageText} testID="gift_picker.packages.value">
             {first?.soLuongGoiQua ?? ''}
           </Text>
-          <Feather name="chevron-down" size={20} color="#666" />
+          <Feather name="chevron-down" size={20} color={Colors.chevronGrey} />
         </View>
       </Pressable>
       <View style={styles.search}>
-        <Feather name="search" size={18} color="#999" />
+        <Feather name="search" size={18} color={Colors.fadedGrey} />
         <TextInput
           value={search}
           onChangeText={changeSearch}
@@ -257,7 +257,7 @@ export function DMSChonQuaTangKhoaHocScreen() {
         />
         {search !== '' ? (
           <Pressable onPress={() => changeSearch('')} testID="gift_picker.search.clear">
-            <Feather name="x" size={18} color="#999" />
+            <Feather name="x" size={18} color={Colors.fadedGrey} />
           </Pressable>
         ) : null}
       </View>
@@ -358,15 +358,15 @@ export function DMSChonQuaTangKhoaHocScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.white },
   flex: { flex: 1 },
   top: { paddingTop: 12, paddingHorizontal: 12 },
-  label: { color: argb(0xff636569), fontSize: sp(12), marginBottom: 4 },
+  label: { color: Colors.grey, fontSize: sp(12), marginBottom: 4 },
   packageField: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: argb(0xffcccccc),
+    borderColor: Colors.silver,
     borderRadius: 6,
     paddingHorizontal: 10,
     height: 44,
@@ -376,7 +376,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: argb(0xffcccccc),
+    borderColor: Colors.silver,
     borderRadius: 6,
     paddingHorizontal: 10,
     marginTop: 10,
@@ -386,37 +386,37 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700', fontFamily: 'roboto-700' },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: argb(0xffcccccc),
+    backgroundColor: Colors.silver,
     marginVertical: 8,
   },
   card: {
     borderRadius: 8,
-    backgroundColor: argb(0xfff7f7f7),
+    backgroundColor: Colors.giftCard,
     padding: 10,
     marginVertical: 4,
     marginHorizontal: 12,
   },
   lastCard: { marginBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  caption: { color: argb(0xff9e9e9e), fontSize: sp(11) },
+  caption: { color: Colors.mutedGrey, fontSize: sp(11) },
   value: { color: Colors.green, fontSize: sp(14), fontFamily: 'roboto-500' },
   quantity: {
     borderWidth: 1,
-    borderColor: argb(0xffcccccc),
+    borderColor: Colors.silver,
     borderRadius: 6,
     textAlign: 'center',
     paddingVertical: 6,
   },
-  bottom: { backgroundColor: '#FFFFFF' },
+  bottom: { backgroundColor: Colors.white },
   menu: {
     position: 'absolute',
     right: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderRadius: 4,
     paddingVertical: 8,
     minWidth: 180,
     elevation: 8,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.25,
     shadowRadius: 8,
   },

@@ -16,7 +16,7 @@ import { type ListResult } from '../../../models/app_api_response';
 import { TonKhoSanPham } from '../../../models/dms_models/dms_tonkho';
 import { useLatestRequest } from '../../../utils/latest_request';
 import type { RemoteListModel } from '../../../utils/use_remote_list';
-import { argb, NuvFunction } from '../../../utils/nuv_function';
+import { NuvFunction } from '../../../utils/nuv_function';
 import { formatNumber } from '../../../utils/number_format';
 import { sp } from '../../../utils/screen_util';
 import { useWrite } from '../../../utils/use_write';
@@ -145,7 +145,7 @@ function CountField({
         onFocus={onFocus}
         accessibilityLabel={`Số lượng ${label}`}
         placeholder={`Nhập số lượng ${label}`}
-        placeholderTextColor={argb(0xff9e9e9e)}
+        placeholderTextColor={Colors.mutedGrey}
         keyboardType="number-pad"
         returnKeyType={last ? 'done' : 'next'}
         submitBehavior={last ? 'blurAndSubmit' : 'submit'}
@@ -375,14 +375,14 @@ export function KiemTonKhoSaleScreen() {
           <StatCard
             label="Tổng SKU"
             value={formatNumber(totals.sku)}
-            color={argb(0xff03a9f4)}
+            color={Colors.cardBlue}
             testID="tonkho.total.sku"
           />
           <View style={{ width: 10 }} />
           <StatCard
             label="Tổng số lượng tồn"
             value={formatNumber(totals.soLuong)}
-            color={argb(0xff4caf50)}
+            color={Colors.cardGreen}
             testID="tonkho.total.soluong"
           />
         </View>
@@ -446,22 +446,22 @@ export function KiemTonKhoSaleScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff2f3f8) },
+  page: { flex: 1, backgroundColor: Colors.pageGrey },
   list: { flex: 1 },
   stats: { flexDirection: 'row', paddingHorizontal: 15, paddingTop: 10 },
   stat: { flex: 1, borderRadius: 10, padding: 10 },
-  statLabel: { color: '#FFFFFF', fontFamily: 'roboto', fontSize: sp(12) },
+  statLabel: { color: Colors.white, fontFamily: 'roboto', fontSize: sp(12) },
   statValue: {
-    color: '#FFFFFF',
+    color: Colors.white,
     fontFamily: 'roboto-700',
     fontWeight: '700',
     fontSize: sp(16),
     marginTop: 6,
   },
   heading: { paddingHorizontal: 15, paddingTop: 14, paddingBottom: 6 },
-  divider: { height: 1, backgroundColor: argb(0x1f000000), marginHorizontal: 15 },
+  divider: { height: 1, backgroundColor: Colors.blackAt12, marginHorizontal: 15 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderRadius: 10,
     marginHorizontal: 15,
     marginTop: 10,
@@ -471,28 +471,28 @@ const styles = StyleSheet.create({
     fontFamily: 'roboto-500',
     fontWeight: '500',
     fontSize: sp(13),
-    color: argb(0xff444655),
+    color: Colors.slate,
   },
   fields: { flexDirection: 'row', marginTop: 10 },
   field: { flex: 1 },
-  fieldLabel: { fontFamily: 'roboto', fontSize: sp(11), color: argb(0xff636569), marginBottom: 4 },
+  fieldLabel: { fontFamily: 'roboto', fontSize: sp(11), color: Colors.grey, marginBottom: 4 },
   input: {
     height: 45,
     borderWidth: 1,
-    borderColor: argb(0xffbdbdbd),
+    borderColor: Colors.lightGrey,
     borderRadius: 6,
     textAlign: 'center',
     fontFamily: 'roboto',
     fontSize: sp(14),
-    color: '#000000',
+    color: Colors.black,
   },
-  bottom: { backgroundColor: argb(0xfff2f3f8), paddingTop: 8 },
+  bottom: { backgroundColor: Colors.pageGrey, paddingTop: 8 },
   roundIcon: {
     width: 38,
     height: 38,
     borderRadius: 19,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: argb(0x1a008c44),
+    backgroundColor: Colors.greenAt10,
   },
 });
