@@ -433,6 +433,7 @@ export function RemoteList<T, S = never, R = T, V = unknown>({
     [gap],
   );
 
+  const editingValues = editing?.values;
   const renderItem = useCallback(
     ({ item, index, target }: ListRenderItemInfo<Row<R>>) => {
       if (item === HEADER_ROW) return <HeaderRow />;
@@ -448,7 +449,7 @@ export function RemoteList<T, S = never, R = T, V = unknown>({
       const row = place ? place.index : at;
       const lineBelow = place ? place.lineBelow : at < shown.cards - 1;
       const animation = withEntrance ? entrances(at) : 1;
-      const value = editing?.values[row];
+      const value = editingValues?.[row];
       const drawn = renderCard({ item, index: row, animation, onTap: tapFor(item), value });
       const card =
         separator && lineBelow ? (
@@ -484,7 +485,7 @@ export function RemoteList<T, S = never, R = T, V = unknown>({
       clock,
       count,
       drawBar,
-      editing,
+      editingValues,
       entrances,
       firstCard,
       firstGap,
@@ -569,7 +570,7 @@ export function RemoteList<T, S = never, R = T, V = unknown>({
       ref={scrollRef}
       data={data}
       renderItem={renderItem}
-      extraData={editing ? editing.values : count}
+      extraData={editingValues ?? count}
       keyExtractor={keyOf}
       getItemType={editing ? editingItemType : keyOfLead}
       stickyHeaderIndices={stickyRows}
