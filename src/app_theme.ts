@@ -77,6 +77,8 @@ export const Palette = {
   peach: 0xffffe6d5,
   blush: 0xffffebee,
   noticePink: 0xffffc6c6,
+  /** The pale green band of a product group's header. */
+  groupBand: 0xffe8f5ee,
   /** A gift's card in the gift picker. */
   giftCard: 0xfff7f7f7,
 

@@ -325,7 +325,16 @@ describe('RemoteList in groups', () => {
   it('lists each group under its header, numbers rows within their group and draws them as entered', async () => {
     render(<Grouped />);
     await answer(0, NuvResponse.success(['An', 'Anh', 'Bảo', 'Ánh']));
-    expect(rows()).toEqual(['0:A', '1. An 1', '—', '2. Anh 1', '1:B', '1. Bảo 1', '2:Á', '1. Ánh 1']);
+    expect(rows()).toEqual([
+      '0:A',
+      '1. An 1',
+      '—',
+      '2. Anh 1',
+      '1:B',
+      '1. Bảo 1',
+      '2:Á',
+      '1. Ánh 1',
+    ]);
   });
 
   it('counts the rows its groups keep against those loaded, and shows no header of an emptied group', async () => {

@@ -58,10 +58,10 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import { Colors } from '../app_theme';
-import { argb } from '../utils/nuv_function';
 import { staggerAnimation } from '../utils/stagger';
 import { useAnimationRuns } from '../utils/use_animation_runs';
 import type { RemoteListModel, RemoteListState } from '../utils/use_remote_list';
@@ -86,6 +86,10 @@ export interface RemoteListCardProps<T, V = unknown> {
   value?: V;
 }
 
+/**
+ * T: the loaded items; S, R: a group and its rows, with `sections` (else R is T itself); V: an
+ * editable row's value, with `editing`.
+ */
 export interface RemoteListProps<T, S = never, R = T, V = unknown> {
   list: RemoteListModel<T>;
   /** A new function redraws every card (a row's look that depends on the screen's state). */
@@ -256,7 +260,7 @@ const TIMED_ENTRANCE = Platform.OS === 'web';
  * The list's foot while it loads or came back empty; nothing once rows are shown. `boxed`
  * false: the animation at its own height.
  */
-export function listStateFooter(
+function listStateFooter(
   state: RemoteListState,
   withLoading = true,
   boxed = true,
@@ -442,7 +446,9 @@ export function RemoteList<T, S = never, R = T, V = unknown>({
         return drawBar(count, target === 'StickyHeader' ? undefined : `${testID}.count`);
       }
       if (item instanceof GroupHead) {
-        return renderHeader ? renderHeader({ section: item.section as S, index: item.index }) : null;
+        return renderHeader
+          ? renderHeader({ section: item.section as S, index: item.index })
+          : null;
       }
       const at = index - firstCard;
       const place = shown.places?.[at];
@@ -632,6 +638,15 @@ export function RemoteList<T, S = never, R = T, V = unknown>({
 
 function ignore() {}
 
+/** The band of a count line that a screen draws itself (`count.bar`), 44 points high. */
+export const countBandStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  height: 44,
+  paddingHorizontal: 16,
+  backgroundColor: Colors.countBand,
+} as const satisfies ViewStyle;
+
 /** The count line; the pinned copy carries no test id. */
 function countBar(count: string, testID: string | undefined) {
   return (
@@ -657,14 +672,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    backgroundColor: argb(0xffeae8d8),
+    backgroundColor: Colors.countBand,
   },
   countText: {
     marginLeft: 8,
     fontFamily: 'roboto-300',
     fontWeight: '100',
     fontSize: 16,
-    color: argb(0xff313a44),
+    color: Colors.darkSlate,
   },
   state: { height: 320 },
 });

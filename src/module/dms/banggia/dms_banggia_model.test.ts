@@ -1,5 +1,5 @@
 import { BangGia } from '../../../models/dms_models/dms_banggia';
-import { groupBangGia, priceListTitle, priceRows, searchBangGia } from './dms_banggia_model';
+import { groupBangGia, priceListTitle, priceSections, searchBangGia } from './dms_banggia_model';
 
 const p = (fields: Partial<Record<string, unknown>>) => BangGia.fromJson(fields);
 
@@ -19,21 +19,19 @@ describe('groupBangGia', () => {
       [undefined, [4, 5]],
     ]);
     expect(sections[0].at(1)?.sanPham).toBe(3);
-    const { rows, headerIndices } = priceRows(sections);
-    expect(headerIndices).toEqual([0, 3, 5]);
-    expect(rows.flatMap((r) => (r.kind === 'product' ? [r.title] : []))).toEqual([
-      '1. A1 - ',
-      '2. A2 - ',
-      '1. B1 - ',
-      '1. X1 - ',
-      '2. X2 - ',
+    const groups = priceSections(sections);
+    expect(groups.map((g) => g.section)).toEqual(sections);
+    expect(groups.map((g) => g.rows.map((r) => r.title))).toEqual([
+      ['1. A1 - ', '2. A2 - '],
+      ['1. B1 - '],
+      ['1. X1 - ', '2. X2 - '],
     ]);
   });
 
   it('formats the prices as "#,###" with "đ", an absent one as 0', () => {
     const [section] = groupBangGia([p({ GiaBanSi: 125000.0, GiaBanLe: 1250.5 }), p({})]);
-    const products = priceRows([section]).rows.filter((r) => r.kind === 'product');
-    expect(products.map((r) => r.kind === 'product' && [r.boxPrice, r.unitPrice])).toEqual([
+    const [{ rows }] = priceSections([section]);
+    expect(rows.map((r) => [r.boxPrice, r.unitPrice])).toEqual([
       ['125,000đ', '1,251đ'],
       ['0đ', '0đ'],
     ]);

@@ -27,39 +27,26 @@ export function priceListTitle(products: readonly BangGia[]): string {
   return (products.length > 0 ? products[0].tenBangGia : undefined) || PRICE_LIST_TITLE;
 }
 
-/** One row of the list: a pinned group header, or a product numbered from 1 in its group. */
-export type PriceRow =
-  | { kind: 'group'; key: string; section: SectionBangGia }
-  | {
-      kind: 'product';
-      key: string;
-      product: BangGia;
-      /** "1. SP001 - Sữa tươi" */
-      title: string;
-      boxPrice: string;
-      unitPrice: string;
-    };
+/** A product of the list, numbered from 1 in its group, its prices written out. */
+export interface PriceRow {
+  product: BangGia;
+  /** "1. SP001 - Sữa tươi" */
+  title: string;
+  boxPrice: string;
+  unitPrice: string;
+}
 
-/** The rows of the groups, headers and products in order, and where the headers are. */
-export function priceRows(sections: readonly SectionBangGia[]): {
-  rows: PriceRow[];
-  headerIndices: number[];
-} {
-  const rows: PriceRow[] = [];
-  const headerIndices: number[] = [];
-  sections.forEach((section, s) => {
-    headerIndices.push(rows.length);
-    rows.push({ kind: 'group', key: `g${s}`, section });
-    section.data.forEach((product, i) => {
-      rows.push({
-        kind: 'product',
-        key: `g${s}.${i}`,
-        product,
-        title: `${i + 1}. ${product.maSanPham ?? ''} - ${product.tenSanPham ?? ''}`,
-        boxPrice: formatDong(product.giaBanSi),
-        unitPrice: formatDong(product.giaBanLe),
-      });
-    });
-  });
-  return { rows, headerIndices };
+/** The groups in order, each with its products' rows. */
+export function priceSections(
+  sections: readonly SectionBangGia[],
+): { section: SectionBangGia; rows: PriceRow[] }[] {
+  return sections.map((section) => ({
+    section,
+    rows: section.data.map((product, i) => ({
+      product,
+      title: `${i + 1}. ${product.maSanPham ?? ''} - ${product.tenSanPham ?? ''}`,
+      boxPrice: formatDong(product.giaBanSi),
+      unitPrice: formatDong(product.giaBanLe),
+    })),
+  }));
 }

@@ -1,24 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
-import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useMemo, useRef, useState } from 'react';
-import {
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { loadPriceList } from '../../../api/prices';
 import { AppTheme, Colors, OxaAppTheme } from '../../../app_theme';
-import { BangGia } from '../../../models/dms_models/dms_banggia';
-import { argb, isNullOrEmpty } from '../../../utils/nuv_function';
+import type { BangGia, SectionBangGia } from '../../../models/dms_models/dms_banggia';
+import { isNullOrEmpty } from '../../../utils/nuv_function';
 import { useRemoteList } from '../../../utils/use_remote_list';
 import { NetworkPicture } from '../../../widgets/network_picture';
-import { NuvFloatingActionButton } from '../../../widgets/nuv_ui';
-import { pullRefreshControl, PullSurface } from '../../../widgets/pull_to_reload';
-import { listStateFooter, SCROLL_TOP_FROM } from '../../../widgets/remote_list';
+import { countBandStyle, RemoteList, type RemoteListCardProps } from '../../../widgets/remote_list';
 import { ScreenBar } from '../../../widgets/screen_bar';
 import {
   groupBangGia,
@@ -26,16 +16,13 @@ import {
   PRICE_LIST_TITLE,
   priceListCount,
   priceListTitle,
-  priceRows,
+  priceSections,
   searchBangGia,
   type PriceRow,
 } from './dms_banggia_model';
 
-const COUNT_ROW = { kind: 'count', key: 'count' } as const;
-type Row = PriceRow | typeof COUNT_ROW;
-
-function GroupHeader({ row }: { row: Extract<PriceRow, { kind: 'group' }> }) {
-  const { header } = row.section;
+function GroupHeader({ section }: { section: SectionBangGia }) {
+  const { header } = section;
   return (
     <View style={styles.group} testID="banggia.group">
       <NetworkPicture uri={header.hinhSanPham} size={50} />
@@ -58,7 +45,7 @@ function PriceBlock({ label, value }: { label: string; value: string }) {
   );
 }
 
-function ProductRow({ row }: { row: Extract<PriceRow, { kind: 'product' }> }) {
+function ProductRow({ item: row }: RemoteListCardProps<PriceRow>) {
   const { product } = row;
   return (
     <View style={styles.product} testID="banggia.product">
@@ -88,32 +75,38 @@ function ProductRow({ row }: { row: Extract<PriceRow, { kind: 'product' }> }) {
   );
 }
 
+/** The count line of the price list: it scrolls away, the groups pin. */
+function CountBar(text: string, testID: string | undefined) {
+  return (
+    <View style={styles.countBar}>
+      <Feather name="bar-chart-2" size={18} color={Colors.green} />
+      <Text style={[AppTheme.caption, styles.countText]} testID={testID}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const count = { text: priceListCount, pinned: false, bar: CountBar };
+
 /** The signed-in user's price list ("banggia"): pinned product groups, a search on submit. */
 export function DMSBangGiaScreen() {
   const [searching, setSearching] = useState(false);
   const [text, setText] = useState('');
   // The search whose result is shown; a pull-down clears it once its reply has come.
   const [applied, setApplied] = useState('');
-  const [showTop, setShowTop] = useState(false);
-  const listRef = useRef<FlashListRef<Row>>(null);
-  const metrics = useRef({ offset: 0, viewport: 0, content: 0 });
 
   const list = useRemoteList<BangGia>({
     load: loadPriceList,
     failedMessage: PRICE_LIST_FAILED_MESSAGE,
   });
-  const { state, items, loadedCount, reload, isMounted } = list;
+  const { state, items, reload, isMounted } = list;
 
-  const kept = useMemo(() => searchBangGia(items, applied), [items, applied]);
-  const { rows, headerIndices } = useMemo(() => {
-    const made = priceRows(groupBangGia(kept));
-    return {
-      rows: [COUNT_ROW, ...(state === 'content' ? made.rows : [])] as Row[],
-      headerIndices: state === 'content' ? made.headerIndices.map((i) => i + 1) : [],
-    };
-  }, [kept, state]);
+  const groups = useCallback(
+    (products: readonly BangGia[]) => priceSections(groupBangGia(searchBangGia(products, applied))),
+    [applied],
+  );
   const title = state === 'loading' ? PRICE_LIST_TITLE : priceListTitle(items);
-  const count = loadedCount === undefined ? '' : priceListCount(kept.length);
 
   const pullDown = useCallback(() => {
     setText('');
@@ -121,38 +114,6 @@ export function DMSBangGiaScreen() {
       if (isMounted()) setApplied('');
     });
   }, [reload, isMounted]);
-
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<Row>) => {
-      if (item.kind === 'count') {
-        return (
-          <View style={styles.countBar}>
-            <Feather name="bar-chart-2" size={18} color={Colors.green} />
-            <Text style={[AppTheme.caption, styles.countText]} testID="banggia.count">
-              {count}
-            </Text>
-          </View>
-        );
-      }
-      return item.kind === 'group' ? <GroupHeader row={item} /> : <ProductRow row={item} />;
-    },
-    [count],
-  );
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-    metrics.current = {
-      offset: contentOffset.y,
-      viewport: layoutMeasurement.height,
-      content: contentSize.height,
-    };
-    const show = contentOffset.y >= SCROLL_TOP_FROM;
-    setShowTop((old) => (old === show ? old : show));
-  };
-  const edges = () => {
-    const { offset, viewport, content } = metrics.current;
-    return { atTop: offset <= 1, atEnd: offset + viewport >= content - 1 };
-  };
 
   const background = OxaAppTheme.buildLightTheme().backgroundColor;
   return (
@@ -168,63 +129,30 @@ export function DMSBangGiaScreen() {
           onSubmit: () => setApplied(text),
         }}
       />
-      <PullSurface
-        style={styles.page}
-        edges={edges}
-        onPullDown={pullDown}
-        onPullUp={() => undefined}
-        onUserScroll={() => undefined}
-        color={Colors.green}
-      >
-        <FlashList
-          ref={listRef}
-          data={rows}
-          renderItem={renderItem}
-          extraData={count}
-          keyExtractor={(row) => row.key}
-          getItemType={(row) => row.kind}
-          stickyHeaderIndices={headerIndices}
-          maintainVisibleContentPosition={{ disabled: true }}
-          ListFooterComponent={listStateFooter(state)}
-          refreshControl={pullRefreshControl(pullDown, Colors.green)}
-          onScroll={onScroll}
-          scrollEventThrottle={32}
-          onLayout={(e: LayoutChangeEvent) => {
-            metrics.current.viewport = e.nativeEvent.layout.height;
-          }}
-          onContentSizeChange={(_w: number, h: number) => {
-            metrics.current.content = h;
-          }}
-          keyboardShouldPersistTaps="never"
-          keyboardDismissMode="on-drag"
-          testID="banggia.list"
-        />
-      </PullSurface>
-      {showTop ? (
-        <NuvFloatingActionButton
-          onPressed={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
-        />
-      ) : null}
+      <RemoteList
+        list={list}
+        testID="banggia"
+        count={count}
+        sections={{ of: groups, header: GroupHeader, sticky: true }}
+        cards={{ entrance: false }}
+        pulls={{ down: pullDown, up: false }}
+        scroll={{ toTopButton: true }}
+        renderCard={ProductRow}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  countBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 44,
-    paddingHorizontal: 16,
-    backgroundColor: argb(0xffeae8d8),
-  },
-  countText: { marginLeft: 8, color: argb(0xff313a44) },
+  countBar: countBandStyle,
+  countText: { marginLeft: 8, color: Colors.darkSlate },
   group: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 62,
     paddingHorizontal: 12,
-    backgroundColor: argb(0xffe8f5ee),
+    backgroundColor: Colors.groupBand,
   },
   groupIcon: { marginLeft: 12 },
   groupName: { flex: 1, marginLeft: 6, fontFamily: 'roboto-500', fontSize: 15, color: Colors.ink },

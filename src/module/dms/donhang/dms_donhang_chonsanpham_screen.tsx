@@ -1,13 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import type { FlashListRef } from '@shopify/flash-list';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
   Keyboard,
   Pressable,
-  RefreshControl,
-  SectionList,
   StyleSheet,
   Text,
   TextInput,
@@ -24,31 +23,32 @@ import {
   type SectionSanPhamChuaChon,
 } from '../../../models/dms_models/dms_salein';
 import { Navigator } from '../../../utils/navigator';
-import { argb, isNullOrEmpty, NuvFunction } from '../../../utils/nuv_function';
+import { isNullOrEmpty, NuvFunction } from '../../../utils/nuv_function';
 import { formatCount, formatNumber } from '../../../utils/number_format';
 import { sp } from '../../../utils/screen_util';
+import type { RemoteListModel } from '../../../utils/use_remote_list';
 import { useWrite } from '../../../utils/use_write';
 import { Configs } from '../../../values/configs';
-import { ScreenBar } from '../../../widgets/screen_bar';
+import { NuvButtonUI, NuvFloatingActionButton } from '../../../widgets/nuv_ui';
 import {
-  NuvButtonUI,
-  NuvFloatingActionButton,
-  NuvLoading,
-  NuvNoData,
-} from '../../../widgets/nuv_ui';
+  countBandStyle,
+  RemoteList,
+  SCROLL_TOP_FROM,
+  type RemoteListCardProps,
+} from '../../../widgets/remote_list';
+import { ScreenBar } from '../../../widgets/screen_bar';
 import { useLatestRequest } from '../../../utils/latest_request';
 import {
   capNhatChonBody,
   clearSelection,
   productCountText,
   productSections,
-  sectionsCount,
   tickedIds,
 } from './product_picker_model';
 
 const green = Colors.green;
 const gold = Colors.gold;
-const orange = argb(0xfff35a2a);
+const orange = Colors.redOrange;
 
 export const PRODUCTS_LOAD_FAILED =
   'Không tải được danh sách sản phẩm, vui lòng kéo xuống để thử lại.';
@@ -130,7 +130,9 @@ const ProductRow = memo(function ProductRow({
           {`${position}. ${product.maSanPham ?? ''} - ${product.tenSanPham ?? ''}`}
         </Text>
         <View style={[styles.check, ticked ? styles.checked : null]}>
-          {ticked ? <MaterialCommunityIcons name="check" size={sp(18)} color="#FFFFFF" /> : null}
+          {ticked ? (
+            <MaterialCommunityIcons name="check" size={sp(18)} color={Colors.white} />
+          ) : null}
         </View>
       </View>
       <View style={styles.rowBody}>
@@ -153,24 +155,46 @@ const ProductRow = memo(function ProductRow({
   );
 });
 
-/** 1 loading, 2 no products, 3 the groups. */
-type LoadState = 1 | 2 | 3;
+/** The count line: it scrolls away, the groups pin. */
+function CountBar(text: string, testID: string | undefined) {
+  return (
+    <View style={styles.countBar}>
+      <MaterialCommunityIcons name="sort" size={22} color={green} />
+      <Text style={styles.countText} testID={testID}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+function GroupHead({ section }: { section: SectionSanPhamChuaChon }) {
+  return (
+    <View style={styles.groupHead}>
+      <Picture uri={section.header.hinhSanPham} width={50} height={50} />
+      <Feather name="layers" size={16} color={gold} style={styles.groupIcon} />
+      <Text style={styles.groupName} numberOfLines={1}>
+        {section.header.tenNhomSanPham ?? ''}
+      </Text>
+    </View>
+  );
+}
 
 /** Ticks the products to add to the open order and adds them in one request. */
 export function DMSDonHangChonSanPhamScreen() {
   const insets = useSafeAreaInsets();
   const [products, setProducts] = useState<SanPhamChuaChon[]>([]);
-  const [sections, setSections] = useState<SectionSanPhamChuaChon[]>([]);
-  const [count, setCount] = useState('');
-  const [loadState, setLoadState] = useState<LoadState>(1);
+  const [loading, setLoading] = useState(true);
   const [search, setSearch] = useState('');
+  // The search submitted since the last load; none shows every product.
+  const [applied, setApplied] = useState<string | undefined>(undefined);
   const [showTop, setShowTop] = useState(false);
   // A tick changes the product in place; this redraws the rows and the bar.
   const [ticks, setTicks] = useState(0);
   const bangGia = useRef(0);
+  const mounted = useRef(true);
   const startLoad = useLatestRequest();
   const write = useWrite();
-  const list = useRef<SectionList<SanPhamChuaChon, { group: SectionSanPhamChuaChon }>>(null);
+  const listRef = useRef<FlashListRef<unknown>>(null);
 
   const fetchProducts = useCallback(async () => {
     const visit = Configs.lichSale;
@@ -186,37 +210,59 @@ export function DMSDonHangChonSanPhamScreen() {
     if (!read) NuvFunction.toast(PRODUCTS_LOAD_FAILED);
     const all = read ?? [];
     setProducts(all);
-    setSections(productSections(all));
-    if (all.length === 0) {
-      setCount('Không có sản phẩm');
-      setLoadState(2);
-    } else {
-      setCount(productCountText(all.length));
-      bangGia.current = all[0]!.bangGia ?? 0;
-      setLoadState(3);
-    }
+    setApplied(undefined);
+    if (all.length > 0) bangGia.current = all[0]!.bangGia ?? 0;
+    setLoading(false);
   }, [startLoad]);
 
   useEffect(() => {
+    mounted.current = true;
     void Promise.resolve().then(fetchProducts);
+    return () => {
+      mounted.current = false;
+    };
   }, [fetchProducts]);
 
-  // A reload drops what was shown, the ticks with it.
-  const reload = () => {
-    setLoadState(1);
-    void fetchProducts();
-  };
+  // A reload drops what was shown, the ticks with it; a failed load shows no products.
+  const list = useMemo<RemoteListModel<SanPhamChuaChon>>(
+    () => ({
+      state: loading ? 'loading' : products.length === 0 ? 'empty' : 'content',
+      items: products,
+      loadedCount: loading ? undefined : products.length,
+      reload: () => {
+        setLoading(true);
+        return fetchProducts();
+      },
+      isMounted: () => mounted.current,
+    }),
+    [loading, products, fetchProducts],
+  );
 
-  const submitSearch = () => {
-    const found = productSections(products, search);
-    setSections(found);
-    setCount(productCountText(sectionsCount(found)));
+  const groups = useCallback(
+    (items: readonly SanPhamChuaChon[]) =>
+      productSections(items, applied).map((group) => ({ section: group, rows: group.items })),
+    [applied],
+  );
+  const count = {
+    text: (shown: number, loaded: number) =>
+      applied === undefined && loaded === 0 ? 'Không có sản phẩm' : productCountText(shown),
+    pinned: false,
+    bar: CountBar,
   };
 
   const toggle = useCallback((p: SanPhamChuaChon) => {
     p.select = !p.select;
     setTicks((n) => n + 1);
   }, []);
+
+  const renderCard = useCallback(
+    ({ item, index }: RemoteListCardProps<SanPhamChuaChon>) => (
+      <ProductRow product={item} position={index + 1} ticked={!!item.select} onToggle={toggle} />
+    ),
+    // A tick changes the product in place: a new function draws the rows again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [toggle, ticks],
+  );
 
   const clearTicks = () => {
     clearSelection(products);
@@ -276,7 +322,7 @@ export function DMSDonHangChonSanPhamScreen() {
               placeholder="Tìm kiếm"
               placeholderTextColor={Colors.mutedGrey}
               returnKeyType="search"
-              onSubmitEditing={submitSearch}
+              onSubmitEditing={() => setApplied(search)}
               style={styles.searchInput}
               testID="picker.search"
             />
@@ -284,63 +330,24 @@ export function DMSDonHangChonSanPhamScreen() {
         }
       />
       <Pressable style={styles.flex} onPress={Keyboard.dismiss} accessible={false}>
-        {loadState === 1 ? (
-          <NuvLoading />
-        ) : (
-          <SectionList
-            ref={list}
-            sections={
-              loadState === 3 ? sections.map((group) => ({ group, data: group.items })) : []
-            }
-            keyExtractor={(p, i) => `${p.sanPham ?? 'x'}-${i}`}
-            stickySectionHeadersEnabled
-            extraData={ticks}
-            ListHeaderComponent={
-              <View style={styles.countBar}>
-                <MaterialCommunityIcons name="sort" size={22} color={green} />
-                <Text style={styles.countText} testID="picker.count">
-                  {count}
-                </Text>
-              </View>
-            }
-            ListEmptyComponent={loadState === 2 ? <NuvNoData /> : null}
-            renderSectionHeader={({ section }) => (
-              <View style={styles.groupHead}>
-                <Picture uri={section.group.header.hinhSanPham} width={50} height={50} />
-                <Feather name="layers" size={16} color={gold} style={{ marginLeft: 10 }} />
-                <Text style={styles.groupName} numberOfLines={1}>
-                  {section.group.header.tenNhomSanPham ?? ''}
-                </Text>
-              </View>
-            )}
-            renderItem={({ item, index }) => (
-              <ProductRow
-                product={item}
-                position={index + 1}
-                ticked={!!item.select}
-                onToggle={toggle}
-              />
-            )}
-            ItemSeparatorComponent={() => <View style={styles.separator} />}
-            refreshControl={
-              <RefreshControl
-                refreshing={false}
-                onRefresh={reload}
-                colors={[green]}
-                tintColor={green}
-              />
-            }
-            onScroll={(e) => {
-              const next = e.nativeEvent.contentOffset.y >= 50;
+        <RemoteList
+          list={list}
+          testID="picker"
+          count={count}
+          sections={{ of: groups, header: GroupHead, sticky: true }}
+          cards={pickerCards}
+          placeholders={{ loading: 'alone', boxed: false }}
+          pulls={{ up: false }}
+          scroll={{
+            ref: listRef,
+            onOffset: (y) => {
+              const next = y >= SCROLL_TOP_FROM;
               setShowTop((was) => (was === next ? was : next));
-            }}
-            scrollEventThrottle={32}
-            initialNumToRender={12}
-            windowSize={9}
-            keyboardShouldPersistTaps="handled"
-            testID="picker.list"
-          />
-        )}
+            },
+            keyboardTaps: 'handled',
+          }}
+          renderCard={renderCard}
+        />
       </Pressable>
       {ticked.length > 0 ? (
         <View style={[styles.bottom, { paddingBottom: Math.max(insets.bottom, 4) }]}>
@@ -349,7 +356,7 @@ export function DMSDonHangChonSanPhamScreen() {
             text="Xóa chọn"
             fontSize={13}
             icon={mdiIcon('delete-sweep-outline')}
-            color={argb(0xffff5454)}
+            color={Colors.warningRed}
             onTap={clearTicks}
             testID="picker.clear"
           />
@@ -366,9 +373,7 @@ export function DMSDonHangChonSanPhamScreen() {
       ) : null}
       {showTop ? (
         <NuvFloatingActionButton
-          onPressed={() =>
-            list.current?.scrollToLocation({ sectionIndex: 0, itemIndex: 0, viewOffset: 200 })
-          }
+          onPressed={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
         />
       ) : null}
     </View>
@@ -376,12 +381,12 @@ export function DMSDonHangChonSanPhamScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.white },
   flex: { flex: 1 },
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderRadius: 8,
     marginHorizontal: 12,
     marginBottom: 10,
@@ -394,32 +399,27 @@ const styles = StyleSheet.create({
     fontSize: sp(14),
     fontFamily: 'roboto',
   },
-  countBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 44,
-    paddingHorizontal: 16,
-    backgroundColor: argb(0xffeae8d8),
-  },
-  countText: { marginLeft: 8, fontSize: 16, fontFamily: 'roboto-300', color: argb(0xff313a44) },
+  countBar: countBandStyle,
+  countText: { marginLeft: 8, fontSize: 16, fontFamily: 'roboto-300', color: Colors.darkSlate },
   groupHead: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     padding: 16,
   },
+  groupIcon: { marginLeft: 10 },
   groupName: {
     marginLeft: 6,
     flex: 1,
     fontSize: sp(12),
     fontFamily: 'roboto-500',
-    color: argb(0xff222428),
+    color: Colors.darkText,
   },
   row: { paddingHorizontal: 16, paddingVertical: 10 },
   rowTitle: { flexDirection: 'row', alignItems: 'center' },
   title: {
     flex: 1,
-    color: argb(0xff222428),
+    color: Colors.darkText,
     fontFamily: 'roboto-500',
     fontWeight: '500',
     fontSize: sp(14),
@@ -429,25 +429,28 @@ const styles = StyleSheet.create({
     height: sp(25),
     borderRadius: sp(13),
     borderWidth: 1.5,
-    borderColor: argb(0xff444444),
-    backgroundColor: '#FFFFFF',
+    borderColor: Colors.darkGrey,
+    backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   checked: { backgroundColor: green, borderColor: green },
   rowBody: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   block: { flex: 1, paddingHorizontal: 4 },
-  caption: { color: argb(0xff9e9e9e), fontSize: sp(11), fontFamily: 'roboto' },
+  caption: { color: Colors.mutedGrey, fontSize: sp(11), fontFamily: 'roboto' },
   value: { color: green, fontSize: sp(12), fontFamily: 'roboto-500', marginTop: 2 },
   promotion: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: argb(0x1a008c44),
+    backgroundColor: Colors.greenAt10,
     borderRadius: 6,
     padding: 8,
     marginTop: 8,
   },
   promotionText: { marginLeft: 6, flex: 1, color: orange, fontSize: sp(12) },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0xffdddddd) },
-  bottom: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.lineGrey },
+  bottom: { flexDirection: 'row', backgroundColor: Colors.white },
 });
+
+// A hairline between two products of a group; the rows show at once.
+const pickerCards = { entrance: false, separator: <View style={styles.separator} /> };

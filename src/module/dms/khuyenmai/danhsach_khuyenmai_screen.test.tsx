@@ -106,6 +106,20 @@ describe('DanhSachKhuyenMaiScreen', () => {
     },
   );
 
+  it('shows only the count for an empty reply, and the no-data state once a search then fails', async () => {
+    const all = standIn.bo.state.promotions;
+    standIn.bo.state.promotions = [];
+    render(<DanhSachKhuyenMaiScreen />);
+    await waitFor(() => expect(count()).toBe('Tìm thấy 0 chương trình'));
+    expect(screen.queryByTestId('nuv.no_data')).toBeNull();
+    standIn.bo.state.promotions = all;
+    failNext(standIn.fetch, 'KhuyenMai/DanhSachKhuyenMai', LOAD_FAILURES[0][1]);
+    fireEvent.changeText(screen.getByTestId('khuyenmai.search.input'), 'KM001');
+    await waitFor(() => expect(standIn.toast).toHaveBeenCalledWith(FAILED));
+    expect(screen.getByTestId('nuv.no_data')).toBeTruthy();
+    expect(count()).toBe('Tìm thấy 0 chương trình');
+  });
+
   it('opens the tapped programme once, however quick the second tap', async () => {
     const push = jest.spyOn(Navigator, 'push').mockReturnValue(new Promise(() => undefined));
     await opened();

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { loadPromotions } from '../../../api/prices';
 import { Colors, OxaAppTheme } from '../../../app_theme';
@@ -9,155 +8,113 @@ import { KhuyenMai } from '../../../models/dms_models/dms_chuongtrinh_khuyenmai'
 import { useLatestRequest } from '../../../utils/latest_request';
 import { Navigator } from '../../../utils/navigator';
 import { sayIfFailed } from '../../../utils/load_failure';
-import { argb } from '../../../utils/nuv_function';
-import { staggerAnimation } from '../../../utils/stagger';
-import { useAnimatedValue } from '../../../utils/use_animated_value';
-import { ContestTabHeader } from '../../../widgets/contest_tab_header';
-import { NuvNoData } from '../../../widgets/nuv_ui';
+import type { RemoteListModel } from '../../../utils/use_remote_list';
+import { RemoteList, type RemoteListCardProps } from '../../../widgets/remote_list';
 import { ScreenBar } from '../../../widgets/screen_bar';
 import { KhuyenMaiCard } from './khuyenmai_card';
 import { promotionCount } from './khuyenmai_model';
 
-const SEARCH_ROW = 'search';
-const COUNT_ROW = 'count';
-const NO_DATA_ROW = 'noData';
-type Row = KhuyenMai | typeof SEARCH_ROW | typeof COUNT_ROW | typeof NO_DATA_ROW;
+function Card({ item, animation, onTap }: RemoteListCardProps<KhuyenMai>) {
+  return <KhuyenMaiCard khuyenMai={item} animation={animation} onTap={onTap} />;
+}
+
+const open = (khuyenMai: KhuyenMai) => Navigator.push('KhuyenMaiChiTietScreen', { khuyenMai });
 
 /**
  * The promotion programmes ("khuyenmai"): every change of the search asks the back office
  * again; only the latest request's reply is shown, and a failed one keeps what was shown (the
- * no-data state when nothing was) and says so. Typing again, or reopening, tries again.
+ * no-data state when nothing was) and says so. Typing again, or reopening, tries again. There
+ * is no loading animation, and an empty reply shows only its count.
  */
 export function DanhSachKhuyenMaiScreen() {
   const [text, setText] = useState('');
   const [programmes, setProgrammes] = useState<readonly KhuyenMai[]>([]);
-  const [count, setCount] = useState('');
+  const [loaded, setLoaded] = useState<number | undefined>(undefined);
   const [failed, setFailed] = useState(false);
   const start = useLatestRequest();
-  const run = useAnimatedValue(0);
-  const entered = useRef(false);
+  const search = useRef('');
+  const mounted = useRef(true);
 
   const load = useCallback(
-    async (search: string) => {
+    async (query: string) => {
       const current = start();
-      const result = await loadPromotions(search);
+      const result = await loadPromotions(query);
       if (!current()) return;
       sayIfFailed(result, 'danh sách chương trình khuyến mãi');
       setFailed(!result.ok);
       if (!result.ok) return;
       setProgrammes(result.items);
-      setCount(promotionCount(result.items.length));
+      setLoaded(result.items.length);
     },
     [start],
   );
 
   useEffect(() => {
+    mounted.current = true;
     // The list is set when the reply comes, never during this effect.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void load('');
+    return () => {
+      mounted.current = false;
+    };
   }, [load]);
-
-  useEffect(() => {
-    if (programmes.length === 0 || entered.current) return;
-    entered.current = true;
-    Animated.timing(run, {
-      toValue: 1,
-      duration: 1000,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start();
-  }, [programmes, run]);
 
   const changeText = (next: string) => {
     setText(next);
+    search.current = next;
     void load(next);
   };
 
-  const slots = Math.min(programmes.length, 11);
-  const entrance = useMemo(() => {
-    const made = Array.from({ length: slots }, (_, i) => staggerAnimation(run, i, slots));
-    return (i: number) => made[i] ?? 1;
-  }, [slots, run]);
-
-  const opening = useRef(false);
-  const open = useCallback((khuyenMai: KhuyenMai) => {
-    if (opening.current) return;
-    opening.current = true;
-    void Navigator.push('KhuyenMaiChiTietScreen', { khuyenMai }).finally(() => {
-      opening.current = false;
-    });
-  }, []);
-
-  const data = useMemo<Row[]>(
-    () =>
-      failed && programmes.length === 0
-        ? [SEARCH_ROW, COUNT_ROW, NO_DATA_ROW]
-        : [SEARCH_ROW, COUNT_ROW, ...programmes],
-    [programmes, failed],
+  const list = useMemo<RemoteListModel<KhuyenMai>>(
+    () => ({
+      state:
+        programmes.length > 0 ? 'content' : failed || loaded !== undefined ? 'empty' : 'loading',
+      items: programmes,
+      loadedCount: loaded,
+      reload: () => load(search.current),
+      isMounted: () => mounted.current,
+    }),
+    [programmes, failed, loaded, load],
   );
 
-  const renderItem = ({ item, index }: ListRenderItemInfo<Row>) => {
-    if (item === SEARCH_ROW) {
-      return (
-        <View style={styles.searchBar}>
-          <MaterialIcons name="search" size={22} color={Colors.grey} />
-          <TextInput
-            value={text}
-            onChangeText={changeText}
-            placeholder="Tìm kiếm chương trình"
-            placeholderTextColor={argb(0xff9e9e9e)}
-            style={styles.searchInput}
-            testID="khuyenmai.search.input"
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Xoá"
-            onPress={() => changeText('')}
-            testID="khuyenmai.search.clear"
-          >
-            <MaterialIcons
-              name="cancel"
-              size={20}
-              color={text === '' ? 'transparent' : Colors.grey}
-            />
-          </Pressable>
-        </View>
-      );
-    }
-    if (item === NO_DATA_ROW) return <NuvNoData />;
-    if (item === COUNT_ROW) {
-      return (
-        <ContestTabHeader
-          child={
-            <View style={styles.countBar}>
-              <MaterialIcons name="sort" size={22} color={Colors.green} />
-              <Text style={styles.countText} testID="khuyenmai.count">
-                {count}
-              </Text>
-            </View>
-          }
-        />
-      );
-    }
-    const row = index - 2;
-    return <KhuyenMaiCard khuyenMai={item} animation={entrance(row)} onTap={() => open(item)} />;
-  };
+  const searchBar = (
+    <View style={styles.searchBar}>
+      <MaterialIcons name="search" size={22} color={Colors.grey} />
+      <TextInput
+        value={text}
+        onChangeText={changeText}
+        placeholder="Tìm kiếm chương trình"
+        placeholderTextColor={Colors.mutedGrey}
+        style={styles.searchInput}
+        testID="khuyenmai.search.input"
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Xoá"
+        onPress={() => changeText('')}
+        testID="khuyenmai.search.clear"
+      >
+        <MaterialIcons name="cancel" size={20} color={text === '' ? 'transparent' : Colors.grey} />
+      </Pressable>
+    </View>
+  );
 
   const background = OxaAppTheme.buildLightTheme().backgroundColor;
   return (
     <View style={[styles.page, { backgroundColor: background }]} testID="khuyenmai">
       <ScreenBar title="Chương trình khuyến mãi" testID="khuyenmai" />
-      <FlashList
-        data={data}
-        renderItem={renderItem}
-        extraData={[count, text, entrance]}
-        keyExtractor={(row, i) => (typeof row === 'string' ? row : String(i))}
-        getItemType={(row) => (typeof row === 'string' ? row : 'card')}
-        stickyHeaderIndices={[1]}
-        maintainVisibleContentPosition={{ disabled: true }}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        testID="khuyenmai.list"
+      <RemoteList
+        list={list}
+        testID="khuyenmai"
+        header={searchBar}
+        count={{ text: promotionCount }}
+        // The no-data animation only when a load failed with nothing to show.
+        placeholders={{ loading: false, quiet: !failed, boxed: false }}
+        pulls={{ down: false, up: false, onReturn: false }}
+        cards={{ gap: 0 }}
+        scroll={{ keyboardTaps: 'handled' }}
+        onOpen={open}
+        renderCard={Card}
       />
     </View>
   );
@@ -175,17 +132,4 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   searchInput: { flex: 1, marginHorizontal: 8, fontSize: 15, color: Colors.ink },
-  countBar: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: argb(0xffeae8d8),
-  },
-  countText: {
-    marginLeft: 8,
-    fontFamily: 'roboto-300',
-    fontSize: 16,
-    color: argb(0xff313a44),
-  },
 });
