@@ -107,10 +107,7 @@ module.exports = defineConfig([
       'src/module/dms/thongke/kpi_chart_widget.tsx',
       'src/module/dms/thongke/curve_painter.tsx',
       'src/platform/map_view.web.tsx',
-      // These follow once they stand on the kit's bars, lists, headers and chips.
-      'src/module/dms/donhang/dms_chon_quatang_khoahoc_screen.tsx',
-      'src/module/dms/tonkho/kiemtonkho_sale_screen.tsx',
-      'src/views/baocao/baocao_donhang_sale_chitiet.tsx',
+      // The table's shadow moves with the scrolling work on it.
       'src/widgets/baocaowidget/frozen_column_table.tsx',
     ],
     rules: { 'no-restricted-syntax': ['error', secretLog, ...colourLiterals] },

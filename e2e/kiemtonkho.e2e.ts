@@ -91,3 +91,47 @@ test('a key typed before the browser has settled its caret for the tap is kept',
   await page.clock.resume();
   expect(pageErrors).toEqual([]);
 });
+
+test('a count being typed stays in its line, with the focus, while the list scrolls far and back', async ({
+  page,
+  pageErrors,
+}) => {
+  // A store of thirty lines: the seeded three, again and again.
+  await page.route('**/api/TonKho/TonKho_SanPham**', async (route) => {
+    const reply = await route.fetch();
+    const seeded = (await reply.json()) as Record<string, unknown>[];
+    const lines = Array.from({ length: 30 }, (_, i) => ({
+      ...seeded[i % seeded.length],
+      SanPham: 1000 + i,
+      MaSanPham: `SP${100 + i}`,
+    }));
+    await route.fulfill({ response: reply, json: lines });
+  });
+  await openVisit(page);
+  await page
+    .getByTestId('visit.task')
+    .filter({ has: page.getByTestId('visit.task.title').getByText('Kiểm tồn', { exact: true }) })
+    .click();
+  await expect(page.getByTestId('tonkho.total.sku')).toHaveText('30');
+  const first = page.getByTestId('tonkho.line.0.thung');
+  await first.click();
+  await page.keyboard.type('7');
+  await expect(first).toHaveValue('7');
+
+  // Far down: the first line is out of sight, its field still the one typed in.
+  await page.getByTestId('tonkho.list').hover();
+  await page.mouse.wheel(0, 3000);
+  await expect(page.getByTestId('tonkho.line.20.title')).toBeInViewport();
+  await expect(first).not.toBeInViewport();
+  await page.keyboard.type('5');
+  // No line drawn down there took the digits.
+  for (const i of [18, 19, 20, 21]) {
+    await expect(page.getByTestId(`tonkho.line.${i}.thung`)).not.toHaveValue(/75|5$/);
+  }
+
+  await page.mouse.wheel(0, -5000);
+  await expect(first).toBeInViewport();
+  await expect(first).toHaveValue('75');
+  await expect(first).toBeFocused();
+  expect(pageErrors).toEqual([]);
+});

@@ -79,6 +79,8 @@ export const Palette = {
   noticePink: 0xffffc6c6,
   /** The pale green band of a product group's header. */
   groupBand: 0xffe8f5ee,
+  /** A gift's card in the gift picker. */
+  giftCard: 0xfff7f7f7,
 
   // Text and icons.
   black: 0xff000000,
@@ -106,6 +108,8 @@ export const Palette = {
   bellBlue: 0xff1f83a4,
   /** A delivery stop's open task title. */
   taskGold: 0xfffdb93a,
+  /** The chevron of a field that opens a pick. */
+  chevronGrey: 0xff666666,
 
   // States and signals.
   /** The confirm button, the upload action. */
@@ -189,6 +193,8 @@ export const Palette = {
   whiteAt70: 0xb3ffffff,
   /** A refusing button. */
   blackAt26: 0x42000000,
+  /** The box behind an order's note, under its red text. */
+  noteFill: 0x1ae53935,
 
   // The phone's own alert, drawn for the forced update on iOS.
   iosCard: 0xfff8f8f8,

@@ -1,8 +1,33 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { Animated, Easing, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { flatBox } from '../utils/flat_box';
 import { entranceRise, staggerTiming } from '../utils/stagger';
+import { useAnimatedValue } from '../utils/use_animated_value';
+import { useAnimationRuns } from '../utils/use_animation_runs';
+
+/**
+ * A list's entrance run for `staggerAnimation`: 0 to 1 over one second, once, from the first
+ * time `start` is true; it stops when the screen goes.
+ */
+export function useEntranceRun(start: boolean): Animated.Value {
+  const run = useAnimatedValue(0);
+  const animate = useAnimationRuns();
+  const started = useRef(false);
+  useEffect(() => {
+    if (!start || started.current) return;
+    started.current = true;
+    animate(
+      Animated.timing(run, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
+  }, [start, run, animate]);
+  return run;
+}
 
 /**
  * A list card's entrance on the list's run (`staggerAnimation`): it fades in and rises from 50

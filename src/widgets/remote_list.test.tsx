@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlashList } from '@shopify/flash-list';
-import { useCallback, useMemo, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { createRef, useCallback, useMemo, useState } from 'react';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { NuvResponse, readList, type ListResult } from '../models/app_api_response';
 import { NuvFunction } from '../utils/nuv_function';
@@ -428,5 +428,84 @@ describe('RemoteList cards', () => {
     render(<Listed entrance />);
     await answer(1, NuvResponse.success(['Ba']));
     expect(seen.some((a) => typeof a === 'object')).toBe(true);
+  });
+});
+
+describe('RemoteList with editable rows', () => {
+  type Field = RemoteListCardProps<Row, string>;
+
+  function FieldRow({
+    item,
+    index,
+    value,
+    onText,
+  }: Field & { onText: (i: number, t: string) => void }) {
+    return (
+      <TextInput
+        value={value}
+        onChangeText={(text) => onText(index, text)}
+        accessibilityLabel={item.name}
+        testID={`field.${index}`}
+      />
+    );
+  }
+
+  const listRef = createRef<FlashListRef<unknown>>();
+  const reveal = createRef<(row: number) => void>();
+
+  /** Each row's text lives here; "xoá 1" empties the second one from outside its field. */
+  function Form() {
+    const list = useRemoteList<Row>({ load, failedMessage: 'Không tải được' });
+    const [texts, setTexts] = useState(['1', '2', '3']);
+    const onText = useCallback(
+      (i: number, text: string) => setTexts((old) => old.map((t, j) => (j === i ? text : t))),
+      [],
+    );
+    return (
+      <>
+        <Pressable onPress={() => onText(1, '')} testID="clear" />
+        <RemoteList
+          list={list}
+          testID="rows"
+          header={<Text>đầu</Text>}
+          count={{ text: (n) => `Tìm thấy ${n}` }}
+          renderCard={(props: Field) => <FieldRow {...props} onText={onText} />}
+          pulls={{ down: false, up: false }}
+          scroll={{ ref: listRef, keyboardTaps: 'handled' }}
+          editing={{ values: texts, reveal }}
+        />
+      </>
+    );
+  }
+
+  const texts = () => [0, 1, 2].map((i) => screen.getByTestId(`field.${i}`).props.value);
+
+  it('shows each row’s value as the screen holds it, typed or set from outside', async () => {
+    render(<Form />);
+    await answer(0, NuvResponse.success(['a', 'b', 'c']));
+    expect(texts()).toEqual(['1', '2', '3']);
+    fireEvent.changeText(screen.getByTestId('field.0'), '10');
+    expect(texts()).toEqual(['10', '2', '3']);
+    fireEvent.press(screen.getByTestId('clear'));
+    expect(texts()).toEqual(['10', '', '3']);
+  });
+
+  it('keeps a row’s field, not a new one, while another row’s value changes', async () => {
+    render(<Form />);
+    await answer(0, NuvResponse.success(['a', 'b', 'c']));
+    const typing = screen.getByTestId('field.0');
+    fireEvent.changeText(screen.getByTestId('field.2'), '30');
+    fireEvent.changeText(typing, '10');
+    expect(screen.getByTestId('field.0')).toBe(typing);
+  });
+
+  it('brings a row into view past the header and the count line', async () => {
+    render(<Form />);
+    await answer(0, NuvResponse.success(['a', 'b', 'c']));
+    const scrollToIndex = jest
+      .spyOn(listRef.current!, 'scrollToIndex')
+      .mockResolvedValue(undefined);
+    act(() => reveal.current!(2));
+    expect(scrollToIndex).toHaveBeenCalledWith(expect.objectContaining({ index: 4 }));
   });
 });

@@ -40,10 +40,12 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useImperativeHandle,
   useMemo,
   useRef,
   useState,
   type ReactElement,
+  type Ref,
   type RefObject,
 } from 'react';
 import {
@@ -70,7 +72,7 @@ import { NuvFloatingActionButton, NuvLoading, NuvNoData } from './nuv_ui';
 import { pullRefreshControl, PullSurface } from './pull_to_reload';
 
 /** What a card gets from the list. */
-export interface RemoteListCardProps<T> {
+export interface RemoteListCardProps<T, V = unknown> {
   item: T;
   index: number;
   /**
@@ -80,13 +82,18 @@ export interface RemoteListCardProps<T> {
   animation: Animated.AnimatedInterpolation<number> | number;
   /** Opens the item (`onOpen`); the same function for a row across renders. */
   onTap: () => void;
+  /** The row's value as the screen holds it (`editing`); undefined without. */
+  value?: V;
 }
 
-/** T: the loaded items; S, R: a group and its rows, with `sections` (else R is T itself). */
-export interface RemoteListProps<T, S = never, R = T> {
+/**
+ * T: the loaded items; S, R: a group and its rows, with `sections` (else R is T itself); V: an
+ * editable row's value, with `editing`.
+ */
+export interface RemoteListProps<T, S = never, R = T, V = unknown> {
   list: RemoteListModel<T>;
   /** A new function redraws every card (a row's look that depends on the screen's state). */
-  renderCard: (props: RemoteListCardProps<R>) => ReactElement;
+  renderCard: (props: RemoteListCardProps<R, V>) => ReactElement;
   /** Prefix of the list's test ids: `${testID}.list`, `${testID}.count`. */
   testID: string;
   /** The pinned count line; none when absent. */
@@ -103,6 +110,8 @@ export interface RemoteListProps<T, S = never, R = T> {
   /** The rows in groups, each under its header; one flat run of cards when absent. */
   sections?: RemoteListSections<T, S, R>;
   cards?: RemoteListCards;
+  /** Rows holding fields whose values live in the screen: a form laid out as a list. */
+  editing?: RemoteListEditing<V>;
 }
 
 export interface RemoteListCount {
@@ -178,6 +187,26 @@ export interface RemoteListCards {
   gap?: number;
   /** Drawn under each card but the last of its group (of the list, without sections). */
   separator?: ReactElement;
+}
+
+/**
+ * Rows that hold fields (a count per line), by row of a flat list. A row redraws when its own
+ * value changes and keeps its cell, so a field keeps its focus, caret and keyboard while the
+ * list scrolls or redraws. A form has nothing to pull: pair it with `pulls: { down: false, up:
+ * false }` (a reload would drop what was typed) and `scroll: { keyboardTaps: 'handled' }`.
+ */
+export interface RemoteListEditing<V> {
+  /** The rows' values as the screen holds them, row by row. */
+  values: readonly V[];
+  /** Set by the list: brings a row into view, so a field not drawn yet can take the focus. */
+  reveal?: Ref<(row: number) => void>;
+}
+
+// A cell of its own per editable row: FlashList never hands a row's cell, and the field in it
+// that may hold the focus, to another row.
+function editingItemType(item: unknown, index: number): string {
+  const type = keyOfLead(item);
+  return type === 'card' ? `row.${index}` : type;
 }
 
 /** The scroll-to-top button shows from this offset on. */
@@ -276,7 +305,7 @@ function groupRows<T, S, R>(
   return { rows, places, heads, cards: rows.length - heads.length };
 }
 
-export function RemoteList<T, S = never, R = T>({
+export function RemoteList<T, S = never, R = T, V = unknown>({
   list,
   renderCard,
   testID,
@@ -288,7 +317,8 @@ export function RemoteList<T, S = never, R = T>({
   scroll = {},
   sections,
   cards = {},
-}: RemoteListProps<T, S, R>) {
+  editing,
+}: RemoteListProps<T, S, R, V>) {
   const countText = countLine?.text;
   const countPending = countLine?.pending ?? '';
   const countPinned = countLine?.pinned ?? true;
@@ -407,6 +437,7 @@ export function RemoteList<T, S = never, R = T>({
     [gap],
   );
 
+  const editingValues = editing?.values;
   const renderItem = useCallback(
     ({ item, index, target }: ListRenderItemInfo<Row<R>>) => {
       if (item === HEADER_ROW) return <HeaderRow />;
@@ -424,7 +455,8 @@ export function RemoteList<T, S = never, R = T>({
       const row = place ? place.index : at;
       const lineBelow = place ? place.lineBelow : at < shown.cards - 1;
       const animation = withEntrance ? entrances(at) : 1;
-      const drawn = renderCard({ item, index: row, animation, onTap: tapFor(item) });
+      const value = editingValues?.[row];
+      const drawn = renderCard({ item, index: row, animation, onTap: tapFor(item), value });
       const card =
         separator && lineBelow ? (
           <>
@@ -459,6 +491,7 @@ export function RemoteList<T, S = never, R = T>({
       clock,
       count,
       drawBar,
+      editingValues,
       entrances,
       firstCard,
       firstGap,
@@ -509,6 +542,12 @@ export function RemoteList<T, S = never, R = T>({
   const [pinned, setPinned] = useState(false);
   const ownRef = useRef<FlashListRef<Row<R>>>(null);
   const scrollRef = (listRef ?? ownRef) as RefObject<FlashListRef<Row<R>> | null>;
+  useImperativeHandle(
+    editing?.reveal,
+    () => (row: number) =>
+      void scrollRef.current?.scrollToIndex({ index: firstCard + row, viewPosition: 0.5 }),
+    [scrollRef, firstCard],
+  );
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
     metrics.current = {
@@ -537,9 +576,9 @@ export function RemoteList<T, S = never, R = T>({
       ref={scrollRef}
       data={data}
       renderItem={renderItem}
-      extraData={count}
+      extraData={editingValues ?? count}
       keyExtractor={keyOf}
-      getItemType={keyOfLead}
+      getItemType={editing ? editingItemType : keyOfLead}
       stickyHeaderIndices={stickyRows}
       // A reload replaces the rows: the list must not scroll to keep an old row in place.
       maintainVisibleContentPosition={{ disabled: true }}
@@ -559,7 +598,8 @@ export function RemoteList<T, S = never, R = T>({
       onEndReachedThreshold={END_THRESHOLD}
       onEndReached={listEndReached}
       keyboardShouldPersistTaps={keyboardTaps}
-      keyboardDismissMode="on-drag"
+      // A scroll must not take the keyboard from a field being typed in.
+      keyboardDismissMode={editing ? 'none' : 'on-drag'}
       testID={`${testID}.list`}
     />
   );

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadReceivedGifts } from '../../api/orders';
@@ -8,11 +8,9 @@ import { AppTheme, Colors } from '../../app_theme';
 import { QuaDaNhanKhoaHoc, type SaleInChiTiet } from '../../models/dms_models/dms_salein';
 import { DMSDonHangChiTietCard } from '../../module/dms/donhang/dms_donhang_chitiet_card';
 import { useLatestRequest } from '../../utils/latest_request';
-import { argb } from '../../utils/nuv_function';
 import { sp } from '../../utils/screen_util';
 import { staggerAnimation } from '../../utils/stagger';
-import { useAnimatedValue } from '../../utils/use_animated_value';
-import { useAnimationRuns } from '../../utils/use_animation_runs';
+import { useEntranceRun } from '../../widgets/entrance';
 import { ScreenBar } from '../../widgets/screen_bar';
 import { giftRows, orderHeader, type GiftRow } from './baocao_donhang_sale_chitiet_model';
 
@@ -58,16 +56,49 @@ function GiftEntry({ row }: { row: GiftRow }) {
   );
 }
 
+/** One tab's rows under the order's header, which scrolls with them. */
+function TabList<T>({
+  data,
+  top,
+  renderItem,
+  empty,
+  testID,
+  emptyID,
+}: {
+  data: readonly T[];
+  top: ReactElement;
+  renderItem: ListRenderItem<T>;
+  /** Said in the rows' place when there are none. */
+  empty: string;
+  testID: string;
+  emptyID: string;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <FlatList
+      data={data}
+      keyExtractor={(_, i) => String(i)}
+      ListHeaderComponent={top}
+      renderItem={renderItem}
+      ListEmptyComponent={
+        <Text style={[AppTheme.bodyText2, styles.empty]} testID={emptyID}>
+          {empty}
+        </Text>
+      }
+      contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
+      testID={testID}
+    />
+  );
+}
+
 type Tab = 'products' | 'gifts';
 
 /** One order opened from the orders report, read-only: header, product lines, received gifts. */
 export function BaoCaoDonHangChiTietScreen({ lines }: BaoCaoDonHangChiTietScreenProps) {
-  const insets = useSafeAreaInsets();
   const start = useLatestRequest();
   const [gifts, setGifts] = useState<QuaDaNhanKhoaHoc[]>([]);
   const [tab, setTab] = useState<Tab>('products');
   const [bodyShown, setBodyShown] = useState(false);
-  const entrance = useAnimatedValue(0);
   const header = useMemo(() => orderHeader(lines), [lines]);
   const rows = useMemo(() => giftRows(gifts), [gifts]);
   const first = lines[0];
@@ -81,18 +112,7 @@ export function BaoCaoDonHangChiTietScreen({ lines }: BaoCaoDonHangChiTietScreen
     return () => clearTimeout(timer);
   }, [start, first]);
 
-  const animate = useAnimationRuns();
-  useEffect(() => {
-    if (!bodyShown) return;
-    animate(
-      Animated.timing(entrance, {
-        toValue: 1,
-        duration: 1000,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    );
-  }, [bodyShown, entrance, animate]);
+  const entrance = useEntranceRun(bodyShown);
 
   const chipColor = first?.fontColor;
   const top = (
@@ -136,7 +156,7 @@ export function BaoCaoDonHangChiTietScreen({ lines }: BaoCaoDonHangChiTietScreen
         </View>
         {header.ghiChu !== undefined ? (
           <View style={styles.note} testID="baocao_donhang.note">
-            <MaterialCommunityIcons name="information-outline" size={18} color={argb(0xffe53935)} />
+            <MaterialCommunityIcons name="information-outline" size={18} color={Colors.alertRed} />
             <Text style={styles.noteText} numberOfLines={2} ellipsizeMode="tail">
               {header.ghiChu}
             </Text>
@@ -179,55 +199,44 @@ export function BaoCaoDonHangChiTietScreen({ lines }: BaoCaoDonHangChiTietScreen
   return (
     <View style={styles.page} testID="baocao_donhang">
       <ScreenBar title="Chi tiết đơn hàng" testID="baocao_donhang_chitiet" />
-      {bodyShown ? (
-        tab === 'products' ? (
-          <FlatList
-            key="products"
-            data={lines}
-            keyExtractor={(_, i) => String(i)}
-            ListHeaderComponent={top}
-            renderItem={({ item, index }) => (
-              <DMSDonHangChiTietCard
-                chiTiet={item}
-                index={index + 1}
-                trangThai={item.trangThai ?? 0}
-                animation={staggerAnimation(entrance, index, lines.length)}
-                callback={() => undefined}
-              />
-            )}
-            ListEmptyComponent={
-              <Text style={[AppTheme.bodyText2, styles.empty]} testID="baocao_donhang.no_lines">
-                Đơn hàng chưa có sản phẩm.
-              </Text>
-            }
-            contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
-            testID="baocao_donhang.products"
-          />
-        ) : (
-          <FlatList
-            key="gifts"
-            data={rows}
-            keyExtractor={(_, i) => String(i)}
-            ListHeaderComponent={top}
-            renderItem={({ item }) => <GiftEntry row={item} />}
-            ListEmptyComponent={
-              <Text style={[AppTheme.bodyText2, styles.empty]} testID="baocao_donhang.no_gifts">
-                Chưa có quà tặng.
-              </Text>
-            }
-            contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
-            testID="baocao_donhang.gifts"
-          />
-        )
+      {bodyShown && tab === 'products' ? (
+        <TabList
+          key="products"
+          data={lines}
+          top={top}
+          renderItem={({ item, index }) => (
+            <DMSDonHangChiTietCard
+              chiTiet={item}
+              index={index + 1}
+              trangThai={item.trangThai ?? 0}
+              animation={staggerAnimation(entrance, index, lines.length)}
+              callback={() => undefined}
+            />
+          )}
+          empty="Đơn hàng chưa có sản phẩm."
+          testID="baocao_donhang.products"
+          emptyID="baocao_donhang.no_lines"
+        />
+      ) : null}
+      {bodyShown && tab === 'gifts' ? (
+        <TabList
+          key="gifts"
+          data={rows}
+          top={top}
+          renderItem={({ item }) => <GiftEntry row={item} />}
+          empty="Chưa có quà tặng."
+          testID="baocao_donhang.gifts"
+          emptyID="baocao_donhang.no_gifts"
+        />
       ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff2f3f8) },
+  page: { flex: 1, backgroundColor: Colors.pageGrey },
   section: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     marginHorizontal: 12,
     marginTop: 12,
     borderRadius: 10,
@@ -237,7 +246,7 @@ const styles = StyleSheet.create({
   heading: { ...AppTheme.subtitle1, color: Colors.slate },
   chip: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 3 },
   chipText: { fontStyle: 'italic', fontFamily: 'roboto', fontSize: sp(12) },
-  divider: { height: 1, backgroundColor: argb(0x1f000000), marginVertical: 8 },
+  divider: { height: 1, backgroundColor: Colors.blackAt12, marginVertical: 8 },
   pairs: { flexDirection: 'row', paddingVertical: 3 },
   pair: { flex: 1, flexDirection: 'row', paddingRight: 6 },
   label: { fontFamily: 'roboto', fontSize: sp(12), color: Colors.grey },
@@ -255,12 +264,12 @@ const styles = StyleSheet.create({
     marginTop: 8,
     padding: 8,
     borderRadius: 6,
-    backgroundColor: argb(0x1ae53935),
+    backgroundColor: Colors.noteFill,
   },
   noteText: {
     flex: 1,
     marginLeft: 6,
-    color: argb(0xffe53935),
+    color: Colors.alertRed,
     fontFamily: 'roboto',
     fontSize: sp(12),
   },

@@ -1,16 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { FlashListRef } from '@shopify/flash-list';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { itemsOf } from '../../../models/app_api_response';
@@ -19,8 +11,9 @@ import { AppTheme, Colors } from '../../../app_theme';
 import { useNumberPickerDialog } from '../../../libs/numberpicker/nuvnumberpicker';
 import { CTKMKhoaHocChon } from '../../../models/dms_models/dms_khuyenmai';
 import { useLatestRequest } from '../../../utils/latest_request';
+import type { RemoteListModel } from '../../../utils/use_remote_list';
 import { Navigator } from '../../../utils/navigator';
-import { argb, NuvFunction } from '../../../utils/nuv_function';
+import { NuvFunction } from '../../../utils/nuv_function';
 import { sp } from '../../../utils/screen_util';
 import { useWrite } from '../../../utils/use_write';
 import { Configs } from '../../../values/configs';
@@ -31,6 +24,11 @@ import {
   NuvLoading,
   NuvNoData,
 } from '../../../widgets/nuv_ui';
+import {
+  RemoteList,
+  SCROLL_TOP_FROM,
+  type RemoteListCardProps,
+} from '../../../widgets/remote_list';
 import {
   capNhatQuaBody,
   choosePackages,
@@ -51,6 +49,16 @@ const FILTERS = [
   { value: 3, text: 'Chưa nhập số lượng' },
 ] as const;
 
+/** A gift shown, with its place among all the programme's gifts (its number, its field). */
+interface GiftRow {
+  gift: CTKMKhoaHocChon;
+  index: number;
+}
+
+// The gifts come with the page's own load: the list only draws them.
+const reloadNothing = () => Promise.resolve();
+const mounted = () => true;
+
 function confirmIcon({ color, size }: { color: string; size: number }) {
   return <MaterialCommunityIcons name="check-all" color={color} size={size} />;
 }
@@ -69,7 +77,8 @@ export function DMSChonQuaTangKhoaHocScreen() {
   const allowance = useRef(0);
   const write = useWrite();
   const inputs = useRef<(TextInput | null)[]>([]);
-  const scroll = useRef<ScrollView>(null);
+  const reveal = useRef<((row: number) => void) | null>(null);
+  const scroll = useRef<FlashListRef<unknown>>(null);
   const startLoad = useLatestRequest();
   const [pickerDialog, pick] = useNumberPickerDialog();
 
@@ -151,106 +160,143 @@ export function DMSChonQuaTangKhoaHocScreen() {
 
   const summary = chosenSummary(gifts);
 
+  const shown: GiftRow[] = gifts.flatMap((gift, index) =>
+    gift.isShow === false ? [] : [{ gift, index }],
+  );
+  const list: RemoteListModel<GiftRow> = {
+    state: 'content',
+    items: shown,
+    loadedCount: shown.length,
+    reload: reloadNothing,
+    isMounted: mounted,
+  };
+
+  const focusGift = (next: number) => {
+    const field = inputs.current[next];
+    if (field) {
+      field.focus();
+      return;
+    }
+    // The next card is not drawn yet: bring it in, then focus it.
+    const row = shown.findIndex((r) => r.index === next);
+    if (row < 0) return;
+    reveal.current?.(row);
+    setTimeout(() => inputs.current[next]?.focus(), 50);
+  };
+
+  const giftCard = ({
+    item: { gift: g, index: i },
+    index: row,
+    value,
+  }: RemoteListCardProps<GiftRow, string>) => (
+    <View
+      style={[styles.card, row === shown.length - 1 ? styles.lastCard : null]}
+      testID={`gift_picker.gift.${i + 1}`}
+    >
+      <Text style={AppTheme.subtitle2}>
+        {`${i + 1}. ${(g.tenSanPham ?? '').toLocaleUpperCase('vi')}`}
+      </Text>
+      <View style={styles.divider} />
+      <View style={styles.row}>
+        <View style={styles.flex}>
+          <Text style={styles.caption}>SL/1 phần quà</Text>
+          <Text style={styles.value}>{g.soLuongQuaTang ?? 0}</Text>
+        </View>
+        {g.isChonNhieu === true ? (
+          <View style={styles.flex}>
+            <Text style={styles.caption}>Số quà nhận</Text>
+            <TextInput
+              ref={(r) => {
+                inputs.current[i] = r;
+              }}
+              value={value}
+              onChangeText={(text) => typed(i, text)}
+              accessibilityLabel="Số quà nhận"
+              placeholder="Nhập số lượng"
+              keyboardType="numbers-and-punctuation"
+              inputMode="numeric"
+              returnKeyType={nextFreeGift(gifts, i) === undefined ? 'go' : 'next'}
+              blurOnSubmit={nextFreeGift(gifts, i) === undefined}
+              onSubmitEditing={() => {
+                const next = nextFreeGift(gifts, i);
+                if (next !== undefined) focusGift(next);
+              }}
+              style={styles.quantity}
+              testID={`gift_picker.gift.${i + 1}.quantity`}
+            />
+          </View>
+        ) : (
+          <View style={styles.flex}>
+            <Text style={styles.caption}>Số lượng nhận</Text>
+            <Text style={styles.value}>{g.soLuong ?? 0}</Text>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+
+  const top = (
+    <View style={styles.top}>
+      <Pressable onPress={() => void choosePackageCount()} testID="gift_picker.packages">
+        <Text style={styles.label}>Số lượng gói quà (*)</Text>
+        <View style={styles.packageField}>
+          <Text style={styles.packageText} testID="gift_picker.packages.value">
+            {first?.soLuongGoiQua ?? ''}
+          </Text>
+          <Feather name="chevron-down" size={20} color={Colors.chevronGrey} />
+        </View>
+      </Pressable>
+      <View style={styles.search}>
+        <Feather name="search" size={18} color={Colors.fadedGrey} />
+        <TextInput
+          value={search}
+          onChangeText={changeSearch}
+          placeholder="Tìm kiếm"
+          style={styles.searchInput}
+          testID="gift_picker.search"
+        />
+        {search !== '' ? (
+          <Pressable onPress={() => changeSearch('')} testID="gift_picker.search.clear">
+            <Feather name="x" size={18} color={Colors.fadedGrey} />
+          </Pressable>
+        ) : null}
+      </View>
+      {first?.isChonNhieu === true ? (
+        <Text style={styles.summary} testID="gift_picker.summary">
+          {'Bạn đã chọn '}
+          <Text style={styles.bold}>{summary.chosen}</Text>
+          {'/'}
+          <Text style={styles.bold}>{summary.of}</Text>
+          {' quà tặng'}
+        </Text>
+      ) : null}
+      <View style={styles.divider} />
+    </View>
+  );
+
   const body = () => {
     if (isLoading) return <NuvLoading />;
     if (gifts.length === 0) return <NuvNoData />;
     return (
       <>
-        <ScrollView
-          ref={scroll}
-          style={styles.flex}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          onScroll={(e) => {
-            const next = e.nativeEvent.contentOffset.y >= 50;
-            setShowTop((was) => (was === next ? was : next));
+        <RemoteList
+          list={list}
+          renderCard={giftCard}
+          testID="gift_picker"
+          header={top}
+          // The gifts' own quantities: the rows are fields, not cards to open.
+          pulls={{ down: false, up: false }}
+          cards={{ entrance: false, gap: 0 }}
+          scroll={{
+            ref: scroll,
+            keyboardTaps: 'handled',
+            onOffset: (y) => {
+              const next = y >= SCROLL_TOP_FROM;
+              setShowTop((was) => (was === next ? was : next));
+            },
           }}
-          scrollEventThrottle={32}
-        >
-          <Pressable onPress={() => void choosePackageCount()} testID="gift_picker.packages">
-            <Text style={styles.label}>Số lượng gói quà (*)</Text>
-            <View style={styles.packageField}>
-              <Text style={styles.packageText} testID="gift_picker.packages.value">
-                {first?.soLuongGoiQua ?? ''}
-              </Text>
-              <Feather name="chevron-down" size={20} color="#666" />
-            </View>
-          </Pressable>
-          <View style={styles.search}>
-            <Feather name="search" size={18} color="#999" />
-            <TextInput
-              value={search}
-              onChangeText={changeSearch}
-              placeholder="Tìm kiếm"
-              style={styles.searchInput}
-              testID="gift_picker.search"
-            />
-            {search !== '' ? (
-              <Pressable onPress={() => changeSearch('')} testID="gift_picker.search.clear">
-                <Feather name="x" size={18} color="#999" />
-              </Pressable>
-            ) : null}
-          </View>
-          {first?.isChonNhieu === true ? (
-            <Text style={styles.summary} testID="gift_picker.summary">
-              {'Bạn đã chọn '}
-              <Text style={styles.bold}>{summary.chosen}</Text>
-              {'/'}
-              <Text style={styles.bold}>{summary.of}</Text>
-              {' quà tặng'}
-            </Text>
-          ) : null}
-          <View style={styles.divider} />
-          {gifts.map((g, i) =>
-            g.isShow === false ? null : (
-              <View
-                key={`${g.sanPham ?? i}`}
-                style={styles.card}
-                testID={`gift_picker.gift.${i + 1}`}
-              >
-                <Text style={AppTheme.subtitle2}>
-                  {`${i + 1}. ${(g.tenSanPham ?? '').toLocaleUpperCase('vi')}`}
-                </Text>
-                <View style={styles.divider} />
-                <View style={styles.row}>
-                  <View style={styles.flex}>
-                    <Text style={styles.caption}>SL/1 phần quà</Text>
-                    <Text style={styles.value}>{g.soLuongQuaTang ?? 0}</Text>
-                  </View>
-                  {g.isChonNhieu === true ? (
-                    <View style={styles.flex}>
-                      <Text style={styles.caption}>Số quà nhận</Text>
-                      <TextInput
-                        ref={(r) => {
-                          inputs.current[i] = r;
-                        }}
-                        value={String(g.soLuong ?? 0)}
-                        onChangeText={(text) => typed(i, text)}
-                        accessibilityLabel="Số quà nhận"
-                        placeholder="Nhập số lượng"
-                        keyboardType="numbers-and-punctuation"
-                        inputMode="numeric"
-                        returnKeyType={nextFreeGift(gifts, i) === undefined ? 'go' : 'next'}
-                        blurOnSubmit={nextFreeGift(gifts, i) === undefined}
-                        onSubmitEditing={() => {
-                          const next = nextFreeGift(gifts, i);
-                          if (next !== undefined) inputs.current[next]?.focus();
-                        }}
-                        style={styles.quantity}
-                        testID={`gift_picker.gift.${i + 1}.quantity`}
-                      />
-                    </View>
-                  ) : (
-                    <View style={styles.flex}>
-                      <Text style={styles.caption}>Số lượng nhận</Text>
-                      <Text style={styles.value}>{g.soLuong ?? 0}</Text>
-                    </View>
-                  )}
-                </View>
-              </View>
-            ),
-          )}
-        </ScrollView>
+          editing={{ values: shown.map((r) => String(r.gift.soLuong ?? 0)), reveal }}
+        />
         <View style={[styles.bottom, { paddingBottom: Math.max(insets.bottom, 4) }]}>
           <NuvButtonUI
             position={0}
@@ -263,7 +309,9 @@ export function DMSChonQuaTangKhoaHocScreen() {
           />
         </View>
         {showTop ? (
-          <NuvFloatingActionButton onPressed={() => scroll.current?.scrollTo({ y: 0 })} />
+          <NuvFloatingActionButton
+            onPressed={() => scroll.current?.scrollToOffset({ offset: 0, animated: true })}
+          />
         ) : null}
       </>
     );
@@ -310,15 +358,15 @@ export function DMSChonQuaTangKhoaHocScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.white },
   flex: { flex: 1 },
-  content: { padding: 12 },
-  label: { color: argb(0xff636569), fontSize: sp(12), marginBottom: 4 },
+  top: { paddingTop: 12, paddingHorizontal: 12 },
+  label: { color: Colors.grey, fontSize: sp(12), marginBottom: 4 },
   packageField: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: argb(0xffcccccc),
+    borderColor: Colors.silver,
     borderRadius: 6,
     paddingHorizontal: 10,
     height: 44,
@@ -328,7 +376,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: argb(0xffcccccc),
+    borderColor: Colors.silver,
     borderRadius: 6,
     paddingHorizontal: 10,
     marginTop: 10,
@@ -338,30 +386,37 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700', fontFamily: 'roboto-700' },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: argb(0xffcccccc),
+    backgroundColor: Colors.silver,
     marginVertical: 8,
   },
-  card: { borderRadius: 8, backgroundColor: argb(0xfff7f7f7), padding: 10, marginVertical: 4 },
+  card: {
+    borderRadius: 8,
+    backgroundColor: Colors.giftCard,
+    padding: 10,
+    marginVertical: 4,
+    marginHorizontal: 12,
+  },
+  lastCard: { marginBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  caption: { color: argb(0xff9e9e9e), fontSize: sp(11) },
+  caption: { color: Colors.mutedGrey, fontSize: sp(11) },
   value: { color: Colors.green, fontSize: sp(14), fontFamily: 'roboto-500' },
   quantity: {
     borderWidth: 1,
-    borderColor: argb(0xffcccccc),
+    borderColor: Colors.silver,
     borderRadius: 6,
     textAlign: 'center',
     paddingVertical: 6,
   },
-  bottom: { backgroundColor: '#FFFFFF' },
+  bottom: { backgroundColor: Colors.white },
   menu: {
     position: 'absolute',
     right: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderRadius: 4,
     paddingVertical: 8,
     minWidth: 180,
     elevation: 8,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.25,
     shadowRadius: 8,
   },

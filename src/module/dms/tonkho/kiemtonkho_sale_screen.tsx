@@ -1,6 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadStoreStock, saveStock } from '../../../api/stock';
@@ -8,7 +15,8 @@ import { AppTheme, Colors } from '../../../app_theme';
 import { type ListResult } from '../../../models/app_api_response';
 import { TonKhoSanPham } from '../../../models/dms_models/dms_tonkho';
 import { useLatestRequest } from '../../../utils/latest_request';
-import { argb, NuvFunction } from '../../../utils/nuv_function';
+import type { RemoteListModel } from '../../../utils/use_remote_list';
+import { NuvFunction } from '../../../utils/nuv_function';
 import { formatNumber } from '../../../utils/number_format';
 import { sp } from '../../../utils/screen_util';
 import { useWrite } from '../../../utils/use_write';
@@ -22,6 +30,7 @@ import {
   NuvLoading,
   NuvNoData,
 } from '../../../widgets/nuv_ui';
+import { RemoteList, type RemoteListCardProps } from '../../../widgets/remote_list';
 import {
   type Column,
   countFieldText,
@@ -49,9 +58,19 @@ function makeRefs(count: number): FieldRefs {
   return { thung: refs(), le: refs() };
 }
 
+/** What a line's two fields show: the screen holds it, so a row drawn again shows it too. */
+type LineTexts = Record<Column, string>;
+
+function lineTexts(line: TonKhoSanPham): LineTexts {
+  return {
+    thung: countFieldText(countOf(line, 'thung')),
+    le: countFieldText(countOf(line, 'le')),
+  };
+}
+
 interface CountFieldProps {
-  line: TonKhoSanPham;
-  column: Column;
+  text: string;
+  onText: (text: string) => void;
   label: string;
   inputRef: RefObject<TextInput | null>;
   last: boolean;
@@ -63,8 +82,8 @@ interface CountFieldProps {
 }
 
 function CountField({
-  line,
-  column,
+  text,
+  onText,
   label,
   inputRef,
   last,
@@ -73,8 +92,6 @@ function CountField({
   onDone,
   testID,
 }: CountFieldProps) {
-  // Set from the line when the card is built: plain digits, grouped again at the next edit.
-  const [text, setText] = useState(() => countFieldText(countOf(line, column)));
   const [selection, setSelection] = useState<{ start: number; end: number } | undefined>();
   const cursor = useRef({ start: text.length, end: text.length });
   const edits = useRef(0);
@@ -85,7 +102,6 @@ function CountField({
       { text, selection: cursor.current.end },
       { text: next, selection: Math.max(0, next.length - fromEnd) },
     );
-    setText(formatted.text);
     textRef.current = formatted.text;
     edits.current += 1;
     setSelection(
@@ -93,7 +109,7 @@ function CountField({
         ? undefined
         : { start: formatted.selection, end: formatted.selection },
     );
-    setCount(line, column, countOfText(formatted.text));
+    onText(formatted.text);
   };
 
   const onFocus = () => {
@@ -129,7 +145,7 @@ function CountField({
         onFocus={onFocus}
         accessibilityLabel={`Số lượng ${label}`}
         placeholder={`Nhập số lượng ${label}`}
-        placeholderTextColor={argb(0xff9e9e9e)}
+        placeholderTextColor={Colors.mutedGrey}
         keyboardType="number-pad"
         returnKeyType={last ? 'done' : 'next'}
         submitBehavior={last ? 'blurAndSubmit' : 'submit'}
@@ -144,21 +160,25 @@ function CountField({
 interface StockCardProps {
   line: TonKhoSanPham;
   index: number;
+  texts: LineTexts;
   last: boolean;
   refs: FieldRefs;
   reachedByNext: (column: Column, index: number) => boolean;
   onNext: (column: Column, index: number) => void;
   onDone: () => void;
+  onText: (index: number, column: Column, text: string) => void;
 }
 
 const StockCard = memo(function StockCard({
   line,
   index,
+  texts,
   last,
   refs,
   reachedByNext,
   onNext,
   onDone,
+  onText,
 }: StockCardProps) {
   return (
     <View style={styles.card} testID={`tonkho.line.${index}`}>
@@ -167,8 +187,8 @@ const StockCard = memo(function StockCard({
       </Text>
       <View style={styles.fields}>
         <CountField
-          line={line}
-          column="thung"
+          text={texts.thung}
+          onText={(text) => onText(index, 'thung', text)}
           label={line.donViTinhHop ?? ''}
           inputRef={refs.thung[index]!}
           last={last}
@@ -179,8 +199,8 @@ const StockCard = memo(function StockCard({
         />
         <View style={{ width: 10 }} />
         <CountField
-          line={line}
-          column="le"
+          text={texts.le}
+          onText={(text) => onText(index, 'le', text)}
           label={line.donViTinh ?? ''}
           inputRef={refs.le[index]!}
           last={last}
@@ -229,14 +249,14 @@ export function KiemTonKhoSaleScreen() {
   const start = useLatestRequest();
   const [lines, setLines] = useState<TonKhoSanPham[]>([]);
   const [refs, setRefs] = useState<FieldRefs>(() => makeRefs(0));
-  // Each load's cards are new cards, whose fields read their counts afresh.
-  const [generation, setGeneration] = useState(0);
+  // Each load's fields show its counts afresh: plain digits, grouped again at the next edit.
+  const [texts, setTexts] = useState<LineTexts[]>([]);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const write = useWrite();
   const { run } = write;
   const [bodyShown, setBodyShown] = useState(false);
-  const list = useRef<FlatList<TonKhoSanPham>>(null);
+  const reveal = useRef<((row: number) => void) | null>(null);
   // The row of each column last reached by "next" (the cursor rule).
   const nextRow = useRef<Record<Column, number | undefined>>({ thung: undefined, le: undefined });
   const { enter } = bar;
@@ -250,7 +270,7 @@ export function KiemTonKhoSaleScreen() {
       nextRow.current = { thung: undefined, le: undefined };
       setRefs(makeRefs(result.items.length));
       setLines(result.items);
-      setGeneration((g) => g + 1);
+      setTexts(result.items.map(lineTexts));
       setFailed(false);
     } else {
       setFailed(true);
@@ -299,13 +319,53 @@ export function KiemTonKhoSaleScreen() {
       if (field?.current) field.current.focus();
       else {
         // The next card is not built yet: bring it in, then focus it.
-        list.current?.scrollToIndex({ index: target, viewPosition: 0.5 });
+        reveal.current?.(target);
         setTimeout(() => refs[column][target]?.current?.focus(), 50);
       }
     },
     [refs],
   );
   const onDone = useCallback(() => void submit(), [submit]);
+  const onText = useCallback((index: number, column: Column, text: string) => {
+    const line = linesRef.current[index];
+    if (line) setCount(line, column, countOfText(text));
+    setTexts((old) => old.map((t, i) => (i === index ? { ...t, [column]: text } : t)));
+  }, []);
+  const renderCard = useCallback(
+    ({ item, index, value }: RemoteListCardProps<TonKhoSanPham, LineTexts>) => (
+      <StockCard
+        line={item}
+        index={index}
+        texts={value ?? lineTexts(item)}
+        last={index === lines.length - 1}
+        refs={refs}
+        reachedByNext={reachedByNext}
+        onNext={onNext}
+        onDone={onDone}
+        onText={onText}
+      />
+    ),
+    [lines.length, refs, reachedByNext, onNext, onDone, onText],
+  );
+  const model = useMemo<RemoteListModel<TonKhoSanPham>>(
+    () => ({
+      // The header draws the loading and no-data states.
+      state: loading ? 'loading' : lines.length > 0 ? 'content' : 'empty',
+      items: lines,
+      loadedCount: undefined,
+      reload: loadTonKho,
+      isMounted: () => true,
+    }),
+    [lines, loading, loadTonKho],
+  );
+  const onBarScroll = bar.onScroll;
+  const onOffset = useCallback(
+    (y: number) =>
+      onBarScroll({
+        nativeEvent: { contentOffset: { y } },
+      } as NativeSyntheticEvent<NativeScrollEvent>),
+    [onBarScroll],
+  );
 
   const totals = stockTotals(lines);
   const header = (
@@ -315,14 +375,14 @@ export function KiemTonKhoSaleScreen() {
           <StatCard
             label="Tổng SKU"
             value={formatNumber(totals.sku)}
-            color={argb(0xff03a9f4)}
+            color={Colors.cardBlue}
             testID="tonkho.total.sku"
           />
           <View style={{ width: 10 }} />
           <StatCard
             label="Tổng số lượng tồn"
             value={formatNumber(totals.soLuong)}
-            color={argb(0xff4caf50)}
+            color={Colors.cardGreen}
             testID="tonkho.total.soluong"
           />
         </View>
@@ -337,29 +397,17 @@ export function KiemTonKhoSaleScreen() {
   return (
     <View style={styles.page} testID="tonkho">
       {bodyShown ? (
-        <FlatList
-          ref={list}
-          data={loading ? [] : lines}
-          extraData={refs}
-          keyExtractor={(_, i) => `${generation}.${i}`}
-          renderItem={({ item, index }) => (
-            <StockCard
-              line={item}
-              index={index}
-              last={index === lines.length - 1}
-              refs={refs}
-              reachedByNext={reachedByNext}
-              onNext={onNext}
-              onDone={onDone}
-            />
-          )}
-          ListHeaderComponent={header}
-          onScroll={bar.onScroll}
-          scrollEventThrottle={16}
-          keyboardShouldPersistTaps="handled"
-          onScrollToIndexFailed={() => undefined}
-          style={styles.list}
-          testID="tonkho.list"
+        <RemoteList
+          list={model}
+          renderCard={renderCard}
+          testID="tonkho"
+          header={header}
+          placeholders={{ quiet: true }}
+          // A form: nothing reloads it but a save, the cards show at once, in their own margins.
+          pulls={{ down: false, up: false }}
+          cards={{ entrance: false, gap: 0 }}
+          scroll={{ onOffset, keyboardTaps: 'handled' }}
+          editing={{ values: texts, reveal }}
         />
       ) : (
         <View style={styles.list} />
@@ -398,22 +446,22 @@ export function KiemTonKhoSaleScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff2f3f8) },
+  page: { flex: 1, backgroundColor: Colors.pageGrey },
   list: { flex: 1 },
   stats: { flexDirection: 'row', paddingHorizontal: 15, paddingTop: 10 },
   stat: { flex: 1, borderRadius: 10, padding: 10 },
-  statLabel: { color: '#FFFFFF', fontFamily: 'roboto', fontSize: sp(12) },
+  statLabel: { color: Colors.white, fontFamily: 'roboto', fontSize: sp(12) },
   statValue: {
-    color: '#FFFFFF',
+    color: Colors.white,
     fontFamily: 'roboto-700',
     fontWeight: '700',
     fontSize: sp(16),
     marginTop: 6,
   },
   heading: { paddingHorizontal: 15, paddingTop: 14, paddingBottom: 6 },
-  divider: { height: 1, backgroundColor: argb(0x1f000000), marginHorizontal: 15 },
+  divider: { height: 1, backgroundColor: Colors.blackAt12, marginHorizontal: 15 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderRadius: 10,
     marginHorizontal: 15,
     marginTop: 10,
@@ -423,28 +471,28 @@ const styles = StyleSheet.create({
     fontFamily: 'roboto-500',
     fontWeight: '500',
     fontSize: sp(13),
-    color: argb(0xff444655),
+    color: Colors.slate,
   },
   fields: { flexDirection: 'row', marginTop: 10 },
   field: { flex: 1 },
-  fieldLabel: { fontFamily: 'roboto', fontSize: sp(11), color: argb(0xff636569), marginBottom: 4 },
+  fieldLabel: { fontFamily: 'roboto', fontSize: sp(11), color: Colors.grey, marginBottom: 4 },
   input: {
     height: 45,
     borderWidth: 1,
-    borderColor: argb(0xffbdbdbd),
+    borderColor: Colors.lightGrey,
     borderRadius: 6,
     textAlign: 'center',
     fontFamily: 'roboto',
     fontSize: sp(14),
-    color: '#000000',
+    color: Colors.black,
   },
-  bottom: { backgroundColor: argb(0xfff2f3f8), paddingTop: 8 },
+  bottom: { backgroundColor: Colors.pageGrey, paddingTop: 8 },
   roundIcon: {
     width: 38,
     height: 38,
     borderRadius: 19,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: argb(0x1a008c44),
+    backgroundColor: Colors.greenAt10,
   },
 });
