@@ -30,7 +30,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors, Palette, withAlpha } from '../app_theme';
 import { Navigator } from '../utils/navigator';
-import { argb } from '../utils/nuv_function';
+import { argb } from '../utils/hex_color';
 import { fastOutSlowIn } from '../utils/stagger';
 import { useAnimatedValue } from '../utils/use_animated_value';
 import { BarIcon, type ScreenBarIcon } from './screen_bar';

@@ -5,7 +5,8 @@ import type { HoSoCuaHang } from '../../../models/dms_models/dms_cuahang';
 import { dial } from '../../../platform/url_opener';
 import { nodeFetch } from '../../../test_support/node_fetch';
 import { Navigator } from '../../../utils/navigator';
-import { argb, NuvFunction } from '../../../utils/nuv_function';
+import { argb } from '../../../utils/hex_color';
+import { NuvFunction } from '../../../utils/nuv_function';
 import { Configs } from '../../../values/configs';
 import {
   DanhSachCuaHangThemScreen,

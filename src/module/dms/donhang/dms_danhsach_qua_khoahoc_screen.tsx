@@ -6,7 +6,7 @@ import { AppTheme, Colors, Palette } from '../../../app_theme';
 import type { DanhSachCTKMKhoaHoc } from '../../../models/dms_models/dms_khuyenmai';
 import type { SaleInChiTiet } from '../../../models/dms_models/dms_salein';
 import { Navigator } from '../../../utils/navigator';
-import { argb } from '../../../utils/nuv_function';
+import { argb } from '../../../utils/hex_color';
 import { formatNumber } from '../../../utils/number_format';
 import { sp } from '../../../utils/screen_util';
 import { entranceRise, staggerAnimation } from '../../../utils/stagger';

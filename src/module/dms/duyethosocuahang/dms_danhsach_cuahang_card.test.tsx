@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { CuaHang_DuyetHoSo } from '../../../models/dms_models/dms_duyethosocuahang';
 import { dial } from '../../../platform/url_opener';
-import { argb } from '../../../utils/nuv_function';
+import { argb } from '../../../utils/hex_color';
 import { HoSoCuaHangCard } from './dms_danhsach_cuahang_card';
 
 jest.mock('../../../platform/url_opener', () => ({ dial: jest.fn(async () => true) }));
