@@ -87,6 +87,25 @@ async function scrollBy(page: Page, testId: string, dy: number) {
   await expect.poll(offset).not.toBe(from);
 }
 
+/** Answers `url` with `copies` of each row the stand-in sends, each copy's `keys` its own. */
+async function multiply(page: Page, url: string, copies: number, keys: string[]) {
+  await page.route(url, async (route: Route) => {
+    const response = await route.fetch();
+    const rows = (await response.json()) as Record<string, unknown>[];
+    const json = rows.flatMap((row) =>
+      Array.from({ length: copies }, (_, i) => {
+        const copy = { ...row };
+        for (const key of keys) {
+          const value = row[key];
+          copy[key] = typeof value === 'number' ? value * 10 + i : `${String(value)}-${i}`;
+        }
+        return copy;
+      }),
+    );
+    await route.fulfill({ response, json });
+  });
+}
+
 /** The seeded day and hour on the stand-in's clock and the browser's. */
 async function seededDay(page: Page, backoffice: Backoffice, time: string) {
   await backoffice.setClock(time);
@@ -256,18 +275,7 @@ test('a programme order, its programme list and the gift picker', async ({ page,
 
 test('the price list scrolled under a group header, and the promotions', async ({ page }) => {
   // Five of each seeded product, so the list scrolls under a pinned group header.
-  await page.route('**/api/BangGia/DanhSachBangGia?*', async (route: Route) => {
-    const response = await route.fetch();
-    const rows = (await response.json()) as Record<string, unknown>[];
-    const json = rows.flatMap((row) =>
-      [0, 1, 2, 3, 4].map((i) => ({
-        ...row,
-        SanPham: Number(row.SanPham) * 10 + i,
-        MaSanPham: `${String(row.MaSanPham)}-${i}`,
-      })),
-    );
-    await route.fulfill({ response, json });
-  });
+  await multiply(page, '**/api/BangGia/DanhSachBangGia?*', 5, ['SanPham', 'MaSanPham']);
   await signInToHome(page, 'nvbh01');
   await page.getByTestId('sales_home.menu.tile').filter({ hasText: 'Bảng giá' }).click();
   await expect(page.getByTestId('banggia.count')).toHaveText('Có 15 sản phẩm được tìm thấy');
@@ -405,4 +413,80 @@ test('the sales side’s delivery orders and stop detail', async ({ page, backof
   await page.getByTestId('detail.warehouse').click();
   await expect(page.getByTestId('detail.warehouse.1')).toBeVisible();
   await shoot(page, 'delivery_detail_sales_warehouse_open');
+});
+
+test('the product picker, long, scrolled under a group header', async ({ page, backoffice }) => {
+  await seededDay(page, backoffice, '2024-05-10T09:00:00');
+  await multiply(page, '**/api/SaleIn/SanPhamChuaDat?*', 5, ['SanPham', 'MaSanPham']);
+  await openOrders(page, 'Đơn hàng');
+  await page.getByTestId('order_list.new').click();
+  await page.getByTestId('order_list.brand.0').filter({ hasText: 'Thương hiệu Mộc Kha' }).click();
+  await expect(page.getByTestId('picker.count')).toHaveText('Có 15 sản phẩm');
+  await shoot(page, 'product_picker_long');
+  await scrollBy(page, 'picker.list', 500);
+  await shoot(page, 'product_picker_scrolled');
+});
+
+test('the gift picker, long, scrolled', async ({ page, backoffice }) => {
+  await seededDay(page, backoffice, '2024-05-10T09:00:00');
+  await multiply(page, '**/api/SaleIn/CTKMKhoaHocChon?*', 6, ['SanPham', 'QuaTang', 'MaSanPham']);
+  await openOrders(page, 'Đơn hàng khóa học');
+  await page.getByTestId('order_card.DN0004').click();
+  await page.getByTestId('order_detail.choose_gifts').click();
+  await page.getByTestId('programmes.item.K1').click();
+  await expect(page.getByTestId('gift_picker.title')).toHaveText('1.000.000');
+  await expect(page.getByText('Nước ngọt Chanh').last()).toBeAttached();
+  await shoot(page, 'gift_picker_long');
+  await scrollBy(page, 'gift_picker', 500);
+  await shoot(page, 'gift_picker_scrolled');
+});
+
+test('the stock count, long, scrolled', async ({ page, backoffice }) => {
+  await seededDay(page, backoffice, '2024-05-10T09:00:00');
+  await multiply(page, '**/api/TonKho/TonKho_SanPham?*', 5, ['SanPham', 'MaSanPham']);
+  await openSchedule(page);
+  await visitCard(page, '3. CỬA HÀNG MINH PHÁT').click();
+  await visitTask(page, 'Kiểm tồn').click();
+  await expect(page.getByTestId('tonkho.total.sku')).toHaveText('15');
+  await scrollBy(page, 'tonkho.list', 500);
+  await shoot(page, 'stock_count_scrolled');
+});
+
+test('the promotions, long, scrolled under the pinned count', async ({ page }) => {
+  await multiply(page, '**/api/KhuyenMai/DanhSachKhuyenMai?*', 5, ['KhoaHoc', 'MaKhoaHoc']);
+  await signInToHome(page, 'nvbh01');
+  await page.getByTestId('sales_home.menu.tile').filter({ hasText: 'Khuyến mãi' }).click();
+  await expect(page.getByTestId('khuyenmai.count')).toHaveText('Tìm thấy 15 chương trình');
+  await scrollBy(page, 'khuyenmai.list', 400);
+  await shoot(page, 'promotions_scrolled');
+});
+
+test('the notifications', async ({ page }) => {
+  await runClockFrom(page, new Date('2025-06-20T10:00:00+07:00'));
+  await signInToHome(page, 'nvbh01');
+  await page.getByRole('tab', { name: 'Thông báo' }).click();
+  await expect(
+    page.getByTestId('thongbao_card.unread').first().getByTestId('thongbao_card.time'),
+  ).toHaveText('5 phút trước');
+  await shoot(page, 'notifications');
+});
+
+test.describe('the sales representative’s KPI', () => {
+  test.beforeEach(async ({ page, backoffice }) => {
+    await seededDay(page, backoffice, '2025-06-15T09:00:00');
+  });
+
+  test('of the day', async ({ page }) => {
+    const home = await signInToHome(page, 'nvbh01');
+    await home.getByRole('button', { name: 'KPI ngày' }).click();
+    await expect(page.getByTestId('kpingay.count')).toHaveText('Có 3 chỉ tiêu');
+    await shoot(page, 'kpi_day');
+  });
+
+  test('of the month', async ({ page }) => {
+    const home = await signInToHome(page, 'nvbh01');
+    await home.getByRole('button', { name: 'KPI tháng' }).click();
+    await expect(page.getByTestId('kpithang.count')).toHaveText('Có 3 chỉ tiêu');
+    await shoot(page, 'kpi_month');
+  });
 });
