@@ -57,9 +57,9 @@ import {
   REPORT_FAILED_MESSAGE,
   ReportLoad,
   sentDay,
-  titleBarOpacity,
   type FilterKind,
 } from './baocao_frame_model';
+import { barOpacity } from '../../widgets/animated_title_bar';
 import { ReportTitleBar } from './baocao_title_bar';
 import { Colors } from '../../app_theme';
 
@@ -199,7 +199,7 @@ export function ReportFrame<T>({
   }, []);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = titleBarOpacity(e.nativeEvent.contentOffset.y);
+    const next = barOpacity(e.nativeEvent.contentOffset.y);
     setOpacity((old) => (old === next ? old : next));
   };
 

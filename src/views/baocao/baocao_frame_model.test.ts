@@ -10,8 +10,6 @@ import {
   joined,
   monthRow,
   ReportLoad,
-  titleBarMetrics,
-  titleBarOpacity,
   type FilterKind,
   type LoadState,
 } from './baocao_frame_model';
@@ -86,22 +84,6 @@ describe('the body', () => {
   ])('%s with %p rows in load state %p shows %s', (kind, rows, state, body) => {
     expect(bodyOf(kind, rows, state)).toBe(body);
   });
-});
-
-describe('the title bar', () => {
-  it.each([
-    [-10, 0, 16, 12, 6],
-    [0, 0, 16, 12, 6],
-    [12, 0.5, 12, 8, 3],
-    [24, 1, 8, 4, 0],
-    [200, 1, 8, 4, 0],
-  ])(
-    'at %p points scrolled: opacity %p, insets %p and %p, %p extra points',
-    (offset, o, top, bottom, extra) => {
-      expect(titleBarOpacity(offset)).toBe(o);
-      expect(titleBarMetrics(o)).toEqual({ top, bottom, extraFont: extra });
-    },
-  );
 });
 
 describe('cycles', () => {

@@ -25,20 +25,6 @@ export function bodyOf(kind: FilterKind, rowCount: number, loadState: LoadState)
   return loadState === 1 ? 'loading' : 'table';
 }
 
-/** Points of scrolling over which the title bar turns opaque. */
-const TITLE_FADE_DISTANCE = 24;
-
-export function titleBarOpacity(offset: number): number {
-  if (offset >= TITLE_FADE_DISTANCE) return 1;
-  if (offset <= 0) return 0;
-  return offset / TITLE_FADE_DISTANCE;
-}
-
-/** The title bar's insets and the title's extra size at an opacity: it tightens as it fills. */
-export function titleBarMetrics(opacity: number) {
-  return { top: 16 - 8 * opacity, bottom: 12 - 8 * opacity, extraFont: 6 - 6 * opacity };
-}
-
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** A day as shown: "dd/MM/yyyy"; an absent one shows nothing. */

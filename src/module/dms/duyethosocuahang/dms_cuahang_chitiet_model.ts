@@ -41,13 +41,6 @@ export function approvalMessage(profile: CuaHang_DuyetHoSo): string {
   return `Xác nhận duyệt hồ sơ cửa hàng ${profile.maStore ?? ''} - ${profile.tenStore ?? ''}?`;
 }
 
-/** The header is transparent at the top and fully opaque after 24 points of scrolling. */
-export function headerOpacity(offset: number): number {
-  if (offset >= 24) return 1;
-  if (offset <= 0) return 0;
-  return offset / 24;
-}
-
 /** After an accepted decision, the list's row shows it until the list reloads. */
 export function applyDecision(profile: CuaHang_DuyetHoSo, decision: Decision): void {
   profile.isDuyetHoSo = decision.approve;
