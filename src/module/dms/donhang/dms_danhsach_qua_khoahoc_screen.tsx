@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme, Colors, Palette } from '../../../app_theme';
 import type { DanhSachCTKMKhoaHoc } from '../../../models/dms_models/dms_khuyenmai';
@@ -10,8 +10,8 @@ import { argb } from '../../../utils/hex_color';
 import { formatNumber } from '../../../utils/number_format';
 import { sp } from '../../../utils/screen_util';
 import { entranceRise, staggerAnimation } from '../../../utils/stagger';
-import { useAnimatedValue } from '../../../utils/use_animated_value';
 import { Configs } from '../../../values/configs';
+import { useEntranceRun } from '../../../widgets/entrance';
 import { ScreenBar, type ScreenBarLook } from '../../../widgets/screen_bar';
 import { markMet, termLines, termText } from './gift_allowance_model';
 
@@ -54,22 +54,13 @@ export function DMSDanhSachQuaKhoaHocScreen({
     return list;
   });
   const [shown, setShown] = useState(false);
-  const run = useAnimatedValue(0);
 
   useEffect(() => {
     const pause = setTimeout(() => setShown(true), 100);
     return () => clearTimeout(pause);
   }, []);
 
-  useEffect(() => {
-    if (!shown || programmes.length === 0) return;
-    Animated.timing(run, {
-      toValue: 1,
-      duration: 1000,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start();
-  }, [shown, programmes.length, run]);
+  const run = useEntranceRun(shown && programmes.length > 0);
 
   return (
     <View style={styles.page} testID="programmes">

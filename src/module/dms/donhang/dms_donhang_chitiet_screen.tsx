@@ -16,6 +16,7 @@ import { Navigator } from '../../../utils/navigator';
 import { sp } from '../../../utils/screen_util';
 import { staggerAnimation } from '../../../utils/stagger';
 import { useAnimatedValue } from '../../../utils/use_animated_value';
+import { useEntranceRun } from '../../../widgets/entrance';
 import { Configs } from '../../../values/configs';
 import { APPBAR_HEIGHT } from '../../../widgets/custom_appbar';
 import { NuvLoading, NuvNoData } from '../../../widgets/nuv_ui';
@@ -73,9 +74,7 @@ export function DMSDonHangChiTietScreen() {
   };
   const [shown, setShown] = useState(false);
   const [tab, setTab] = useState(0);
-  const run = useAnimatedValue(0);
   const scrollY = useAnimatedValue(0);
-  const started = useRef(false);
 
   const openPicker = () =>
     Navigator.push(PICKER_PAGE).then(() => {
@@ -98,16 +97,7 @@ export function DMSDonHangChiTietScreen() {
   }, []);
 
   // The list's entrance (and the bar's with it) starts once there is something to show.
-  useEffect(() => {
-    if (state.isLoading || started.current || !shown) return;
-    started.current = true;
-    Animated.timing(run, {
-      toValue: 1,
-      duration: 1000,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start();
-  }, [state.isLoading, shown, run]);
+  const run = useEntranceRun(!state.isLoading && shown);
 
   // Without a visit nothing is read: the order shows as one with nothing to show.
   const orderId = Configs.lichSale ? openOrderId() : 0;
