@@ -20,7 +20,6 @@
 import { useCallback, useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
 import {
   Animated,
-  Easing,
   Platform,
   ScrollView,
   StyleSheet,
@@ -62,6 +61,7 @@ import {
 import { barOpacity } from '../../widgets/animated_title_bar';
 import { ReportTitleBar } from './baocao_title_bar';
 import { Colors } from '../../app_theme';
+import { fastOutSlowIn } from '../../utils/stagger';
 
 /** The first cell of a report by month: "1. 7/2024". */
 export function monthFirstCell(r: { thang?: number; nam?: number }, i: number) {
@@ -144,7 +144,7 @@ export function ReportFrame<T>({
     Animated.timing(entrance, {
       toValue: 1,
       duration: TITLE_ENTRANCE_MS,
-      easing: Easing.bezier(0.4, 0, 0.2, 1),
+      easing: fastOutSlowIn,
       useNativeDriver: nativeDriver,
     }).start();
   }, [entrance]);

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Animated } from 'react-native';
 
 import { itemsOf } from '../../../models/app_api_response';
 import { loadProvinces, loadStoreProfile } from '../../../api/stores';
@@ -54,6 +54,7 @@ import {
   type Weekday,
 } from './visit_pattern';
 import { useIsMounted } from '../../../utils/use_mounted';
+import { fastOutSlowIn } from '../../../utils/stagger';
 
 /** The record's own text fields, written on every change (no form-held text). */
 export type RecordTextField =
@@ -78,8 +79,6 @@ interface StoreFormOptions {
 
 /** The body appears this long after the form opens; the catalog requests leave at once. */
 const BODY_DELAY_MS = 100;
-
-const fastOutSlowIn = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 
 export interface StoreForm {
   /** The edited record: the caller's object, or the re-read copy of an existing store. */

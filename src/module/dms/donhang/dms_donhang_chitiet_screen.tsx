@@ -1,20 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, Colors } from '../../../app_theme';
 import { Navigator } from '../../../utils/navigator';
 import { sp } from '../../../utils/screen_util';
-import { staggerAnimation } from '../../../utils/stagger';
+import { staggerAnimation, fastOutSlowIn } from '../../../utils/stagger';
 import { useAnimatedValue } from '../../../utils/use_animated_value';
 import { useEntranceRun } from '../../../widgets/entrance';
 import { Configs } from '../../../values/configs';
@@ -37,7 +29,6 @@ export const PROGRAMMES_PAGE = 'DMSDanhSachQuaKhoaHocScreen';
 export const GIFT_PICKER_PAGE = 'DMSChonQuaTangKhoaHocScreen';
 
 const green = Colors.green;
-const fastOutSlowIn = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 const noop = () => undefined;
 
 /** One order of the visited store, walked through its steps. */

@@ -3,7 +3,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
-  Easing,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -25,6 +24,7 @@ import { SectionHeading } from '../../../widgets/section_heading';
 import { NuvWaveClipper } from '../../../widgets/wave_clipper';
 import { KPIChart_Widget } from './kpi_chart_widget';
 import { filterFields, loadNgay } from './kpingay_quanly_model';
+import { fastOutSlowIn } from '../../../utils/stagger';
 
 const ENTRANCE_MS = 600;
 const headingStyle = { ...AppTheme.headline6, color: Colors.green };
@@ -110,7 +110,7 @@ export function KPINgay_QuanLyScreen() {
       progress.interpolate({
         inputRange: [0, 1 / 9, 1],
         outputRange: [0, 0, 1],
-        easing: Easing.bezier(0.4, 0, 0.2, 1),
+        easing: fastOutSlowIn,
       }),
     [progress],
   );
