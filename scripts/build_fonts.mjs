@@ -97,9 +97,9 @@ export async function buildFonts() {
       return face(name, join(modules, icons, `Fonts/${name}.ttf`), text);
     }),
     // The few icons the login page draws, as a face of their own: it needs no other.
-    ...Object.entries(LOGIN_ICONS).map(([name, names]) => {
-      const glyphs = glyphsOf(name);
-      const text = String.fromCodePoint(...names.map((n) => glyphs[n]));
+    // Listed with their code points, which a test holds to the set's own.
+    ...Object.entries(LOGIN_ICONS).map(([name, glyphs]) => {
+      const text = String.fromCodePoint(...Object.values(glyphs));
       return face(`${name}_login`, join(modules, icons, `Fonts/${name}.ttf`), text);
     }),
   ]);

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { argb } from './utils/nuv_function';
+import { argb } from './utils/hex_color';
 import { sp } from './utils/screen_util';
 
 export const Fonts = {

@@ -1,8 +1,6 @@
 // The browser's faces: WOFF2 made from the font packages by scripts/build_fonts.mjs (the text
 // faces cut down to the Latin and Vietnamese letters), which every web build runs first.
 /* eslint-disable @typescript-eslint/no-require-imports -- WOFF2 is no asset type the lint knows */
-import materialGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
-
 import type { FacePart, FaceMap } from './fonts';
 import loginIcons from './login_icons.json';
 
@@ -33,8 +31,7 @@ export const iconFaces: FaceMap = {
 export const iconParts: Record<string, FacePart> = {
   material: {
     source: require('../../assets/fonts/web/MaterialIcons_login.woff2'),
-    codePoints: loginIcons.MaterialIcons.map(
-      (name) => (materialGlyphs as Record<string, number>)[name]!,
-    ),
+    // Written out beside their names: the whole set's glyph map is not needed to draw the splash.
+    codePoints: Object.values(loginIcons.MaterialIcons),
   },
 };
