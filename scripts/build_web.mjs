@@ -85,6 +85,149 @@ function bootAfterFirstFrame(dir) {
   writeFileSync(file, html);
 }
 
+const VLQ = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** For each line of a bundle, the sources its code came from (a source map's own encoding). */
+function sourcesByLine(map) {
+  const lines = [];
+  let source = 0;
+  for (const line of map.mappings.split(';')) {
+    const found = [];
+    for (const segment of line.split(',')) {
+      if (!segment) continue;
+      const fields = [];
+      let value = 0;
+      let shift = 0;
+      for (const char of segment) {
+        const digit = VLQ.indexOf(char);
+        value += (digit & 31) << shift;
+        if (digit & 32) shift += 5;
+        else {
+          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      if (fields.length >= 4) {
+        source += fields[1];
+        found.push(map.sources[source]);
+      }
+    }
+    lines.push(found);
+  }
+  return lines;
+}
+
+/**
+ * Modules of the first bundle the splash is drawn without: the start-up view evaluates them
+ * (and what they alone reach) only once the splash is up (src/boot.tsx, src/splash_screen.tsx).
+ */
+export const AFTER_SPLASH = [
+  'src/main.tsx',
+  'src/utils/start_up.ts',
+  'assets/images/logo_full.svg',
+];
+
+/**
+ * Splits the first bundle in two: what the splash needs, which the page runs at once, and the
+ * rest, which it only preloads; the app runs it once the splash is drawn (startCodeReady in
+ * src/platform/page_code.web.ts). The browser then reads and compiles the splash's code alone
+ * before the first frame. Each module is one `__d(…)` statement naming its id and its
+ * dependencies' ids; the source map tells which module is which.
+ */
+export function splitStartCode(dir) {
+  const file = join(dir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const entry = html.match(/<script src="([^"]*\/index-[0-9a-f]+\.js)" defer><\/script>/)?.[1];
+  if (!entry) throw new Error('index.html names no entry bundle');
+  const path = join(dir, entry);
+  const lines = readFileSync(path, 'utf8').split('\n');
+  const byLine = sourcesByLine(JSON.parse(readFileSync(`${path}.map`, 'utf8')));
+
+  // The bundle's statements: a module runs from its `__d(` line to the next statement.
+  const modules = new Map();
+  const head = [];
+  const tail = [];
+  let current;
+  lines.forEach((line, index) => {
+    if (line.startsWith('__d(')) {
+      current = { start: index, end: index };
+      modules.set(current, undefined);
+    } else if (line.startsWith('__r(') || line.startsWith('//# ')) {
+      current = undefined;
+      if (line.startsWith('__r(')) tail.push(line);
+      return;
+    } else if (!current) {
+      head.push(line);
+      return;
+    }
+    current.end = index;
+  });
+  const byId = new Map();
+  for (const module of modules.keys()) {
+    const last = lines[module.end];
+    // `…},id,[deps]);`, or with code loaded on demand `…},id,{"0":dep,…,"paths":{…}});`
+    const parsed = last.match(/,(\d+),(\[[\d,]*\]|\{"0".*\})\);$/);
+    if (!parsed) throw new Error(`Unreadable module end in ${entry}: ${last.slice(-80)}`);
+    const map = JSON.parse(parsed[2]);
+    const counts = new Map();
+    for (let i = module.start; i <= module.end; i++) {
+      for (const source of byLine[i] ?? []) counts.set(source, (counts.get(source) ?? 0) + 1);
+    }
+    const source = [...counts].sort((a, b) => b[1] - a[1])[0]?.[0] ?? '';
+    byId.set(Number(parsed[1]), {
+      ...module,
+      source,
+      deps: Array.isArray(map)
+        ? map
+        : Object.keys(map).flatMap((k) => (k === 'paths' ? [] : [map[k]])),
+    });
+  }
+  const later = new Set();
+  for (const name of AFTER_SPLASH) {
+    const ids = [...byId].filter(([, m]) => m.source.endsWith(`/${name}`)).map(([id]) => id);
+    if (ids.length !== 1) throw new Error(`${name} is not one module of ${entry}`);
+    later.add(ids[0]);
+  }
+  const first = new Set();
+  const stack = tail.map((line) => Number(line.match(/^__r\((\d+)\)/)[1]));
+  while (stack.length) {
+    const id = stack.pop();
+    if (first.has(id) || later.has(id) || !byId.has(id)) continue;
+    first.add(id);
+    stack.push(...byId.get(id).deps);
+  }
+  const text = (ids) =>
+    [...byId]
+      .filter(([id]) => ids(id))
+      .map(([, m]) => lines.slice(m.start, m.end + 1).join('\n'))
+      .join('\n');
+  const rest = entry.replace(/\.js$/, '.rest.js');
+  writeFileSync(path, [...head, text((id) => first.has(id)), ...tail, ''].join('\n'));
+  writeFileSync(join(dir, rest), `${text((id) => !first.has(id))}\n`);
+  writeFileSync(
+    file,
+    html.replace(
+      '</head>',
+      `<meta name="nuv-start-code" content="${rest}"><link rel="preload" href="${rest}" as="script"></head>`,
+    ),
+  );
+}
+
+/** The export's source maps serve the split above only: the app is served without them. */
+function dropSourceMaps(dir) {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) dropSourceMaps(path);
+    else if (name.endsWith('.js.map')) rmSync(path);
+    else if (name.endsWith('.js')) {
+      const code = readFileSync(path, 'utf8');
+      const bare = code.replace(/^\/\/# (sourceMappingURL|debugId)=.*\n?/gm, '');
+      if (bare !== code) writeFileSync(path, bare);
+    }
+  }
+}
+
 /** The browser's faces, made before the export that bundles them. */
 export function buildFaces() {
   const result = spawnSync(process.execPath, [join(root, 'scripts/build_fonts.mjs')], {
@@ -130,7 +273,15 @@ export function buildWeb({ outDir, env }) {
   rmSync(temp, { recursive: true, force: true });
   const result = spawnSync(
     process.execPath,
-    [join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', temp],
+    [
+      join(root, 'node_modules/expo/bin/cli'),
+      'export',
+      '--platform',
+      'web',
+      '--source-maps',
+      '--output-dir',
+      temp,
+    ],
     {
       cwd: root,
       stdio: 'inherit',
@@ -139,6 +290,8 @@ export function buildWeb({ outDir, env }) {
   );
   if (result.status !== 0) throw new Error(`web build failed (${result.status})`);
   deferPageCode(temp);
+  splitStartCode(temp);
+  dropSourceMaps(temp);
   addStartShell(temp);
   bootAfterFirstFrame(temp);
   // The installed libraries' own, so the two always match.
