@@ -65,24 +65,27 @@ function addStartShell(dir) {
 }
 
 /**
- * The browser draws nothing while a script runs, and a deferred script that has already arrived
- * runs as soon as the page is read: the spinner above then shows only once the code has run.
- * The scripts are fetched at once (preloaded) but started after the first frame is drawn, or
- * after a moment where no frame comes (a page opened behind another), in their order.
+ * The page's own scripts stay deferred: the one the splash needs is small, so it runs as soon as
+ * it has arrived (the spinner above shows while it is on its way). Preloaded ahead of the rest,
+ * so they come first.
  */
-function bootAfterFirstFrame(dir) {
+function preloadStartScripts(dir) {
   const file = join(dir, 'index.html');
-  let html = readFileSync(file, 'utf8');
-  const tag = /<script src="([^"]+\.js)" defer><\/script>/g;
-  const sources = [...html.matchAll(tag)].map((m) => m[1]);
+  const html = readFileSync(file, 'utf8');
+  const sources = [...html.matchAll(/<script src="([^"]+\.js)" defer><\/script>/g)].map(
+    (m) => m[1],
+  );
   if (sources.length === 0) throw new Error('index.html starts no script');
-  html = html.replace(tag, '');
   const preloads = sources.map((src) => `<link rel="preload" href="${src}" as="script">`).join('');
-  const boot = `<script>(function(){var started=false;function boot(){if(started)return;started=true;${JSON.stringify(
-    sources,
-  )}.forEach(function(src){var s=document.createElement('script');s.src=src;s.async=false;document.body.appendChild(s);});}requestAnimationFrame(function(){setTimeout(boot);});setTimeout(boot,100);})();</script>`;
-  html = html.replace('</head>', `${preloads}</head>`).replace('</body>', `${boot}\n</body>`);
-  writeFileSync(file, html);
+  writeFileSync(file, preloadAhead(html, preloads));
+}
+
+/** Adds preload links ahead of those already there: what is added later is fetched first. */
+function preloadAhead(html, links) {
+  const at = html.indexOf('<link rel="preload"');
+  return at < 0
+    ? html.replace('</head>', `${links}</head>`)
+    : html.slice(0, at) + links + html.slice(at);
 }
 
 const VLQ = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -228,6 +231,28 @@ function dropSourceMaps(dir) {
   }
 }
 
+/**
+ * The faces the splash and the login draw (`firstFaces` of src/platform/faces.web.ts), fetched
+ * with the page's code rather than once it has run: the splash's texts are drawn in them (the
+ * system face's list names Roboto too, which the app's own face then stands for), and the
+ * browser holds a text back until its face is in.
+ */
+function preloadFirstFaces(dir) {
+  const faces = readFileSync(join(root, 'src/platform/faces.web.ts'), 'utf8');
+  const block = faces.match(/export const firstFaces[^{]*\{([^}]*)\}/)?.[1] ?? '';
+  const names = [...block.matchAll(/\/web\/([\w-]+)\.woff2/g)].map((m) => m[1]);
+  if (names.length === 0) throw new Error('faces.web.ts names no first faces');
+  const folder = join(dir, 'assets/assets/fonts/web');
+  const files = readdirSync(folder);
+  const links = names.map((name) => {
+    const file = files.find((f) => f.startsWith(`${name}.`) && f.endsWith('.woff2'));
+    if (!file) throw new Error(`The export holds no ${name} face`);
+    return `<link rel="preload" href="/assets/assets/fonts/web/${file}" as="font" type="font/woff2" crossorigin>`;
+  });
+  const file = join(dir, 'index.html');
+  writeFileSync(file, preloadAhead(readFileSync(file, 'utf8'), links.join('')));
+}
+
 /** The browser's faces, made before the export that bundles them. */
 export function buildFaces() {
   const result = spawnSync(process.execPath, [join(root, 'scripts/build_fonts.mjs')], {
@@ -292,8 +317,9 @@ export function buildWeb({ outDir, env }) {
   deferPageCode(temp);
   splitStartCode(temp);
   dropSourceMaps(temp);
+  preloadFirstFaces(temp);
   addStartShell(temp);
-  bootAfterFirstFrame(temp);
+  preloadStartScripts(temp);
   // The installed libraries' own, so the two always match.
   for (const [name, source] of Object.entries(BESIDE_APP)) {
     copyFileSync(join(root, source), join(temp, name));
