@@ -127,6 +127,7 @@ function sourcesByLine(map) {
  */
 export const AFTER_SPLASH = [
   'src/main.tsx',
+  'src/shell_parts.ts',
   'src/utils/start_up.ts',
   'assets/images/logo_full.svg',
 ];

@@ -42,7 +42,7 @@ const mod = (id: number, deps: string, body = 'r(d[0])') => [
 const app = '/work/app';
 const fixture = bundle([
   { source: `${app}/index.ts`, lines: mod(0, '[5,1]') },
-  { source: `${app}/src/boot.tsx`, lines: mod(1, '[2,3]') },
+  { source: `${app}/src/boot.tsx`, lines: mod(1, '[2,3,9]') },
   // Loading code on demand writes the dependencies as an object with the chunks' paths.
   {
     source: `${app}/src/splash_screen.tsx`,
@@ -57,6 +57,7 @@ const fixture = bundle([
   { source: `${app}/src/utils/start_up.ts`, lines: mod(6, '[8]') },
   { source: `${app}/assets/images/logo_full.svg`, lines: mod(7, '[5]') },
   { source: `${app}/src/api/core.ts`, lines: mod(8, '[5]') },
+  { source: `${app}/src/shell_parts.ts`, lines: mod(9, '[4]') },
 ]);
 
 let dir: string;
@@ -88,7 +89,7 @@ describe('setting the code the splash needs apart from the rest of the first bun
     const rest = readFileSync(join(dir, 'js/index-abc.rest.js'), 'utf8');
     expect(ids(first)).toEqual([0, 1, 2, 5]);
     // What only the later modules reach goes with them, whole statements across lines too.
-    expect(ids(rest)).toEqual([3, 4, 6, 7, 8]);
+    expect(ids(rest)).toEqual([3, 4, 6, 7, 8, 9]);
     expect(rest).toContain('"two lines"');
     expect(first.startsWith('var __BUNDLE_START_TIME__=0;\n')).toBe(true);
     expect(first.trimEnd().endsWith('__r(0);')).toBe(true);

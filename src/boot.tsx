@@ -14,6 +14,8 @@ type Shell = typeof import('./main');
 
 const RETRY_MS = 2000;
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 // Started once, by the first render, so the faces are declared before any text is drawn.
 let firstFacesLoaded: Promise<void> | undefined;
 
@@ -50,7 +52,15 @@ function useShell(facesReady: boolean) {
     const start = () => {
       if (stopped) return;
       startCodeReady().then(
-        () => {
+        async () => {
+          // eslint-disable-next-line @typescript-eslint/no-require-imports
+          const { shellParts } = require('./shell_parts') as typeof import('./shell_parts');
+          for (const part of shellParts) {
+            await nextTask();
+            if (stopped) return;
+            part();
+          }
+          await nextTask();
           // eslint-disable-next-line @typescript-eslint/no-require-imports
           const code = require('./main') as Shell;
           void code.main(() => {
