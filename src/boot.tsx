@@ -61,6 +61,7 @@ function useShell(facesReady: boolean) {
             part();
           }
           await nextTask();
+          if (stopped) return;
           // eslint-disable-next-line @typescript-eslint/no-require-imports
           const code = require('./main') as Shell;
           void code.main(() => {
