@@ -122,15 +122,16 @@ function sourcesByLine(map) {
 }
 
 /**
- * Modules of the first bundle the splash is drawn without: the start-up view evaluates them
- * (and what they alone reach) only once the splash is up (src/boot.tsx, src/splash_screen.tsx).
+ * Modules of the first bundle the splash is drawn without, each with the one module of the
+ * splash's code that requires it, and only once the splash is up: anything else of the
+ * splash's code reaching one would need it before it is there.
  */
-export const AFTER_SPLASH = [
-  'src/main.tsx',
-  'src/shell_parts.ts',
-  'src/utils/start_up.ts',
-  'assets/images/logo_full.svg',
-];
+export const AFTER_SPLASH = {
+  'src/main.tsx': 'src/boot.tsx',
+  'src/shell_parts.ts': 'src/boot.tsx',
+  'src/utils/start_up.ts': 'src/splash_screen.tsx',
+  'assets/images/logo_full.svg': 'src/splash_screen.tsx',
+};
 
 /**
  * Splits the first bundle in two: what the splash needs, which the page runs at once, and the
@@ -187,11 +188,11 @@ export function splitStartCode(dir) {
         : Object.keys(map).flatMap((k) => (k === 'paths' ? [] : [map[k]])),
     });
   }
-  const later = new Set();
-  for (const name of AFTER_SPLASH) {
+  const later = new Map();
+  for (const [name, requirer] of Object.entries(AFTER_SPLASH)) {
     const ids = [...byId].filter(([, m]) => m.source.endsWith(`/${name}`)).map(([id]) => id);
     if (ids.length !== 1) throw new Error(`${name} is not one module of ${entry}`);
-    later.add(ids[0]);
+    later.set(ids[0], { name, requirer });
   }
   const first = new Set();
   const stack = tail.map((line) => Number(line.match(/^__r\((\d+)\)/)[1]));
@@ -200,6 +201,13 @@ export function splitStartCode(dir) {
     if (first.has(id) || later.has(id) || !byId.has(id)) continue;
     first.add(id);
     stack.push(...byId.get(id).deps);
+  }
+  for (const id of first) {
+    const { source, deps } = byId.get(id);
+    for (const dep of deps.filter((d) => later.has(d))) {
+      const { name, requirer } = later.get(dep);
+      if (!source.endsWith(`/${requirer}`)) throw new Error(`${source} reaches ${name}`);
+    }
   }
   const text = (ids) =>
     [...byId]

@@ -104,6 +104,12 @@ describe('setting the code the splash needs apart from the rest of the first bun
     expect(html).not.toContain('<script src="/js/index-abc.rest.js"');
   });
 
+  it('refuses a bundle where other code of the splash reaches a module set apart', () => {
+    const code = fixture.code.replace('},5,[]);', '},5,[3]);');
+    writeFileSync(join(dir, 'js/index-abc.js'), code);
+    expect(split).toThrow(/react\/index\.js reaches src\/main\.tsx/);
+  });
+
   it('refuses a bundle where a module it sets apart is missing', () => {
     const sources = fixture.map.sources.map((s) => s.replace('logo_full', 'logo'));
     writeFileSync(join(dir, 'js/index-abc.js.map'), JSON.stringify({ ...fixture.map, sources }));
