@@ -241,14 +241,14 @@ function dropSourceMaps(dir) {
 }
 
 /**
- * The faces the splash and the login draw (`firstFaces` of src/platform/faces.web.ts), fetched
+ * The faces the splash and the login draw (`firstParts` of src/platform/faces.web.ts), fetched
  * with the page's code rather than once it has run: the splash's texts are drawn in them (the
  * system face's list names Roboto too, which the app's own face then stands for), and the
  * browser holds a text back until its face is in.
  */
 function preloadFirstFaces(dir) {
   const faces = readFileSync(join(root, 'src/platform/faces.web.ts'), 'utf8');
-  const block = faces.match(/export const firstFaces[^{]*\{([^}]*)\}/)?.[1] ?? '';
+  const block = faces.match(/export const firstParts[^=]*=\s*\{([\s\S]*?)\n\};/)?.[1] ?? '';
   const names = [...block.matchAll(/\/web\/([\w-]+)\.woff2/g)].map((m) => m[1]);
   if (names.length === 0) throw new Error('faces.web.ts names no first faces');
   const folder = join(dir, 'assets/assets/fonts/web');

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Colors } from './app_theme';
-import { firstFaces, iconFaces, iconParts, laterFaces } from './platform/faces';
+import { firstFaces, firstParts, iconFaces, iconParts, laterFaces } from './platform/faces';
 import { facesHoldText, loadFaces } from './platform/fonts';
 import { startCodeReady } from './platform/page_code';
 import { hideStartShell } from './platform/start_shell';
@@ -24,7 +24,7 @@ let firstFacesLoaded: Promise<void> | undefined;
  * system faces), or the platform holds each text back until its face arrives.
  */
 function useFirstFaces(): boolean {
-  firstFacesLoaded ??= loadFaces(firstFaces, laterFaces, iconFaces, iconParts);
+  firstFacesLoaded ??= loadFaces(firstFaces, laterFaces, iconFaces, iconParts, firstParts);
   const [ready, setReady] = useState(facesHoldText);
   useEffect(() => {
     firstFacesLoaded!.then(
