@@ -67,6 +67,11 @@ export const LATIN_AND_VIETNAMESE = RANGES.flatMap(([from, to]) =>
 
 const script = readFileSync(new URL(import.meta.url));
 const LOGIN_ICONS = JSON.parse(readFileSync(join(root, 'src/platform/login_icons.json')));
+// The letters the splash and the login draw (and a user types there): their faces' first part.
+const FIRST_LETTERS = JSON.parse(
+  readFileSync(join(root, 'src/platform/first_letters.json')),
+).letters;
+const FIRST_PARTS = ['Roboto_400Regular', 'Roboto_500Medium', 'Roboto_700Bold'];
 
 function glyphsOf(name) {
   return JSON.parse(readFileSync(join(modules, icons, `glyphmaps/${name}.json`)));
@@ -96,10 +101,13 @@ export async function buildFonts() {
       const text = String.fromCodePoint(...new Set(Object.values(glyphsOf(name))));
       return face(name, join(modules, icons, `Fonts/${name}.ttf`), text);
     }),
+    ...FIRST_PARTS.map((name) =>
+      face(`${name}_first`, join(modules, TEXT_FACES[name]), FIRST_LETTERS),
+    ),
     // The few icons the login page draws, as a face of their own: it needs no other.
-    ...Object.entries(LOGIN_ICONS).map(([name, names]) => {
-      const glyphs = glyphsOf(name);
-      const text = String.fromCodePoint(...names.map((n) => glyphs[n]));
+    // Listed with their code points, which a test holds to the set's own.
+    ...Object.entries(LOGIN_ICONS).map(([name, glyphs]) => {
+      const text = String.fromCodePoint(...Object.values(glyphs));
       return face(`${name}_login`, join(modules, icons, `Fonts/${name}.ttf`), text);
     }),
   ]);

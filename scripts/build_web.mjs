@@ -65,24 +65,201 @@ function addStartShell(dir) {
 }
 
 /**
- * The browser draws nothing while a script runs, and a deferred script that has already arrived
- * runs as soon as the page is read: the spinner above then shows only once the code has run.
- * The scripts are fetched at once (preloaded) but started after the first frame is drawn, or
- * after a moment where no frame comes (a page opened behind another), in their order.
+ * The page's own scripts stay deferred: the one the splash needs is small, so it runs as soon as
+ * it has arrived (the spinner above shows while it is on its way). Preloaded ahead of the rest,
+ * so they come first.
  */
-function bootAfterFirstFrame(dir) {
+function preloadStartScripts(dir) {
   const file = join(dir, 'index.html');
-  let html = readFileSync(file, 'utf8');
-  const tag = /<script src="([^"]+\.js)" defer><\/script>/g;
-  const sources = [...html.matchAll(tag)].map((m) => m[1]);
+  const html = readFileSync(file, 'utf8');
+  const sources = [...html.matchAll(/<script src="([^"]+\.js)" defer><\/script>/g)].map(
+    (m) => m[1],
+  );
   if (sources.length === 0) throw new Error('index.html starts no script');
-  html = html.replace(tag, '');
   const preloads = sources.map((src) => `<link rel="preload" href="${src}" as="script">`).join('');
-  const boot = `<script>(function(){var started=false;function boot(){if(started)return;started=true;${JSON.stringify(
-    sources,
-  )}.forEach(function(src){var s=document.createElement('script');s.src=src;s.async=false;document.body.appendChild(s);});}requestAnimationFrame(function(){setTimeout(boot);});setTimeout(boot,100);})();</script>`;
-  html = html.replace('</head>', `${preloads}</head>`).replace('</body>', `${boot}\n</body>`);
-  writeFileSync(file, html);
+  writeFileSync(file, preloadAhead(html, preloads));
+}
+
+/** Adds preload links ahead of those already there: what is added later is fetched first. */
+function preloadAhead(html, links) {
+  const at = html.indexOf('<link rel="preload"');
+  return at < 0
+    ? html.replace('</head>', `${links}</head>`)
+    : html.slice(0, at) + links + html.slice(at);
+}
+
+const VLQ = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** For each line of a bundle, the sources its code came from (a source map's own encoding). */
+function sourcesByLine(map) {
+  const lines = [];
+  let source = 0;
+  for (const line of map.mappings.split(';')) {
+    const found = [];
+    for (const segment of line.split(',')) {
+      if (!segment) continue;
+      const fields = [];
+      let value = 0;
+      let shift = 0;
+      for (const char of segment) {
+        const digit = VLQ.indexOf(char);
+        value += (digit & 31) << shift;
+        if (digit & 32) shift += 5;
+        else {
+          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      if (fields.length >= 4) {
+        source += fields[1];
+        found.push(map.sources[source]);
+      }
+    }
+    lines.push(found);
+  }
+  return lines;
+}
+
+/**
+ * Modules of the first bundle the splash is drawn without, each with the one module of the
+ * splash's code that requires it, and only once the splash is up: anything else of the
+ * splash's code reaching one would need it before it is there.
+ */
+export const AFTER_SPLASH = {
+  'src/main.tsx': 'src/boot.tsx',
+  'src/shell_parts.ts': 'src/boot.tsx',
+  'src/utils/start_up.ts': 'src/splash_screen.tsx',
+  'assets/images/logo_full.svg': 'src/splash_screen.tsx',
+};
+
+/**
+ * Splits the first bundle in two: what the splash needs, which the page runs at once, and the
+ * rest, which it only preloads; the app runs it once the splash is drawn (startCodeReady in
+ * src/platform/page_code.web.ts). The browser then reads and compiles the splash's code alone
+ * before the first frame. Each module is one `__d(…)` statement naming its id and its
+ * dependencies' ids; the source map tells which module is which.
+ */
+export function splitStartCode(dir) {
+  const file = join(dir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const entry = html.match(/<script src="([^"]*\/index-[0-9a-f]+\.js)" defer><\/script>/)?.[1];
+  if (!entry) throw new Error('index.html names no entry bundle');
+  const path = join(dir, entry);
+  const lines = readFileSync(path, 'utf8').split('\n');
+  const byLine = sourcesByLine(JSON.parse(readFileSync(`${path}.map`, 'utf8')));
+
+  // The bundle's statements: a module runs from its `__d(` line to the next statement.
+  const modules = new Map();
+  const head = [];
+  const tail = [];
+  let current;
+  lines.forEach((line, index) => {
+    if (line.startsWith('__d(')) {
+      current = { start: index, end: index };
+      modules.set(current, undefined);
+    } else if (line.startsWith('__r(') || line.startsWith('//# ')) {
+      current = undefined;
+      if (line.startsWith('__r(')) tail.push(line);
+      return;
+    } else if (!current) {
+      head.push(line);
+      return;
+    }
+    current.end = index;
+  });
+  const byId = new Map();
+  for (const module of modules.keys()) {
+    const last = lines[module.end];
+    // `…},id,[deps]);`, or with code loaded on demand `…},id,{"0":dep,…,"paths":{…}});`
+    const parsed = last.match(/,(\d+),(\[[\d,]*\]|\{"0".*\})\);$/);
+    if (!parsed) throw new Error(`Unreadable module end in ${entry}: ${last.slice(-80)}`);
+    const map = JSON.parse(parsed[2]);
+    const counts = new Map();
+    for (let i = module.start; i <= module.end; i++) {
+      for (const source of byLine[i] ?? []) counts.set(source, (counts.get(source) ?? 0) + 1);
+    }
+    const source = [...counts].sort((a, b) => b[1] - a[1])[0]?.[0] ?? '';
+    byId.set(Number(parsed[1]), {
+      ...module,
+      source,
+      deps: Array.isArray(map)
+        ? map
+        : Object.keys(map).flatMap((k) => (k === 'paths' ? [] : [map[k]])),
+    });
+  }
+  const later = new Map();
+  for (const [name, requirer] of Object.entries(AFTER_SPLASH)) {
+    const ids = [...byId].filter(([, m]) => m.source.endsWith(`/${name}`)).map(([id]) => id);
+    if (ids.length !== 1) throw new Error(`${name} is not one module of ${entry}`);
+    later.set(ids[0], { name, requirer });
+  }
+  const first = new Set();
+  const stack = tail.map((line) => Number(line.match(/^__r\((\d+)\)/)[1]));
+  while (stack.length) {
+    const id = stack.pop();
+    if (first.has(id) || later.has(id) || !byId.has(id)) continue;
+    first.add(id);
+    stack.push(...byId.get(id).deps);
+  }
+  for (const id of first) {
+    const { source, deps } = byId.get(id);
+    for (const dep of deps.filter((d) => later.has(d))) {
+      const { name, requirer } = later.get(dep);
+      if (!source.endsWith(`/${requirer}`)) throw new Error(`${source} reaches ${name}`);
+    }
+  }
+  const text = (ids) =>
+    [...byId]
+      .filter(([id]) => ids(id))
+      .map(([, m]) => lines.slice(m.start, m.end + 1).join('\n'))
+      .join('\n');
+  const rest = entry.replace(/\.js$/, '.rest.js');
+  writeFileSync(path, [...head, text((id) => first.has(id)), ...tail, ''].join('\n'));
+  writeFileSync(join(dir, rest), `${text((id) => !first.has(id))}\n`);
+  writeFileSync(
+    file,
+    html.replace(
+      '</head>',
+      `<meta name="nuv-start-code" content="${rest}"><link rel="preload" href="${rest}" as="script"></head>`,
+    ),
+  );
+}
+
+/** The export's source maps serve the split above only: the app is served without them. */
+function dropSourceMaps(dir) {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) dropSourceMaps(path);
+    else if (name.endsWith('.js.map')) rmSync(path);
+    else if (name.endsWith('.js')) {
+      const code = readFileSync(path, 'utf8');
+      const bare = code.replace(/^\/\/# (sourceMappingURL|debugId)=.*\n?/gm, '');
+      if (bare !== code) writeFileSync(path, bare);
+    }
+  }
+}
+
+/**
+ * The faces the splash and the login draw (`firstParts` of src/platform/faces.web.ts), fetched
+ * with the page's code rather than once it has run: the splash's texts are drawn in them (the
+ * system face's list names Roboto too, which the app's own face then stands for), and the
+ * browser holds a text back until its face is in.
+ */
+function preloadFirstFaces(dir) {
+  const faces = readFileSync(join(root, 'src/platform/faces.web.ts'), 'utf8');
+  const block = faces.match(/export const firstParts[^=]*=\s*\{([\s\S]*?)\n\};/)?.[1] ?? '';
+  const names = [...block.matchAll(/\/web\/([\w-]+)\.woff2/g)].map((m) => m[1]);
+  if (names.length === 0) throw new Error('faces.web.ts names no first faces');
+  const folder = join(dir, 'assets/assets/fonts/web');
+  const files = readdirSync(folder);
+  const links = names.map((name) => {
+    const file = files.find((f) => f.startsWith(`${name}.`) && f.endsWith('.woff2'));
+    if (!file) throw new Error(`The export holds no ${name} face`);
+    return `<link rel="preload" href="/assets/assets/fonts/web/${file}" as="font" type="font/woff2" crossorigin>`;
+  });
+  const file = join(dir, 'index.html');
+  writeFileSync(file, preloadAhead(readFileSync(file, 'utf8'), links.join('')));
 }
 
 /** The browser's faces, made before the export that bundles them. */
@@ -130,7 +307,15 @@ export function buildWeb({ outDir, env }) {
   rmSync(temp, { recursive: true, force: true });
   const result = spawnSync(
     process.execPath,
-    [join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', temp],
+    [
+      join(root, 'node_modules/expo/bin/cli'),
+      'export',
+      '--platform',
+      'web',
+      '--source-maps',
+      '--output-dir',
+      temp,
+    ],
     {
       cwd: root,
       stdio: 'inherit',
@@ -139,8 +324,11 @@ export function buildWeb({ outDir, env }) {
   );
   if (result.status !== 0) throw new Error(`web build failed (${result.status})`);
   deferPageCode(temp);
+  splitStartCode(temp);
+  dropSourceMaps(temp);
+  preloadFirstFaces(temp);
   addStartShell(temp);
-  bootAfterFirstFrame(temp);
+  preloadStartScripts(temp);
   // The installed libraries' own, so the two always match.
   for (const [name, source] of Object.entries(BESIDE_APP)) {
     copyFileSync(join(root, source), join(temp, name));

@@ -1,25 +1,23 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
-import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppTheme, Colors } from './app_theme';
+import { AppTheme } from './app_theme';
 import { channel } from './firebase/notification_channel';
 import { MaterialDialogHost } from './libs/material_dialogs/material_dialogs';
 import { pages, type PageEntry } from './pages';
 import { initializeDateFormatting } from './platform/date_format';
-import { firstFaces, iconFaces, iconParts, laterFaces } from './platform/faces';
-import { facesHoldText, loadFaces, loadLaterFaces } from './platform/fonts';
+import { loadLaterFaces } from './platform/fonts';
 import { localNotifications } from './platform/local_notifications';
-import { hideStartShell } from './platform/start_shell';
 import { push } from './platform/push';
 import { SystemStatusBar } from './platform/status_bar';
 import { installTextFieldFocus } from './platform/text_field_focus';
 import { navigationRef, onNavigationStateChange, type PageParams } from './utils/navigator';
 import { PageTransition } from './utils/page_transition';
 import { setRegisteredPages } from './utils/routes';
-import { setScreenSize } from './utils/screen_util';
+import { advancedStatusCheck } from './utils/start_up';
 import { Configs } from './values/configs';
 import { LoadingOverlayHost } from './widgets/loading_overlay';
 import { NuvToastHost } from './widgets/nuv_toast';
@@ -77,25 +75,6 @@ const framedPages = Object.entries(pages).map(
 );
 setRegisteredPages(Object.keys(pages));
 
-// Started once, by the first render, so the faces are declared before any page is drawn.
-let firstFacesLoaded: Promise<void> | undefined;
-
-/**
- * True once the first screen can be drawn: its faces are in (or failed: the app then shows
- * system faces), or the platform holds each text back until its face arrives.
- */
-function useFirstFaces(): boolean {
-  firstFacesLoaded ??= loadFaces(firstFaces, laterFaces, iconFaces, iconParts);
-  const [ready, setReady] = useState(facesHoldText);
-  useEffect(() => {
-    firstFacesLoaded!.then(
-      () => setReady(true),
-      () => setReady(true),
-    );
-  }, []);
-  return ready;
-}
-
 const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: {
@@ -105,65 +84,70 @@ const navigationTheme: Theme = {
   },
 };
 
-// The faces no first screen draws are fetched once the splash has handed over.
-function onStateChange(state: Parameters<typeof onNavigationStateChange>[0]) {
-  onNavigationStateChange(state);
-  const route = state?.routes[state.index ?? 0]?.name;
-  if (route !== undefined && route !== 'NuvSplashScreen') loadLaterFaces();
+let navigationReady: () => void;
+const navigationIsReady = new Promise<void>((resolve) => (navigationReady = resolve));
+
+/** What the splash runs at two seconds, once the page stack it navigates is up. */
+export async function startUp(): Promise<void> {
+  await navigationIsReady;
+  await advancedStatusCheck();
 }
 
-/** The root view: scaled sizes, fonts, theme, the page stack, toasts and the loading overlay. */
-export function OXA() {
-  const size = useWindowDimensions();
-  setScreenSize(size);
-  const facesReady = useFirstFaces();
+export interface ShellPagesProps {
+  /** Called once the stack has left the splash's page, for the page the splash handed over to. */
+  onLeftSplash: () => void;
+}
 
+/**
+ * The page stack, under the splash the start-up view draws before this code has run. Its first
+ * page is the splash's white page; the splash itself stays the start-up view's until the stack
+ * moves on.
+ */
+export function ShellPages({ onLeftSplash }: ShellPagesProps) {
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = Configs.appName;
   });
-  // The splash is drawn now: the page's stand-in for it goes.
-  useEffect(() => {
-    if (facesReady) hideStartShell();
-  }, [facesReady]);
-
-  if (!facesReady) return <View style={styles.blank} />;
-
+  // The faces no first screen draws are fetched once the splash has handed over.
+  const onStateChange = (state: Parameters<typeof onNavigationStateChange>[0]) => {
+    onNavigationStateChange(state);
+    const route = state?.routes[state.index ?? 0]?.name;
+    if (route !== undefined && route !== 'NuvSplashScreen') {
+      loadLaterFaces();
+      onLeftSplash();
+    }
+  };
   return (
     <SafeAreaProvider>
-      <View style={styles.root}>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={navigationTheme}
-          onStateChange={onStateChange}
-          documentTitle={{ formatter: () => Configs.appName }}
-        >
-          <Stack.Navigator
-            initialRouteName="NuvSplashScreen"
-            screenOptions={{ headerShown: false }}
-          >
-            {framedPages.map(([name, Page]) => (
-              <Stack.Screen key={name} name={name} component={Page} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <MaterialDialogHost />
-        <LoadingOverlayHost />
-        <NuvToastHost />
-        <SystemStatusBar />
-      </View>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        onReady={() => navigationReady()}
+        onStateChange={onStateChange}
+        documentTitle={{ formatter: () => Configs.appName }}
+      >
+        <Stack.Navigator initialRouteName="NuvSplashScreen" screenOptions={{ headerShown: false }}>
+          {framedPages.map(([name, Page]) => (
+            <Stack.Screen key={name} name={name} component={Page} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
     </SafeAreaProvider>
   );
 }
 
-export function App() {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    void main(() => setReady(true));
-  }, []);
-  return ready ? <OXA /> : <View style={styles.blank} />;
+/** Dialogs, the loading overlay and toasts: above the pages and the splash alike. */
+export function ShellHosts() {
+  return (
+    <SafeAreaProvider style={styles.hosts}>
+      <MaterialDialogHost />
+      <LoadingOverlayHost />
+      <NuvToastHost />
+      <SystemStatusBar />
+    </SafeAreaProvider>
+  );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.white },
-  blank: { flex: 1, backgroundColor: Colors.white },
+  // Over the whole screen, taking no tap itself: only what a host shows does.
+  hosts: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'box-none' },
 });

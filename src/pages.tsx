@@ -1,9 +1,20 @@
 import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { Colors } from './app_theme';
 import type { BuiltPageName } from './page_names';
 import { pageCodeReady } from './platform/page_code';
-import { NuvSplashScreen } from './splash_screen';
 import { LoginScreen } from './views/account/login_screen';
+
+/**
+ * The splash's page in the stack: its white page. The start-up view draws the splash itself
+ * above it, from before the stack's code has run until the stack moves on (src/boot.tsx).
+ */
+function NuvSplashScreen() {
+  return <View style={styles.splashPage} testID="splash.page" />;
+}
+
+const styles = StyleSheet.create({ splashPage: { flex: 1, backgroundColor: Colors.white } });
 
 /** The pages shown before any other could load: in the first bundle. */
 const firstPages = { NuvSplashScreen, LoginScreen } satisfies Partial<

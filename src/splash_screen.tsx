@@ -1,44 +1,54 @@
-import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
 
-import { useAnimatedValue } from './utils/use_animated_value';
 import { useAppVersion } from './utils/use_app_version';
 
-import LogoFull from '../assets/images/logo_full.svg';
 import { AppTheme, Colors } from './app_theme';
+import { MovingText, MovingView } from './platform/motion';
+import { startCodeReady } from './platform/page_code';
+import type { Moves } from './platform/motion_types';
+import { afterFirstFrame } from './utils/after_first_frame';
 import { ForceUpdateDialogHost } from './utils/force_update_dialog';
 import { NuvDeviceInfo } from './utils/get_device_info';
-import { fastLinearToSlowEaseIn } from './utils/page_transition';
 import { h } from './utils/screen_util';
-import { advancedStatusCheck } from './utils/start_up';
 import { Configs } from './values/configs';
 import { SpaceH8 } from './widgets/spaces';
 
 const bottomBarHeight = 74;
 
-// Only transforms and opacity move: nothing is laid out again while the splash runs.
-const nativeDriver = Platform.OS !== 'web';
 /** The title is laid out at its final size and scaled from there. */
 const TITLE_FROM = 40;
 const TITLE_TO = 20;
 
-function animate(value: Animated.Value, toValue: number, duration: number, curved = true) {
-  const animation = Animated.timing(value, {
-    toValue,
-    duration,
-    easing: curved ? fastLinearToSlowEaseIn : undefined,
-    useNativeDriver: nativeDriver,
-  });
-  animation.start();
-  return animation;
+/**
+ * The start-up sequence's code is evaluated only when it runs, after the splash is drawn.
+ * (A plain import would run it, and all it reaches, before the first frame.)
+ */
+async function advancedStatusCheck(): Promise<void> {
+  await startCodeReady();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const startUp = require('./utils/start_up') as typeof import('./utils/start_up');
+  await startUp.advancedStatusCheck();
+}
+
+/** The logo, whose picture code is evaluated after the first frame: it shows at one second. */
+function LateLogo() {
+  const [Logo, setLogo] = useState<ComponentType<SvgProps>>();
+  useEffect(() => {
+    let shown = true;
+    const cancel = afterFirstFrame(
+      () =>
+        void startCodeReady().then(() => {
+          if (shown) setLogo(() => require('../assets/images/logo_full.svg').default);
+        }),
+    );
+    return () => {
+      shown = false;
+      cancel();
+    };
+  }, []);
+  return Logo ? <Logo height={h(160)} width="100%" testID="splash.logo" /> : null;
 }
 
 interface NuvSplashScreenProps {
@@ -51,35 +61,37 @@ export function NuvSplashScreen({ onStatusCheck = advancedStatusCheck }: NuvSpla
   const version = useAppVersion();
 
   // The space above the title, the logo box's side and the title's font size, as in the
-  // design; drawn as a shift and two scales of boxes laid out once at their final sizes.
-  const spacer = useAnimatedValue((height - bottomBarHeight) / 2.0);
-  const logoSide = useAnimatedValue(width / 1.5);
-  const logoOpacity = useAnimatedValue(0);
-  const titleOpacity = useAnimatedValue(0);
-  const titleSize = useAnimatedValue(TITLE_FROM);
-  const [statusCheck] = useState(() => onStatusCheck);
-  const [moves] = useState(() => ({
-    title: [{ translateY: spacer }, { scale: Animated.divide(titleSize, TITLE_TO) }],
-    logo: [{ scale: Animated.divide(logoSide, width / 2.0) }],
+  // design; drawn as a shift and two scales of boxes laid out once at their final sizes. Only
+  // transforms and opacity move: nothing is laid out again while the splash runs.
+  const [moves] = useState((): { title: Moves; logo: Moves } => ({
+    title: {
+      opacity: { from: 0, to: 1, duration: 1000, curve: 'easeInOut' },
+      translateY: {
+        from: (height - bottomBarHeight) / 2.0,
+        to: (height - bottomBarHeight) / 1.06,
+        duration: 2000,
+        delay: 1000,
+        curve: 'settle',
+      },
+      scale: { from: TITLE_FROM / TITLE_TO, to: 1, duration: 2000, curve: 'settle' },
+    },
+    logo: {
+      opacity: { from: 0, to: 1, duration: 2000, delay: 1000, curve: 'settle' },
+      scale: {
+        from: width / 1.5 / (width / 2.0),
+        to: 1,
+        duration: 2000,
+        delay: 1000,
+        curve: 'settle',
+      },
+    },
   }));
+  const [statusCheck] = useState(() => onStatusCheck);
 
   useEffect(() => {
-    const running = [animate(titleSize, TITLE_TO, 2000), animate(titleOpacity, 1, 1000, false)];
     void new NuvDeviceInfo().initPlatformState();
-    const timers = [
-      setTimeout(
-        () => running.push(animate(spacer, (height - bottomBarHeight) / 1.06, 2000)),
-        1000,
-      ),
-      setTimeout(() => {
-        running.push(animate(logoSide, width / 2.0, 2000), animate(logoOpacity, 1, 2000));
-      }, 1000),
-      setTimeout(() => void statusCheck(), 2000),
-    ];
-    return () => {
-      timers.forEach(clearTimeout);
-      running.forEach((a) => a.stop());
-    };
+    const timer = setTimeout(() => void statusCheck(), 2000);
+    return () => clearTimeout(timer);
     // The splash's sizes are taken once, when it opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -87,30 +99,20 @@ export function NuvSplashScreen({ onStatusCheck = advancedStatusCheck }: NuvSpla
   return (
     <View style={styles.page} testID="splash">
       <View style={styles.fill}>
-        <Animated.Text
+        <MovingText
           testID="splash.title"
-          style={[
-            AppTheme.headline6,
-            styles.title,
-            { fontSize: TITLE_TO, opacity: titleOpacity, transform: moves.title },
-          ]}
+          moves={moves.title}
+          style={[AppTheme.headline6, styles.title, { fontSize: TITLE_TO }]}
         >
           {Configs.appName}
-        </Animated.Text>
+        </MovingText>
         <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-          <Animated.View
-            style={[
-              styles.logoBox,
-              {
-                width: width / 2.0,
-                height: width / 2.0,
-                opacity: logoOpacity,
-                transform: moves.logo,
-              },
-            ]}
+          <MovingView
+            moves={moves.logo}
+            style={[styles.logoBox, { width: width / 2.0, height: width / 2.0 }]}
           >
-            <LogoFull height={h(160)} width="100%" testID="splash.logo" />
-          </Animated.View>
+            <LateLogo />
+          </MovingView>
         </View>
       </View>
       <View style={styles.bottomBar}>

@@ -34,3 +34,6 @@ export const iconFaces: FaceMap = {
 
 /** The phone reads the whole faces from the app itself: no parts. */
 export const iconParts: Record<string, FacePart> = {};
+
+/** The phone reads whole faces from the app itself. */
+export const firstParts: Record<string, FacePart> = {};

@@ -1,9 +1,8 @@
 // The browser's faces: WOFF2 made from the font packages by scripts/build_fonts.mjs (the text
 // faces cut down to the Latin and Vietnamese letters), which every web build runs first.
 /* eslint-disable @typescript-eslint/no-require-imports -- WOFF2 is no asset type the lint knows */
-import materialGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
-
 import type { FacePart, FaceMap } from './fonts';
+import firstLetters from './first_letters.json';
 import loginIcons from './login_icons.json';
 
 /** The faces the splash and the login page draw: fetched before the first screen. */
@@ -33,8 +32,28 @@ export const iconFaces: FaceMap = {
 export const iconParts: Record<string, FacePart> = {
   material: {
     source: require('../../assets/fonts/web/MaterialIcons_login.woff2'),
-    codePoints: loginIcons.MaterialIcons.map(
-      (name) => (materialGlyphs as Record<string, number>)[name]!,
-    ),
+    // Written out beside their names: the whole set's glyph map is not needed to draw the splash.
+    codePoints: Object.values(loginIcons.MaterialIcons),
+  },
+};
+
+const letters = [...firstLetters.letters].map((letter) => letter.codePointAt(0)!);
+
+/**
+ * The first faces' part for the letters the splash and the login draw: what those pages fetch
+ * (a third of the whole face); the whole face comes once another letter is drawn.
+ */
+export const firstParts: Record<string, FacePart> = {
+  'roboto-700': {
+    source: require('../../assets/fonts/web/Roboto_700Bold_first.woff2'),
+    codePoints: letters,
+  },
+  roboto: {
+    source: require('../../assets/fonts/web/Roboto_400Regular_first.woff2'),
+    codePoints: letters,
+  },
+  'roboto-500': {
+    source: require('../../assets/fonts/web/Roboto_500Medium_first.woff2'),
+    codePoints: letters,
   },
 };

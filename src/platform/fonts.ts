@@ -2,7 +2,7 @@ import { loadAsync, type FontSource } from 'expo-font';
 
 export type FaceMap = Record<string, FontSource>;
 
-/** A part of an icon face, for the few glyphs a first screen draws (the browser's own). */
+/** A part of a face, for the few glyphs a first screen draws (the browser's own). */
 export interface FacePart {
   source: FontSource;
   codePoints: readonly number[];
@@ -20,6 +20,7 @@ export function loadFaces(
   later: FaceMap,
   _icons: FaceMap,
   _iconParts: Record<string, FacePart> = {},
+  _firstParts: Record<string, FacePart> = {},
 ): Promise<void> {
   const firstLoaded = loadAsync(first);
   firstLoaded

@@ -53,6 +53,7 @@ export function loadFaces(
   later: FaceMap,
   icons: FaceMap,
   iconParts: Record<string, FacePart> = {},
+  firstParts: Record<string, FacePart> = {},
 ): Promise<void> {
   if (typeof document === 'undefined' || document.getElementById(SHEET_ID))
     return Promise.resolve();
@@ -68,10 +69,30 @@ export function loadFaces(
     ...Object.entries(iconParts).map(([family, part]) =>
       rule(family, part.source, 'auto', part.codePoints),
     ),
+    ...Object.entries(firstParts).map(([family, part]) =>
+      rule(family, part.source, 'block', part.codePoints),
+    ),
   ].join('\n');
   document.head.appendChild(sheet);
   laterFaces = later;
-  return fetchFaces(first).then(() => undefined);
+  const whole = Object.fromEntries(
+    Object.entries(first).filter(([family]) => !(family in firstParts)),
+  );
+  return Promise.all([fetchFaces(whole), fetchParts(Object.keys(firstParts))]).then(
+    () => undefined,
+  );
+}
+
+/**
+ * Fetches only the parts of these families: asking for the family (`document.fonts.load`)
+ * would fetch the whole face as well, since its range covers any text.
+ */
+function fetchParts(families: string[]) {
+  const parts = [...document.fonts].filter(
+    (face) =>
+      families.includes(face.family.replace(/^"|"$/g, '')) && face.unicodeRange !== 'U+0-10FFFF',
+  );
+  return Promise.all(parts.map((face) => face.load()));
 }
 
 function fetchFaces(faces: FaceMap) {

@@ -2,3 +2,8 @@
 export function pageCodeReady(): Promise<void> {
   return Promise.resolve();
 }
+
+/** The phone bundle is one: the code after the splash is there already. */
+export function startCodeReady(): Promise<void> {
+  return Promise.resolve();
+}

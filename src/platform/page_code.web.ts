@@ -1,25 +1,43 @@
-let ready: Promise<void> | undefined;
+const loading = new Map<string, Promise<void>>();
 
 /**
- * The code the pages loaded on demand share, fetched once before the first of them (the build
- * names it in a meta tag instead of loading it at start-up). Without the tag, as under the dev
- * server, there is nothing to fetch.
+ * Fetches and runs the script a meta tag of the page names, once; without the tag, as under the
+ * dev server, there is nothing to fetch. A failed load may be tried again (say once the network
+ * is back).
  */
-export function pageCodeReady(): Promise<void> {
-  if (ready) return ready;
-  const src = document.querySelector('meta[name="nuv-page-code"]')?.getAttribute('content');
-  if (!src) return (ready = Promise.resolve());
-  ready = new Promise<void>((resolve, reject) => {
+function scriptNamedBy(meta: string): Promise<void> {
+  const known = loading.get(meta);
+  if (known) return known;
+  const src = document.querySelector(`meta[name="${meta}"]`)?.getAttribute('content');
+  if (!src) return Promise.resolve();
+  const ready = new Promise<void>((resolve, reject) => {
     const script = document.createElement('script');
     script.src = src;
     script.onload = () => resolve();
     script.onerror = () => {
-      // A later page may try again (say once the network is back).
-      ready = undefined;
+      loading.delete(meta);
       script.remove();
       reject(new Error(`Could not load ${src}`));
     };
     document.head.appendChild(script);
   });
+  loading.set(meta, ready);
   return ready;
+}
+
+/**
+ * The code the pages loaded on demand share, fetched once before the first of them (the build
+ * names it in a meta tag instead of loading it at start-up).
+ */
+export function pageCodeReady(): Promise<void> {
+  return scriptNamedBy('nuv-page-code');
+}
+
+/**
+ * The part of the first bundle the splash does not draw with (the page stack, the login, the
+ * services): the build sets it apart and names it in a meta tag, so the splash is drawn before
+ * that code is even read. Fetched with the page; run once the splash is up.
+ */
+export function startCodeReady(): Promise<void> {
+  return scriptNamedBy('nuv-start-code');
 }

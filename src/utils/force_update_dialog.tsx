@@ -5,9 +5,9 @@ import { Colors, Fonts } from '../app_theme';
 import { addSystemBackListener } from '../platform/system_back';
 import { canOpenUrl, openUrl } from '../platform/url_opener';
 
-const FORCE_UPDATE_TITLE = 'Cảnh báo';
-const FORCE_UPDATE_TEXT = 'Tìm thấy phiên bản mới, vui lòng cập nhật để tiếp tục sử dụng.';
-const FORCE_UPDATE_BUTTON = 'Cập nhật';
+export const FORCE_UPDATE_TITLE = 'Cảnh báo';
+export const FORCE_UPDATE_TEXT = 'Tìm thấy phiên bản mới, vui lòng cập nhật để tiếp tục sử dụng.';
+export const FORCE_UPDATE_BUTTON = 'Cập nhật';
 
 type Listener = (link: string) => void;
 const listeners = new Set<Listener>();
