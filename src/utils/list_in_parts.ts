@@ -37,9 +37,11 @@ export function readListInParts<T>(
   if (!head.ok) return head;
   const rest = async (): Promise<ListResult<T>> => {
     const items = head.items.slice();
+    // The first rows are drawn before any of the rest is read.
+    await afterNextFrame();
     for (let from = first; from < data.length; from += BATCH) {
       // Let the page draw and answer the user between batches.
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      if (from > first) await new Promise((resolve) => setTimeout(resolve, 0));
       const part = readList(record, NuvResponse.success(data.slice(from, from + BATCH)));
       if (!part.ok) return part;
       for (const item of part.items) items.push(item);
@@ -47,6 +49,15 @@ export function readListInParts<T>(
     return { ok: true, items };
   };
   return { ok: true, items: head.items, total: data.length, rest };
+}
+
+/** Resolves once the next frame has been drawn (a timer set from the frame's callback). */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const later = () => setTimeout(resolve, 0);
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
+    else later();
+  });
 }
 
 /** Whether a list read came in parts. */
