@@ -326,15 +326,21 @@ async function mainThread(cdp: CDPSession) {
   };
 }
 
+/** Moves the pointer to the middle of the first element `selector` finds. */
+async function restPointerOn(page: Page, selector: string) {
+  const box = (await page.locator(selector).first().boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  return { x, y };
+}
+
 /**
  * A wheel fling over the list: wheel steps a frame apart that die away, as a trackpad's
  * momentum sends them, then the frames until the list has caught up.
  */
 async function wheelFling(page: Page, cdp: CDPSession, selector: string) {
-  const box = (await page.locator(selector).first().boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
+  const { x, y } = await restPointerOn(page, selector);
   let delta = 160;
   for (let i = 0; i < 40; i++) {
     await cdp.send('Input.dispatchMouseEvent', {
@@ -391,6 +397,9 @@ async function scrollPasses(page: Page, cdp: CDPSession, selector: string) {
   for (const rate of SCROLL_RATES) {
     for (const mode of SCROLL_MODES) {
       await page.evaluate(inPage(scrollToTop, selector));
+      // The pointer rests over the list for both lists and both ways (the app's was left
+      // there by the tap that opened it): the browser hit-tests under it after each scroll.
+      await restPointerOn(page, selector);
       scroll[`${rate}x ${mode}`] = await measured(page, cdp, rate, async () => {
         if (mode === 'steady')
           await page.evaluate(inPage(steadyScroll, [selector, STEADY_MS, STEADY_PX_PER_S]));
@@ -472,11 +481,13 @@ async function tableScroll(browser: Browser, origin: string): Promise<TableFigur
   const rows = `[data-testid="${TABLE}.row.0"]`;
   await cdp.send('Performance.enable');
   await page.evaluate(inPage(scrollHome, scroller));
+  await restPointerOn(page, rows);
   const down = await measured(page, cdp, 4, async () => {
     await page.evaluate(inPage(steadyScroll, [rows, STEADY_MS, STEADY_PX_PER_S]));
     return (await page.evaluate(inPage(scrolledBy, rows))) as number;
   });
   await page.evaluate(inPage(scrollHome, scroller));
+  await restPointerOn(page, rows);
   let drift = NaN;
   const sideways = await measured(page, cdp, 4, async () => {
     const result = (await page.evaluate(

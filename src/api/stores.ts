@@ -1,5 +1,5 @@
 /** The back office's stores and catalogs: store lists, profiles, approval, the catalogs. */
-import { readList, type ListResult, type NuvResponse } from '../models/app_api_response';
+import { type ListResult, type NuvResponse } from '../models/app_api_response';
 import { Kenh, TinhThanhPho, TuyenDuong } from '../models/app_danhmuc';
 import { AppMenu } from '../models/app_menu';
 import { Kho } from '../models/delivery_models/kho';
@@ -11,6 +11,7 @@ import { ThuongHieu, TrangThaiDonHang } from '../models/dms_models/dms_salein';
 import { DanhMucKhoNPP } from '../models/dms_models/dms_tonkhonpp';
 import { GetImage } from '../models/dms_models/get_image';
 import { TrangThaiCheckIn } from '../models/dms_models/dms_trangthaicheckin';
+import { readListInParts, type ListInParts } from '../utils/list_in_parts';
 import type { QueryParams } from '../utils/query_encoder';
 import { Configs } from '../values/configs';
 import { getList, net } from './request';
@@ -29,13 +30,16 @@ export function decideStoreProfile(body: object): Promise<NuvResponse> {
 /** The store lists: the sales representative's stores, the profiles awaiting approval. */
 export type StoreListAction = 'CuaHang/KhachHangSale' | 'CuaHang/DanhSachCuaHang_SubDuyet';
 
-/** A page of a store list: the tab's status and what was searched for. */
+/**
+ * A page of a store list: the tab's status and what was searched for. A long one is read in
+ * parts (its first rows at once).
+ */
 export async function loadStores<T>(
   record: { listFromJson(json: unknown): T[] },
   action: StoreListAction,
   query: { trangThai: number; search: string },
-): Promise<ListResult<T>> {
-  return readList(
+): Promise<ListResult<T> | ListInParts<T>> {
+  return readListInParts(
     record,
     await net().get(action, {
       Id: '',

@@ -10,12 +10,16 @@
  *   return <RemoteList list={list} renderCard={ProductCard} testID="products" />;
  *
  * `load` is read when each request starts, so it may close over the screen's current filter.
- * A reload keeps what is shown until its reply comes; a failed reload keeps it too.
+ * A reload keeps what is shown until its reply comes; a failed reload keeps it too. A reply
+ * read in parts (`readListInParts`) shows its first rows and the whole count at once, then
+ * the whole list; when the rest cannot be read, the screen goes back to what it showed before
+ * and the reply counts as a failed one.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { FailureKind, ListResult } from '../models/app_api_response';
 import { useLatestRequest } from './latest_request';
+import { inParts, type ListInParts } from './list_in_parts';
 import { useIsMounted } from './use_mounted';
 import { NuvFunction } from './nuv_function';
 
@@ -24,7 +28,7 @@ export type RemoteListState = 'loading' | 'empty' | 'content';
 
 export interface RemoteListOptions<T> {
   /** Sends the request and reads its reply (`readList`); never throws. */
-  load: () => Promise<ListResult<T>>;
+  load: () => Promise<ListResult<T> | ListInParts<T>>;
   /** The toast of a failed load, or one built from why it failed. */
   failedMessage: string | ((failure: { kind: FailureKind; message: string }) => string);
   /**
@@ -50,6 +54,12 @@ export interface RemoteListModel<T> {
   isMounted: () => boolean;
 }
 
+interface Shown<T> {
+  items: readonly T[];
+  loadedCount: number | undefined;
+  state: RemoteListState;
+}
+
 export function useRemoteList<T>(options: RemoteListOptions<T>): RemoteListModel<T> {
   const [items, setItems] = useState<readonly T[]>([]);
   const [state, setState] = useState<RemoteListState>('loading');
@@ -59,29 +69,47 @@ export function useRemoteList<T>(options: RemoteListOptions<T>): RemoteListModel
   useEffect(() => {
     latestOptions.current = options;
   });
-  // What the screen shows, read when a failure decides whether to toast.
-  const shown = useRef(0);
+  // What the screen shows: read when a failure decides whether to toast, and put back when
+  // the rest of a reply read in parts cannot be read.
+  const shown = useRef<Shown<T>>({ items: [], loadedCount: undefined, state: 'loading' });
   const isMounted = useIsMounted();
 
   const reload = useCallback(async () => {
     const current = start();
     const { load, failedMessage, toastWhen = 'nothingShown' } = latestOptions.current;
+    const failed = (failure: { kind: FailureKind; message: string }) => {
+      const nothingShown = shown.current.items.length === 0;
+      if (nothingShown) show({ ...shown.current, state: 'empty' });
+      if (nothingShown || toastWhen === 'always') {
+        NuvFunction.toast(
+          typeof failedMessage === 'string' ? failedMessage : failedMessage(failure),
+        );
+      }
+    };
+    const show = (next: Shown<T>) => {
+      shown.current = next;
+      setItems(next.items);
+      setLoadedCount(next.loadedCount);
+      setState(next.state);
+    };
     const result = await load();
     if (!current()) return;
     if (!result.ok) {
-      const nothingShown = shown.current === 0;
-      if (nothingShown) setState('empty');
-      if (nothingShown || toastWhen === 'always') {
-        NuvFunction.toast(
-          typeof failedMessage === 'string' ? failedMessage : failedMessage(result),
-        );
-      }
+      failed(result);
       return;
     }
-    shown.current = result.items.length;
-    setItems(result.items);
-    setLoadedCount(result.items.length);
-    setState(result.items.length === 0 ? 'empty' : 'content');
+    const before = shown.current;
+    const total = inParts(result) ? result.total : result.items.length;
+    show({ items: result.items, loadedCount: total, state: total === 0 ? 'empty' : 'content' });
+    if (!inParts(result)) return;
+    const whole = await result.rest();
+    if (!current()) return;
+    if (!whole.ok) {
+      show(before);
+      failed(whole);
+      return;
+    }
+    show({ ...shown.current, items: whole.items });
   }, [start]);
 
   useEffect(() => {

@@ -111,6 +111,55 @@ const PlacedRow = memo(function PlacedRow({
 // The browser's list scrolls sideways too (the style react-native-web's scroll view reads).
 const bothWays = { overflowX: 'auto' } as ViewStyle;
 
+// In the browser a frozen cell is placed by a plain style: no animated view for each.
+const FrozenView = STICKY ? View : Animated.View;
+
+/** Hands the browser's scroll offset to the drawn rows. */
+class RowWindow {
+  private listener: ((offset: number) => void) | undefined;
+
+  follow(listener: ((offset: number) => void) | undefined) {
+    this.listener = listener;
+  }
+
+  moveTo(offset: number) {
+    this.listener?.(offset);
+  }
+}
+
+/**
+ * The browser's drawn rows: only those near the view, each where its index puts it. The
+ * scroll moves this window alone, not the rest of the table.
+ */
+function DrawnRows({
+  rowCount,
+  drawnCount,
+  width,
+  render,
+  rows,
+}: {
+  rowCount: number;
+  drawnCount: number;
+  width: number;
+  render: (index: number) => ReactElement;
+  rows: RowWindow;
+}) {
+  const [firstDrawn, setFirstDrawn] = useState(0);
+  useEffect(() => {
+    rows.follow((offset) => setFirstDrawn(firstDrawnAt(offset)));
+    return () => rows.follow(undefined);
+  }, [rows]);
+  return (
+    <View style={{ width, height: rowCount * ROW_STRIDE }}>
+      {Array.from({ length: Math.max(0, Math.min(drawnCount, rowCount - firstDrawn)) }, (_, i) => {
+        const index = firstDrawn + i;
+        // A row scrolled out is drawn again for the one coming in, not made anew.
+        return <PlacedRow key={index % drawnCount} index={index} width={width} render={render} />;
+      })}
+    </View>
+  );
+}
+
 export function FrozenColumnTable({
   headers,
   rowCount,
@@ -178,12 +227,12 @@ export function FrozenColumnTable({
     (index: number) => (
       <View style={styles.row} testID={`${testID}.row.${index}`}>
         <View style={styles.cells}>
-          <Animated.View
+          <FrozenView
             style={[styles.frozen, { width: frozenWidth }, pinned]}
             testID={`${testID}.frozen.${index}`}
           >
             {renderFirstCell(index)}
-          </Animated.View>
+          </FrozenView>
           <View style={styles.right}>{renderRightRow(index)}</View>
         </View>
         <View style={styles.divider} />
@@ -197,7 +246,7 @@ export function FrozenColumnTable({
   );
 
   // The browser's rows: only those near the view are drawn, each where its index puts it.
-  const [firstDrawn, setFirstDrawn] = useState(0);
+  const [rowWindow] = useState(() => new RowWindow());
   const listHeight = size ? Math.max(0, size.height - HEADER_HEIGHT) : 0;
   const drawnCount = Math.ceil(listHeight / ROW_STRIDE) + 2 * OVERSCAN_ROWS;
   const onScrollBoth = useMemo(
@@ -205,20 +254,20 @@ export function FrozenColumnTable({
       Animated.event([{ nativeEvent: { contentOffset: { x: scrollX, y: scrollY } } }], {
         useNativeDriver: false,
         listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-          setFirstDrawn(firstDrawnAt(e.nativeEvent.contentOffset.y));
+          rowWindow.moveTo(e.nativeEvent.contentOffset.y);
           onScroll?.(e);
         },
       }),
-    [scrollX, scrollY, onScroll],
+    [scrollX, scrollY, onScroll, rowWindow],
   );
 
   const headerRow = (
     <View style={styles.headerRow} testID={`${testID}.header`}>
       {headers.map((h, i) =>
         i === 0 ? (
-          <Animated.View key={i} style={[styles.frozen, pinned]}>
+          <FrozenView key={i} style={[styles.frozen, pinned]}>
             <TitleItemWidget text={h.text} width={h.width} />
-          </Animated.View>
+          </FrozenView>
         ) : (
           <TitleItemWidget key={i} text={h.text} width={h.width} />
         ),
@@ -259,23 +308,13 @@ export function FrozenColumnTable({
             testID={`${testID}.scroll`}
           >
             {headerRow}
-            <View style={{ width: totalWidth, height: rowCount * ROW_STRIDE }}>
-              {Array.from(
-                { length: Math.max(0, Math.min(drawnCount, rowCount - firstDrawn)) },
-                (_, i) => {
-                  const index = firstDrawn + i;
-                  // A row scrolled out is drawn again for the one coming in, not made anew.
-                  return (
-                    <PlacedRow
-                      key={index % drawnCount}
-                      index={index}
-                      width={totalWidth}
-                      render={renderRow}
-                    />
-                  );
-                },
-              )}
-            </View>
+            <DrawnRows
+              rowCount={rowCount}
+              drawnCount={drawnCount}
+              width={totalWidth}
+              render={renderRow}
+              rows={rowWindow}
+            />
           </Animated.ScrollView>
         </PullSurface>
       ) : size ? (

@@ -1,6 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+} from 'react-native';
 
 import { AppLogo } from '../../../widgets/app_logo';
 import { AppTheme, Colors } from '../../../app_theme';
@@ -13,6 +21,12 @@ export type CardAnimation = Animated.AnimatedInterpolation<number> | Animated.Va
 
 const light = Colors.lightBox;
 const greyBlue = Colors.greyBlue;
+
+// In the browser a text cut to its lines is clipped, and each clipped text of a scrolling list
+// became a compositing layer of its own (two per card, each redrawn and composited every frame
+// of a scroll). Paint containment clips it to the same box and keeps it in the list's layer.
+const clippedText: TextStyle =
+  Platform.OS === 'web' ? ({ contain: 'paint' } as unknown as TextStyle) : {};
 
 /**
  * A store's card of the sales and the approval lists: the logo beside the store's name and
@@ -139,8 +153,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   lines: { ...flatBox, flex: 1, marginLeft: 12 },
-  name: { ...flatBox, ...AppTheme.subtitle2, fontSize: sp(15), color: Colors.grey },
-  address: { ...flatBox, ...AppTheme.caption, flex: 1, marginLeft: 4, color: Colors.lockedGrey },
+  name: { ...flatBox, ...clippedText, ...AppTheme.subtitle2, fontSize: sp(15), color: Colors.grey },
+  address: {
+    ...flatBox,
+    ...clippedText,
+    ...AppTheme.caption,
+    flex: 1,
+    marginLeft: 4,
+    color: Colors.lockedGrey,
+  },
   box: {
     ...flatBox,
     flexDirection: 'row',
