@@ -1,8 +1,5 @@
 import Toast from 'react-native-toast-message';
 
-/** Kept here for the screens that still import it from this module. */
-export { argb } from './hex_color';
-
 export function isNullOrEmpty(text: string | null | undefined): boolean {
   return text === null || text === undefined || text.length === 0;
 }

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadChannels, loadStores, type StoreListAction } from '../../../api/stores';
 import { Colors, OxaAppTheme } from '../../../app_theme';
-import { argb } from '../../../utils/nuv_function';
+import { argb } from '../../../utils/hex_color';
 import { useRemoteList } from '../../../utils/use_remote_list';
 import { featherIcon, NuvButtonUI } from '../../../widgets/nuv_ui';
 import { FilterChips } from '../../../widgets/filter_chips';
