@@ -28,13 +28,16 @@ describe('the first faces’ part', () => {
     },
   );
 
-  it('holds the app name, the forced-update dialog and a password field’s dots', () => {
+  it('holds the app name, the forced-update dialog, a password field’s dots and the ellipsis', () => {
     const texts = [
       Settings.appName,
       FORCE_UPDATE_TITLE,
       FORCE_UPDATE_TEXT,
       FORCE_UPDATE_BUTTON,
       '•',
+      // A line cut short ends in the first face's own '…': the browser draws no other face's
+      // glyph there, so without it the cut shows as three dots.
+      '…',
     ];
     const missing = texts.flatMap((text) => [...text].filter((c) => !letters.has(c)));
     expect(missing).toEqual([]);
