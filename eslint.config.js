@@ -107,8 +107,6 @@ module.exports = defineConfig([
       'src/module/dms/thongke/kpi_chart_widget.tsx',
       'src/module/dms/thongke/curve_painter.tsx',
       'src/platform/map_view.web.tsx',
-      // The table's shadow moves with the scrolling work on it.
-      'src/widgets/baocaowidget/frozen_column_table.tsx',
     ],
     rules: { 'no-restricted-syntax': ['error', secretLog, ...colourLiterals] },
   },

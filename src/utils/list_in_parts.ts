@@ -11,7 +11,7 @@
 import { readList, NuvResponse, type ListResult } from '../models/app_api_response';
 
 /** Rows read before the first draw: more than a tall screen and its draw-ahead hold. */
-export const FIRST_PART = 30;
+const FIRST_PART = 30;
 /** Records read in one go after the first draw: a few milliseconds on a slow phone. */
 const BATCH = 500;
 

@@ -3,7 +3,7 @@ import { formatDong } from '../../utils/number_format';
 import { isNullOrEmpty } from '../../utils/nuv_function';
 
 /** The order header as the report detail shows it, read from the first line. */
-export interface OrderHeader {
+interface OrderHeader {
   soYC: string;
   maDon: string;
   thuongHieu: string;

@@ -36,7 +36,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors } from '../../app_theme';
+import { Colors, Palette, withAlpha } from '../../app_theme';
 import { sp } from '../../utils/screen_util';
 import { useAnimatedValue } from '../../utils/use_animated_value';
 import { PullSurface } from '../pull_to_reload';
@@ -434,7 +434,7 @@ const styles = StyleSheet.create({
   frozen: {
     zIndex: 1,
     backgroundColor: Colors.white,
-    boxShadow: '1px 0px 3px rgba(0, 0, 0, 0.54)',
+    boxShadow: `1px 0px 3px ${withAlpha(Palette.black, 0.54)}`,
   },
   // The browser keeps it at the scroller's left edge while the rest scrolls under it.
   stuck: { position: 'sticky' as ViewStyle['position'], left: 0 },

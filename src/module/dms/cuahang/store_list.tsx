@@ -44,7 +44,7 @@ export interface StoreListProps<T> {
   bottomButton?: { text: string; onTap: () => Promise<boolean> };
 }
 
-export const STORE_LIST_FAILED_MESSAGE =
+const STORE_LIST_FAILED_MESSAGE =
   'Không tải được danh sách khách hàng, vui lòng kéo xuống để thử lại.';
 
 /**

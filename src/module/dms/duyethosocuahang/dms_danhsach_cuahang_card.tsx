@@ -13,7 +13,7 @@ import { cardDate } from '../cuahang/store_list_model';
 const greyBlue = Colors.greyBlue;
 
 /** The decision as the card names it, and its colour. */
-export function approvalState(isDuyetHoSo: boolean | undefined): { text: string; color: string } {
+function approvalState(isDuyetHoSo: boolean | undefined): { text: string; color: string } {
   if (isDuyetHoSo === true) return { text: 'Đã duyệt', color: Colors.green };
   if (isDuyetHoSo === false) return { text: 'Từ chối', color: Colors.orange };
   return { text: 'Chưa duyệt', color: Colors.nearBlack };
