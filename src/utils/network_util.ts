@@ -120,9 +120,20 @@ function makeDecoder(charset: string | undefined): TextDecoder {
 export async function decodeBody(reply: Response): Promise<string> {
   const charset = charsetOf(reply);
   if (charset && LATIN1.has(charset)) return decodeLatin1(await reply.arrayBuffer());
-  if (typeof TextDecoder === 'function')
-    return makeDecoder(charset).decode(await reply.arrayBuffer());
-  return reply.text();
+  if (typeof TextDecoder !== 'function') return reply.text();
+  const decoder = makeDecoder(charset);
+  const reader = reply.body?.getReader();
+  if (!reader) return decoder.decode(await reply.arrayBuffer());
+  // Decoded as the bytes arrive, while the rest is still on its way: a long list is text by
+  // the time its last byte is in, not some 20 ms of decoding later.
+  const parts: string[] = [];
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    parts.push(decoder.decode(value, { stream: true }));
+  }
+  parts.push(decoder.decode());
+  return parts.join('');
 }
 
 /** The body as the caller sees it: JSON when the reply says so (null when empty), else text. */
