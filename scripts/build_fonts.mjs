@@ -1,6 +1,7 @@
 // The browser's faces, made from the installed font packages: each text face as WOFF2 cut down
 // to the Latin and Vietnamese letters, each icon face as WOFF2 with the glyphs its set names, and
-// the login page's icons (src/platform/login_icons.json) as a small face of their own.
+// the icons drawn before the rest of the app is in (src/platform/first_icons.json) as a small
+// face of their own.
 // Written into assets/fonts/web/ (not kept in git), which src/platform/faces.web.ts loads; a
 // face is made again only when its source or this script has changed.
 import { createHash } from 'node:crypto';
@@ -66,7 +67,7 @@ export const LATIN_AND_VIETNAMESE = RANGES.flatMap(([from, to]) =>
 ).join('');
 
 const script = readFileSync(new URL(import.meta.url));
-const LOGIN_ICONS = JSON.parse(readFileSync(join(root, 'src/platform/login_icons.json')));
+const FIRST_ICONS = JSON.parse(readFileSync(join(root, 'src/platform/first_icons.json')));
 // The letters the splash and the login draw (and a user types there): their faces' first part.
 const FIRST_LETTERS = JSON.parse(
   readFileSync(join(root, 'src/platform/first_letters.json')),
@@ -78,15 +79,20 @@ function glyphsOf(name) {
 }
 
 /** Writes `name`.woff2 from `source`, cut to `text`, unless the one there was made from them. */
-async function face(name, source, text) {
+async function face(name, source, text, options = {}) {
   const bytes = readFileSync(source);
-  const stamp = createHash('sha256').update(bytes).update(text).update(script).digest('hex');
+  const stamp = createHash('sha256')
+    .update(bytes)
+    .update(text)
+    .update(JSON.stringify(options))
+    .update(script)
+    .digest('hex');
   const file = join(OUT, `${name}.woff2`);
   const stampFile = join(OUT, `${name}.stamp`);
   if (existsSync(file) && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) {
     return;
   }
-  const woff2 = await subsetFont(bytes, text, { targetFormat: 'woff2' });
+  const woff2 = await subsetFont(bytes, text, { targetFormat: 'woff2', ...options });
   writeFileSync(file, woff2);
   writeFileSync(stampFile, stamp);
 }
@@ -101,14 +107,18 @@ export async function buildFonts() {
       const text = String.fromCodePoint(...new Set(Object.values(glyphsOf(name))));
       return face(name, join(modules, icons, `Fonts/${name}.ttf`), text);
     }),
+    // Only the letters' own glyphs: the alternates and ligatures that substitutions reach (a
+    // third of the part) are the whole face's, which comes when any other letter is drawn.
     ...FIRST_PARTS.map((name) =>
-      face(`${name}_first`, join(modules, TEXT_FACES[name]), FIRST_LETTERS),
+      face(`${name}_first`, join(modules, TEXT_FACES[name]), FIRST_LETTERS, {
+        noLayoutClosure: true,
+      }),
     ),
-    // The few icons the login page draws, as a face of their own: it needs no other.
+    // The few icons drawn before the rest of the app is in, as a face of their own.
     // Listed with their code points, which a test holds to the set's own.
-    ...Object.entries(LOGIN_ICONS).map(([name, glyphs]) => {
+    ...Object.entries(FIRST_ICONS).map(([name, glyphs]) => {
       const text = String.fromCodePoint(...Object.values(glyphs));
-      return face(`${name}_login`, join(modules, icons, `Fonts/${name}.ttf`), text);
+      return face(`${name}_first`, join(modules, icons, `Fonts/${name}.ttf`), text);
     }),
   ]);
 }

@@ -3,7 +3,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- WOFF2 is no asset type the lint knows */
 import type { FacePart, FaceMap } from './fonts';
 import firstLetters from './first_letters.json';
-import loginIcons from './login_icons.json';
+import firstIcons from './first_icons.json';
 
 /** The faces the splash and the login page draw: fetched before the first screen. */
 export const firstFaces: FaceMap = {
@@ -28,12 +28,12 @@ export const iconFaces: FaceMap = {
   'material-community': require('../../assets/fonts/web/MaterialCommunityIcons.woff2'),
 };
 
-/** The icons the login page draws, each set's few glyphs as a small face of their own. */
+/** The icons drawn before the rest of the app is in (`FirstIcon`), as a small face of their own. */
 export const iconParts: Record<string, FacePart> = {
   material: {
-    source: require('../../assets/fonts/web/MaterialIcons_login.woff2'),
+    source: require('../../assets/fonts/web/MaterialIcons_first.woff2'),
     // Written out beside their names: the whole set's glyph map is not needed to draw the splash.
-    codePoints: Object.values(loginIcons.MaterialIcons),
+    codePoints: Object.values(firstIcons.MaterialIcons),
   },
 };
 

@@ -134,6 +134,21 @@ describe('get', () => {
     ]);
   });
 
+  it('decodes a body that arrives a byte at a time, letters split between pieces', async () => {
+    const bytes = new TextEncoder().encode(json([{ TenStore: 'Tạp hoá Cô Ba ❤ 𝐀' }]));
+    let at = 0;
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (at < bytes.length) controller.enqueue(bytes.slice(at, ++at));
+        else controller.close();
+      },
+    });
+    answer(new Response(body, { headers: { 'content-type': 'application/json' } }));
+    expect((await net.get('CuaHang/KhachHangSale')).responseData).toEqual([
+      { TenStore: 'Tạp hoá Cô Ba ❤ 𝐀' },
+    ]);
+  });
+
   it('decodes a body without any content type as UTF-8', async () => {
     answer(reply(200, new TextEncoder().encode(json('Hà Nội'))));
     expect((await net.get('X')).responseData).toBe('Hà Nội');

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { AppTheme, Colors } from '../app_theme';
+import { FirstIcon } from './first_icons';
 
 function ColouredToast({
   text,
@@ -21,7 +21,7 @@ function ColouredToast({
     >
       <Text style={[AppTheme.headline5, styles.text]}>{text}</Text>
       <View style={{ width: 6 }} />
-      <MaterialIcons name={icon} size={24} color={Colors.white} />
+      <FirstIcon name={icon} size={24} color={Colors.white} />
     </View>
   );
 }
@@ -35,7 +35,7 @@ const toastConfig: ToastConfig = {
   ),
   nuvNotice: ({ text1 }) => (
     <View style={[styles.card, styles.notice]} testID="toast.notice" accessibilityRole="alert">
-      <MaterialIcons name="warning" size={24} color={Colors.green} />
+      <FirstIcon name="warning" size={24} color={Colors.green} />
       <View style={{ width: 8 }} />
       <Text style={styles.noticeText}>{text1}</Text>
     </View>

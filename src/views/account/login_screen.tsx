@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -24,6 +23,7 @@ import { signIn, type SignInOutcome } from '../../utils/sign_in';
 import { useAppVersion } from '../../utils/use_app_version';
 import { Settings } from '../../values/settings';
 import { BezierContainer } from '../../widgets/bezier_container';
+import { FirstIcon } from '../../widgets/first_icons';
 import { SpaceH30, SpaceH96 } from '../../widgets/spaces';
 import {
   groupHotline,
@@ -120,7 +120,7 @@ export function LoginScreen() {
           <SpaceH30 />
           <View style={{ width: blockWidth }}>
             <View style={styles.field}>
-              <MaterialIcons name="person" size={24} color={iconGrey} />
+              <FirstIcon name="person" size={24} color={iconGrey} />
               <TextInput
                 testID="login.account.input"
                 style={styles.input}
@@ -140,7 +140,7 @@ export function LoginScreen() {
             <FieldError text={errors.account} testID="login.account.error" />
             <View style={{ height: 10 }} />
             <View style={styles.field}>
-              <MaterialIcons name="lock" size={24} color={iconGrey} />
+              <FirstIcon name="lock" size={24} color={iconGrey} />
               <TextInput
                 ref={passwordField}
                 testID="login.password.input"
@@ -164,7 +164,7 @@ export function LoginScreen() {
                 hitSlop={8}
                 onPress={() => setPasswordVisible((visible) => !visible)}
               >
-                <MaterialIcons
+                <FirstIcon
                   name={passwordVisible ? 'visibility' : 'visibility-off'}
                   size={24}
                   color={iconGrey}
