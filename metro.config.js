@@ -15,6 +15,22 @@ if (!config.resolver.assetExts.includes('woff2')) config.resolver.assetExts.push
 const root = __dirname.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 config.resolver.blockList = [new RegExp(`^${root}/(backoffice|e2e|dist|dist-[a-z0-9]+)/.*`)];
 
+// On the web, Animated carries its FlatList and SectionList, and with them the whole virtualized
+// list, into the first code, which never draws one: they are left out of it, and the one
+// animated list builds its own (Animated.createAnimatedComponent).
+const animatedOnWeb = /react-native-web\/dist\/vendor\/react-native\/Animated\/Animated\.js$/;
+const listLeftOut = require.resolve('./src/platform/animated_list_left_out.ts');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    animatedOnWeb.test(context.originModulePath) &&
+    /^\.\/components\/Animated(FlatList|SectionList)$/.test(moduleName)
+  )
+    return { type: 'sourceFile', filePath: listLeftOut };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 // EXPO_PUBLIC_* settings are inlined while a file is transformed, but Metro's cache key does not
 // include them: key the cache on their values, so no build reuses another build's settings.
 const publicEnv = Object.keys(process.env)

@@ -25,6 +25,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElem
 import {
   ActivityIndicator,
   Animated,
+  FlatList,
   Platform,
   RefreshControl,
   StyleSheet,
@@ -110,6 +111,11 @@ const PlacedRow = memo(function PlacedRow({
 
 // The browser's list scrolls sideways too (the style react-native-web's scroll view reads).
 const bothWays = { overflowX: 'auto' } as ViewStyle;
+
+// The web build leaves Animated's own FlatList out of the first code (metro.config.js).
+const AnimatedFlatList = Animated.createAnimatedComponent(
+  FlatList,
+) as unknown as typeof Animated.FlatList;
 
 // In the browser a frozen cell is placed by a plain style: no animated view for each.
 const FrozenView = STICKY ? View : Animated.View;
@@ -336,7 +342,7 @@ export function FrozenColumnTable({
               onUserScroll={noop}
               color={Colors.green}
             >
-              <Animated.FlatList
+              <AnimatedFlatList
                 data={data}
                 keyExtractor={keyOf}
                 renderItem={renderItem}
