@@ -131,6 +131,7 @@ export const AFTER_SPLASH = {
   'src/shell_parts.ts': 'src/boot.tsx',
   'src/utils/start_up.ts': 'src/splash_screen.tsx',
   'assets/images/logo_full.svg': 'src/splash_screen.tsx',
+  'src/utils/force_update_dialog.tsx': 'src/splash_screen.tsx',
 };
 
 /**

@@ -46,7 +46,7 @@ const fixture = bundle([
   // Loading code on demand writes the dependencies as an object with the chunks' paths.
   {
     source: `${app}/src/splash_screen.tsx`,
-    lines: mod(2, '{"0":5,"1":6,"2":7,"paths":{"9":"/js/x.js"}}'),
+    lines: mod(2, '{"0":5,"1":6,"2":7,"3":10,"paths":{"9":"/js/x.js"}}'),
   },
   {
     source: `${app}/src/main.tsx`,
@@ -58,6 +58,7 @@ const fixture = bundle([
   { source: `${app}/assets/images/logo_full.svg`, lines: mod(7, '[5]') },
   { source: `${app}/src/api/core.ts`, lines: mod(8, '[5]') },
   { source: `${app}/src/shell_parts.ts`, lines: mod(9, '[4]') },
+  { source: `${app}/src/utils/force_update_dialog.tsx`, lines: mod(10, '[5]') },
 ]);
 
 let dir: string;
@@ -89,7 +90,7 @@ describe('setting the code the splash needs apart from the rest of the first bun
     const rest = readFileSync(join(dir, 'js/index-abc.rest.js'), 'utf8');
     expect(ids(first)).toEqual([0, 1, 2, 5]);
     // What only the later modules reach goes with them, whole statements across lines too.
-    expect(ids(rest)).toEqual([3, 4, 6, 7, 8, 9]);
+    expect(ids(rest)).toEqual([3, 4, 6, 7, 8, 9, 10]);
     expect(rest).toContain('"two lines"');
     expect(first.startsWith('var __BUNDLE_START_TIME__=0;\n')).toBe(true);
     expect(first.trimEnd().endsWith('__r(0);')).toBe(true);

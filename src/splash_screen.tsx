@@ -9,7 +9,6 @@ import { MovingText, MovingView } from './platform/motion';
 import { startCodeReady } from './platform/page_code';
 import type { Moves } from './platform/motion_types';
 import { afterFirstFrame } from './utils/after_first_frame';
-import { ForceUpdateDialogHost } from './utils/force_update_dialog';
 import { NuvDeviceInfo } from './utils/get_device_info';
 import { h } from './utils/screen_util';
 import { Configs } from './values/configs';
@@ -32,24 +31,36 @@ async function advancedStatusCheck(): Promise<void> {
   await startUp.advancedStatusCheck();
 }
 
-/** The logo, whose picture code is evaluated after the first frame: it shows at one second. */
-function LateLogo() {
-  const [Logo, setLogo] = useState<ComponentType<SvgProps>>();
+/**
+ * A component of the code evaluated after the first frame, drawn once that code is in.
+ * (`load` is read once.)
+ */
+function Late<P extends object>({ load, props }: { load: () => ComponentType<P>; props: P }) {
+  const [Loaded, setLoaded] = useState<ComponentType<P>>();
+  const [loadOnce] = useState(() => load);
   useEffect(() => {
     let shown = true;
     const cancel = afterFirstFrame(
       () =>
         void startCodeReady().then(() => {
-          if (shown) setLogo(() => require('../assets/images/logo_full.svg').default);
+          if (shown) setLoaded(() => loadOnce());
         }),
     );
     return () => {
       shown = false;
       cancel();
     };
-  }, []);
-  return Logo ? <Logo height={h(160)} width="100%" testID="splash.logo" /> : null;
+  }, [loadOnce]);
+  return Loaded ? <Loaded {...props} /> : null;
 }
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const logo = (): ComponentType<SvgProps> => require('../assets/images/logo_full.svg').default;
+// The status check that opens it starts at two seconds.
+const forceUpdateHost = (): ComponentType<object> =>
+  (require('./utils/force_update_dialog') as typeof import('./utils/force_update_dialog'))
+    .ForceUpdateDialogHost;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 interface NuvSplashScreenProps {
   /** Runs two seconds after the splash opened. */
@@ -111,7 +122,8 @@ export function NuvSplashScreen({ onStatusCheck = advancedStatusCheck }: NuvSpla
             moves={moves.logo}
             style={[styles.logoBox, { width: width / 2.0, height: width / 2.0 }]}
           >
-            <LateLogo />
+            {/* The logo shows at one second. */}
+            <Late load={logo} props={{ height: h(160), width: '100%', testID: 'splash.logo' }} />
           </MovingView>
         </View>
       </View>
@@ -122,7 +134,7 @@ export function NuvSplashScreen({ onStatusCheck = advancedStatusCheck }: NuvSpla
           {`Phiên bản ${version}`}
         </Text>
       </View>
-      <ForceUpdateDialogHost />
+      <Late load={forceUpdateHost} props={{}} />
     </View>
   );
 }

@@ -12,8 +12,13 @@ export const FORCE_UPDATE_BUTTON = 'Cập nhật';
 type Listener = (link: string) => void;
 const listeners = new Set<Listener>();
 
+// Asked for while no host was up (the splash's comes with the code after its first frame): the
+// next host opens with it.
+let waiting: string | undefined;
+
 /** Opens the dialog for good in the hosts on screen: the app is usable again only after the update. */
 export function showForceUpdateDialog(link: string): void {
+  if (listeners.size === 0) waiting = link;
   listeners.forEach((listener) => listener(link));
 }
 
@@ -30,7 +35,11 @@ export async function openStoreLink(link: string): Promise<void> {
 
 /** Hosts the forced-update dialog over the page it is placed in. */
 export function ForceUpdateDialogHost() {
-  const [link, setLink] = useState<string>();
+  const [link, setLink] = useState(() => {
+    const asked = waiting;
+    waiting = undefined;
+    return asked;
+  });
   useEffect(() => {
     listeners.add(setLink);
     return () => void listeners.delete(setLink);
