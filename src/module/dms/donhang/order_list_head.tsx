@@ -14,6 +14,11 @@ interface OrderListHeadProps {
   onChooseGifts: () => void;
 }
 
+const LINKS = {
+  themSanPham: { icon: 'plus-circle', text: 'Thêm sản phẩm', testID: 'order_detail.add_products' },
+  themKhoaHoc: { icon: 'gift', text: 'Chọn quà', testID: 'order_detail.choose_gifts' },
+} as const;
+
 /** The title over the order's lines or gift programmes, with the link that adds to them. */
 export function OrderListHead({
   link,
@@ -25,37 +30,26 @@ export function OrderListHead({
     <>
       <View style={styles.titleRow}>
         <View style={styles.flex}>
-          {promotion === undefined ? (
-            <Text style={AppTheme.subtitle1} testID="order_detail.section_title">
-              Chi tiết đơn hàng
-            </Text>
-          ) : (
-            <Text style={AppTheme.subtitle1} testID="order_detail.section_title">
-              {'Tiền KM '}
-              <Text style={{ color: Colors.redOrange }}>{`${formatNumber(promotion)}đ`}</Text>
-            </Text>
-          )}
+          <Text style={AppTheme.subtitle1} testID="order_detail.section_title">
+            {promotion === undefined ? (
+              'Chi tiết đơn hàng'
+            ) : (
+              <>
+                {'Tiền KM '}
+                <Text style={{ color: Colors.redOrange }}>{`${formatNumber(promotion)}đ`}</Text>
+              </>
+            )}
+          </Text>
         </View>
-        {link === 'themSanPham' ? (
+        {link !== undefined ? (
           <Pressable
             accessibilityRole="link"
-            onPress={onAddProducts}
+            onPress={link === 'themSanPham' ? onAddProducts : onChooseGifts}
             style={styles.link}
-            testID="order_detail.add_products"
+            testID={LINKS[link].testID}
           >
-            <Feather name="plus-circle" size={16} color={Colors.green} />
-            <Text style={styles.linkText}>Thêm sản phẩm</Text>
-          </Pressable>
-        ) : null}
-        {link === 'themKhoaHoc' ? (
-          <Pressable
-            accessibilityRole="link"
-            onPress={onChooseGifts}
-            style={styles.link}
-            testID="order_detail.choose_gifts"
-          >
-            <Feather name="gift" size={16} color={Colors.green} />
-            <Text style={styles.linkText}>Chọn quà</Text>
+            <Feather name={LINKS[link].icon} size={16} color={Colors.green} />
+            <Text style={styles.linkText}>{LINKS[link].text}</Text>
           </Pressable>
         ) : null}
       </View>
