@@ -22,6 +22,8 @@ type Reply = ListResult<Row> | ListInParts<Row>;
 let replies: ((reply: Reply) => void)[];
 /** Each read in parts waits for the test to let its rest be read. */
 let rests: (() => void)[];
+/** Settles once each rest has been read (batch by batch, each after the page's turn). */
+let restsRead: Promise<unknown>[];
 let toast: jest.SpyInstance;
 
 /** A long reply read in parts whose rest waits for the test. */
@@ -29,7 +31,11 @@ function inParts(data: unknown[]): ListInParts<Row> {
   const read = readListInParts(Rows, NuvResponse.success(data), 2) as ListInParts<Row>;
   return {
     ...read,
-    rest: () => new Promise<void>((go) => rests.push(go)).then(() => read.rest()),
+    rest: () => {
+      const reading = new Promise<void>((go) => rests.push(go)).then(() => read.rest());
+      restsRead.push(reading);
+      return reading;
+    },
   };
 }
 
@@ -49,8 +55,7 @@ async function answer(index: number, reply: Reply) {
 async function readRest(index: number) {
   await act(async () => {
     rests[index]!();
-    // The rest is read in batches, each after the page has had its turn.
-    await new Promise((r) => setTimeout(r, 20));
+    await restsRead[index];
   });
 }
 
@@ -59,6 +64,7 @@ const ns = (items: readonly Row[]) => items.map((r) => r.n);
 beforeEach(() => {
   replies = [];
   rests = [];
+  restsRead = [];
   toast = jest.spyOn(NuvFunction, 'toast').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
