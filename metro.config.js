@@ -20,6 +20,10 @@ config.resolver.blockList = [new RegExp(`^${root}/(backoffice|e2e|dist|dist-[a-z
 // animated list builds its own (Animated.createAnimatedComponent).
 const animatedOnWeb = /react-native-web\/dist\/vendor\/react-native\/Animated\/Animated\.js$/;
 const listLeftOut = require.resolve('./src/platform/animated_list_left_out.ts');
+// The logo is on the splash and the login: in the browser it is drawn with the first pages' own
+// SVG elements, so the SVG library's code comes only with a later page.
+const firstPicturesOnWeb = /\/assets\/images\/logo_full\.svg$/;
+const firstSvgOnWeb = require.resolve('./src/platform/first_svg.web.tsx');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -28,6 +32,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /^\.\/components\/Animated(FlatList|SectionList)$/.test(moduleName)
   )
     return { type: 'sourceFile', filePath: listLeftOut };
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-svg' &&
+    firstPicturesOnWeb.test(context.originModulePath)
+  )
+    return { type: 'sourceFile', filePath: firstSvgOnWeb };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

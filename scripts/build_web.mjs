@@ -122,24 +122,40 @@ function sourcesByLine(map) {
 }
 
 /**
- * Modules of the first bundle the splash is drawn without, each with the one module of the
- * splash's code that requires it, and only once the splash is up: anything else of the
- * splash's code reaching one would need it before it is there.
+ * Modules of the first bundle the splash is drawn without, each with the module of the splash's
+ * code that requires it, and only once the splash is up: anything else of the splash's code
+ * reaching one would need it before it is there.
  */
 export const AFTER_SPLASH = {
-  'src/main.tsx': 'src/boot.tsx',
-  'src/shell_parts.ts': 'src/boot.tsx',
-  'src/utils/start_up.ts': 'src/splash_screen.tsx',
-  'assets/images/logo_full.svg': 'src/splash_screen.tsx',
-  'src/utils/force_update_dialog.tsx': 'src/splash_screen.tsx',
+  'src/main.tsx': ['src/boot.tsx'],
+  'src/shell_parts.ts': ['src/boot.tsx'],
+  'src/utils/start_up.ts': ['src/splash_screen.tsx'],
+  'assets/images/logo_full.svg': ['src/splash_screen.tsx'],
+  'src/utils/force_update_dialog.tsx': ['src/splash_screen.tsx'],
 };
 
 /**
- * Splits the first bundle in two: what the splash needs, which the page runs at once, and the
- * rest, which it only preloads; the app runs it once the splash is drawn (startCodeReady in
- * src/platform/page_code.web.ts). The browser then reads and compiles the splash's code alone
- * before the first frame. Each module is one `__d(…)` statement naming its id and its
- * dependencies' ids; the source map tells which module is which.
+ * Modules the first page (the splash, then the login) is drawn without: the page stack, its
+ * library and the toasts' library, each with the modules of the code above that require it, and only once the stack's
+ * code is in.
+ */
+export const AFTER_FIRST_PAGE = {
+  'src/page_stack.tsx': ['src/boot.tsx'],
+  'node_modules/@react-navigation/native/lib/module/index.js': [
+    'src/shell_parts.ts',
+    'src/utils/navigator.ts',
+  ],
+  'node_modules/@react-navigation/native-stack/lib/module/index.js': ['src/shell_parts.ts'],
+  'node_modules/react-native-toast-message/lib/index.js': ['src/shell_parts.ts'],
+};
+
+/**
+ * Splits the first bundle in three: what the splash needs, which the page runs at once; what
+ * the first login needs, which it only preloads and the app runs once the splash is drawn
+ * (startCodeReady in src/platform/page_code.web.ts); and the page stack, which the app fetches
+ * once the first page is drawn (stackCodeReady). The browser then reads and compiles the
+ * splash's code alone before the first frame. Each module is one `__d(…)` statement naming its
+ * id and its dependencies' ids; the source map tells which module is which.
  */
 export function splitStartCode(dir) {
   const file = join(dir, 'index.html');
@@ -189,40 +205,63 @@ export function splitStartCode(dir) {
         : Object.keys(map).flatMap((k) => (k === 'paths' ? [] : [map[k]])),
     });
   }
-  const later = new Map();
-  for (const [name, requirer] of Object.entries(AFTER_SPLASH)) {
-    const ids = [...byId].filter(([, m]) => m.source.endsWith(`/${name}`)).map(([id]) => id);
-    if (ids.length !== 1) throw new Error(`${name} is not one module of ${entry}`);
-    later.set(ids[0], { name, requirer });
-  }
-  const first = new Set();
-  const stack = tail.map((line) => Number(line.match(/^__r\((\d+)\)/)[1]));
-  while (stack.length) {
-    const id = stack.pop();
-    if (first.has(id) || later.has(id) || !byId.has(id)) continue;
-    first.add(id);
-    stack.push(...byId.get(id).deps);
-  }
-  for (const id of first) {
-    const { source, deps } = byId.get(id);
-    for (const dep of deps.filter((d) => later.has(d))) {
-      const { name, requirer } = later.get(dep);
-      if (!source.endsWith(`/${requirer}`)) throw new Error(`${source} reaches ${name}`);
+  const rootsOf = (table) => {
+    const roots = new Map();
+    for (const [name, requirers] of Object.entries(table)) {
+      const ids = [...byId].filter(([, m]) => m.source.endsWith(`/${name}`)).map(([id]) => id);
+      if (ids.length !== 1) throw new Error(`${name} is not one module of ${entry}`);
+      roots.set(ids[0], { name, requirers });
     }
-  }
+    return roots;
+  };
+  const afterSplash = rootsOf(AFTER_SPLASH);
+  const afterFirstPage = rootsOf(AFTER_FIRST_PAGE);
+  /** What `from` reaches without entering `taken` or a root of a later part. */
+  const reach = (from, taken) => {
+    const found = new Set();
+    const stack = [...from];
+    while (stack.length) {
+      const id = stack.pop();
+      if (found.has(id) || taken.has(id) || afterFirstPage.has(id) || !byId.has(id)) continue;
+      found.add(id);
+      stack.push(...byId.get(id).deps);
+    }
+    return found;
+  };
+  const entryIds = tail.map((line) => Number(line.match(/^__r\((\d+)\)/)[1]));
+  const first = reach(entryIds, afterSplash);
+  const start = reach(afterSplash.keys(), first);
+  /** Each module of `part` reaching a root of a later part is one the table allows. */
+  const check = (part, roots) => {
+    for (const id of part) {
+      const { source, deps } = byId.get(id);
+      for (const dep of deps.filter((d) => roots.has(d))) {
+        const { name, requirers } = roots.get(dep);
+        if (!requirers.some((r) => source.endsWith(`/${r}`))) {
+          throw new Error(`${source} reaches ${name}`);
+        }
+      }
+    }
+  };
+  check(first, afterSplash);
+  check(first, afterFirstPage);
+  check(start, afterFirstPage);
   const text = (ids) =>
     [...byId]
       .filter(([id]) => ids(id))
       .map(([, m]) => lines.slice(m.start, m.end + 1).join('\n'))
       .join('\n');
   const rest = entry.replace(/\.js$/, '.rest.js');
+  const stackCode = entry.replace(/\.js$/, '.stack.js');
   writeFileSync(path, [...head, text((id) => first.has(id)), ...tail, ''].join('\n'));
-  writeFileSync(join(dir, rest), `${text((id) => !first.has(id))}\n`);
+  writeFileSync(join(dir, rest), `${text((id) => start.has(id))}\n`);
+  writeFileSync(join(dir, stackCode), `${text((id) => !first.has(id) && !start.has(id))}\n`);
   writeFileSync(
     file,
     html.replace(
       '</head>',
-      `<meta name="nuv-start-code" content="${rest}"><link rel="preload" href="${rest}" as="script"></head>`,
+      `<meta name="nuv-start-code" content="${rest}"><link rel="preload" href="${rest}" as="script">` +
+        `<meta name="nuv-stack-code" content="${stackCode}"></head>`,
     ),
   );
 }

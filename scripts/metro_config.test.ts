@@ -11,6 +11,11 @@ const animated = join(
   __dirname,
   '../node_modules/react-native-web/dist/vendor/react-native/Animated/Animated.js',
 );
+const logo = join(__dirname, '../assets/images/logo_full.svg');
+const firstSvg = {
+  type: 'sourceFile',
+  filePath: join(__dirname, '../src/platform/first_svg.web.tsx'),
+};
 const leftOut = {
   type: 'sourceFile',
   filePath: join(__dirname, '../src/platform/animated_list_left_out.ts'),
@@ -30,7 +35,21 @@ describe('the bundler’s resolver', () => {
     },
   );
 
+  it('draws the logo with the first pages’ own SVG elements in the browser', () => {
+    expect(config.resolver.resolveRequest(context(logo), 'react-native-svg', 'web')).toEqual(
+      firstSvg,
+    );
+  });
+
   it.each([
+    ['the phone’s logo', logo, 'react-native-svg', 'ios'],
+    [
+      'the SVG library for other pictures',
+      '/app/assets/images/menu.svg',
+      'react-native-svg',
+      'web',
+    ],
+    ['the logo’s other imports', logo, 'react', 'web'],
     ['the phone’s Animated', animated, './components/AnimatedFlatList', 'android'],
     ['Animated’s other components', animated, './components/AnimatedScrollView', 'web'],
     [

@@ -40,9 +40,10 @@ const mod = (id: number, deps: string, body = 'r(d[0])') => [
 ];
 
 const app = '/work/app';
+const nav = `${app}/node_modules/@react-navigation`;
 const fixture = bundle([
   { source: `${app}/index.ts`, lines: mod(0, '[5,1]') },
-  { source: `${app}/src/boot.tsx`, lines: mod(1, '[2,3,9]') },
+  { source: `${app}/src/boot.tsx`, lines: mod(1, '[2,3,9,11]') },
   // Loading code on demand writes the dependencies as an object with the chunks' paths.
   {
     source: `${app}/src/splash_screen.tsx`,
@@ -54,11 +55,17 @@ const fixture = bundle([
   },
   { source: `${app}/src/pages.tsx`, lines: mod(4, '[5]') },
   { source: `${app}/node_modules/react/index.js`, lines: mod(5, '[]', '') },
-  { source: `${app}/src/utils/start_up.ts`, lines: mod(6, '[8]') },
+  { source: `${app}/src/utils/start_up.ts`, lines: mod(6, '[8,13]') },
   { source: `${app}/assets/images/logo_full.svg`, lines: mod(7, '[5]') },
   { source: `${app}/src/api/core.ts`, lines: mod(8, '[5]') },
-  { source: `${app}/src/shell_parts.ts`, lines: mod(9, '[4]') },
+  { source: `${app}/src/shell_parts.ts`, lines: mod(9, '[4,12,14,16]') },
   { source: `${app}/src/utils/force_update_dialog.tsx`, lines: mod(10, '[5]') },
+  { source: `${app}/src/page_stack.tsx`, lines: mod(11, '[12,14,15,4]') },
+  { source: `${nav}/native/lib/module/index.js`, lines: mod(12, '[15,5]') },
+  { source: `${app}/src/utils/navigator.ts`, lines: mod(13, '[12]') },
+  { source: `${nav}/native-stack/lib/module/index.js`, lines: mod(14, '[15]') },
+  { source: `${nav}/core/lib/module/index.js`, lines: mod(15, '[5]') },
+  { source: `${app}/node_modules/react-native-toast-message/lib/index.js`, lines: mod(16, '[5]') },
 ]);
 
 let dir: string;
@@ -88,27 +95,45 @@ describe('setting the code the splash needs apart from the rest of the first bun
     split();
     const first = readFileSync(join(dir, 'js/index-abc.js'), 'utf8');
     const rest = readFileSync(join(dir, 'js/index-abc.rest.js'), 'utf8');
+    const stack = readFileSync(join(dir, 'js/index-abc.stack.js'), 'utf8');
     expect(ids(first)).toEqual([0, 1, 2, 5]);
     // What only the later modules reach goes with them, whole statements across lines too.
-    expect(ids(rest)).toEqual([3, 4, 6, 7, 8, 9, 10]);
+    expect(ids(rest)).toEqual([3, 4, 6, 7, 8, 9, 10, 13]);
     expect(rest).toContain('"two lines"');
+    // The page stack's: what only it reaches, not what the code before it shares with it.
+    expect(ids(stack)).toEqual([11, 12, 14, 15, 16]);
     expect(first.startsWith('var __BUNDLE_START_TIME__=0;\n')).toBe(true);
     expect(first.trimEnd().endsWith('__r(0);')).toBe(true);
     expect(first).not.toContain('sourceMappingURL');
   });
 
-  it('names the rest in the page, preloaded but not run', () => {
+  it('names the rest in the page, preloaded but not run, and the stack neither', () => {
     split();
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
     expect(html).toContain('<meta name="nuv-start-code" content="/js/index-abc.rest.js">');
     expect(html).toContain('<link rel="preload" href="/js/index-abc.rest.js" as="script">');
     expect(html).not.toContain('<script src="/js/index-abc.rest.js"');
+    expect(html).toContain('<meta name="nuv-stack-code" content="/js/index-abc.stack.js">');
+    expect(html).not.toMatch(/(href|src)="\/js\/index-abc\.stack\.js"/);
   });
 
   it('refuses a bundle where other code of the splash reaches a module set apart', () => {
     const code = fixture.code.replace('},5,[]);', '},5,[3]);');
     writeFileSync(join(dir, 'js/index-abc.js'), code);
     expect(split).toThrow(/react\/index\.js reaches src\/main\.tsx/);
+  });
+
+  it.each([
+    ['the splash', '},5,[]);', '},5,[11]);', /react\/index\.js reaches src\/page_stack\.tsx/],
+    [
+      'the login',
+      '},8,[5]);',
+      '},8,[5,12]);',
+      /api\/core\.ts reaches .*native\/lib\/module\/index\.js/,
+    ],
+  ])('refuses a bundle where other code of %s reaches the page stack', (_, from, to, error) => {
+    writeFileSync(join(dir, 'js/index-abc.js'), fixture.code.replace(from, to));
+    expect(split).toThrow(error);
   });
 
   it('refuses a bundle where a module it sets apart is missing', () => {

@@ -3,18 +3,68 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Colors } from './app_theme';
 import { firstFaces, firstParts, iconFaces, iconParts, laterFaces } from './platform/faces';
-import { facesHoldText, loadFaces } from './platform/fonts';
-import { startCodeReady } from './platform/page_code';
+import { facesHoldText, loadFaces, loadLaterFaces } from './platform/fonts';
+import { stackCodeReady, startCodeReady } from './platform/page_code';
 import { hideStartShell } from './platform/start_shell';
 import { NuvSplashScreen } from './splash_screen';
 import { afterFirstFrame } from './utils/after_first_frame';
+import type { StackHost } from './utils/navigator';
 import { setScreenSize } from './utils/screen_util';
 
 type Shell = typeof import('./main');
+type Stack = typeof import('./page_stack');
 
 const RETRY_MS = 2000;
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** Evaluates each part in a task of its own; false if stopped before the end. */
+async function evaluateInParts(parts: (() => unknown)[], stopped: () => boolean) {
+  for (const part of parts) {
+    await nextTask();
+    if (stopped()) return false;
+    part();
+  }
+  await nextTask();
+  return !stopped();
+}
+
+/**
+ * Loads `load` once `wanted`, trying again while it fails (say until the network is back): the
+ * app cannot go on without it.
+ */
+function useLoaded<T>(
+  wanted: boolean,
+  what: string,
+  load: (stopped: () => boolean) => Promise<T | undefined>,
+) {
+  const [loaded, setLoaded] = useState<T>();
+  const [loadOnce] = useState(() => load);
+  useEffect(() => {
+    if (!wanted) return;
+    let stopped = false;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const start = () => {
+      if (stopped) return;
+      loadOnce(() => stopped).then(
+        (code) => {
+          if (code !== undefined && !stopped) setLoaded(() => code);
+        },
+        (error: unknown) => {
+          console.warn(`${what} failed to load`, error);
+          retry = setTimeout(start, RETRY_MS);
+        },
+      );
+    };
+    const cancel = afterFirstFrame(start);
+    return () => {
+      stopped = true;
+      cancel();
+      clearTimeout(retry);
+    };
+  }, [wanted, what, loadOnce]);
+  return loaded;
+}
 
 // Started once, by the first render, so the faces are declared before any text is drawn.
 let firstFacesLoaded: Promise<void> | undefined;
@@ -36,62 +86,67 @@ function useFirstFaces(): boolean {
 }
 
 /**
- * The rest of the app (platform services, the page stack, the pages' hosts), evaluated after
- * the splash's first frame: the splash is drawn with the least code, and the rest is ready
- * long before the splash's two seconds are up.
+ * The code after the splash (platform services, the first login, the hosts), evaluated after
+ * the splash's first frame: the splash is drawn with the least code, and the rest is ready long
+ * before the splash's two seconds are up.
  */
 function useShell(facesReady: boolean) {
-  const [shell, setShell] = useState<Shell>();
   const [loaded] = useState(() => {
     let resolve!: (shell: Shell) => void;
     return { promise: new Promise<Shell>((r) => (resolve = r)), resolve };
   });
-  useEffect(() => {
-    if (!facesReady) return;
-    let stopped = false;
-    const start = () => {
-      if (stopped) return;
-      startCodeReady().then(
-        async () => {
-          // eslint-disable-next-line @typescript-eslint/no-require-imports
-          const { shellParts } = require('./shell_parts') as typeof import('./shell_parts');
-          for (const part of shellParts) {
-            await nextTask();
-            if (stopped) return;
-            part();
-          }
-          await nextTask();
-          if (stopped) return;
-          // eslint-disable-next-line @typescript-eslint/no-require-imports
-          const code = require('./main') as Shell;
-          void code.main(() => {
-            setShell(code);
-            loaded.resolve(code);
-          });
-        },
-        (error: unknown) => {
-          // Without it the splash cannot hand over: try again while it stays.
-          console.warn('The app code failed to load', error);
-          setTimeout(start, RETRY_MS);
-        },
-      );
-    };
-    const cancel = afterFirstFrame(start);
-    return () => {
-      stopped = true;
-      cancel();
-    };
-  }, [facesReady, loaded]);
+  const shell = useLoaded(facesReady, 'The app code', async (stopped) => {
+    await startCodeReady();
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { startParts } = require('./shell_parts') as typeof import('./shell_parts');
+    if (!(await evaluateInParts(startParts, stopped))) return undefined;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const code = require('./main') as Shell;
+    await new Promise<void>((resolve) => void code.main(resolve));
+    loaded.resolve(code);
+    return code;
+  });
   return { shell, loaded: loaded.promise };
 }
 
-/** The root view: the splash at once, then the page stack under it and the hosts above. */
+/** The page stack's code, evaluated once the first page is drawn or a page asks for the stack. */
+function useStack(wanted: boolean) {
+  return useLoaded(wanted, 'The page stack', async (stopped) => {
+    await stackCodeReady();
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { stackParts } = require('./shell_parts') as typeof import('./shell_parts');
+    if (!(await evaluateInParts(stackParts, stopped))) return undefined;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return require('./page_stack') as Stack;
+  });
+}
+
+/** What is drawn in front of the page stack until the stack moves on from its first page. */
+type Front = { page: 'splash' } | { page: 'login'; reveal: boolean } | undefined;
+
+/**
+ * The root view: the splash at once, then the first login in front of where the page stack
+ * will be, the stack under them once its code is in, and the hosts above all.
+ */
 export function Boot() {
   setScreenSize(useWindowDimensions());
   const facesReady = useFirstFaces();
   const { shell, loaded } = useShell(facesReady);
-  const [splashShown, setSplashShown] = useState(true);
-  const [startUp] = useState(() => () => loaded.then((code) => code.startUp()));
+  const [front, setFront] = useState<Front>({ page: 'splash' });
+  const [stackWanted, setStackWanted] = useState(false);
+  const stack = useStack(stackWanted);
+  const [startUp] = useState(() => () => {
+    const host: StackHost = {
+      showLogin: (reveal) => setFront({ page: 'login', reveal }),
+      wantStack: () => setStackWanted(true),
+    };
+    return loaded.then((code) => code.startUp(host));
+  });
+  // The login is up: the stack's code and the faces later pages draw come now.
+  const [loginShown] = useState(() => () => {
+    setStackWanted(true);
+    loadLaterFaces();
+  });
 
   // The splash is drawn now: the page's stand-in for it goes.
   useEffect(() => {
@@ -101,15 +156,28 @@ export function Boot() {
   if (!facesReady) return <View style={styles.root} />;
   return (
     <View style={styles.root}>
-      {shell ? <shell.ShellPages onLeftSplash={() => setSplashShown(false)} /> : null}
-      {splashShown ? (
+      {stack ? <stack.ShellPages onLeftFirstPage={() => setFront(undefined)} /> : null}
+      {front?.page === 'splash' ? (
         <View style={StyleSheet.absoluteFill}>
           <NuvSplashScreen onStatusCheck={startUp} />
         </View>
       ) : null}
+      {front?.page === 'login' && shell ? (
+        <View style={StyleSheet.absoluteFill}>
+          <shell.FirstLogin reveal={front.reveal} />
+          <AfterFirstFrame run={loginShown} />
+        </View>
+      ) : null}
       {shell ? <shell.ShellHosts /> : null}
+      {stack ? <stack.ToastHost /> : null}
     </View>
   );
+}
+
+/** Runs `run` once, after the frame that first draws it. */
+function AfterFirstFrame({ run }: { run: () => void }) {
+  useEffect(() => afterFirstFrame(run), [run]);
+  return null;
 }
 
 const styles = StyleSheet.create({

@@ -7,3 +7,8 @@ export function pageCodeReady(): Promise<void> {
 export function startCodeReady(): Promise<void> {
   return Promise.resolve();
 }
+
+/** The phone bundle is one: the page stack's code is there already. */
+export function stackCodeReady(): Promise<void> {
+  return Promise.resolve();
+}

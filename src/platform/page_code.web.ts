@@ -41,3 +41,12 @@ export function pageCodeReady(): Promise<void> {
 export function startCodeReady(): Promise<void> {
   return scriptNamedBy('nuv-start-code');
 }
+
+/**
+ * The page stack's code (the navigation library, the stack): the build sets it apart from the
+ * code above and names it in a meta tag. Fetched once the first page is drawn, or once a page
+ * other than the login is asked for, whichever comes first.
+ */
+export function stackCodeReady(): Promise<void> {
+  return scriptNamedBy('nuv-stack-code');
+}

@@ -1,4 +1,4 @@
-import { NuvFunction, isNullOrEmpty } from './nuv_function';
+import { NuvFunction, isNullOrEmpty, setToastShow } from './nuv_function';
 
 describe('isNullOrEmpty', () => {
   it.each([
@@ -22,5 +22,49 @@ describe('printObj', () => {
       ['*********END DEBUG**********'],
     ]);
     log.mockRestore();
+  });
+});
+
+describe('a toast asked for before its host is up', () => {
+  const shown = jest.fn();
+
+  beforeEach(() => {
+    jest.useFakeTimers({ now: 0 });
+    shown.mockClear();
+  });
+
+  afterEach(() => {
+    setToastShow(undefined);
+    jest.useRealTimers();
+  });
+
+  it('shows once the host is up, the latest one only', () => {
+    NuvFunction.toast('first');
+    NuvFunction.nuvToastWarning('second', 3);
+    expect(shown).not.toHaveBeenCalled();
+    setToastShow(shown);
+    expect(shown.mock.calls).toEqual([[expect.objectContaining({ text1: 'second' })]]);
+    // Shown once: a host that comes up again has nothing left to show.
+    setToastShow(undefined);
+    setToastShow(shown);
+    expect(shown).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['shows', 2499, 1],
+    ['is dropped', 2500, 0],
+  ])('%s when the host comes up %i ms later (its time is 2.5 s)', (_, later, times) => {
+    NuvFunction.toast('late');
+    jest.advanceTimersByTime(later);
+    setToastShow(shown);
+    expect(shown).toHaveBeenCalledTimes(times);
+  });
+
+  it('goes to the host at once while it is up', () => {
+    setToastShow(shown);
+    NuvFunction.nuvToastSuccess('done');
+    expect(shown).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'nuvSuccess', text1: 'done', visibilityTime: 3000 }),
+    );
   });
 });

@@ -1,4 +1,31 @@
-import Toast from 'react-native-toast-message';
+import type { ToastShowParams } from 'react-native-toast-message';
+
+type ShowToast = (toast: ToastShowParams) => void;
+
+let showToast: ShowToast | undefined;
+let waiting: { toast: ToastShowParams; until: number } | undefined;
+
+/**
+ * Set by the toast host while it is up. In the browser the toast library comes with the page
+ * stack's code, just after the first page: a toast asked for before then (the splash's sign-in
+ * refused, say) shows once the host is up, the latest one only, and only if its time has not
+ * passed meanwhile.
+ */
+export function setToastShow(show: ShowToast | undefined): void {
+  showToast = show;
+  const pending = waiting;
+  waiting = undefined;
+  if (show && pending && Date.now() < pending.until) show(pending.toast);
+}
+
+const DEFAULT_VISIBILITY_MS = 4000;
+
+const Toast = {
+  show(toast: ToastShowParams): void {
+    if (showToast) showToast(toast);
+    else waiting = { toast, until: Date.now() + (toast.visibilityTime ?? DEFAULT_VISIBILITY_MS) };
+  },
+};
 
 export function isNullOrEmpty(text: string | null | undefined): boolean {
   return text === null || text === undefined || text.length === 0;

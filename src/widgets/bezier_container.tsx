@@ -1,6 +1,6 @@
 import { View, useWindowDimensions } from 'react-native';
-import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 import { Colors } from '../app_theme';
+import { Defs, LinearGradient, Path, Stop, Svg } from '../platform/first_svg';
 
 /**
  * The outline of the shape: a box whose left side is cut by three curves that sweep in

@@ -1,7 +1,9 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { AppTheme, Colors } from '../app_theme';
+import { setToastShow } from '../utils/nuv_function';
 import { FirstIcon } from './first_icons';
 
 function ColouredToast({
@@ -49,6 +51,11 @@ const toastConfig: ToastConfig = {
 
 /** Mounted once above every page; a new toast replaces the visible one. */
 export function NuvToastHost() {
+  // After the library's own element has mounted: a toast shown now has somewhere to go.
+  useEffect(() => {
+    setToastShow((toast) => Toast.show(toast));
+    return () => setToastShow(undefined);
+  }, []);
   return <Toast config={toastConfig} topOffset={48} bottomOffset={56} />;
 }
 

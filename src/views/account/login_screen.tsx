@@ -10,11 +10,11 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import loginBackground from '../../../assets/images/login.jpg';
 import LogoFull from '../../../assets/images/logo_full.svg';
 import { AppTheme, Colors } from '../../app_theme';
+import { Defs, LinearGradient, Rect, Stop, Svg } from '../../platform/first_svg';
 import { dial } from '../../platform/url_opener';
 import { NuvFunction } from '../../utils/nuv_function';
 import { h } from '../../utils/screen_util';
