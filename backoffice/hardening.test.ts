@@ -196,13 +196,14 @@ describe('web build caching', () => {
   let dir: string;
   const HASHED = '/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js';
   const FONT = '/assets/fonts/Roboto_400Regular.0123456789abcdef0123456789abcdef.ttf';
+  const PARTS = ['rest', 'stack'].map((part) => HASHED.replace(/\.js$/, `.${part}.js`));
 
   beforeAll(async () => {
     dir = await fs.mkdtemp(path.join(os.tmpdir(), 'backoffice-cache-'));
     await fs.mkdir(path.join(dir, '_expo/static/js/web'), { recursive: true });
     await fs.mkdir(path.join(dir, 'assets/fonts'), { recursive: true });
     await fs.writeFile(path.join(dir, 'index.html'), '<!DOCTYPE html><title>app</title>');
-    await fs.writeFile(path.join(dir, HASHED.slice(1)), 'console.log(1)');
+    for (const file of [HASHED, ...PARTS]) await fs.writeFile(path.join(dir, file.slice(1)), '1');
     await fs.writeFile(path.join(dir, FONT.slice(1)), 'font');
     await fs.writeFile(path.join(dir, 'favicon.ico'), 'ico');
     await fs.writeFile(path.join(dir, '.build-stamp'), 'stamp');
@@ -215,6 +216,8 @@ describe('web build caching', () => {
 
   it.each([
     [HASHED, 'public, max-age=31536000, immutable'],
+    [PARTS[0], 'public, max-age=31536000, immutable'],
+    [PARTS[1], 'public, max-age=31536000, immutable'],
     [FONT, 'public, max-age=31536000, immutable'],
     ['/index.html', 'no-cache'],
     ['/favicon.ico', 'no-cache'],

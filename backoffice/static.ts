@@ -59,8 +59,9 @@ async function readFileInside(root: string, relative: string): Promise<FoundFile
 }
 
 // The export names its scripts and assets after their content ("entry-<hash>.js",
-// "Roboto_400Regular.<hash>.ttf"): such a file never changes under its name.
-const HASHED = /[.-][0-9a-f]{16,}\.[A-Za-z0-9]+$/;
+// "Roboto_400Regular.<hash>.ttf"), and the build names the parts it cuts from the first script
+// after that script ("index-<hash>.rest.js"): such a file never changes under its name.
+const HASHED = /[.-][0-9a-f]{16,}(\.(rest|stack))?\.[A-Za-z0-9]+$/;
 
 function cacheFor(file: string): string {
   return HASHED.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
