@@ -15,15 +15,19 @@ const mockShell = {
 };
 
 jest.mock('./main', () => {
-  const { Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { Pressable, Text, View } =
+    jest.requireActual<typeof import('react-native')>('react-native');
   return {
     main: (runApp: () => void) => {
       mockShell.runApp = runApp;
       return Promise.resolve();
     },
     startUp: (host: StackHost) => mockShell.startUp(host),
-    FirstLogin: ({ reveal }: { reveal: boolean }) => (
-      <Text testID="first-login">{reveal ? 'revealed' : 'shown'}</Text>
+    // Pressing it stands for its picture having been drawn.
+    FirstLogin: ({ reveal, onShown }: { reveal: boolean; onShown: () => void }) => (
+      <Pressable testID="first-login" onPress={onShown}>
+        <Text>{reveal ? 'revealed' : 'shown'}</Text>
+      </Pressable>
     ),
     ShellHosts: () => <View testID="hosts" />,
   };
@@ -107,7 +111,10 @@ describe('the start-up view', () => {
       expect(screen.getByTestId('first-login')).toHaveTextContent(reveal ? 'revealed' : 'shown');
       expect(screen.queryByTestId('pages')).toBeNull();
 
-      // Once the login is drawn, the stack's code comes and the stack is put under it.
+      // Once the login is drawn with its picture, the stack's code comes and goes under it.
+      await pass(300);
+      expect(screen.queryByTestId('pages')).toBeNull();
+      fireEvent.press(screen.getByTestId('first-login'));
       await pass(300);
       expect(screen.getByTestId('pages')).toBeTruthy();
       expect(screen.getByTestId('toasts')).toBeTruthy();

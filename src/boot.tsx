@@ -164,20 +164,13 @@ export function Boot() {
       ) : null}
       {front?.page === 'login' && shell ? (
         <View style={StyleSheet.absoluteFill}>
-          <shell.FirstLogin reveal={front.reveal} />
-          <AfterFirstFrame run={loginShown} />
+          <shell.FirstLogin reveal={front.reveal} onShown={loginShown} />
         </View>
       ) : null}
       {shell ? <shell.ShellHosts /> : null}
       {stack ? <stack.ToastHost /> : null}
     </View>
   );
-}
-
-/** Runs `run` once, after the frame that first draws it. */
-function AfterFirstFrame({ run }: { run: () => void }) {
-  useEffect(() => afterFirstFrame(run), [run]);
-  return null;
 }
 
 const styles = StyleSheet.create({

@@ -11,15 +11,15 @@ import { SystemStatusBar } from './platform/status_bar';
 import { installTextFieldFocus } from './platform/text_field_focus';
 import { hostsStyle } from './utils/hosts_style';
 import { setStackHost, type StackHost } from './utils/navigator';
-import { PageTransition } from './utils/page_transition';
 import { setRegisteredPages } from './utils/routes';
 import { advancedStatusCheck } from './utils/start_up';
-import { LoginScreen } from './views/account/login_screen';
 import { LoadingOverlayHost } from './widgets/loading_overlay';
 
 export { channel };
 
 export { localNotifications };
+
+export { FirstLogin } from './views/account/first_login';
 
 setRegisteredPages(Object.keys(pages));
 
@@ -49,17 +49,6 @@ export async function main(runApp: () => void): Promise<void> {
 export async function startUp(host: StackHost): Promise<void> {
   setStackHost(host);
   await advancedStatusCheck();
-}
-
-/** The login the start-up view draws in front of the page stack, before that is up. */
-export function FirstLogin({ reveal }: { reveal: boolean }) {
-  return reveal ? (
-    <PageTransition>
-      <LoginScreen />
-    </PageTransition>
-  ) : (
-    <LoginScreen />
-  );
 }
 
 /** Dialogs and the loading overlay: above the pages and the splash alike. */

@@ -64,8 +64,21 @@ function FieldError({ text, testID }: { text?: string; testID: string }) {
 // The saved-login store gets ready while the user types, so the sign-in never waits for it.
 const prepareStore = () => void prepareSavedLogin();
 
-export function LoginScreen() {
+interface LoginScreenProps {
+  /** Called once, when the page's picture is in (or could not be had). */
+  onPictureShown?: () => void;
+}
+
+export function LoginScreen({ onPictureShown }: LoginScreenProps) {
   const { width, height } = useWindowDimensions();
+  const [pictureDone] = useState(() => {
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      onPictureShown?.();
+    };
+  });
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<LoginErrors>({});
@@ -107,7 +120,13 @@ export function LoginScreen() {
 
   return (
     <View style={styles.page} testID="login">
-      <ImageBackground source={loginBackground} resizeMode="cover" style={StyleSheet.absoluteFill}>
+      <ImageBackground
+        source={loginBackground}
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
+        onLoad={pictureDone}
+        onError={pictureDone}
+      >
         <View style={[StyleSheet.absoluteFill, styles.veil]} />
       </ImageBackground>
       <View style={[styles.bezier, { top: -h(170), right: -width / 2 }]} pointerEvents="none">
