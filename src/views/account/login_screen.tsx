@@ -65,20 +65,12 @@ function FieldError({ text, testID }: { text?: string; testID: string }) {
 const prepareStore = () => void prepareSavedLogin();
 
 interface LoginScreenProps {
-  /** Called once, when the page's picture is in (or could not be had). */
+  /** Called when the page's picture is in (or could not be had). */
   onPictureShown?: () => void;
 }
 
 export function LoginScreen({ onPictureShown }: LoginScreenProps) {
   const { width, height } = useWindowDimensions();
-  const [pictureDone] = useState(() => {
-    let done = false;
-    return () => {
-      if (done) return;
-      done = true;
-      onPictureShown?.();
-    };
-  });
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<LoginErrors>({});
@@ -124,8 +116,8 @@ export function LoginScreen({ onPictureShown }: LoginScreenProps) {
         source={loginBackground}
         resizeMode="cover"
         style={StyleSheet.absoluteFill}
-        onLoad={pictureDone}
-        onError={pictureDone}
+        onLoad={onPictureShown}
+        onError={onPictureShown}
       >
         <View style={[StyleSheet.absoluteFill, styles.veil]} />
       </ImageBackground>
