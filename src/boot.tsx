@@ -7,14 +7,12 @@ import { facesHoldText, loadFaces, loadLaterFaces } from './platform/fonts';
 import { stackCodeReady, startCodeReady } from './platform/page_code';
 import { hideStartShell } from './platform/start_shell';
 import { NuvSplashScreen } from './splash_screen';
-import { afterFirstFrame } from './utils/after_first_frame';
 import type { StackHost } from './utils/navigator';
 import { setScreenSize } from './utils/screen_util';
+import { useLoaded } from './utils/use_loaded';
 
 type Shell = typeof import('./main');
 type Stack = typeof import('./page_stack');
-
-const RETRY_MS = 2000;
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -27,43 +25,6 @@ async function evaluateInParts(parts: (() => unknown)[], stopped: () => boolean)
   }
   await nextTask();
   return !stopped();
-}
-
-/**
- * Loads `load` once `wanted`, trying again while it fails (say until the network is back): the
- * app cannot go on without it.
- */
-function useLoaded<T>(
-  wanted: boolean,
-  what: string,
-  load: (stopped: () => boolean) => Promise<T | undefined>,
-) {
-  const [loaded, setLoaded] = useState<T>();
-  const [loadOnce] = useState(() => load);
-  useEffect(() => {
-    if (!wanted) return;
-    let stopped = false;
-    let retry: ReturnType<typeof setTimeout> | undefined;
-    const start = () => {
-      if (stopped) return;
-      loadOnce(() => stopped).then(
-        (code) => {
-          if (code !== undefined && !stopped) setLoaded(() => code);
-        },
-        (error: unknown) => {
-          console.warn(`${what} failed to load`, error);
-          retry = setTimeout(start, RETRY_MS);
-        },
-      );
-    };
-    const cancel = afterFirstFrame(start);
-    return () => {
-      stopped = true;
-      cancel();
-      clearTimeout(retry);
-    };
-  }, [wanted, what, loadOnce]);
-  return loaded;
 }
 
 // Started once, by the first render, so the faces are declared before any text is drawn.
@@ -147,6 +108,12 @@ export function Boot() {
     setStackWanted(true);
     loadLaterFaces();
   });
+  // The stack has moved on (to the home after a sign-in): the front goes. The later faces come
+  // now if no login came first.
+  const [leftFirstPage] = useState(() => () => {
+    setFront(undefined);
+    loadLaterFaces();
+  });
 
   // The splash is drawn now: the page's stand-in for it goes.
   useEffect(() => {
@@ -156,7 +123,7 @@ export function Boot() {
   if (!facesReady) return <View style={styles.root} />;
   return (
     <View style={styles.root}>
-      {stack ? <stack.ShellPages onLeftFirstPage={() => setFront(undefined)} /> : null}
+      {stack ? <stack.ShellPages onLeftFirstPage={leftFirstPage} /> : null}
       {front?.page === 'splash' ? (
         <View style={StyleSheet.absoluteFill}>
           <NuvSplashScreen onStatusCheck={startUp} />

@@ -6,7 +6,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppTheme } from './app_theme';
 import { pages, type PageEntry } from './pages';
-import { loadLaterFaces } from './platform/fonts';
 import {
   navigationRef,
   onNavigationStateChange,
@@ -67,14 +66,10 @@ export function ShellPages({ onLeftFirstPage }: ShellPagesProps) {
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = Configs.appName;
   });
-  // The faces no first screen draws are fetched once the splash has handed over.
   const onStateChange = (state: Parameters<typeof onNavigationStateChange>[0]) => {
     onNavigationStateChange(state);
     const route = state?.routes[state.index ?? 0]?.name;
-    if (route !== undefined && route !== 'NuvSplashScreen') {
-      loadLaterFaces();
-      onLeftFirstPage();
-    }
+    if (route !== undefined && route !== 'NuvSplashScreen') onLeftFirstPage();
   };
   return (
     <SafeAreaProvider>

@@ -8,8 +8,8 @@ import { AppTheme, Colors } from './app_theme';
 import { MovingText, MovingView } from './platform/motion';
 import { startCodeReady } from './platform/page_code';
 import type { Moves } from './platform/motion_types';
-import { afterFirstFrame } from './utils/after_first_frame';
 import { NuvDeviceInfo } from './utils/get_device_info';
+import { useLoaded } from './utils/use_loaded';
 import { h } from './utils/screen_util';
 import { Configs } from './values/configs';
 import { SpaceH8 } from './widgets/spaces';
@@ -36,22 +36,11 @@ async function advancedStatusCheck(): Promise<void> {
  * (`load` is read once.)
  */
 function Late<P extends object>({ load, props }: { load: () => ComponentType<P>; props: P }) {
-  const [Loaded, setLoaded] = useState<ComponentType<P>>();
-  const [loadOnce] = useState(() => load);
-  useEffect(() => {
-    let shown = true;
-    const cancel = afterFirstFrame(
-      () =>
-        void startCodeReady().then(() => {
-          if (shown) setLoaded(() => loadOnce());
-        }),
-    );
-    return () => {
-      shown = false;
-      cancel();
-    };
-  }, [loadOnce]);
-  return Loaded ? <Loaded {...props} /> : null;
+  const late = useLoaded(true, 'The splash code after its first frame', async (stopped) => {
+    await startCodeReady();
+    return stopped() ? undefined : { Loaded: load() };
+  });
+  return late ? <late.Loaded {...props} /> : null;
 }
 
 /* eslint-disable @typescript-eslint/no-require-imports */

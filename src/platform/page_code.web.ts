@@ -44,8 +44,8 @@ export function startCodeReady(): Promise<void> {
 
 /**
  * The page stack's code (the navigation library, the stack): the build sets it apart from the
- * code above and names it in a meta tag. Fetched once the first page is drawn, or once a page
- * other than the login is asked for, whichever comes first.
+ * code above and names it in a meta tag. Fetched once the first login is drawn with its picture,
+ * or once a page other than the login is asked for, whichever comes first.
  */
 export function stackCodeReady(): Promise<void> {
   return scriptNamedBy('nuv-stack-code');

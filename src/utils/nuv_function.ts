@@ -20,12 +20,11 @@ export function setToastShow(show: ShowToast | undefined): void {
 
 const DEFAULT_VISIBILITY_MS = 4000;
 
-const Toast = {
-  show(toast: ToastShowParams): void {
-    if (showToast) showToast(toast);
-    else waiting = { toast, until: Date.now() + (toast.visibilityTime ?? DEFAULT_VISIBILITY_MS) };
-  },
-};
+/** To the host while it is up; else kept for it. */
+function showOrKeep(toast: ToastShowParams): void {
+  if (showToast) showToast(toast);
+  else waiting = { toast, until: Date.now() + (toast.visibilityTime ?? DEFAULT_VISIBILITY_MS) };
+}
 
 export function isNullOrEmpty(text: string | null | undefined): boolean {
   return text === null || text === undefined || text.length === 0;
@@ -34,7 +33,7 @@ export function isNullOrEmpty(text: string | null | undefined): boolean {
 export class NuvFunction {
   /** Red toast at the top for failed checks and refusals. */
   static nuvToastWarning(message: string, seconds: number): void {
-    Toast.show({
+    showOrKeep({
       type: 'nuvWarning',
       text1: message,
       position: 'top',
@@ -44,12 +43,12 @@ export class NuvFunction {
 
   /** Green toast at the top for a result the user asked for. */
   static nuvToastSuccess(message: string): void {
-    Toast.show({ type: 'nuvSuccess', text1: message, position: 'top', visibilityTime: 3000 });
+    showOrKeep({ type: 'nuvSuccess', text1: message, position: 'top', visibilityTime: 3000 });
   }
 
   /** Amber toast at the bottom for a step the user still has to take. */
   static nuvToastNotice(message: string, seconds: number): void {
-    Toast.show({
+    showOrKeep({
       type: 'nuvNotice',
       text1: message,
       position: 'bottom',
@@ -59,7 +58,7 @@ export class NuvFunction {
 
   /** Plain toast at the bottom for server messages and failures. */
   static toast(message: string): void {
-    Toast.show({ type: 'plain', text1: message, position: 'bottom', visibilityTime: 2500 });
+    showOrKeep({ type: 'plain', text1: message, position: 'bottom', visibilityTime: 2500 });
   }
 
   static printObj(value: unknown): void {
