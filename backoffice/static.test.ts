@@ -10,6 +10,8 @@ describe('compressed web build', () => {
   const SCRIPT = '/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js';
   const FONT = '/assets/fonts/web/Roboto_700Bold.0123456789abcdef0123456789abcdef.woff2';
   const script = Buffer.from('console.log("Xin chào");\n'.repeat(400));
+  // An icon file holds its bitmaps uncompressed: the browser fetches it with the first page.
+  const icon = Buffer.concat([Buffer.from([0, 0, 1, 0, 1, 0]), Buffer.alloc(4096, 0xff)]);
 
   beforeAll(async () => {
     dir = await fs.mkdtemp(path.join(os.tmpdir(), 'backoffice-compress-'));
@@ -18,6 +20,7 @@ describe('compressed web build', () => {
     await fs.writeFile(path.join(dir, SCRIPT.slice(1)), script);
     await fs.writeFile(path.join(dir, FONT.slice(1)), Buffer.alloc(4096, 7));
     await fs.writeFile(path.join(dir, 'index.html'), '<!DOCTYPE html><title>app</title>');
+    await fs.writeFile(path.join(dir, 'favicon.ico'), icon);
   });
   afterAll(() => fs.rm(dir, { recursive: true, force: true }));
 
@@ -49,6 +52,12 @@ describe('compressed web build', () => {
       'if-none-match': plain.headers!.ETag,
     });
     expect(other!.status).toBe(200);
+  });
+
+  it('compresses the page icon', async () => {
+    const reply = (await serveStatic(dir, '/favicon.ico', { 'accept-encoding': 'br' }))!;
+    expect(reply.headers!['Content-Encoding']).toBe('br');
+    expect(brotliDecompressSync(reply.text as Buffer).equals(icon)).toBe(true);
   });
 
   it.each([

@@ -78,9 +78,9 @@ function matchesEtag(header: string | string[] | undefined, etag: string): boole
 
 type Encoding = 'br' | 'gzip';
 
-// Text (scripts, pages, sheets, TTF, wasm) goes out compressed to a browser that takes it;
-// WOFF2 and pictures are compressed already.
-const COMPRESSIBLE = /^(text\/|application\/(json|wasm)|image\/svg|font\/(ttf|otf))/;
+// Text (scripts, pages, sheets, TTF, wasm) and the icon's bare bitmaps go out compressed to a
+// browser that takes it; WOFF2 and the other pictures are compressed already.
+const COMPRESSIBLE = /^(text\/|application\/(json|wasm)|image\/(svg|x-icon)|font\/(ttf|otf))/;
 const MIN_COMPRESSED = 1024;
 
 /** The browser's choice from Accept-Encoding: brotli, else gzip, else none. */

@@ -92,7 +92,13 @@ async function face(name, source, text, options = {}) {
   if (existsSync(file) && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) {
     return;
   }
-  const woff2 = await subsetFont(bytes, text, { targetFormat: 'woff2', ...options });
+  // Without the hinting instructions (a third of a text face): phones and browsers outside
+  // Windows draw without them, which is how the web's font services serve faces to them.
+  const woff2 = await subsetFont(bytes, text, {
+    targetFormat: 'woff2',
+    noHinting: true,
+    ...options,
+  });
   writeFileSync(file, woff2);
   writeFileSync(stampFile, stamp);
 }
