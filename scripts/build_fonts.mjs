@@ -68,11 +68,14 @@ export const LATIN_AND_VIETNAMESE = RANGES.flatMap(([from, to]) =>
 
 const script = readFileSync(new URL(import.meta.url));
 const FIRST_ICONS = JSON.parse(readFileSync(join(root, 'src/platform/first_icons.json')));
-// The letters the splash and the login draw (and a user types there): their faces' first part.
-const FIRST_LETTERS = JSON.parse(
-  readFileSync(join(root, 'src/platform/first_letters.json')),
-).letters;
-const FIRST_PARTS = ['Roboto_400Regular', 'Roboto_500Medium', 'Roboto_700Bold'];
+// The first faces' parts, with the letters the splash and the login draw: the regular face's
+// also holds any a user types there, the others only the few words those pages set in them.
+const FIRST_LETTERS = JSON.parse(readFileSync(join(root, 'src/platform/first_letters.json')));
+const FIRST_PARTS = {
+  Roboto_400Regular: FIRST_LETTERS.letters,
+  Roboto_500Medium: FIRST_LETTERS.faces['roboto-500'],
+  Roboto_700Bold: FIRST_LETTERS.faces['roboto-700'],
+};
 
 function glyphsOf(name) {
   return JSON.parse(readFileSync(join(modules, icons, `glyphmaps/${name}.json`)));
@@ -115,8 +118,8 @@ export async function buildFonts() {
     }),
     // Only the letters' own glyphs: the alternates and ligatures that substitutions reach (a
     // third of the part) are the whole face's, which comes when any other letter is drawn.
-    ...FIRST_PARTS.map((name) =>
-      face(`${name}_first`, join(modules, TEXT_FACES[name]), FIRST_LETTERS, {
+    ...Object.entries(FIRST_PARTS).map(([name, letters]) =>
+      face(`${name}_first`, join(modules, TEXT_FACES[name]), letters, {
         noLayoutClosure: true,
       }),
     ),

@@ -37,23 +37,24 @@ export const iconParts: Record<string, FacePart> = {
   },
 };
 
-const letters = [...firstLetters.letters].map((letter) => letter.codePointAt(0)!);
+const codePoints = (letters: string) => [...letters].map((letter) => letter.codePointAt(0)!);
 
 /**
- * The first faces' part for the letters the splash and the login draw: what those pages fetch
- * (a third of the whole face); the whole face comes once another letter is drawn.
+ * The first faces' part for the letters the splash and the login draw (the regular one's also
+ * for what a user types there): what those pages fetch; the whole face comes once another
+ * letter is drawn.
  */
 export const firstParts: Record<string, FacePart> = {
   'roboto-700': {
     source: require('../../assets/fonts/web/Roboto_700Bold_first.woff2'),
-    codePoints: letters,
+    codePoints: codePoints(firstLetters.faces['roboto-700']),
   },
   roboto: {
     source: require('../../assets/fonts/web/Roboto_400Regular_first.woff2'),
-    codePoints: letters,
+    codePoints: codePoints(firstLetters.letters),
   },
   'roboto-500': {
     source: require('../../assets/fonts/web/Roboto_500Medium_first.woff2'),
-    codePoints: letters,
+    codePoints: codePoints(firstLetters.faces['roboto-500']),
   },
 };
