@@ -3,14 +3,16 @@ import type { Page } from '@playwright/test';
 
 import { expect, openToLogin, signIn, test, type Backoffice } from './fixtures';
 
-/** Waits until the page opened through the page transition fills the screen. */
+/** Waits until the page opened through the page transition fills the screen, at rest. */
 async function revealed(page: Page) {
   await expect
     .poll(() =>
       page.evaluate(() => {
-        const bands = document.querySelectorAll('[data-testid="page_transition"] > div');
-        const band = bands[bands.length - 1] as HTMLElement | undefined;
-        return band ? band.getBoundingClientRect().height / window.innerHeight : 0;
+        const pages = document.querySelectorAll('[data-testid="page_transition"]');
+        const shown = pages[pages.length - 1] as HTMLElement | undefined;
+        if (!shown || shown.getAnimations().length > 0) return 0;
+        const { top, height } = shown.getBoundingClientRect();
+        return top === 0 ? height / window.innerHeight : 0;
       }),
     )
     .toBeCloseTo(1, 2);

@@ -67,7 +67,8 @@ function addStartShell(dir) {
 /**
  * The page's own scripts stay deferred: the one the splash needs is small, so it runs as soon as
  * it has arrived (the spinner above shows while it is on its way). Preloaded ahead of the rest,
- * so they come first.
+ * so they come first: the largest first, as it takes the page's own connection, open already,
+ * while the others wait for theirs.
  */
 function preloadStartScripts(dir) {
   const file = join(dir, 'index.html');
@@ -76,7 +77,11 @@ function preloadStartScripts(dir) {
     (m) => m[1],
   );
   if (sources.length === 0) throw new Error('index.html starts no script');
-  const preloads = sources.map((src) => `<link rel="preload" href="${src}" as="script">`).join('');
+  const size = (src) => statSync(join(dir, src)).size;
+  const preloads = sources
+    .toSorted((a, b) => size(b) - size(a))
+    .map((src) => `<link rel="preload" href="${src}" as="script">`)
+    .join('');
   writeFileSync(file, preloadAhead(html, preloads));
 }
 

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 
 import {
+  cssBezier,
   EASE_IN,
   MOVED,
   SETTLE,
@@ -14,7 +15,6 @@ import {
 
 type Moved = (typeof MOVED)[number];
 
-const cubic = (points: Bezier) => `cubic-bezier(${points.join(', ')})`;
 const mirrored = ([x1, y1, x2, y2]: Bezier): Bezier => [1 - x2, 1 - y2, 1 - x1, 1 - y1];
 
 const css: Record<Moved, { property: string; text: (value: number) => string }> = {
@@ -31,16 +31,16 @@ export function keyframesOf(name: Moved, track: Track): Keyframe[] {
   const { property, text } = css[name];
   if (track.curve === 'settle') {
     return [
-      { [property]: text(track.from), easing: cubic(SETTLE) },
+      { [property]: text(track.from), easing: cssBezier(SETTLE) },
       { [property]: text(track.to) },
     ];
   }
   return [
-    { [property]: text(track.from), easing: cubic(EASE_IN) },
+    { [property]: text(track.from), easing: cssBezier(EASE_IN) },
     {
       [property]: text((track.from + track.to) / 2),
       offset: 0.5,
-      easing: cubic(mirrored(EASE_IN)),
+      easing: cssBezier(mirrored(EASE_IN)),
     },
     { [property]: text(track.to) },
   ];

@@ -1,10 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { SETTLE } from '../platform/motion_types';
 import { useAnimatedValue } from './use_animated_value';
 
 /** Fast at first, then a long gentle settle. */
-export const fastLinearToSlowEaseIn = Easing.bezier(0.18, 1.0, 0.04, 1.0);
+export const fastLinearToSlowEaseIn = Easing.bezier(...SETTLE);
 const pageTransitionDuration = 2000;
 
 /**

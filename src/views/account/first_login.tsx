@@ -31,6 +31,8 @@ export function FirstLogin({ reveal, onShown }: FirstLoginProps) {
     const timer = setTimeout(shown, PICTURE_WAIT_MS);
     return () => clearTimeout(timer);
   }, [shown]);
-  const page = <LoginScreen onPictureShown={() => afterFirstFrame(shown)} />;
+  // The frame drawn with the picture is on the screen one frame later: what comes after waits
+  // for that, so it never takes the line while the picture is not yet seen.
+  const page = <LoginScreen onPictureShown={() => afterFirstFrame(() => afterFirstFrame(shown))} />;
   return reveal ? <PageTransition>{page}</PageTransition> : page;
 }
