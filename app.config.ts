@@ -1,5 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
+import built from './src/values/app_version.json';
+
 const androidAppId = process.env.EXPO_PUBLIC_ANDROID_APP_ID ?? 'vn.nuv.oxa.mockha';
 const iosBundleId = process.env.EXPO_PUBLIC_IOS_BUNDLE_ID ?? 'vn.nuv.oxa.mockha';
 // Android's map view (Google Maps) draws nothing without a key; the Google key setting serves it.
@@ -15,7 +17,7 @@ const deliveryLocationUsage =
 const config: ExpoConfig = {
   name: process.env.EXPO_PUBLIC_APP_NAME ?? 'Mộc Kha DMS',
   slug: 'nuv-oxa-field',
-  version: '1.0.0',
+  version: built.version,
   orientation: 'portrait',
   icon: './assets/images/app_icon.png',
   userInterfaceStyle: 'light',

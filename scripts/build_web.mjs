@@ -155,6 +155,36 @@ export const AFTER_FIRST_PAGE = {
 };
 
 /**
+ * Code loaded on demand before the page stack is up, by the name of its chunk: the saved-login
+ * store, which the splash reads. What it needs of the first bundle must be there by then, so it
+ * goes with the login's part, never with the stack's.
+ */
+export const BEFORE_STACK = ['database_helper'];
+
+/** The modules of the first bundle the chunks named above need (each chunk is `__d(…)` lines). */
+function neededBeforeStack(dir, byId) {
+  const chunks = new Set([...byId.values()].flatMap((m) => Object.values(m.paths ?? {})).flat());
+  return BEFORE_STACK.flatMap((name) => {
+    const chunk = [...chunks].find((path) => basename(path).startsWith(`${name}-`));
+    if (!chunk) throw new Error(`no chunk ${name} is loaded on demand`);
+    const own = new Map();
+    for (const [, id, deps] of readFileSync(join(dir, chunk), 'utf8').matchAll(
+      /,(\d+),(\[[\d,]*\]|\{"0".*\})\);$/gm,
+    )) {
+      own.set(Number(id), dependenciesOf(JSON.parse(deps)));
+    }
+    return [...own.values()].flat().filter((id) => !own.has(id));
+  });
+}
+
+/** A module's dependencies, from the list or the object (with the chunks' paths) it ends with. */
+function dependenciesOf(map) {
+  return Array.isArray(map)
+    ? map
+    : Object.keys(map).flatMap((k) => (k === 'paths' ? [] : [map[k]]));
+}
+
+/**
  * Splits the first bundle in three: what the splash needs, which the page runs at once; what
  * the first login needs, which it only preloads and the app runs once the splash is drawn
  * (startCodeReady in src/platform/page_code.web.ts); and the page stack, which the app fetches
@@ -205,9 +235,8 @@ export function splitStartCode(dir) {
     byId.set(Number(parsed[1]), {
       ...module,
       source,
-      deps: Array.isArray(map)
-        ? map
-        : Object.keys(map).flatMap((k) => (k === 'paths' ? [] : [map[k]])),
+      deps: dependenciesOf(map),
+      paths: Array.isArray(map) ? undefined : map.paths,
     });
   }
   const rootsOf = (table) => {
@@ -235,7 +264,7 @@ export function splitStartCode(dir) {
   };
   const entryIds = tail.map((line) => Number(line.match(/^__r\((\d+)\)/)[1]));
   const first = reach(entryIds, afterSplash);
-  const start = reach(afterSplash.keys(), first);
+  const start = reach([...afterSplash.keys(), ...neededBeforeStack(dir, byId)], first);
   /** Each module of `part` reaching a root of a later part is one the table allows. */
   const check = (part, roots) => {
     for (const id of part) {

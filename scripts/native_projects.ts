@@ -132,7 +132,13 @@ function readProjects(dir: string): NativeProjects {
 export function checkNativeProjects(root: string): string[] {
   const copy = mkdtempSync(join(tmpdir(), 'nuv-native-'));
   try {
-    for (const entry of ['app.config.ts', 'package.json', 'tsconfig.json', 'assets']) {
+    for (const entry of [
+      'app.config.ts',
+      'src/values/app_version.json',
+      'package.json',
+      'tsconfig.json',
+      'assets',
+    ]) {
       cpSync(join(root, entry), join(copy, entry), { recursive: true });
     }
     symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');

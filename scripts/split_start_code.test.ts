@@ -55,18 +55,26 @@ const fixture = bundle([
   },
   { source: `${app}/src/pages.tsx`, lines: mod(4, '[5]') },
   { source: `${app}/node_modules/react/index.js`, lines: mod(5, '[]', '') },
-  { source: `${app}/src/utils/start_up.ts`, lines: mod(6, '[8,13]') },
+  // The saved-login store, loaded on demand from the login's code before the stack is up.
+  {
+    source: `${app}/src/utils/start_up.ts`,
+    lines: mod(6, '{"0":8,"1":13,"paths":{"18":"/js/database_helper-abc.js"}}'),
+  },
   { source: `${app}/assets/images/logo_full.svg`, lines: mod(7, '[5]') },
   { source: `${app}/src/api/core.ts`, lines: mod(8, '[5]') },
   { source: `${app}/src/shell_parts.ts`, lines: mod(9, '[4,12,14,16]') },
   { source: `${app}/src/utils/force_update_dialog.tsx`, lines: mod(10, '[5]') },
-  { source: `${app}/src/page_stack.tsx`, lines: mod(11, '[12,14,15,4]') },
+  { source: `${app}/src/page_stack.tsx`, lines: mod(11, '[12,14,15,4,17]') },
   { source: `${nav}/native/lib/module/index.js`, lines: mod(12, '[15,5]') },
   { source: `${app}/src/utils/navigator.ts`, lines: mod(13, '[12]') },
   { source: `${nav}/native-stack/lib/module/index.js`, lines: mod(14, '[15]') },
   { source: `${nav}/core/lib/module/index.js`, lines: mod(15, '[5]') },
   { source: `${app}/node_modules/react-native-toast-message/lib/index.js`, lines: mod(16, '[5]') },
+  { source: `${app}/node_modules/expo-modules-core/src/index.ts`, lines: mod(17, '[5]') },
 ]);
+
+// Its chunk, which needs a module of the first bundle that otherwise only the stack reaches.
+const storeChunk = [mod(18, '[19,17]'), mod(19, '[]', '')].flat().join('\n');
 
 let dir: string;
 
@@ -82,6 +90,7 @@ beforeEach(() => {
   mkdirSync(join(dir, 'js'));
   writeFileSync(join(dir, 'js/index-abc.js'), fixture.code);
   writeFileSync(join(dir, 'js/index-abc.js.map'), JSON.stringify(fixture.map));
+  writeFileSync(join(dir, 'js/database_helper-abc.js'), storeChunk);
   writeFileSync(
     join(dir, 'index.html'),
     '<html><head></head><body><script src="/js/index-abc.js" defer></script></body></html>',
@@ -98,7 +107,7 @@ describe('setting the code the splash needs apart from the rest of the first bun
     const stack = readFileSync(join(dir, 'js/index-abc.stack.js'), 'utf8');
     expect(ids(first)).toEqual([0, 1, 2, 5]);
     // What only the later modules reach goes with them, whole statements across lines too.
-    expect(ids(rest)).toEqual([3, 4, 6, 7, 8, 9, 10, 13]);
+    expect(ids(rest)).toEqual([3, 4, 6, 7, 8, 9, 10, 13, 17]);
     expect(rest).toContain('"two lines"');
     // The page stack's: what only it reaches, not what the code before it shares with it.
     expect(ids(stack)).toEqual([11, 12, 14, 15, 16]);
@@ -134,6 +143,11 @@ describe('setting the code the splash needs apart from the rest of the first bun
   ])('refuses a bundle where other code of %s reaches the page stack', (_, from, to, error) => {
     writeFileSync(join(dir, 'js/index-abc.js'), fixture.code.replace(from, to));
     expect(split).toThrow(error);
+  });
+
+  it('refuses a bundle where the code loaded before the stack is not loaded on demand', () => {
+    writeFileSync(join(dir, 'js/index-abc.js'), fixture.code.replace('database_helper', 'other'));
+    expect(split).toThrow(/no chunk database_helper/);
   });
 
   it('refuses a bundle where a module it sets apart is missing', () => {

@@ -1,4 +1,3 @@
-import { Asset } from 'expo-asset';
 import type { FontSource } from 'expo-font';
 
 export type FaceMap = Record<string, FontSource>;
@@ -14,11 +13,12 @@ export interface FacePart {
 const SHEET_ID = 'expo-generated-fonts';
 const IDENT = /^[a-zA-Z_-][\w-]*$/;
 
+// The web build gives a required file as its address (a picture as an object holding it): no
+// asset registry to ask, so the splash's code need not bring one.
 function uriOf(source: FontSource): string {
   if (typeof source === 'string') return source;
-  if (typeof source === 'number') return Asset.fromModule(source).uri;
-  if (source && 'uri' in source) return source.uri as string;
-  return Asset.fromModule(source as never).uri;
+  if (source && typeof source === 'object' && 'uri' in source) return source.uri as string;
+  throw new Error(`A face's file has no address: ${String(source)}`);
 }
 
 function rule(

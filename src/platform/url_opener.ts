@@ -1,4 +1,4 @@
-import * as Linking from 'expo-linking';
+import * as Linking from './linking';
 
 export async function canOpenUrl(url: string): Promise<boolean> {
   try {
