@@ -42,12 +42,13 @@ const codePoints = (letters: string) => [...letters].map((letter) => letter.code
 /**
  * The first faces' part for the letters the splash and the login draw (the regular one's also
  * for what a user types there): what those pages fetch; the whole face comes once another
- * letter is drawn.
+ * letter is drawn, or, for the faces cut to a few words, with the later faces.
  */
 export const firstParts: Record<string, FacePart> = {
   'roboto-700': {
     source: require('../../assets/fonts/web/Roboto_700Bold_first.woff2'),
     codePoints: codePoints(firstLetters.faces['roboto-700']),
+    wholeLater: true,
   },
   roboto: {
     source: require('../../assets/fonts/web/Roboto_400Regular_first.woff2'),
@@ -56,5 +57,6 @@ export const firstParts: Record<string, FacePart> = {
   'roboto-500': {
     source: require('../../assets/fonts/web/Roboto_500Medium_first.woff2'),
     codePoints: codePoints(firstLetters.faces['roboto-500']),
+    wholeLater: true,
   },
 };

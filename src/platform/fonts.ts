@@ -6,6 +6,8 @@ export type FaceMap = Record<string, FontSource>;
 export interface FacePart {
   source: FontSource;
   codePoints: readonly number[];
+  /** The whole face is fetched with the later faces: the pages after the first set it at length. */
+  wholeLater?: boolean;
 }
 
 /** A text in a face not loaded yet is drawn in another: pages wait for their faces. */

@@ -5,6 +5,8 @@ export type FaceMap = Record<string, FontSource>;
 export interface FacePart {
   source: FontSource;
   codePoints: readonly number[];
+  /** The whole face is fetched with the later faces: the pages after the first set it at length. */
+  wholeLater?: boolean;
 }
 
 // expo-font's own sheet: its `isLoaded` reads the faces from it, so an icon set finds its face
@@ -42,6 +44,7 @@ function rule(
 export const facesHoldText = true;
 
 let laterFaces: FaceMap | undefined;
+let laterWholes: string[] = [];
 
 /**
  * Declares every face in one sheet, written once, and fetches those the first screen shows; the
@@ -75,24 +78,26 @@ export function loadFaces(
   ].join('\n');
   document.head.appendChild(sheet);
   laterFaces = later;
+  laterWholes = Object.keys(firstParts).filter((family) => firstParts[family]!.wholeLater);
   const whole = Object.fromEntries(
     Object.entries(first).filter(([family]) => !(family in firstParts)),
   );
-  return Promise.all([fetchFaces(whole), fetchParts(Object.keys(firstParts))]).then(
+  return Promise.all([fetchFaces(whole), fetchDeclared(Object.keys(firstParts), 'part')]).then(
     () => undefined,
   );
 }
 
 /**
- * Fetches only the parts of these families: asking for the family (`document.fonts.load`)
- * would fetch the whole face as well, since its range covers any text.
+ * Fetches the parts of these families, or their whole faces: asking for the family
+ * (`document.fonts.load`) would fetch whichever covers the text asked with, not the one meant.
  */
-function fetchParts(families: string[]) {
-  const parts = [...document.fonts].filter(
+function fetchDeclared(families: string[], which: 'part' | 'whole') {
+  const faces = [...document.fonts].filter(
     (face) =>
-      families.includes(face.family.replace(/^"|"$/g, '')) && face.unicodeRange !== 'U+0-10FFFF',
+      families.includes(face.family.replace(/^"|"$/g, '')) &&
+      (face.unicodeRange === 'U+0-10FFFF') === (which === 'whole'),
   );
-  return Promise.all(parts.map((face) => face.load()));
+  return Promise.all(faces.map((face) => face.load()));
 }
 
 function fetchFaces(faces: FaceMap) {
@@ -105,7 +110,9 @@ export function loadLaterFaces(): void {
   if (!faces) return;
   laterFaces = undefined;
   const fetchLater = () =>
-    void fetchFaces(faces).catch((error: unknown) => console.warn('Fonts failed to load', error));
+    void Promise.all([fetchFaces(faces), fetchDeclared(laterWholes, 'whole')]).catch(
+      (error: unknown) => console.warn('Fonts failed to load', error),
+    );
   if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchLater, { timeout: 2000 });
   else setTimeout(fetchLater, 0);
 }
