@@ -6,7 +6,7 @@ export type FaceMap = Record<string, FontSource>;
 export interface FacePart {
   source: FontSource;
   codePoints: readonly number[];
-  /** The whole face is fetched with the later faces: the pages after the first set it at length. */
+  /** The whole face comes with the later faces and draws every letter from then on. */
   wholeLater?: boolean;
 }
 

@@ -5,7 +5,7 @@ export type FaceMap = Record<string, FontSource>;
 export interface FacePart {
   source: FontSource;
   codePoints: readonly number[];
-  /** The whole face is fetched with the later faces: the pages after the first set it at length. */
+  /** The whole face comes with the later faces and draws every letter from then on. */
   wholeLater?: boolean;
 }
 
@@ -44,7 +44,8 @@ function rule(
 export const facesHoldText = true;
 
 let laterFaces: FaceMap | undefined;
-let laterWholes: string[] = [];
+/** The whole faces of the parts that hold only the first pages' few words, by family. */
+let laterWholes: FaceMap = {};
 
 /**
  * Declares every face in one sheet, written once, and fetches those the first screen shows; the
@@ -78,26 +79,42 @@ export function loadFaces(
   ].join('\n');
   document.head.appendChild(sheet);
   laterFaces = later;
-  laterWholes = Object.keys(firstParts).filter((family) => firstParts[family]!.wholeLater);
+  laterWholes = Object.fromEntries(
+    Object.entries(first).filter(([family]) => firstParts[family]?.wholeLater),
+  );
   const whole = Object.fromEntries(
     Object.entries(first).filter(([family]) => !(family in firstParts)),
   );
-  return Promise.all([fetchFaces(whole), fetchDeclared(Object.keys(firstParts), 'part')]).then(
+  return Promise.all([fetchFaces(whole), fetchParts(Object.keys(firstParts))]).then(
     () => undefined,
   );
 }
 
 /**
- * Fetches the parts of these families, or their whole faces: asking for the family
- * (`document.fonts.load`) would fetch whichever covers the text asked with, not the one meant.
+ * Fetches only the parts of these families: asking for the family (`document.fonts.load`)
+ * would fetch the whole face as well, since its range covers any text.
  */
-function fetchDeclared(families: string[], which: 'part' | 'whole') {
-  const faces = [...document.fonts].filter(
+function fetchParts(families: string[]) {
+  const parts = [...document.fonts].filter(
     (face) =>
-      families.includes(face.family.replace(/^"|"$/g, '')) &&
-      (face.unicodeRange === 'U+0-10FFFF') === (which === 'whole'),
+      families.includes(face.family.replace(/^"|"$/g, '')) && face.unicodeRange !== 'U+0-10FFFF',
   );
-  return Promise.all(faces.map((face) => face.load()));
+  return Promise.all(parts.map((face) => face.load()));
+}
+
+/**
+ * Fetches these whole faces and then draws every letter of their families with them: a face
+ * added to the page's set comes after those of the sheet, so the browser takes it before the
+ * part. A word is then never set half in the part and half in the whole face, which would
+ * lose the spacing between the two halves' letters.
+ */
+function takeOverFromParts(faces: FaceMap) {
+  return Promise.all(
+    Object.entries(faces).map(async ([family, source]) => {
+      const face = new FontFace(family, `url(${JSON.stringify(uriOf(source))})`);
+      document.fonts.add(await face.load());
+    }),
+  );
 }
 
 function fetchFaces(faces: FaceMap) {
@@ -110,8 +127,8 @@ export function loadLaterFaces(): void {
   if (!faces) return;
   laterFaces = undefined;
   const fetchLater = () =>
-    void Promise.all([fetchFaces(faces), fetchDeclared(laterWholes, 'whole')]).catch(
-      (error: unknown) => console.warn('Fonts failed to load', error),
+    void Promise.all([fetchFaces(faces), takeOverFromParts(laterWholes)]).catch((error: unknown) =>
+      console.warn('Fonts failed to load', error),
     );
   if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchLater, { timeout: 2000 });
   else setTimeout(fetchLater, 0);
