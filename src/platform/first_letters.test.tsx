@@ -92,10 +92,14 @@ function lettersByFace(
 describe('the parts of the faces the first pages set only a few words in', () => {
   const parts: Record<string, string> = firstLetters.faces;
 
-  beforeEach(() => jest.useFakeTimers());
+  // As the browser shows them: the material dialog (not the iPhone's), the login after a
+  // sign-in without input.
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.replaceProperty(Platform, 'OS', 'android');
+  });
   afterEach(() => jest.useRealTimers());
 
-  // As the browser shows them: the material dialog, the login after a sign-in without input.
   const pages: [string, () => ReactElement, () => void][] = [
     ['the splash', () => <NuvSplashScreen onStatusCheck={jest.fn()} />, () => {}],
     [
@@ -117,14 +121,12 @@ describe('the parts of the faces the first pages set only a few words in', () =>
     return lettersByFace(screen.toJSON());
   }
 
-  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
-
   it.each(pages)('hold every letter %s draws in those faces', async (_page, page, then) => {
-    const letters = await drawn(page, then);
+    const byFace = await drawn(page, then);
     const missing = Object.fromEntries(
       Object.entries(parts).map(([family, part]) => [
         family,
-        [...(letters.get(family) ?? [])].filter((letter) => !part.includes(letter)).join(''),
+        [...(byFace.get(family) ?? [])].filter((letter) => !part.includes(letter)).join(''),
       ]),
     );
     expect(missing).toEqual(Object.fromEntries(Object.keys(parts).map((family) => [family, ''])));

@@ -40,8 +40,11 @@ export const MOVED = ['opacity', 'translateY', 'scale'] as const;
 export type Bezier = readonly [number, number, number, number];
 
 export const SETTLE: Bezier = [0.18, 1.0, 0.04, 1.0];
+/** The ease the in-and-out curve is made of: its first half, and mirrored its second. */
+export const EASE_IN: Bezier = [0.42, 0, 1, 1];
 
 /** The curve as the browser's animations take it. */
 export const cssBezier = (points: Bezier) => `cubic-bezier(${points.join(', ')})`;
-/** The ease the in-and-out curve is made of: its first half, and mirrored its second. */
-export const EASE_IN: Bezier = [0.42, 0, 1, 1];
+
+/** How long the page transition takes, on the `SETTLE` curve. */
+export const PAGE_TRANSITION_MS = 2000;

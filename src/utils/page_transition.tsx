@@ -1,12 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { SETTLE } from '../platform/motion_types';
+import { PAGE_TRANSITION_MS, SETTLE } from '../platform/motion_types';
 import { useAnimatedValue } from './use_animated_value';
 
 /** Fast at first, then a long gentle settle. */
 export const fastLinearToSlowEaseIn = Easing.bezier(...SETTLE);
-const pageTransitionDuration = 2000;
 
 /**
  * Reveals a page in a band that grows from the bottom edge to the full height; inside
@@ -19,7 +18,7 @@ export function PageTransition({ children }: { children: ReactNode }) {
   useEffect(() => {
     const animation = Animated.timing(progress, {
       toValue: 1,
-      duration: pageTransitionDuration,
+      duration: PAGE_TRANSITION_MS,
       easing: fastLinearToSlowEaseIn,
       useNativeDriver: false,
     });

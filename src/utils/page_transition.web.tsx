@@ -1,9 +1,7 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { cssBezier, SETTLE } from '../platform/motion_types';
-
-const pageTransitionDuration = 2000;
+import { cssBezier, PAGE_TRANSITION_MS, SETTLE } from '../platform/motion_types';
 
 /**
  * The reveal as the browser's own animation of the page: the band growing from the bottom edge
@@ -26,7 +24,7 @@ export function PageTransition({ children }: { children: ReactNode }) {
   useLayoutEffect(() => {
     const page = ref.current;
     if (!page || typeof page.animate !== 'function') return;
-    const animation = page.animate(revealFrames, { duration: pageTransitionDuration });
+    const animation = page.animate(revealFrames, { duration: PAGE_TRANSITION_MS });
     return () => animation.cancel();
   }, []);
   return (
