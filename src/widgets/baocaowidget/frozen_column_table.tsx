@@ -38,6 +38,7 @@ import {
 } from 'react-native';
 
 import { Colors, Palette, withAlpha } from '../../app_theme';
+import { flatBox } from '../../utils/flat_box';
 import { sp } from '../../utils/screen_util';
 import { useAnimatedValue } from '../../utils/use_animated_value';
 import { PullSurface } from '../pull_to_reload';
@@ -434,8 +435,9 @@ export function FrozenColumnTable({
 const styles = StyleSheet.create({
   host: { flex: 1, overflow: 'hidden', backgroundColor: Colors.white },
   headerRow: { flexDirection: 'row', height: HEADER_HEIGHT },
-  row: { height: ROW_STRIDE, backgroundColor: Colors.white },
-  cells: { flexDirection: 'row', height: ROW_HEIGHT },
+  // A row and its parts are plain boxes in the browser (see `placed`).
+  row: { ...flatBox, height: ROW_STRIDE, backgroundColor: Colors.white },
+  cells: { ...flatBox, flexDirection: 'row', height: ROW_HEIGHT },
   // Drawn over the right part as it slides under; the shadow marks the column's edge.
   frozen: {
     zIndex: 1,
@@ -444,9 +446,12 @@ const styles = StyleSheet.create({
   },
   // The browser keeps it at the scroller's left edge while the rest scrolls under it.
   stuck: { position: 'sticky' as ViewStyle['position'], left: 0 },
-  right: { flexDirection: 'row' },
-  placed: { position: 'absolute', left: 0 },
-  divider: { height: DIVIDER_HEIGHT, backgroundColor: Colors.blackAt54 },
+  right: { ...flatBox, flexDirection: 'row' },
+  // No layer of its own per row: every frozen cell is then drawn after every row's right part,
+  // in one group. Interleaved (a row, its frozen cell, the next row...), each pinned cell made
+  // the browser composite the row after it, two layers a row.
+  placed: { position: 'absolute', left: 0, zIndex: flatBox.zIndex },
+  divider: { ...flatBox, height: DIVIDER_HEIGHT, backgroundColor: Colors.blackAt54 },
   vTrack: { position: 'absolute', right: 0, bottom: BAR_THICKNESS, width: BAR_THICKNESS },
   hTrack: { position: 'absolute', left: 0, right: BAR_THICKNESS, bottom: 0, height: BAR_THICKNESS },
   pulling: {
