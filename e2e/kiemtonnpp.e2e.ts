@@ -64,6 +64,31 @@ test('the frozen column keeps to its edge in every frame of a sideways scroll', 
   await expect(table.getByTestId('tonkhonpp.code.0')).toHaveText('1. SP01');
   const scroller = table.getByTestId('tonkhonpp.table.scroll');
 
+  // Every frozen cell is drawn in the same group, above every row: no row is a stacking
+  // context of its own that would put a pinned cell between two rows (the browser then
+  // composites each row after a pinned cell on its own layer).
+  const groups = await scroller.evaluate((node) => {
+    const ownsGroup = (el: Element) => {
+      const s = getComputedStyle(el);
+      return (
+        (s.position !== 'static' && s.zIndex !== 'auto') ||
+        s.opacity !== '1' ||
+        s.transform !== 'none' ||
+        s.isolation === 'isolate' ||
+        /paint|strict|content/.test(s.contain)
+      );
+    };
+    const groupOf = (cell: Element) => {
+      let el = cell.parentElement;
+      while (el && !ownsGroup(el)) el = el.parentElement;
+      return el;
+    };
+    const cells = [...node.querySelectorAll('[data-testid^="tonkhonpp.table.frozen."]')];
+    return { cells: cells.length, groups: new Set(cells.map(groupOf)).size };
+  });
+  expect(groups.cells).toBeGreaterThan(1);
+  expect(groups.groups).toBe(1);
+
   // Each frame moves the table sideways, then reads where every frozen cell and the frozen
   // header cell stand against the table's left edge, before anything else can run.
   const frames = await scroller.evaluate(
