@@ -7,7 +7,7 @@ import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { RobotoCondensed_500Medium } from '@expo-google-fonts/roboto-condensed/500Medium';
 
-import type { FacePart, FaceMap } from './fonts';
+import type { FacePart, FaceMap } from './font_types';
 
 /** The faces the splash and the login page draw: loaded before the first screen. */
 export const firstFaces: FaceMap = {

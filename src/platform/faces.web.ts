@@ -1,7 +1,7 @@
 // The browser's faces: WOFF2 made from the font packages by scripts/build_fonts.mjs (the text
 // faces cut down to the Latin and Vietnamese letters), which every web build runs first.
 /* eslint-disable @typescript-eslint/no-require-imports -- WOFF2 is no asset type the lint knows */
-import type { FacePart, FaceMap } from './fonts';
+import type { FacePart, FaceMap } from './font_types';
 import firstLetters from './first_letters.json';
 import firstIcons from './first_icons.json';
 

@@ -1,14 +1,6 @@
-import { loadAsync, type FontSource } from 'expo-font';
+import { loadAsync } from 'expo-font';
 
-export type FaceMap = Record<string, FontSource>;
-
-/** A part of a face, for the few glyphs a first screen draws (the browser's own). */
-export interface FacePart {
-  source: FontSource;
-  codePoints: readonly number[];
-  /** The whole face comes with the later faces and draws every letter from then on. */
-  wholeLater?: boolean;
-}
+import type { FaceMap, FacePart } from './font_types';
 
 /** A text in a face not loaded yet is drawn in another: pages wait for their faces. */
 export const facesHoldText = false;

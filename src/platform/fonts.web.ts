@@ -1,13 +1,6 @@
 import type { FontSource } from 'expo-font';
 
-export type FaceMap = Record<string, FontSource>;
-
-export interface FacePart {
-  source: FontSource;
-  codePoints: readonly number[];
-  /** The whole face comes with the later faces and draws every letter from then on. */
-  wholeLater?: boolean;
-}
+import type { FaceMap, FacePart } from './font_types';
 
 // expo-font's own sheet: its `isLoaded` reads the faces from it, so an icon set finds its face
 // there and never asks expo-font to add one. Adding one moves the sheet, which drops and
