@@ -28,6 +28,9 @@ const root = resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 // Scrolling varies most from run to run: more runs for a steadier median.
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 5);
+// One scroll pass lasts a couple of seconds, and a busier spell of the machine in it moves its
+// figure by a fifth: each pass is repeated on the same open page and the median one stands.
+const SCROLL_PASSES = Number(process.env.BENCH_SCROLL_PASSES ?? 3);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 // Which halves to measure, e.g. BENCH_PARTS=lists while working on a list.
 const PARTS = new Set((process.env.BENCH_PARTS ?? 'start,lighthouse,lists').split(','));
@@ -390,21 +393,38 @@ async function measured(
   };
 }
 
+/**
+ * `pass` run `SCROLL_PASSES` times: the figures of the pass with the median time per frame,
+ * with the long tasks of all of them (a long task in any pass counts).
+ */
+async function medianPass(pass: () => Promise<ScrollFigures>): Promise<ScrollFigures> {
+  const all: ScrollFigures[] = [];
+  for (let i = 0; i < SCROLL_PASSES; i++) all.push(await pass());
+  const sorted = [...all].sort((a, b) => a.perFrame - b.perFrame);
+  return {
+    ...sorted[Math.floor((sorted.length - 1) / 2)]!,
+    over100: Math.max(...all.map((f) => f.over100)),
+    longest: Math.max(...all.map((f) => f.longest)),
+  };
+}
+
 /** The scroll passes over one open list: each rate, each way, from the top. */
 async function scrollPasses(page: Page, cdp: CDPSession, selector: string) {
   await cdp.send('Performance.enable');
   const scroll: ListFigures['scroll'] = {};
   for (const rate of SCROLL_RATES) {
     for (const mode of SCROLL_MODES) {
-      await page.evaluate(inPage(scrollToTop, selector));
-      // The pointer rests over the list for both lists and both ways (the app's was left
-      // there by the tap that opened it): the browser hit-tests under it after each scroll.
-      await restPointerOn(page, selector);
-      scroll[`${rate}x ${mode}`] = await measured(page, cdp, rate, async () => {
-        if (mode === 'steady')
-          await page.evaluate(inPage(steadyScroll, [selector, STEADY_MS, STEADY_PX_PER_S]));
-        else await wheelFling(page, cdp, selector);
-        return (await page.evaluate(inPage(scrolledBy, selector))) as number;
+      scroll[`${rate}x ${mode}`] = await medianPass(async () => {
+        await page.evaluate(inPage(scrollToTop, selector));
+        // The pointer rests over the list for both lists and both ways (the app's was left
+        // there by the tap that opened it): the browser hit-tests under it after each scroll.
+        await restPointerOn(page, selector);
+        return measured(page, cdp, rate, async () => {
+          if (mode === 'steady')
+            await page.evaluate(inPage(steadyScroll, [selector, STEADY_MS, STEADY_PX_PER_S]));
+          else await wheelFling(page, cdp, selector);
+          return (await page.evaluate(inPage(scrolledBy, selector))) as number;
+        });
       });
     }
   }
@@ -480,26 +500,31 @@ async function tableScroll(browser: Browser, origin: string): Promise<TableFigur
   // Down the rows: the scroller that holds them (in the browser the table's one scroller).
   const rows = `[data-testid="${TABLE}.row.0"]`;
   await cdp.send('Performance.enable');
-  await page.evaluate(inPage(scrollHome, scroller));
-  await restPointerOn(page, rows);
-  const down = await measured(page, cdp, 4, async () => {
-    await page.evaluate(inPage(steadyScroll, [rows, STEADY_MS, STEADY_PX_PER_S]));
-    return (await page.evaluate(inPage(scrolledBy, rows))) as number;
+  const down = await medianPass(async () => {
+    await page.evaluate(inPage(scrollHome, scroller));
+    await restPointerOn(page, rows);
+    return measured(page, cdp, 4, async () => {
+      await page.evaluate(inPage(steadyScroll, [rows, STEADY_MS, STEADY_PX_PER_S]));
+      return (await page.evaluate(inPage(scrolledBy, rows))) as number;
+    });
   });
-  await page.evaluate(inPage(scrollHome, scroller));
-  await restPointerOn(page, rows);
-  let drift = NaN;
-  const sideways = await measured(page, cdp, 4, async () => {
-    const result = (await page.evaluate(
-      inPage(sidewaysScroll, [
-        scroller,
-        `[data-testid^="${TABLE}.frozen."]`,
-        STEADY_MS,
-        SIDEWAYS_PX_PER_S,
-      ]),
-    )) as { scrolled: number; drift: number };
-    drift = result.drift;
-    return result.scrolled;
+  // The worst frame of every pass: the column must never leave its edge.
+  let drift = 0;
+  const sideways = await medianPass(async () => {
+    await page.evaluate(inPage(scrollHome, scroller));
+    await restPointerOn(page, rows);
+    return measured(page, cdp, 4, async () => {
+      const result = (await page.evaluate(
+        inPage(sidewaysScroll, [
+          scroller,
+          `[data-testid^="${TABLE}.frozen."]`,
+          STEADY_MS,
+          SIDEWAYS_PX_PER_S,
+        ]),
+      )) as { scrolled: number; drift: number };
+      drift = Math.max(drift, result.drift);
+      return result.scrolled;
+    });
   });
   await cdp.send('Performance.disable');
   await context.close();
@@ -737,7 +762,7 @@ async function main() {
     );
     out.push('');
     out.push(
-      `Scrolling: main-thread time per frame drawn, the store list against a bare FlashList of ${rowHeight.toFixed(0)} px plain rows (bench/reference), alternated; steady = ${STEADY_MS / 1000} s at ${STEADY_PX_PER_S} px/s, fling = 40 dying wheel steps. Ratio = app / reference, per run.`,
+      `Scrolling: main-thread time per frame drawn, the store list against a bare FlashList of ${rowHeight.toFixed(0)} px plain rows (bench/reference), alternated; steady = ${STEADY_MS / 1000} s at ${STEADY_PX_PER_S} px/s, fling = 40 dying wheel steps; each the median of ${SCROLL_PASSES} passes on one open page. Ratio = app / reference, per run.`,
     );
     const scrollRows: string[][] = [
       [
@@ -783,7 +808,7 @@ async function main() {
     const last = STORE_COUNTS.at(-1)!;
     const storeSteady = lists[`app ${last}`].map((l) => l.scroll['4x steady']!.perFrame);
     out.push(
-      `Frozen-column table (warehouse stock, ${TABLE_ROWS} rows, ${LIST_RUNS} runs, CPU 4x): main-thread time per frame against the ${last}-store list's steady scroll of the same run; down at ${STEADY_PX_PER_S} px/s, sideways at ${SIDEWAYS_PX_PER_S} px/s.`,
+      `Frozen-column table (warehouse stock, ${TABLE_ROWS} rows, ${LIST_RUNS} runs, median of ${SCROLL_PASSES} passes, CPU 4x): main-thread time per frame against the ${last}-store list's steady scroll of the same run; down at ${STEADY_PX_PER_S} px/s, sideways at ${SIDEWAYS_PX_PER_S} px/s.`,
     );
     const tableRow = (way: 'down' | 'sideways') => {
       const v = tables.map((t) => t[way]);
