@@ -154,29 +154,6 @@ export const AFTER_FIRST_PAGE = {
   'node_modules/react-native-toast-message/lib/index.js': ['src/shell_parts.ts'],
 };
 
-/**
- * Code loaded on demand before the page stack is up, by the name of its chunk: the saved-login
- * store, which the splash reads. What it needs of the first bundle must be there by then, so it
- * goes with the login's part, never with the stack's.
- */
-export const BEFORE_STACK = ['database_helper'];
-
-/** The modules of the first bundle the chunks named above need (each chunk is `__d(…)` lines). */
-function neededBeforeStack(dir, byId) {
-  const chunks = new Set([...byId.values()].flatMap((m) => Object.values(m.paths ?? {})).flat());
-  return BEFORE_STACK.flatMap((name) => {
-    const chunk = [...chunks].find((path) => basename(path).startsWith(`${name}-`));
-    if (!chunk) throw new Error(`no chunk ${name} is loaded on demand`);
-    const own = new Map();
-    for (const [, id, deps] of readFileSync(join(dir, chunk), 'utf8').matchAll(
-      /,(\d+),(\[[\d,]*\]|\{"0".*\})\);$/gm,
-    )) {
-      own.set(Number(id), dependenciesOf(JSON.parse(deps)));
-    }
-    return [...own.values()].flat().filter((id) => !own.has(id));
-  });
-}
-
 /** A module's dependencies, from the list or the object (with the chunks' paths) it ends with. */
 function dependenciesOf(map) {
   return Array.isArray(map)
@@ -264,7 +241,7 @@ export function splitStartCode(dir) {
   };
   const entryIds = tail.map((line) => Number(line.match(/^__r\((\d+)\)/)[1]));
   const first = reach(entryIds, afterSplash);
-  const start = reach([...afterSplash.keys(), ...neededBeforeStack(dir, byId)], first);
+  const start = reach([...afterSplash.keys()], first);
   /** Each module of `part` reaching a root of a later part is one the table allows. */
   const check = (part, roots) => {
     for (const id of part) {

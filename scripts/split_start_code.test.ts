@@ -55,7 +55,7 @@ const fixture = bundle([
   },
   { source: `${app}/src/pages.tsx`, lines: mod(4, '[5]') },
   { source: `${app}/node_modules/react/index.js`, lines: mod(5, '[]', '') },
-  // The saved-login store, loaded on demand from the login's code before the stack is up.
+  // The saved-login store, loaded on demand from the login's code.
   {
     source: `${app}/src/utils/start_up.ts`,
     lines: mod(6, '{"0":8,"1":13,"paths":{"18":"/js/database_helper-abc.js"}}'),
@@ -73,7 +73,8 @@ const fixture = bundle([
   { source: `${app}/node_modules/expo-modules-core/src/index.ts`, lines: mod(17, '[5]') },
 ]);
 
-// Its chunk, which needs a module of the first bundle that otherwise only the stack reaches.
+// Its chunk needs 17, which the entry does not reach: it goes with the stack, which the store
+// waits for.
 const storeChunk = [mod(18, '[19,17]'), mod(19, '[]', '')].flat().join('\n');
 
 let dir: string;
@@ -107,10 +108,11 @@ describe('setting the code the splash needs apart from the rest of the first bun
     const stack = readFileSync(join(dir, 'js/index-abc.stack.js'), 'utf8');
     expect(ids(first)).toEqual([0, 1, 2, 5]);
     // What only the later modules reach goes with them, whole statements across lines too.
-    expect(ids(rest)).toEqual([3, 4, 6, 7, 8, 9, 10, 13, 17]);
+    expect(ids(rest)).toEqual([3, 4, 6, 7, 8, 9, 10, 13]);
     expect(rest).toContain('"two lines"');
-    // The page stack's: what only it reaches, not what the code before it shares with it.
-    expect(ids(stack)).toEqual([11, 12, 14, 15, 16]);
+    // The page stack's: what only it reaches, not what the code before it shares with it, and
+    // what code loaded on demand needs of the bundle.
+    expect(ids(stack)).toEqual([11, 12, 14, 15, 16, 17]);
     expect(first.startsWith('var __BUNDLE_START_TIME__=0;\n')).toBe(true);
     expect(first.trimEnd().endsWith('__r(0);')).toBe(true);
     expect(first).not.toContain('sourceMappingURL');
@@ -143,11 +145,6 @@ describe('setting the code the splash needs apart from the rest of the first bun
   ])('refuses a bundle where other code of %s reaches the page stack', (_, from, to, error) => {
     writeFileSync(join(dir, 'js/index-abc.js'), fixture.code.replace(from, to));
     expect(split).toThrow(error);
-  });
-
-  it('refuses a bundle where the code loaded before the stack is not loaded on demand', () => {
-    writeFileSync(join(dir, 'js/index-abc.js'), fixture.code.replace('database_helper', 'other'));
-    expect(split).toThrow(/no chunk database_helper/);
   });
 
   it('refuses a bundle where a module it sets apart is missing', () => {

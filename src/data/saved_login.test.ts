@@ -5,6 +5,7 @@ type Modules = {
   secrets: typeof import('../test_support/secret_store_memory');
   sqlite: typeof import('../test_support/sqlite_node');
   documents: typeof import('../test_support/files_node');
+  pageCode: typeof import('../platform/page_code');
   UserData: typeof import('../models/app_user').UserData;
 };
 
@@ -19,6 +20,7 @@ beforeEach(async () => {
     secrets: require('../platform/secret_store'),
     sqlite: require('../platform/sqlite'),
     documents: require('../platform/documents'),
+    pageCode: require('../platform/page_code'),
     UserData: require('../models/app_user').UserData,
   };
   directory = await m.documents.documentsDirectory();
@@ -58,5 +60,21 @@ describe('the saved login reached through its gateway', () => {
     await expect(m.gateway.prepareSavedLogin()).resolves.toBeUndefined();
     await m.gateway.saveLogin(login());
     expect((await m.gateway.readSavedLogin())?.taiKhoan).toBe('nvbh01');
+  });
+
+  it('opens the store only once the page stack’s code is in, and waits no more after', async () => {
+    let arrive = () => {};
+    const ready = jest
+      .spyOn(m.pageCode, 'stackCodeReady')
+      .mockReturnValue(new Promise<void>((resolve) => (arrive = resolve)));
+    const open = jest.spyOn(m.sqlite, 'openDatabase');
+    const prepared = m.gateway.prepareSavedLogin();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(open).not.toHaveBeenCalled();
+    arrive();
+    await prepared;
+    expect(open).toHaveBeenCalled();
+    await m.gateway.saveLogin(login());
+    expect(ready).toHaveBeenCalledTimes(1);
   });
 });

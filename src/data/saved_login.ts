@@ -1,4 +1,5 @@
 import type { UserData } from '../models/app_user';
+import { stackCodeReady } from '../platform/page_code';
 import { getSecret } from '../platform/secret_store';
 import { KEY_NAME } from './saved_login_key';
 
@@ -15,6 +16,9 @@ let loaded: Store | undefined;
  * the splash reads the saved login.
  */
 async function store(): Promise<Store> {
+  // What the store needs of the first bundle (the Expo modules' core, the asset loader) comes in
+  // the browser with the page stack's code, not the login's: the login is drawn without it.
+  if (!loaded) await stackCodeReady();
   loaded ??= await import('./database_helper');
   return loaded;
 }
