@@ -147,3 +147,55 @@ test('the frozen column keeps to its edge in every frame of a sideways scroll', 
   expect(wheel.off).toBeLessThan(0.5);
   expect(pageErrors).toEqual([]);
 });
+
+test('the scrollbars’ thumbs follow the table down and sideways, end to end', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.route('**/api/TonKho/KiemKhoNPP*', async (route) => {
+    const response = await route.fetch();
+    const rows = (await response.json()) as unknown[];
+    const json = Array.from({ length: 200 }, (_, i) => rows[i % rows.length]);
+    await route.fulfill({ response, json });
+  });
+  await openTile(page, 'QuanLy01', 'Tồn kho NPP');
+  const table = page.getByTestId('tonkhonpp.table');
+  await expect(table.getByTestId('tonkhonpp.code.0')).toHaveText('1. SP01');
+  const scroller = table.getByTestId('tonkhonpp.table.scroll');
+  const vbar = table.getByTestId('tonkhonpp.table.vbar');
+  const hbar = table.getByTestId('tonkhonpp.table.hbar');
+  const edges = async () => {
+    const v = (await vbar.boundingBox())!;
+    const h = (await hbar.boundingBox())!;
+    return { top: v.y, bottom: v.y + v.height, left: h.x, right: h.x + h.width };
+  };
+  const start = await edges();
+  const frame = (await table.boundingBox())!;
+  const scrollTo = (share: number) =>
+    scroller.evaluate((node, part) => {
+      node.scrollTop = (node.scrollHeight - node.clientHeight) * part;
+      node.scrollLeft = (node.scrollWidth - node.clientWidth) * part;
+    }, share);
+
+  // At the end of both ways, each thumb ends its track (4 short of the table's far edges).
+  await scrollTo(1);
+  await expect
+    .poll(async () => Math.abs((await edges()).bottom - (frame.y + frame.height - 4)))
+    .toBeLessThan(1);
+  await expect
+    .poll(async () => Math.abs((await edges()).right - (frame.x + frame.width - 4)))
+    .toBeLessThan(1);
+  const end = await edges();
+
+  // Half way back, half way along; at the start, where they began.
+  await scrollTo(0.5);
+  await expect
+    .poll(async () => Math.abs((await edges()).top - (start.top + end.top) / 2))
+    .toBeLessThan(1);
+  await expect
+    .poll(async () => Math.abs((await edges()).left - (start.left + end.left) / 2))
+    .toBeLessThan(1);
+  await scrollTo(0);
+  await expect.poll(edges).toEqual(start);
+  expect(pageErrors).toEqual([]);
+});

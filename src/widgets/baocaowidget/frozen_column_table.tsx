@@ -21,13 +21,23 @@
  * scroll by a frame. Rows are built by index as they come into view. Both scrollbars are drawn
  * here, so they are always shown and look the same on the phone and in the browser.
  */
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import {
   ActivityIndicator,
   Animated,
   FlatList,
   Platform,
   RefreshControl,
+  ScrollView,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -84,6 +94,14 @@ export function thumbOf(track: number, viewport: number, content: number) {
   return { length, travel: track - length, range: content - viewport };
 }
 
+type Thumb = ReturnType<typeof thumbOf>;
+
+/** How far a thumb has travelled along its track for a scroll offset. */
+function thumbAt(thumb: Thumb, offset: number): number {
+  if (!thumb) return 0;
+  return (Math.min(Math.max(offset, 0), thumb.range) / thumb.range) * thumb.travel;
+}
+
 const keyOf = (index: number) => String(index);
 
 /** Rows drawn above and below the view in the browser, so a fast scroll shows no gap. */
@@ -120,6 +138,8 @@ const AnimatedFlatList = Animated.createAnimatedComponent(
 
 // In the browser a frozen cell is placed by a plain style: no animated view for each.
 const FrozenView = STICKY ? View : Animated.View;
+// Nor for the thumbs, which the browser's scroll places itself.
+const ThumbView = STICKY ? View : Animated.View;
 
 /** Hands the browser's scroll offset to the drawn rows. */
 class RowWindow {
@@ -152,8 +172,15 @@ function DrawnRows({
   rows: RowWindow;
 }) {
   const [firstDrawn, setFirstDrawn] = useState(0);
+  // Most scroll events leave the window where it is: those ask React for nothing.
+  const drawn = useRef(firstDrawn);
   useEffect(() => {
-    rows.follow((offset) => setFirstDrawn(firstDrawnAt(offset)));
+    rows.follow((offset) => {
+      const first = firstDrawnAt(offset);
+      if (first === drawn.current) return;
+      drawn.current = first;
+      setFirstDrawn(first);
+    });
     return () => rows.follow(undefined);
   }, [rows]);
   return (
@@ -256,16 +283,34 @@ export function FrozenColumnTable({
   const [rowWindow] = useState(() => new RowWindow());
   const listHeight = size ? Math.max(0, size.height - HEADER_HEIGHT) : 0;
   const drawnCount = Math.ceil(listHeight / ROW_STRIDE) + 2 * OVERSCAN_ROWS;
-  const onScrollBoth = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { x: scrollX, y: scrollY } } }], {
-        useNativeDriver: false,
-        listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-          rowWindow.moveTo(e.nativeEvent.contentOffset.y);
-          onScroll?.(e);
-        },
-      }),
-    [scrollX, scrollY, onScroll, rowWindow],
+  // The browser's thumbs are placed on their elements by the scroll itself: through Animated,
+  // each would be drawn again by React at every scroll event.
+  const vThumb = useRef<View>(null);
+  const hThumb = useRef<View>(null);
+  const scrolled = useRef({ x: 0, y: 0 });
+  const thumbs = useRef<{ vertical: Thumb; horizontal: Thumb }>({
+    vertical: undefined,
+    horizontal: undefined,
+  });
+  const placeThumbs = useCallback(() => {
+    const { x, y } = scrolled.current;
+    const { vertical, horizontal } = thumbs.current;
+    const place = (thumb: View | null, transform: string) => {
+      if (thumb) (thumb as unknown as HTMLElement).style.transform = transform;
+    };
+    place(vThumb.current, `translateY(${thumbAt(vertical, y)}px)`);
+    place(hThumb.current, `translateX(${thumbAt(horizontal, x)}px)`);
+  }, []);
+  const onScrollBoth = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { x, y } = e.nativeEvent.contentOffset;
+      scrolled.current = { x, y };
+      offsetRef.current = y;
+      rowWindow.moveTo(y);
+      placeThumbs();
+      onScroll?.(e);
+    },
+    [onScroll, rowWindow, placeThumbs],
   );
 
   const headerRow = (
@@ -291,6 +336,11 @@ export function FrozenColumnTable({
     ? thumbOf(listHeight - BAR_THICKNESS, listHeight, rowCount * ROW_STRIDE)
     : undefined;
   const horizontal = size ? thumbOf(size.width - BAR_THICKNESS, size.width, totalWidth) : undefined;
+  // A new geometry (other rows, another size) moves the thumbs for where the table stands.
+  useLayoutEffect(() => {
+    thumbs.current = { vertical, horizontal };
+    if (STICKY) placeThumbs();
+  });
 
   return (
     <View style={styles.host} onLayout={onLayout} testID={testID}>
@@ -304,7 +354,7 @@ export function FrozenColumnTable({
           color={Colors.green}
         >
           {/* One scroller both ways; the header row is its pinned first child. */}
-          <Animated.ScrollView
+          <ScrollView
             stickyHeaderIndices={[0]}
             showsVerticalScrollIndicator={false}
             showsHorizontalScrollIndicator={false}
@@ -322,7 +372,7 @@ export function FrozenColumnTable({
               render={renderRow}
               rows={rowWindow}
             />
-          </Animated.ScrollView>
+          </ScrollView>
         </PullSurface>
       ) : size ? (
         <Animated.ScrollView
@@ -384,22 +434,24 @@ export function FrozenColumnTable({
       ) : null}
       {vertical ? (
         <View pointerEvents="none" style={[styles.vTrack, { top: HEADER_HEIGHT }]}>
-          <Animated.View
+          <ThumbView
+            ref={vThumb}
             style={[
               styles.thumb,
-              {
-                width: BAR_THICKNESS,
-                height: vertical.length,
-                transform: [
-                  {
-                    translateY: scrollY.interpolate({
-                      inputRange: [0, vertical.range],
-                      outputRange: [0, vertical.travel],
-                      extrapolate: 'clamp',
-                    }),
+              { width: BAR_THICKNESS, height: vertical.length },
+              STICKY
+                ? undefined
+                : {
+                    transform: [
+                      {
+                        translateY: scrollY.interpolate({
+                          inputRange: [0, vertical.range],
+                          outputRange: [0, vertical.travel],
+                          extrapolate: 'clamp',
+                        }),
+                      },
+                    ],
                   },
-                ],
-              },
             ]}
             testID={`${testID}.vbar`}
           />
@@ -407,22 +459,24 @@ export function FrozenColumnTable({
       ) : null}
       {horizontal ? (
         <View pointerEvents="none" style={styles.hTrack}>
-          <Animated.View
+          <ThumbView
+            ref={hThumb}
             style={[
               styles.thumb,
-              {
-                height: BAR_THICKNESS,
-                width: horizontal.length,
-                transform: [
-                  {
-                    translateX: scrollX.interpolate({
-                      inputRange: [0, horizontal.range],
-                      outputRange: [0, horizontal.travel],
-                      extrapolate: 'clamp',
-                    }),
+              { height: BAR_THICKNESS, width: horizontal.length },
+              STICKY
+                ? undefined
+                : {
+                    transform: [
+                      {
+                        translateX: scrollX.interpolate({
+                          inputRange: [0, horizontal.range],
+                          outputRange: [0, horizontal.travel],
+                          extrapolate: 'clamp',
+                        }),
+                      },
+                    ],
                   },
-                ],
-              },
             ]}
             testID={`${testID}.hbar`}
           />
