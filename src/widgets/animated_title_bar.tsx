@@ -40,6 +40,23 @@ export function barOpacity(offset: number): number {
   return Math.min(1, Math.max(0, offset / 24));
 }
 
+/**
+ * The bar's opacity and the body's scroll handler that sets it. Stored only when it changes, so
+ * a scroll past the bar does not draw the page again: a state set to the value it holds may
+ * still run the page's render before React finds it unchanged.
+ */
+export function useBarOpacity(): [number, (e: NativeSyntheticEvent<NativeScrollEvent>) => void] {
+  const [opacity, setOpacity] = useState(0);
+  const stored = useRef(opacity);
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = barOpacity(e.nativeEvent.contentOffset.y);
+    if (next === stored.current) return;
+    stored.current = next;
+    setOpacity(next);
+  }, []);
+  return [opacity, onScroll];
+}
+
 export interface TitleBarModel {
   /** 0 to 1: how far the body has scrolled under the bar. */
   opacity: number;
@@ -60,7 +77,7 @@ export interface EntranceRun {
 
 export function useTitleBar(run?: EntranceRun): TitleBarModel {
   const insets = useSafeAreaInsets();
-  const [opacity, setOpacity] = useState(0);
+  const [opacity, onScroll] = useBarOpacity();
   const entrance = useAnimatedValue(0);
   const started = useRef(false);
   const enter = useCallback(() => {
@@ -73,11 +90,6 @@ export function useTitleBar(run?: EntranceRun): TitleBarModel {
       useNativeDriver: false,
     }).start();
   }, [entrance, run?.duration, run?.easing]);
-  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = barOpacity(e.nativeEvent.contentOffset.y);
-    // Stored only when it changes, so a scroll past the bar does not redraw the page.
-    setOpacity((old) => (old === next ? old : next));
-  }, []);
   return { opacity, entrance, enter, onScroll, height: insets.top + 66 };
 }
 

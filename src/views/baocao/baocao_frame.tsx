@@ -25,8 +25,6 @@ import {
   StyleSheet,
   View,
   type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -58,7 +56,7 @@ import {
   sentDay,
   type FilterKind,
 } from './baocao_frame_model';
-import { barOpacity } from '../../widgets/animated_title_bar';
+import { useBarOpacity } from '../../widgets/animated_title_bar';
 import { ReportTitleBar } from './baocao_title_bar';
 import { Colors } from '../../app_theme';
 import { fastOutSlowIn } from '../../utils/stagger';
@@ -123,7 +121,7 @@ export function ReportFrame<T>({
   const [rows, setRows] = useState<T[]>([]);
   const [load] = useState(() => new ReportLoad());
   const [pulling, setPulling] = useState(false);
-  const [opacity, setOpacity] = useState(0);
+  const [opacity, onScroll] = useBarOpacity();
   const [bodyShown, setBodyShown] = useState(false);
   const [viewport, setViewport] = useState(0);
   const [cycles, setCycles] = useState<NamTaiChinh[]>([]);
@@ -197,11 +195,6 @@ export function ReportFrame<T>({
     // Once, when the report opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = barOpacity(e.nativeEvent.contentOffset.y);
-    setOpacity((old) => (old === next ? old : next));
-  };
 
   const onPull = useCallback(() => {
     setPulling(true);
