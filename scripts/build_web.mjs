@@ -241,7 +241,7 @@ export function splitStartCode(dir) {
   };
   const entryIds = tail.map((line) => Number(line.match(/^__r\((\d+)\)/)[1]));
   const first = reach(entryIds, afterSplash);
-  const start = reach([...afterSplash.keys()], first);
+  const start = reach(afterSplash.keys(), first);
   /** Each module of `part` reaching a root of a later part is one the table allows. */
   const check = (part, roots) => {
     for (const id of part) {

@@ -70,12 +70,9 @@ const fixture = bundle([
   { source: `${nav}/native-stack/lib/module/index.js`, lines: mod(14, '[15]') },
   { source: `${nav}/core/lib/module/index.js`, lines: mod(15, '[5]') },
   { source: `${app}/node_modules/react-native-toast-message/lib/index.js`, lines: mod(16, '[5]') },
+  // Needed only by the store's chunk, which waits for the stack's code: it goes with the stack.
   { source: `${app}/node_modules/expo-modules-core/src/index.ts`, lines: mod(17, '[5]') },
 ]);
-
-// Its chunk needs 17, which the entry does not reach: it goes with the stack, which the store
-// waits for.
-const storeChunk = [mod(18, '[19,17]'), mod(19, '[]', '')].flat().join('\n');
 
 let dir: string;
 
@@ -91,7 +88,6 @@ beforeEach(() => {
   mkdirSync(join(dir, 'js'));
   writeFileSync(join(dir, 'js/index-abc.js'), fixture.code);
   writeFileSync(join(dir, 'js/index-abc.js.map'), JSON.stringify(fixture.map));
-  writeFileSync(join(dir, 'js/database_helper-abc.js'), storeChunk);
   writeFileSync(
     join(dir, 'index.html'),
     '<html><head></head><body><script src="/js/index-abc.js" defer></script></body></html>',

@@ -30,6 +30,7 @@ import {
   useRef,
   useState,
   type ReactElement,
+  type RefObject,
 } from 'react';
 import {
   ActivityIndicator,
@@ -191,6 +192,45 @@ function DrawnRows({
         return <PlacedRow key={index % drawnCount} index={index} width={width} render={render} />;
       })}
     </View>
+  );
+}
+
+/**
+ * A scrollbar thumb on its track. On the phone it follows `scroll` on the native driver; in the
+ * browser the table's scroll places it on its element.
+ */
+function ScrollThumb({
+  ref,
+  axis,
+  thumb,
+  scroll,
+  testID,
+}: {
+  ref: RefObject<View | null>;
+  axis: 'x' | 'y';
+  thumb: NonNullable<Thumb>;
+  scroll: Animated.Value;
+  testID: string;
+}) {
+  const along = STICKY
+    ? undefined
+    : scroll.interpolate({
+        inputRange: [0, thumb.range],
+        outputRange: [0, thumb.travel],
+        extrapolate: 'clamp',
+      });
+  return (
+    <ThumbView
+      ref={ref}
+      style={[
+        styles.thumb,
+        axis === 'y'
+          ? { width: BAR_THICKNESS, height: thumb.length }
+          : { height: BAR_THICKNESS, width: thumb.length },
+        along && { transform: [axis === 'y' ? { translateY: along } : { translateX: along }] },
+      ]}
+      testID={testID}
+    />
   );
 }
 
@@ -434,50 +474,22 @@ export function FrozenColumnTable({
       ) : null}
       {vertical ? (
         <View pointerEvents="none" style={[styles.vTrack, { top: HEADER_HEIGHT }]}>
-          <ThumbView
+          <ScrollThumb
             ref={vThumb}
-            style={[
-              styles.thumb,
-              { width: BAR_THICKNESS, height: vertical.length },
-              STICKY
-                ? undefined
-                : {
-                    transform: [
-                      {
-                        translateY: scrollY.interpolate({
-                          inputRange: [0, vertical.range],
-                          outputRange: [0, vertical.travel],
-                          extrapolate: 'clamp',
-                        }),
-                      },
-                    ],
-                  },
-            ]}
+            axis="y"
+            thumb={vertical}
+            scroll={scrollY}
             testID={`${testID}.vbar`}
           />
         </View>
       ) : null}
       {horizontal ? (
         <View pointerEvents="none" style={styles.hTrack}>
-          <ThumbView
+          <ScrollThumb
             ref={hThumb}
-            style={[
-              styles.thumb,
-              { height: BAR_THICKNESS, width: horizontal.length },
-              STICKY
-                ? undefined
-                : {
-                    transform: [
-                      {
-                        translateX: scrollX.interpolate({
-                          inputRange: [0, horizontal.range],
-                          outputRange: [0, horizontal.travel],
-                          extrapolate: 'clamp',
-                        }),
-                      },
-                    ],
-                  },
-            ]}
+            axis="x"
+            thumb={horizontal}
+            scroll={scrollX}
             testID={`${testID}.hbar`}
           />
         </View>
