@@ -313,6 +313,47 @@ function preloadFirstFaces(dir) {
   writeFileSync(file, preloadAhead(readFileSync(file, 'utf8'), links.join('')));
 }
 
+/**
+ * The configuration lookup the splash makes once it has run (src/utils/start_up.ts), fetched
+ * with the page's code: its answer is in when the splash asks, a round trip sooner. The address
+ * is the app's own, read with the build's settings, so the app's request takes the preload's.
+ */
+function preloadConfigurationLookup(dir, env) {
+  const read = spawnSync(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      '--input-type=module',
+      '-e',
+      "import { configurationLookupUrl } from './src/api/configuration_lookup.ts';" +
+        'process.stdout.write(configurationLookupUrl());',
+    ],
+    { cwd: root, env: { ...process.env, ...env }, encoding: 'utf8' },
+  );
+  if (read.status !== 0) throw new Error(`no configuration lookup address: ${read.stderr}`);
+  const href = read.stdout.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+  const file = join(dir, 'index.html');
+  const link = `<link rel="preload" href="${href}" as="fetch" crossorigin="anonymous">`;
+  writeFileSync(file, readFileSync(file, 'utf8').replace('</head>', `${link}</head>`));
+}
+
+/**
+ * The page's icon, written into the page: fetched beside it, it took a share of the connection
+ * while the splash's script was still on its way.
+ */
+function inlineIcon(dir) {
+  const file = join(dir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const link = '<link rel="icon" href="/favicon.ico"/>';
+  if (!html.includes(link)) throw new Error('index.html links no icon');
+  const data = readFileSync(join(dir, 'favicon.ico')).toString('base64');
+  writeFileSync(
+    file,
+    html.replace(link, `<link rel="icon" href="data:image/x-icon;base64,${data}"/>`),
+  );
+}
+
 /** The browser's faces, made before the export that bundles them. */
 export function buildFaces() {
   const result = spawnSync(process.execPath, [join(root, 'scripts/build_fonts.mjs')], {
@@ -380,6 +421,8 @@ export function buildWeb({ outDir, env }) {
   preloadFirstFaces(temp);
   addStartShell(temp);
   preloadStartScripts(temp);
+  preloadConfigurationLookup(temp, env);
+  inlineIcon(temp);
   // The installed libraries' own, so the two always match.
   for (const [name, source] of Object.entries(BESIDE_APP)) {
     copyFileSync(join(root, source), join(temp, name));

@@ -6,9 +6,9 @@ import { AppAPI } from '../models/app_api';
 import type { NuvResponse } from '../models/app_api_response';
 import { decodeBody, isObject, timedRequest } from '../utils/network_util';
 import { NuvFunction } from '../utils/nuv_function';
-import { encodeQuery, encodeQueryComponent } from '../utils/query_encoder';
+import { encodeQueryComponent } from '../utils/query_encoder';
 import { Configs } from '../values/configs';
-import { Settings } from '../values/settings';
+import { configurationLookupUrl } from './configuration_lookup';
 import { net } from './request';
 import { userIdText } from './session';
 
@@ -85,12 +85,9 @@ export function loadDeliveryDashboard(): Promise<NuvResponse> {
 
 /** The configuration service's entry for this app; none when it gave no readable one. */
 export async function loadAppConfiguration(timeoutMs: number): Promise<AppAPI | undefined> {
-  const url = `${Settings.configServiceOrigin}/api/GetAppAPI?${encodeQuery({
-    id: Settings.androidAppId,
-  })}`;
   try {
     return await timedRequest(
-      url,
+      configurationLookupUrl(),
       { method: 'GET' },
       async (reply) => {
         if (reply.status < 200 || reply.status > 400) return undefined;
