@@ -35,10 +35,7 @@ export function vietnamInstant(y: number, month: number, d: number, h = 0, mi = 
 }
 
 /** The day in Vietnam `offset` days from the stand-in's today: its year, month (1-12), day. */
-export function standInDay(
-  state: ClockState,
-  offset = 0,
-): { y: number; m: number; d: number } {
+export function standInDay(state: ClockState, offset = 0): { y: number; m: number; d: number } {
   const w = wall(standInNow(state));
   const day = new Date(Date.UTC(w.getUTCFullYear(), w.getUTCMonth(), w.getUTCDate() + offset));
   return { y: day.getUTCFullYear(), m: day.getUTCMonth() + 1, d: day.getUTCDate() };

@@ -84,9 +84,7 @@ type FieldName<K extends string, F> = F extends { readonly name: infer N extends
 export type FieldsOf<S extends Schema> = {
   -readonly [K in keyof S & string as S[K] extends { readonly keep: false }
     ? never
-    : FieldName<K, S[K]>]:
-    | ValueOfType<TypeOfField<S[K]>>
-    | undefined;
+    : FieldName<K, S[K]>]: ValueOfType<TypeOfField<S[K]>> | undefined;
 };
 
 interface RecordMethods {

@@ -17,10 +17,7 @@ export const LOAD_FAILURES: readonly [string, () => Promise<Response>][] = [
     'unreadable JSON',
     async () => new Response('{"response_code": 1, "respo', { status: 200, headers: JSON_TYPE }),
   ],
-  [
-    'no answer',
-    () => Promise.reject(new DOMException('The operation was aborted.', 'AbortError')),
-  ],
+  ['no answer', () => Promise.reject(new DOMException('The operation was aborted.', 'AbortError'))],
 ];
 
 /**

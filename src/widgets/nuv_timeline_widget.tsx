@@ -143,12 +143,7 @@ export function bezierShouldRepaint(old: BezierPainterProps, next: BezierPainter
 }
 
 /** Paints the wedges of a node, behind it; the picture overflows the node's box on both sides. */
-function BezierPainter({
-  color,
-  drawStart = true,
-  drawEnd = true,
-  size,
-}: BezierPainterProps) {
+function BezierPainter({ color, drawStart = true, drawEnd = true, size }: BezierPainterProps) {
   const r = size / 2;
   return (
     <Svg

@@ -13,9 +13,7 @@ import { addSystemBackListener } from '../../platform/system_back';
 import { DialogWidget } from './dialog_widget';
 import { Colors } from '../../app_theme';
 
-type DialogActions =
-  | readonly ReactElement[]
-  | ((close: () => void) => readonly ReactElement[]);
+type DialogActions = readonly ReactElement[] | ((close: () => void) => readonly ReactElement[]);
 
 export interface MaterialDialogOptions {
   title: string;

@@ -215,12 +215,7 @@ interface NumberPickerDialogProps {
  * A modal picker of a whole number from 1 to `maxValue` with "CANCEL" and "OK". It shows
  * nothing when `maxValue` is below 1; a start value outside 1 .. `maxValue` is brought inside.
  */
-function NumberPickerDialog({
-  initialValue,
-  maxValue,
-  title,
-  onClose,
-}: NumberPickerDialogProps) {
+function NumberPickerDialog({ initialValue, maxValue, title, onClose }: NumberPickerDialogProps) {
   const start = pickerStart(initialValue, maxValue);
   const [value, setValue] = useState(start ?? 1);
   const closed = useRef(false);

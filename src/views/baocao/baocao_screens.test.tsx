@@ -204,7 +204,9 @@ describe('the orders report', () => {
     'opens nothing and says so when the lines fail with %s; a tap again opens them',
     async (_how, reply) => {
       render(<App first={BaoCaoDonHangSaleScreen} />);
-      await waitFor(() => expect(tiles('baocao_donhang')).toEqual(['1', '170đ', '2', '1,250,020đ']));
+      await waitFor(() =>
+        expect(tiles('baocao_donhang')).toEqual(['1', '170đ', '2', '1,250,020đ']),
+      );
       layOut('baocao_donhang');
       failNext(env.fetch, 'SaleIn/ChiTietS2', reply);
       fireEvent.press(screen.getByTestId('baocao_donhang.code.2'));

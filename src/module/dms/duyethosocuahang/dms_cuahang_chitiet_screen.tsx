@@ -1,14 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { decideStoreProfile } from '../../../api/stores';
@@ -469,7 +461,12 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     elevation: 24,
   },
-  dialogTitle: { fontFamily: 'roboto-500', fontWeight: '500', fontSize: 20, color: Colors.textBlack },
+  dialogTitle: {
+    fontFamily: 'roboto-500',
+    fontWeight: '500',
+    fontSize: 20,
+    color: Colors.textBlack,
+  },
   reasonBox: {
     marginTop: 20,
     borderWidth: 1,
