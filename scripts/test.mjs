@@ -1,5 +1,5 @@
-// `npm test`: type check, lint, the import cycle check, the phone bundles, the native projects,
-// unit and component tests, then the browser walks.
+// `npm test`: type check, lint, the code's format, the import cycle check, the phone bundles,
+// the native projects, unit and component tests, then the browser walks.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,9 +14,13 @@ ensureChromium();
 const phoneBundles = mkdtempSync(join(tmpdir(), 'nuv-phone-bundles-'));
 process.on('exit', () => rmSync(phoneBundles, { recursive: true, force: true }));
 
+const FORMATTED = '**/*.{ts,tsx,js,mjs,mts,cjs,json}';
+
 const steps = [
   ['type check', bin('tsc'), ['--noEmit', '-p', '.']],
   ['lint', bin('eslint'), ['.', '--max-warnings=0']],
+  // The code only: Markdown keeps its tables as written.
+  ['format', bin('prettier'), ['--check', FORMATTED]],
   ['import cycles', process.execPath, [join(import.meta.dirname, 'check_cycles.mjs')]],
   [
     'phone bundles',
