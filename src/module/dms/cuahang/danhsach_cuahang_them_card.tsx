@@ -23,6 +23,9 @@ interface HoSoCuaHangCardProps {
   onTap: () => void;
 }
 
+// Made once, as the frame's own parts are.
+const PHONE_ICON = <MaterialIcons name="phone" size={14} color={Colors.green} style={flatBox} />;
+
 /** A store of the sales representative's list: name, address, phone, code and creation date. */
 export function HoSoCuaHangCard({ store, animation, onTap }: HoSoCuaHangCardProps) {
   const phone = store.dienThoaiDiDong;
@@ -41,7 +44,7 @@ export function HoSoCuaHangCard({ store, animation, onTap }: HoSoCuaHangCardProp
             style={storeCardStyles.line}
             testID="store_card.phone"
           >
-            <MaterialIcons name="phone" size={14} color={Colors.green} style={flatBox} />
+            {PHONE_ICON}
             <Text style={styles.phone} testID="store_card.phone.text">
               {groupPhone(phone!)}
             </Text>

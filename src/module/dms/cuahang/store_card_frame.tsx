@@ -28,6 +28,13 @@ const greyBlue = Colors.greyBlue;
 const clippedText: TextStyle =
   Platform.OS === 'web' ? ({ contain: 'paint' } as unknown as TextStyle) : {};
 
+// The parts every card draws alike are made once: a card drawn again for another store (a
+// list recycles its cards while it scrolls) then leaves them as they are.
+const LOGO = <AppLogo size={48} />;
+const ADDRESS_ICON = (
+  <MaterialIcons name="location-on" size={14} color={Colors.lockedGrey} style={flatBox} />
+);
+
 /**
  * A store's card of the sales and the approval lists: the logo beside the store's name and
  * address, then what the list shows of it (`details` under the address, `children` below).
@@ -57,20 +64,13 @@ export function StoreCardFrame({
     <Entrance animation={animation}>
       <Pressable accessibilityRole="button" onPress={onTap} style={styles.card} testID={testID}>
         <View style={styles.top}>
-          <View style={styles.logoBox}>
-            <AppLogo size={48} />
-          </View>
+          <View style={styles.logoBox}>{LOGO}</View>
           <View style={styles.lines}>
             <Text style={styles.name} numberOfLines={2} testID={`${testID}.name`}>
               {(name ?? '').toUpperCase()}
             </Text>
             <View style={storeCardStyles.line}>
-              <MaterialIcons
-                name="location-on"
-                size={14}
-                color={Colors.lockedGrey}
-                style={flatBox}
-              />
+              {ADDRESS_ICON}
               <Text
                 style={styles.address}
                 numberOfLines={addressLines}
