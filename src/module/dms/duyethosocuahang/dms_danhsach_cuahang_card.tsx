@@ -12,6 +12,14 @@ import { cardDate } from '../cuahang/store_list_model';
 
 const greyBlue = Colors.greyBlue;
 
+// Made once, as the frame's own parts are.
+const KEY_ICON = {
+  active: <MaterialIcons name="vpn-key" size={14} color={Colors.green} />,
+  inactive: <MaterialIcons name="vpn-key" size={14} color={Colors.inactiveGrey} />,
+};
+const PHONE_ICON = <MaterialIcons name="phone" size={14} color={Colors.green} />;
+const REASON_ICON = <MaterialIcons name="format-list-bulleted" size={18} color={Colors.blueGrey} />;
+
 /** The decision as the card names it, and its colour. */
 function approvalState(isDuyetHoSo: boolean | undefined): { text: string; color: string } {
   if (isDuyetHoSo === true) return { text: 'Đã duyệt', color: Colors.green };
@@ -42,11 +50,7 @@ export function HoSoCuaHangCard({ profile, animation, onTap }: HoSoCuaHangCardPr
       details={
         <View style={styles.halves}>
           <View style={styles.half}>
-            <MaterialIcons
-              name="vpn-key"
-              size={14}
-              color={active ? Colors.green : Colors.inactiveGrey}
-            />
+            {active ? KEY_ICON.active : KEY_ICON.inactive}
             <Text
               style={[styles.code, { color: active ? Colors.green : Colors.inactiveGrey }]}
               numberOfLines={1}
@@ -65,7 +69,7 @@ export function HoSoCuaHangCard({ profile, animation, onTap }: HoSoCuaHangCardPr
               style={styles.half}
               testID="approval_card.phone"
             >
-              <MaterialIcons name="phone" size={14} color={Colors.green} />
+              {PHONE_ICON}
               <Text style={styles.phone} numberOfLines={1}>
                 {groupPhone(phone!)}
               </Text>
@@ -101,7 +105,7 @@ export function HoSoCuaHangCard({ profile, animation, onTap }: HoSoCuaHangCardPr
       />
       {reason !== undefined ? (
         <View style={styles.reason} testID="approval_card.reason">
-          <MaterialIcons name="format-list-bulleted" size={18} color={Colors.blueGrey} />
+          {REASON_ICON}
           <Text style={styles.reasonText} testID="approval_card.reason.text">
             {reason}
           </Text>
