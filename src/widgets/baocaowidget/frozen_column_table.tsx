@@ -137,10 +137,9 @@ const AnimatedFlatList = Animated.createAnimatedComponent(
   FlatList,
 ) as unknown as typeof Animated.FlatList;
 
-// In the browser a frozen cell is placed by a plain style: no animated view for each.
-const FrozenView = STICKY ? View : Animated.View;
-// Nor for the thumbs, which the browser's scroll places itself.
-const ThumbView = STICKY ? View : Animated.View;
+// In the browser a frozen cell is placed by a plain style and a thumb by the scroll itself: no
+// animated view for either.
+const PlacedView = STICKY ? View : Animated.View;
 
 /** Hands the browser's scroll offset to the drawn rows. */
 class RowWindow {
@@ -220,7 +219,7 @@ function ScrollThumb({
         extrapolate: 'clamp',
       });
   return (
-    <ThumbView
+    <PlacedView
       ref={ref}
       style={[
         styles.thumb,
@@ -301,12 +300,12 @@ export function FrozenColumnTable({
     (index: number) => (
       <View style={styles.row} testID={`${testID}.row.${index}`}>
         <View style={styles.cells}>
-          <FrozenView
+          <PlacedView
             style={[styles.frozen, { width: frozenWidth }, pinned]}
             testID={`${testID}.frozen.${index}`}
           >
             {renderFirstCell(index)}
-          </FrozenView>
+          </PlacedView>
           <View style={styles.right}>{renderRightRow(index)}</View>
         </View>
         <View style={styles.divider} />
@@ -357,9 +356,9 @@ export function FrozenColumnTable({
     <View style={styles.headerRow} testID={`${testID}.header`}>
       {headers.map((h, i) =>
         i === 0 ? (
-          <FrozenView key={i} style={[styles.frozen, pinned]}>
+          <PlacedView key={i} style={[styles.frozen, pinned]}>
             <TitleItemWidget text={h.text} width={h.width} />
-          </FrozenView>
+          </PlacedView>
         ) : (
           <TitleItemWidget key={i} text={h.text} width={h.width} />
         ),
